@@ -1,0 +1,101 @@
+// Where a server-configured menu entry leads. Plain module (no app imports) so the demo
+// server's seed can build its menus from the same names.
+import { findRoute, TAB_BAR } from '../config/routes'
+
+/**
+ * `link_type` of a menu entry:
+ * - PAGE 1: `link_address` is a route text with its query, e.g. "/bundle/pages/model/model_two?id=2&title=模式二"
+ * - TAB 2: `link_address` is one of the five tab routes, e.g. "/pages/user/user"
+ *   (a PAGE entry that names a tab route switches to the tab as well; tab pages take no query)
+ * - SERVICE 3: customer-service contact; opens the customer-service page, `link_address` unused
+ * - WEB 4: `link_address` is an http or https address, shown inside the web view page
+ */
+export const MENU_LINK_TYPE = {
+  PAGE: 1,
+  TAB: 2,
+  SERVICE: 3,
+  WEB: 4,
+} as const
+export type MenuLinkType = (typeof MENU_LINK_TYPE)[keyof typeof MENU_LINK_TYPE]
+
+/** names of the link fields, for whoever builds menu entries */
+export const MENU_LINK_FIELDS = { type: 'link_type', address: 'link_address' } as const
+
+/** an entry of a server-configured menu (home menu, user-centre grid) */
+export interface MenuEntry {
+  id?: number | string
+  image: string
+  name: string
+  /** a MENU_LINK_TYPE value; the server may send it as a numeric text */
+  link_type: number | string
+  /** route text with its query (PAGE, TAB) or web address (WEB) */
+  link_address?: string
+  [key: string]: unknown
+}
+
+export const CONTACT_ROUTE = 'bundle/pages/contact_offical/contact_offical'
+export const WEBVIEW_ROUTE = 'pages/webview/webview'
+
+const TAB_ROUTES = new Set(TAB_BAR.map((t) => t.path))
+
+export type MenuTarget =
+  | { kind: 'tab'; url: string }
+  | { kind: 'page'; url: string }
+
+/** true for an absolute http or https address */
+export function isWebAddress(text: unknown): text is string {
+  if (typeof text !== 'string') return false
+  try {
+    const u = new URL(text.trim())
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+function queryValue(query: string, key: string): string | undefined {
+  for (const pair of query.split('&')) {
+    const at = pair.indexOf('=')
+    const k = at < 0 ? pair : pair.slice(0, at)
+    if (k !== key) continue
+    try {
+      return decodeURIComponent(at < 0 ? '' : pair.slice(at + 1))
+    } catch {
+      return undefined
+    }
+  }
+  return undefined
+}
+
+/** a route text with its query as a target of the route table, or null */
+export function routeTarget(text: unknown): MenuTarget | null {
+  if (typeof text !== 'string' || !text.trim()) return null
+  const trimmed = text.trim()
+  const q = trimmed.indexOf('?')
+  const path = (q < 0 ? trimmed : trimmed.slice(0, q)).replace(/^\/+/, '')
+  const query = q < 0 ? '' : trimmed.slice(q + 1)
+  const route = findRoute(path)
+  if (!route) return null
+  // tab pages take no query
+  if (TAB_ROUTES.has(route.path)) return { kind: 'tab', url: `/${route.path}` }
+  // the web view opens only http and https addresses, whichever way it is reached
+  if (route.path === WEBVIEW_ROUTE && !isWebAddress(queryValue(query, 'url'))) return null
+  return { kind: 'page', url: query ? `/${route.path}?${query}` : `/${route.path}` }
+}
+
+/** where an entry leads, or null when it cannot be mapped */
+export function resolveMenuEntry(entry: MenuEntry | null | undefined): MenuTarget | null {
+  if (!entry || typeof entry !== 'object') return null
+  switch (Number(entry.link_type)) {
+    case MENU_LINK_TYPE.PAGE:
+    case MENU_LINK_TYPE.TAB:
+      return routeTarget(entry.link_address)
+    case MENU_LINK_TYPE.SERVICE:
+      return { kind: 'page', url: `/${CONTACT_ROUTE}` }
+    case MENU_LINK_TYPE.WEB:
+      if (!isWebAddress(entry.link_address)) return null
+      return { kind: 'page', url: `/${WEBVIEW_ROUTE}?url=${encodeURIComponent(entry.link_address.trim())}` }
+    default:
+      return null
+  }
+}
