@@ -1,0 +1,234 @@
+// The shared app state: configuration, the user, the login token, the cart count, remembered accounts.
+import type { Module } from 'vuex'
+import { storage } from '@/platform'
+import { shopApi, userApi } from '@/api'
+import { Cache, TOKEN, CONFIG, ACCOUNT_LIST, TOKEN_LIFETIME } from '../cache'
+
+export interface AppConfig {
+  app_agreement: number | string
+  center_setting: Record<string, any>
+  index_setting: Record<string, any>
+  navigation_menu: any[]
+  navigation_setting: Record<string, any>
+  [key: string]: any
+}
+
+export interface UserInfo {
+  id?: number | string
+  sn?: string
+  account?: string
+  nickname?: string
+  avatar?: string
+  mobile?: string
+  level?: any
+  score?: number | string
+  coupon?: number
+  notice_num?: number
+  wait_pay?: number
+  wait_delivery?: number
+  wait_take?: number
+  wait_comment?: number
+  after_sale?: number
+  user_money?: number | string
+  user_integral?: number | string
+  truename?: string
+  id_card?: string
+  bank_no?: string
+  card_img?: string
+  [key: string]: any
+}
+
+export interface LoginResult {
+  token: string
+  account?: string
+  mobile?: string
+  nickname?: string
+  avatar?: string
+  headimgurl?: string
+  is_new_user?: number | boolean
+  [key: string]: any
+}
+
+export interface AccountEntry {
+  /** label and identity of the entry; unique in the list */
+  account: string
+  token: string
+  /** ms of the last login that wrote the entry */
+  loginTime: number
+  /** "" while the account has no picture */
+  avatar: string
+  nickname: string
+}
+
+export interface AppState {
+  config: AppConfig
+  userInfo: UserInfo
+  token: string | null
+  cartNum: number | string
+  accountList: AccountEntry[]
+}
+
+export function defaultConfig(): AppConfig {
+  return {
+    app_agreement: 0,
+    center_setting: {},
+    index_setting: {},
+    navigation_menu: [],
+    navigation_setting: {},
+  }
+}
+
+export function emptyUserInfo(): UserInfo {
+  return { user_money: 0, user_integral: 0, coupon: 0 }
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** the label of a remembered account: account, else mobile, else nickname, else the token's head */
+export function accountLabel(result: LoginResult): string {
+  return result.account || result.mobile || result.nickname || `${String(result.token ?? '').slice(0, 8)}...`
+}
+
+/** state as restored from the cache at store creation */
+export function restoreState(): AppState {
+  const cachedConfig = Cache.get<unknown>(CONFIG)
+  const cachedToken = Cache.get<unknown>(TOKEN)
+  const cachedAccounts = Cache.get<unknown>(ACCOUNT_LIST)
+  return {
+    // defaults under the cached record, so a key missing there still has its empty value
+    config: isRecord(cachedConfig) ? { ...defaultConfig(), ...cachedConfig } : defaultConfig(),
+    userInfo: emptyUserInfo(),
+    token: typeof cachedToken === 'string' && cachedToken ? cachedToken : null,
+    cartNum: '',
+    accountList: Array.isArray(cachedAccounts) ? (cachedAccounts as AccountEntry[]) : [],
+  }
+}
+
+export interface AppGetters {
+  appConfig: AppConfig
+  userInfo: UserInfo
+  cartNum: number | string
+  inviteCode: string
+  isLogin: boolean
+  token: string | null
+  accountList: AccountEntry[]
+}
+
+type GetterTree = { [K in keyof AppGetters]: (state: AppState) => AppGetters[K] }
+
+const getters: GetterTree = {
+  appConfig: (state) => state.config,
+  userInfo: (state) => state.userInfo,
+  cartNum: (state) => state.cartNum,
+  inviteCode: (state) => (state.userInfo.sn ? String(state.userInfo.sn) : ''),
+  isLogin: (state) => !!state.token,
+  token: (state) => state.token,
+  accountList: (state) => state.accountList,
+}
+
+const mutations = {
+  LOGIN(state: AppState, result: LoginResult) {
+    state.token = result.token
+    Cache.set(TOKEN, result.token, TOKEN_LIFETIME)
+    const label = accountLabel(result)
+    const entry: AccountEntry = {
+      account: label,
+      token: result.token,
+      loginTime: Date.now(),
+      avatar: result.avatar || result.headimgurl || '',
+      nickname: result.nickname || label,
+    }
+    const at = state.accountList.findIndex((e) => e.account === label)
+    if (at >= 0) state.accountList.splice(at, 1, entry)
+    else state.accountList.push(entry)
+    Cache.set(ACCOUNT_LIST, state.accountList)
+    // getUser is started by the store's login plugin
+  },
+
+  LOGOUT(state: AppState) {
+    state.token = null
+    state.userInfo = emptyUserInfo()
+    state.accountList = []
+    // the record holds identity and bank fields; a visitor must not see the last user's cart count
+    state.cartNum = ''
+    Cache.remove(TOKEN)
+    Cache.remove(ACCOUNT_LIST)
+    storage.remove('userInfo')
+    storage.remove('score')
+  },
+
+  SWITCH_ACCOUNT(state: AppState, entry: AccountEntry) {
+    state.token = entry.token
+    Cache.set(TOKEN, entry.token, TOKEN_LIFETIME)
+  },
+
+  REMOVE_ACCOUNT(state: AppState, label: string) {
+    state.accountList = state.accountList.filter((e) => e.account !== label)
+    Cache.set(ACCOUNT_LIST, state.accountList)
+  },
+
+  SETCARTNUM(state: AppState, num: number | string) {
+    state.cartNum = num
+  },
+
+  SETUSERINFO(state: AppState, info: UserInfo) {
+    state.userInfo = info
+    storage.set('userInfo', info)
+    storage.set('score', info.score)
+    if (info.avatar && state.token) {
+      const entry = state.accountList.find((e) => e.token === state.token)
+      if (entry && !entry.avatar) {
+        entry.avatar = info.avatar
+        Cache.set(ACCOUNT_LIST, state.accountList)
+      }
+    }
+  },
+
+  SETCONFIG(state: AppState, record: Record<string, any>) {
+    if (!isRecord(record)) return
+    state.config = { ...state.config, ...record }
+    Cache.set(CONFIG, state.config)
+  },
+}
+
+export type AppMutations = typeof mutations
+
+const isOk = (code: unknown) => Number(code) === 1
+
+export const appState: Module<AppState, any> = {
+  state: restoreState,
+  getters,
+  mutations,
+  actions: {
+    async getCartNum({ state, commit }) {
+      if (!state.token) return
+      try {
+        const res = await shopApi.getCartNum()
+        if (isOk(res?.code)) commit('SETCARTNUM', res.data?.num)
+      } catch {
+        // keep the count held before
+      }
+    },
+
+    async getUser({ state, commit }) {
+      const sentWith = state.token
+      try {
+        const res = await userApi.getUser()
+        // a record asked for under another token belongs to another account
+        if (isOk(res?.code) && state.token === sentWith) commit('SETUSERINFO', res.data)
+      } catch {
+        // keep the record held before
+      }
+    },
+
+    async switchAccount({ commit }, entry: AccountEntry) {
+      commit('SWITCH_ACCOUNT', entry)
+    },
+
+    async removeAccount({ commit }, label: string) {
+      commit('REMOVE_ACCOUNT', label)
+    },
+  },
+}
