@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+
+const platform = vi.hoisted(() => ({
+  pages: 1,
+  pageCount: vi.fn(() => platform.pages),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  switchTab: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('@/platform', () => platform)
+vi.mock('@/config/env', () => ({ envConfig: { baseURL: 'https://mall.test' } }))
+
+import Navbar from './index.vue'
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.useFakeTimers()
+})
+
+async function header(pages: number) {
+  platform.pages = pages
+  const w = mount(Navbar, { props: { title: '商品详情' }, attachTo: document.body })
+  await vi.runAllTimersAsync()
+  return w
+}
+
+describe('navbar', () => {
+  it.each([
+    [1, 'https://mall.test/image/icon_home.png', 'switchTab', '/pages/index/index'],
+    [3, 'https://mall.test/image/icon_back.png', 'navigateBack', undefined],
+  ])('with %i page(s) open shows %s and its button uses %s', async (pages, icon, call, url) => {
+    const w = await header(pages)
+    const back = w.get('.navbar__back')
+    expect(back.attributes('src')).toBe(icon)
+    await back.trigger('click')
+    const fn = platform[call as 'switchTab' | 'navigateBack']
+    expect(fn).toHaveBeenCalledTimes(1)
+    if (url) expect(fn).toHaveBeenCalledWith(url)
+    w.unmount()
+  })
+
+  it.each([
+    ['首页', 'switchTab', '/pages/index/index'],
+    ['搜索', 'navigateTo', '/pages/goods_search/goods_search'],
+    ['购物车', 'switchTab', '/pages/shop_cart/shop_cart'],
+    ['个人中心', 'switchTab', '/pages/user/user'],
+  ])('the shortcut %s opens its page by %s', async (name, call, url) => {
+    const w = await header(2)
+    await w.get('.navbar__menu').trigger('click')
+    const row = w.findAll('.navbar__float-item').find((r) => r.text() === name)!
+    await row.trigger('click')
+    expect(platform[call as 'switchTab' | 'navigateTo']).toHaveBeenCalledWith(url)
+    expect(w.find('.navbar__float').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('closes the menu on a tap beside it', async () => {
+    const w = await header(2)
+    await w.get('.navbar__menu').trigger('click')
+    expect(w.findAll('.navbar__float-item').map((r) => r.text())).toEqual(['首页', '搜索', '购物车', '个人中心'])
+    await w.get('.navbar__cover').trigger('click')
+    expect(w.find('.navbar__float').exists()).toBe(false)
+    expect(platform.navigateTo).not.toHaveBeenCalled()
+    w.unmount()
+  })
+})
