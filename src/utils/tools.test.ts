@@ -135,6 +135,7 @@ describe('trottle', () => {
     { name: 'a tap after the wait runs again', wait: 1000, at: [0, 300, 1200], runs: [0, 1200] },
     { name: 'the window starts at each run, not at each call', wait: 500, at: [0, 400, 600, 900, 1100], runs: [0, 600, 1100] },
     { name: 'a dropped call is never run later', wait: 500, at: [0, 100], runs: [0] },
+    { name: 'a clock set back does not lock it out', wait: 1000, at: [5000, 2000], runs: [5000, 2000] },
   ])('$name', ({ wait, at, runs }) => {
     const ran: number[] = []
     const fn = trottle(() => ran.push(Date.now()), wait)

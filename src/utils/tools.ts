@@ -148,7 +148,8 @@ export function trottle<A extends unknown[]>(fn: (...args: A) => unknown, wait =
   let last: number | undefined
   return function (this: unknown, ...args: A) {
     const now = Date.now()
-    if (last !== undefined && now - last < wait) return
+    // a clock set back does not lock the function out
+    if (last !== undefined && now >= last && now - last < wait) return
     last = now
     fn.apply(ctx ?? this, args)
   }

@@ -1,0 +1,66 @@
+// The ways to the login page: the redirect every account-only action uses, and the silent login.
+import { navigateTo, getLoginCode, getUserProfile as platformUserProfile } from '@/platform'
+import { appApi, userApi } from '@/api'
+import { store } from '@/store'
+import { Cache, INVITE_CODE } from '@/store/cache'
+import { trottle, currentPage, tabbarList } from './tools'
+
+export const LOGIN_ROUTE = 'pages/login/login'
+
+/** one shared window for the whole run, so a burst of refused requests opens one login page */
+export const toLogin: () => void = trottle(() => {
+  void navigateTo(`/${LOGIN_ROUTE}`).catch(() => {})
+}, 1000)
+
+/** a one-time login code of the host platform; fails where there is none (a browser) */
+export function getWxCode(): Promise<string> {
+  return getLoginCode()
+}
+
+/** the user's profile once they agreed: { userInfo: { avatarUrl, nickName, gender } } */
+export function getUserProfile(): ReturnType<typeof platformUserProfile> {
+  return platformUserProfile()
+}
+
+async function silentLogin(): Promise<void> {
+  let code: string
+  try {
+    code = await getWxCode()
+  } catch {
+    return
+  }
+  let res
+  try {
+    res = await appApi.silentLogin({ code })
+  } catch {
+    return
+  }
+  const page = currentPage()
+  if (Number(res?.code) !== 1) return
+  const data = res.data ?? {}
+  if (data.token && !data.is_new_user) {
+    store.commit('LOGIN', data)
+    page.onLoad?.(page.options ?? {})
+    page.onShow?.()
+    const invite = Cache.get<string>(INVITE_CODE)
+    if (invite) {
+      Cache.remove(INVITE_CODE)
+      userApi.inputInviteCode({ code: invite }).catch(() => {})
+    }
+    return
+  }
+  // with no page open there is nothing to log in over
+  if (!page.route || page.route === LOGIN_ROUTE || tabbarList.includes(page.route)) return
+  void navigateTo(`/${LOGIN_ROUTE}`).catch(() => {})
+}
+
+let running: Promise<void> = Promise.resolve()
+const startSilentLogin = trottle(() => {
+  running = silentLogin()
+}, 1000)
+
+/** silent login with a platform login code; a call within 1000 ms of the last run is dropped */
+export function wxMnpLogin(): Promise<void> {
+  startSilentLogin()
+  return running
+}

@@ -1,0 +1,161 @@
+import { describe, it, expect, vi, beforeEach, afterAll } from 'vitest'
+
+vi.mock('@/platform', () => import('./testing/fake-platform'))
+vi.mock('@/api', () => import('./testing/fake-api'))
+vi.mock('@/config/env', () => ({ envConfig: { version: '1.0.0', baseURL: 'https://mall.test', basePath: '/mobile', sandboxPay: false } }))
+
+import * as platform from './testing/fake-platform'
+import { resetApi } from './testing/fake-api'
+import { store } from '@/store'
+import { restoreState } from '@/store/modules/appState'
+import { Cache, TOKEN } from '@/store/cache'
+import request, { get, post } from './request'
+
+// toLogin keeps one window for the whole run: move the clock well past it before each test
+let clock = 1_000_000
+vi.useFakeTimers({ toFake: ['Date'] })
+afterAll(() => vi.useRealTimers())
+
+const answer = (data: unknown, status = 200) => platform.httpRequest.mockResolvedValueOnce({ status, data })
+const sent = () => platform.httpRequest.mock.calls.map((c) => c[0])
+const onPage = (route?: string) => platform.currentPage.mockReturnValue(route ? { route, options: {} } : { options: {} })
+const loginPagesOpened = () => platform.navigateTo.mock.calls.filter((c) => c[0] === '/pages/login/login').length
+const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+
+beforeEach(() => {
+  clock += 10_000
+  vi.setSystemTime(clock)
+  platform.resetPlatform()
+  resetApi()
+  errors.mockClear()
+  store.replaceState({ appState: restoreState() })
+})
+
+function logIn(token = 'tok-abc') {
+  store.commit('LOGIN', { token, account: 'a' })
+}
+
+describe('what is sent', () => {
+  it.each([
+    { name: 'a GET without fields', call: () => get('goods/list'), url: 'https://mall.test/api/goods/list', method: 'GET', body: undefined },
+    { name: 'a GET with empty fields', call: () => get('goods/list', { params: {} }), url: 'https://mall.test/api/goods/list', method: 'GET', body: undefined },
+    { name: 'a GET with fields', call: () => get('goods/list', { params: { page_no: 2, type: 1 } }), url: 'https://mall.test/api/goods/list?page_no=2&type=1', method: 'GET', body: undefined },
+    { name: 'a path with a leading "/"', call: () => request.get('/model1/model1GoodsList'), url: 'https://mall.test/api/model1/model1GoodsList', method: 'GET', body: undefined },
+    { name: 'a POST with a body', call: () => post('model1/buy', { item_id: 3 }), url: 'https://mall.test/api/model1/buy', method: 'POST', body: { item_id: 3 } },
+    { name: 'a POST without a body', call: () => request.post('cart/clear'), url: 'https://mall.test/api/cart/clear', method: 'POST', body: undefined },
+  ])('$name', async ({ call, url, method, body }) => {
+    answer({ code: 1, data: null })
+    await call()
+    const [req] = sent()
+    expect(req).toMatchObject({ url, method, timeout: 10000 })
+    expect(req.headers?.['content-type']).toBe('application/json')
+    expect(req.body).toEqual(body)
+  })
+
+  it.each([
+    { name: 'the cached token', setup: () => logIn('tok-abc'), headers: undefined, token: 'tok-abc' },
+    { name: 'no token when none is cached', setup: () => {}, headers: undefined, token: undefined },
+    { name: "the caller's own token", setup: () => logIn('tok-abc'), headers: { token: 'tok-mine' }, token: 'tok-mine' },
+    {
+      name: 'no token once the cache lifetime is over, whatever the store holds',
+      setup: () => {
+        logIn('tok-old')
+        clock += 60 * 86_400_000
+        vi.setSystemTime(clock)
+      },
+      headers: undefined,
+      token: undefined,
+    },
+  ])('carries $name', async ({ setup, headers, token }) => {
+    setup()
+    platform.httpRequest.mockClear()
+    answer({ code: 1, data: null })
+    await get('user/info', { headers })
+    expect(sent()[0].headers?.token).toBe(token)
+  })
+})
+
+describe('answers', () => {
+  it.each([
+    { name: 'a refusal meant for the user', body: { code: 0, show: 1, msg: '库存不足', data: null }, toast: '库存不足' },
+    { name: 'codes and flags sent as texts', body: { code: '0', show: '1', msg: '库存不足', data: null }, toast: '库存不足' },
+    { name: 'a refusal not meant for the user', body: { code: 0, show: 0, msg: '库存不足', data: null }, toast: null },
+    { name: 'a refusal without text', body: { code: 0, show: 1, msg: '', data: null }, toast: null },
+    { name: 'a success', body: { code: 1, show: 1, msg: '成功', data: { a: 1 } }, toast: null },
+    { name: 'a code of its own', body: { code: 10001, show: 1, msg: '去支付宝', data: { p: 1 } }, toast: null },
+    { name: 'a refused token, whatever it says', body: { code: -1, show: 1, msg: '请登录', data: null }, toast: null },
+  ])('hands on $name', async ({ body, toast }) => {
+    onPage('pages/goods_details/goods_details')
+    answer(body)
+    await expect(get('x')).resolves.toEqual(body)
+    expect(platform.showToast.mock.calls).toEqual(toast ? [[{ title: toast, icon: 'none' }]] : [])
+  })
+
+  it('hands on an answer without a body as one without code', async () => {
+    answer(undefined, 204)
+    const res = await get('x')
+    expect(res.code).toBeUndefined()
+  })
+
+  it('fails on an error page that carries no envelope', async () => {
+    answer('<html>Bad Gateway</html>', 502)
+    await expect(get('x')).rejects.toThrow('HTTP 502')
+  })
+})
+
+describe('a refused token', () => {
+  it.each([
+    { route: 'pages/index/index', opens: false },
+    { route: 'pages/shop_cart/shop_cart', opens: false },
+    { route: 'pages/order_area/order_area', opens: false },
+    { route: 'pages/information/information', opens: false },
+    { route: 'pages/user/user', opens: false },
+    { route: 'pages/login/login', opens: false },
+    { route: 'pages/register/register', opens: false },
+    { route: 'pages/forget_pwd/forget_pwd', opens: true },
+    { route: 'bundle/pages/user_wallet/user_wallet', opens: true },
+    { route: undefined, opens: false },
+  ])('on $route logs out and opens the login page: $opens', async ({ route, opens }) => {
+    logIn()
+    onPage(route)
+    answer({ code: '-1', msg: '', data: null })
+    await get('user/info')
+    expect(store.getters.isLogin).toBe(false)
+    expect(Cache.get(TOKEN)).toBeUndefined()
+    expect(loginPagesOpened()).toBe(opens ? 1 : 0)
+  })
+
+  it('three refusals within a second open one login page', async () => {
+    logIn()
+    onPage('pages/goods_details/goods_details')
+    for (let i = 0; i < 3; i++) answer({ code: -1, data: null })
+    const results = await Promise.all([get('a'), get('b'), post('c', {})])
+    expect(results.map((r) => r.code)).toEqual([-1, -1, -1])
+    expect(loginPagesOpened()).toBe(1)
+  })
+})
+
+describe('no usable answer', () => {
+  it.each([
+    { name: 'a time-out', error: new Error('请求超时，请检查网络后重试') },
+    { name: 'a network failure', error: new Error('网络连接失败，请检查网络后重试') },
+  ])('$name fails, logging the operation and reason only', async ({ error }) => {
+    logIn('tok-secret-123')
+    platform.httpRequest.mockRejectedValueOnce(error)
+    await expect(post('user/bindInfo', { id_card: '110101199001011234', pay_password: '654321' })).rejects.toThrow(error.message)
+    expect(errors).toHaveBeenCalled()
+    const logged = JSON.stringify(errors.mock.calls)
+    expect(logged).toContain('user/bindInfo')
+    expect(logged).toContain(error.message)
+    for (const secret of ['tok-secret-123', '110101199001011234', '654321']) expect(logged).not.toContain(secret)
+    // the login state stays
+    expect(store.getters.isLogin).toBe(true)
+    expect(platform.showToast).not.toHaveBeenCalled()
+  })
+
+  it('does not log the query of a GET', async () => {
+    platform.httpRequest.mockRejectedValueOnce(new Error('网络连接失败'))
+    await expect(get('user/transferToInfo', { params: { transferTo: '13800000000' } })).rejects.toThrow()
+    expect(JSON.stringify(errors.mock.calls)).not.toContain('13800000000')
+  })
+})

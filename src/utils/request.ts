@@ -1,0 +1,96 @@
+// The one road to the server: address, time-out, headers and the envelope of every answer.
+import { httpRequest, showToast, type HttpRequest, type HttpResponse } from '@/platform'
+import type { ApiResponse } from '@/api/types'
+import { envConfig } from '@/config/env'
+import { store } from '@/store'
+import { Cache, TOKEN } from '@/store/cache'
+import { paramsToStr, currentPage, tabbarList } from './tools'
+import { toLogin } from './loginUtils'
+
+export const REQUEST_TIMEOUT = 10000
+
+/** routes on which a refused token does not open another login page */
+export const LOGIN_EXEMPT_ROUTES: readonly string[] = ['pages/login/login', 'pages/register/register']
+
+/** what actually sends; tests swap `send` */
+export const transport: { send: (req: HttpRequest) => Promise<HttpResponse> } = {
+  send: (req) => httpRequest(req),
+}
+
+export interface RequestOptions {
+  /** GET fields, sent in the query */
+  params?: Record<string, unknown> | null
+  /** extra headers; a `token` given here is sent in place of the cached one */
+  headers?: Record<string, string>
+}
+
+function baseAddress(): string {
+  return `${envConfig.baseURL}/api/`
+}
+
+function isEnvelope(data: unknown): data is ApiResponse {
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+}
+
+const isSet = (flag: unknown) => flag === true || Boolean(Number(flag))
+
+function handleEnvelope<T>(body: ApiResponse<T>): ApiResponse<T> {
+  const code = Number(body.code)
+  const route = currentPage().route
+  if (code === 0) {
+    if (isSet(body.show) && body.msg) showToast({ title: String(body.msg), icon: 'none' })
+  } else if (code === -1) {
+    store.commit('LOGOUT')
+    if (route && !LOGIN_EXEMPT_ROUTES.includes(route) && !tabbarList.includes(route)) toLogin()
+  }
+  return body
+}
+
+async function send<T>(method: 'GET' | 'POST', path: string, body: unknown, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  const op = String(path ?? '').replace(/^\/+/, '')
+  const url = baseAddress() + op + (method === 'GET' ? paramsToStr(options.params) : '')
+  const headers: Record<string, string> = { 'content-type': 'application/json', ...options.headers }
+  if (!headers.token) {
+    const token = Cache.get<string>(TOKEN)
+    if (token) headers.token = token
+    else delete headers.token
+  }
+  const req: HttpRequest = { url, method, headers, timeout: REQUEST_TIMEOUT }
+  if (method === 'POST' && body !== undefined) req.body = body
+
+  let res: HttpResponse
+  try {
+    res = await transport.send(req)
+  } catch (err) {
+    throw failure(op, err)
+  }
+  const data = res?.data
+  if (isEnvelope(data)) return handleEnvelope(data as ApiResponse<T>)
+  if (res && res.status >= 200 && res.status < 300) {
+    // an answer without a body: no code, which callers treat as not 1
+    return {} as ApiResponse<T>
+  }
+  throw failure(op, new Error(`HTTP ${res?.status}`))
+}
+
+// the log names the operation and the reason only: headers and bodies carry the token,
+// passwords and identity numbers
+function failure(op: string, err: unknown): Error {
+  const message = err instanceof Error ? err.message : String(err)
+  const error = new Error(message || 'request failed')
+  console.error('err', `${op}: ${error.message}`)
+  return error
+}
+
+/** GET `path` (no leading "/") with `params` in the query */
+export function get<T = any>(path: string, options?: RequestOptions): Promise<ApiResponse<T>> {
+  return send<T>('GET', path, undefined, options)
+}
+
+/** POST `data` as the JSON body of `path` */
+export function post<T = any>(path: string, data?: unknown, options?: Omit<RequestOptions, 'params'>): Promise<ApiResponse<T>> {
+  return send<T>('POST', path, data, options)
+}
+
+const request = { get, post }
+export default request
