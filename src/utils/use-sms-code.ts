@@ -1,0 +1,76 @@
+// the SMS code button of the account forms, over the count-down of account-forms
+import { computed, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
+import { appApi } from '@/api'
+import { toast } from '@/utils/tools'
+import { SMS_IDLE, smsAnswered, smsCanSend, smsSecondsLeft, smsSettle, smsTap, type SmsState } from './account-forms'
+
+const TICK_MS = 250
+
+// count-downs that outlive their page (the profile popups), by key
+const kept = new Map<string, Ref<SmsState>>()
+
+export interface SmsCodeOptions {
+  /** a count-down kept across page visits under this key */
+  key?: string
+  /** test the number's length before sending (sign-up, registration, reset) */
+  checkMobile?: boolean
+}
+
+export function useSmsCode(options: SmsCodeOptions = {}) {
+  let state: Ref<SmsState>
+  if (options.key) {
+    state = kept.get(options.key) ?? shallowRef<SmsState>(SMS_IDLE)
+    kept.set(options.key, state)
+  } else state = shallowRef<SmsState>(SMS_IDLE)
+
+  const now = ref(Date.now())
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  function stopTicking() {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+
+  function tick() {
+    now.value = Date.now()
+    const settled = smsSettle(state.value, now.value)
+    if (settled !== state.value) state.value = settled
+    if (state.value.phase !== 'counting') stopTicking()
+  }
+
+  function startTicking() {
+    now.value = Date.now()
+    if (timer === undefined && state.value.phase === 'counting') timer = setInterval(tick, TICK_MS)
+  }
+
+  // a kept count-down goes on where it stood
+  startTicking()
+  onScopeDispose(stopTicking)
+
+  const secondsLeft = computed(() => smsSecondsLeft(state.value, now.value))
+  const canSend = computed(() => smsCanSend(state.value, now.value))
+
+  /** sends a code to `mobile` for `key` (an SMSType); true when the server sent it */
+  async function send(mobile: string, key: string): Promise<boolean> {
+    const tap = smsTap(state.value, Date.now(), options.checkMobile ? mobile : undefined)
+    if (tap.action === 'toast') {
+      toast({ title: tap.title })
+      return false
+    }
+    if (tap.action === 'none') return false
+    state.value = tap.state
+    let sent = false
+    try {
+      const res = await appApi.sendSms({ mobile, key })
+      sent = res.code == 1
+      if (sent) toast({ title: res.msg ?? '' })
+    } catch {
+      // a lost request: the button may send again
+    }
+    state.value = smsAnswered(sent, Date.now())
+    startTicking()
+    return sent
+  }
+
+  return { secondsLeft, canSend, send }
+}
