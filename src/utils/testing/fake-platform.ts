@@ -1,6 +1,6 @@
 // A fake of the platform layer for unit tests: in-memory storage and spies for the rest.
 import { vi } from 'vitest'
-import type { CurrentPage, HttpRequest, HttpResponse } from '@/platform/types'
+import type { CurrentPage, HttpRequest, HttpResponse, UploadRequest } from '@/platform/types'
 
 const memory = new Map<string, string>()
 
@@ -24,7 +24,7 @@ export const setClipboard = vi.fn(async (_text: string) => {})
 export const getSystemInfo = vi.fn(() => ({ platform: 'android', screenWidth: 390, windowWidth: 390, windowHeight: 844, safeAreaBottom: 0, statusBarHeight: 20 }))
 export const measure = vi.fn(async () => null)
 export const httpRequest = vi.fn(async (_req: HttpRequest): Promise<HttpResponse> => ({ status: 200, data: { code: 1, data: null } }))
-export const uploadMultipart = vi.fn(async (): Promise<HttpResponse> => ({ status: 200, data: '{"code":1,"data":{}}' }))
+export const uploadMultipart = vi.fn(async (_req: UploadRequest): Promise<HttpResponse> => ({ status: 200, data: '{"code":1,"data":{}}' }))
 
 export const navigateTo = vi.fn(async (_url: string) => {})
 export const redirectTo = vi.fn(async (_url: string) => {})
@@ -37,9 +37,10 @@ export const hideTabBar = vi.fn()
 export const onAppLaunch = vi.fn()
 export const onAppShow = vi.fn()
 export const onAppHide = vi.fn()
-export const getLoginCode = vi.fn(async (): Promise<string> => {
+const noLoginCode = async (): Promise<string> => {
   throw new Error('no login code in a browser')
-})
+}
+export const getLoginCode = vi.fn(noLoginCode)
 export const getUserProfile = vi.fn(async () => ({ userInfo: { avatarUrl: '', nickName: '', gender: 0 } }))
 export const shareLink = vi.fn(async () => {})
 export const appOrigin = vi.fn(() => 'https://mall.test')
@@ -50,6 +51,8 @@ export function resetPlatform(): void {
   for (const fn of [showToast, setClipboard, measure, httpRequest, uploadMultipart, navigateTo, redirectTo, navigateBack, switchTab, reLaunch, stopPullDownRefresh, hideTabBar, shareLink]) {
     fn.mockClear()
   }
+  getLoginCode.mockReset()
+  getLoginCode.mockImplementation(noLoginCode)
   currentPage.mockReset()
   currentPage.mockImplementation(() => ({ options: {} }))
 }

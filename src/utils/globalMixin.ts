@@ -1,0 +1,112 @@
+// Members every page and component carries: the accent colour, the login flag and sharing.
+import type { ComponentOptions } from 'vue'
+import { shareLink, appOrigin } from '@/platform'
+import { envConfig } from '@/config/env'
+import type { ShareInfo as ServerShareInfo } from '@/api/types'
+import { store } from '@/store'
+import { Cache, SHARE_INFO } from '@/store/cache'
+import { currentPage, paramsToStr } from './tools'
+
+export const PRIMARY_COLOR = '#0082F4'
+
+/** cached share settings; any of them may be missing */
+export type ShareInfo = Partial<ServerShareInfo>
+
+/** a card to share into a chat */
+export interface ShareCard {
+  title: string
+  /** route with its query, starting with "/" */
+  path: string
+  imageUrl: string
+}
+
+export interface TimelineCard {
+  title: string
+  imageUrl: string
+}
+
+export interface WebShareOptions {
+  shareTitle?: string
+  shareLink: string
+  shareImage?: string
+  shareDesc?: string
+}
+
+function shareInfo(): ShareInfo {
+  const info = Cache.get<ShareInfo>(SHARE_INFO)
+  return info && typeof info === 'object' ? info : {}
+}
+
+const inviteCode = () => String(store.getters.inviteCode ?? '')
+
+/** the default chat card: the home page with the user's own invite code */
+export function defaultShareCard(): ShareCard {
+  const info = shareInfo()
+  return {
+    title: info.mnp_share_title ?? '',
+    path: `/pages/index/index?invite_code=${encodeURIComponent(inviteCode())}`,
+    imageUrl: info.mnp_share_image ?? '',
+  }
+}
+
+/** the default timeline card; it carries no path */
+export function defaultTimelineCard(): TimelineCard {
+  const info = shareInfo()
+  return { title: info.mnp_share_title ?? '', imageUrl: info.mnp_share_image ?? '' }
+}
+
+/** address of the page on top, as the browser shows it */
+function currentAddress(): string {
+  const page = currentPage()
+  const route = page.route ?? 'pages/index/index'
+  return `${appOrigin()}${envConfig.basePath}/${route}${paramsToStr(page.options)}`
+}
+
+/** web share options of the page on top, with the user's invite code appended */
+export function defaultWebShare(): WebShareOptions {
+  const info = shareInfo()
+  const address = currentAddress()
+  return {
+    shareTitle: info.h5_share_title ?? '',
+    shareDesc: info.h5_share_intro ?? '',
+    shareImage: info.h5_share_image ?? '',
+    shareLink: `${address}${address.includes('?') ? '&' : '?'}invite_code=${encodeURIComponent(inviteCode())}`,
+  }
+}
+
+/** web share, with the page's own options or the default ones */
+export function wxShare(options?: WebShareOptions): Promise<void> {
+  const o = options ?? defaultWebShare()
+  return shareLink({ title: o.shareTitle, link: o.shareLink, image: o.shareImage, desc: o.shareDesc }).catch((err: unknown) => {
+    console.warn('share failed:', err instanceof Error ? err.message : err)
+  })
+}
+
+export const globalMixin: ComponentOptions = {
+  computed: {
+    primaryColor: (): string => PRIMARY_COLOR,
+    isLogin: (): boolean => store.getters.isLogin,
+  },
+  methods: {
+    wxShare(options?: WebShareOptions) {
+      return wxShare(options)
+    },
+    // what a page gives when asked for a card; pages with their own define these themselves
+    onShareAppMessage(): ShareCard {
+      return defaultShareCard()
+    },
+    onShareTimeline(): TimelineCard {
+      return defaultTimelineCard()
+    },
+  },
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    primaryColor: string
+    isLogin: boolean
+    wxShare: (options?: WebShareOptions) => Promise<void>
+    onShareAppMessage: () => ShareCard
+    onShareTimeline: () => TimelineCard
+  }
+}

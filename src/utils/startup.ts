@@ -1,0 +1,68 @@
+// What the app does at launch and each time it comes to the front.
+import { hideTabBar, type LaunchOptions } from '@/platform'
+import { appApi, userApi } from '@/api'
+import { store } from '@/store'
+import { Cache, INVITE_CODE, SHARE_INFO } from '@/store/cache'
+import { strToParams } from './tools'
+
+/** the server configuration, merged into the store; anything but code 1 keeps what is held */
+export async function getConfigFun(): Promise<void> {
+  try {
+    const res = await appApi.getConfig()
+    if (Number(res?.code) === 1 && res.data && typeof res.data === 'object') store.commit('SETCONFIG', res.data)
+  } catch {
+    // the cached configuration stays
+  }
+}
+
+/** the share settings, cached for the share cards */
+export async function getShareInfo(): Promise<void> {
+  try {
+    const res = await appApi.userShare()
+    if (Number(res?.code) === 1 && res.data) Cache.set(SHARE_INFO, res.data)
+  } catch {
+    // the cached share settings stay
+  }
+}
+
+/** three steps, none waiting for another */
+export function launch(): void {
+  try {
+    hideTabBar()
+  } catch {
+    // we draw our own tab bar anyway
+  }
+  void getConfigFun()
+  void getShareInfo()
+}
+
+/** the invite code of a launch query: its `invite_code`, else the one inside `scene` */
+export function inviteCodeOf(query: Record<string, string> | undefined | null): string {
+  if (!query) return ''
+  if (query.invite_code) return String(query.invite_code)
+  if (!query.scene) return ''
+  let scene: string
+  try {
+    scene = decodeURIComponent(String(query.scene))
+  } catch {
+    return ''
+  }
+  return strToParams(scene).invite_code ?? ''
+}
+
+/** binds the invite code of the launch query; without a login it is kept for after the next one */
+export async function bindCode(options?: Partial<LaunchOptions> | null): Promise<void> {
+  const code = inviteCodeOf(options?.query)
+  if (!code) return
+  // nobody logged in: the answer would be -1, which would send a visitor to the login page
+  if (!store.getters.isLogin) {
+    Cache.set(INVITE_CODE, code)
+    return
+  }
+  try {
+    const res = await userApi.inputInviteCode({ code })
+    if (Number(res?.code) === -1) Cache.set(INVITE_CODE, code)
+  } catch (err) {
+    console.warn('invite code not bound:', err instanceof Error ? err.message : err)
+  }
+}
