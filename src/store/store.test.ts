@@ -71,7 +71,7 @@ describe('LOGIN', () => {
     login({ account: 'a', token: 'tok-a' })
     vi.useRealTimers()
     expect(store.getters.isLogin).toBe(true)
-    expect(platform.storage.get<any>(TOKEN)).toEqual({ value: 'tok-a', expire: 5_000 + 5097600 * 1000 })
+    expect(platform.storage.get(TOKEN)).toEqual({ value: 'tok-a', expire: 5_000 + 5097600 * 1000 })
     expect(Cache.get(ACCOUNT_LIST)).toEqual([{ account: 'a', token: 'tok-a', loginTime: 5_000, avatar: '', nickname: 'a' }])
     expect(userApi.getUser).toHaveBeenCalledTimes(1)
   })

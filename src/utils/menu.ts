@@ -1,6 +1,7 @@
 // Where a server-configured menu entry leads. Plain module (no app imports) so the demo
 // server's seed can build its menus from the same names.
 import { findRoute, TAB_BAR } from '../config/routes'
+import type { MenuEntry } from '../api/types'
 
 /**
  * `link_type` of a menu entry:
@@ -21,16 +22,15 @@ export type MenuLinkType = (typeof MENU_LINK_TYPE)[keyof typeof MENU_LINK_TYPE]
 /** names of the link fields, for whoever builds menu entries */
 export const MENU_LINK_FIELDS = { type: 'link_type', address: 'link_address' } as const
 
-/** an entry of a server-configured menu (home menu, user-centre grid) */
-export interface MenuEntry {
-  id?: number | string
-  image: string
-  name: string
+export type { MenuEntry }
+
+/** the fields of an entry that decide where it leads */
+export interface MenuLink {
   /** a MENU_LINK_TYPE value; the server may send it as a numeric text */
   link_type: number | string
   /** route text with its query (PAGE, TAB) or web address (WEB) */
-  link_address?: string
-  [key: string]: unknown
+  link_address?: string | null
+  name?: string
 }
 
 export const CONTACT_ROUTE = 'bundle/pages/contact_offical/contact_offical'
@@ -84,7 +84,7 @@ export function routeTarget(text: unknown): MenuTarget | null {
 }
 
 /** where an entry leads, or null when it cannot be mapped */
-export function resolveMenuEntry(entry: MenuEntry | null | undefined): MenuTarget | null {
+export function resolveMenuEntry(entry: MenuLink | null | undefined): MenuTarget | null {
   if (!entry || typeof entry !== 'object') return null
   switch (Number(entry.link_type)) {
     case MENU_LINK_TYPE.PAGE:
@@ -94,7 +94,7 @@ export function resolveMenuEntry(entry: MenuEntry | null | undefined): MenuTarge
       return { kind: 'page', url: `/${CONTACT_ROUTE}` }
     case MENU_LINK_TYPE.WEB:
       if (!isWebAddress(entry.link_address)) return null
-      return { kind: 'page', url: `/${WEBVIEW_ROUTE}?url=${encodeURIComponent(entry.link_address.trim())}` }
+      return { kind: 'page', url: `/${WEBVIEW_ROUTE}?url=${encodeURIComponent(String(entry.link_address).trim())}` }
     default:
       return null
   }

@@ -7,7 +7,7 @@ import * as platform from './testing/fake-platform'
 import { Cache, TOKEN } from '@/store/cache'
 import { ROUTES, TAB_BAR } from '@/config/routes'
 import { loadingFun, trottle, paramsToStr, strToParams, arraySlice, menuJump, toast, uploadFile, copy, type PagingState } from './tools'
-import { MENU_LINK_TYPE, type MenuEntry } from './menu'
+import { MENU_LINK_TYPE, type MenuLink } from './menu'
 
 beforeEach(() => platform.resetPlatform())
 
@@ -217,7 +217,7 @@ describe('arraySlice', () => {
 })
 
 describe('menuJump', () => {
-  const entry = (link_type: number | string, link_address?: string): MenuEntry => ({ image: '', name: 'x', link_type, link_address })
+  const entry = (link_type: number | string, link_address?: string): MenuLink => ({ name: 'x', link_type, link_address })
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
   beforeEach(() => warn.mockClear())
 
@@ -244,7 +244,7 @@ describe('menuJump', () => {
     { name: 'a relative address as web', e: entry(MENU_LINK_TYPE.WEB, '/pages/user/user') },
     { name: 'the web view with a script address', e: entry(MENU_LINK_TYPE.PAGE, '/pages/webview/webview?url=javascript%3Aalert(1)') },
     { name: 'a web address as a page', e: entry(MENU_LINK_TYPE.PAGE, 'https://evil.test/pages/user/user') },
-    { name: 'no entry at all', e: null as unknown as MenuEntry },
+    { name: 'no entry at all', e: null as unknown as MenuLink },
   ])('ignores $name with a warning', ({ e }) => {
     expect(() => menuJump(e)).not.toThrow()
     expect(platform.navigateTo).not.toHaveBeenCalled()
@@ -320,7 +320,7 @@ describe('uploadFile', () => {
     Cache.set(TOKEN, 'tok-1', 100)
     platform.uploadMultipart.mockResolvedValueOnce({ status: 200, data: '{"code":1,"data":{"url":"https://mall.test/u/a.png","base_url":"u/a.png"}}' })
     await expect(uploadFile('blob:a')).resolves.toEqual({ url: 'https://mall.test/u/a.png', base_url: 'u/a.png' })
-    const req = platform.uploadMultipart.mock.calls[0][0] as any
+    const req = platform.uploadMultipart.mock.calls[0][0]
     expect(req).toMatchObject({ filePath: 'blob:a', name: 'file', headers: { token: 'tok-1' } })
     expect(req.url).toMatch(/\/api\/file\/formimage$/)
   })

@@ -20,9 +20,9 @@ import { envConfig } from '@/config/env'
 import { TAB_BAR } from '@/config/routes'
 import { Cache, TOKEN } from '@/store/cache'
 import { loadingType, type LoadingType } from './enums'
-import { resolveMenuEntry, type MenuEntry } from './menu'
+import { resolveMenuEntry, type MenuLink } from './menu'
 
-export type { MenuEntry } from './menu'
+export type { MenuEntry, MenuLink } from './menu'
 export { MENU_LINK_TYPE, MENU_LINK_FIELDS } from './menu'
 
 /** what a paged list keeps */
@@ -246,7 +246,7 @@ export function arraySlice<T>(data: readonly T[], array: T[][] = [], num = 10): 
 // ---- menus ----
 
 /** opens a menu entry's target; an entry that leads nowhere known is logged and ignored */
-export function menuJump(entry: MenuEntry): void {
+export function menuJump(entry: MenuLink): void {
   const target = resolveMenuEntry(entry)
   if (!target) {
     console.warn('menu entry leads nowhere known:', entry?.name, entry?.link_type, entry?.link_address)

@@ -2,51 +2,28 @@
 import type { Module } from 'vuex'
 import { storage } from '@/platform'
 import { shopApi, userApi } from '@/api'
+import type { AppConfig as ServerConfig, UserInfo as ServerUser, LoginResult as ServerLogin } from '@/api/types'
 import { Cache, TOKEN, CONFIG, ACCOUNT_LIST, TOKEN_LIFETIME } from '../cache'
 
-export interface AppConfig {
-  app_agreement: number | string
-  center_setting: Record<string, any>
-  index_setting: Record<string, any>
-  navigation_menu: any[]
-  navigation_setting: Record<string, any>
+/** the configuration as held: server keys arrive one by one, so all but the defaults may be missing */
+export interface AppConfig extends Partial<Omit<ServerConfig, 'center_setting' | 'index_setting' | 'navigation_setting'>> {
+  app_agreement: number
+  center_setting: Partial<ServerConfig['center_setting']>
+  index_setting: Partial<ServerConfig['index_setting']>
+  navigation_menu: ServerConfig['navigation_menu']
+  navigation_setting: Partial<ServerConfig['navigation_setting']>
   [key: string]: any
 }
 
-export interface UserInfo {
-  id?: number | string
-  sn?: string
-  account?: string
-  nickname?: string
-  avatar?: string
-  mobile?: string
-  level?: any
-  score?: number | string
-  coupon?: number
-  notice_num?: number
-  wait_pay?: number
-  wait_delivery?: number
-  wait_take?: number
-  wait_comment?: number
-  after_sale?: number
-  user_money?: number | string
-  user_integral?: number | string
-  truename?: string
-  id_card?: string
-  bank_no?: string
-  card_img?: string
+/** the user record as held: empty but for three zeros until the first load */
+export interface UserInfo extends Partial<Omit<ServerUser, 'user_money'>> {
+  user_money?: ServerUser['user_money'] | number
   [key: string]: any
 }
 
-export interface LoginResult {
+/** what LOGIN reads of a login answer */
+export interface LoginResult extends Partial<ServerLogin> {
   token: string
-  account?: string
-  mobile?: string
-  nickname?: string
-  avatar?: string
-  headimgurl?: string
-  is_new_user?: number | boolean
-  [key: string]: any
 }
 
 export interface AccountEntry {
