@@ -1,0 +1,59 @@
+// page lifecycle composables: usable in any component inside a page, they attach to that page
+import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import type { PageScrollEvent, Query } from './types'
+import { PAGE_KEY, type HookName, type PageHooks, type PageRecord } from './router/page'
+
+function currentPageRecord(): PageRecord | null {
+  return getCurrentInstance() ? inject(PAGE_KEY, null) : null
+}
+
+function attach<K extends HookName>(name: K, fn: PageHooks[K][number]): PageRecord | null {
+  const page = currentPageRecord()
+  if (!page) {
+    if (import.meta.env.DEV) console.warn(`[lifecycle] ${name} handler registered outside a page`)
+    return null
+  }
+  const remove = page.add(name, fn)
+  // a component that goes away while its page stays open stops hearing it
+  onUnmounted(remove)
+  return page
+}
+
+/** runs with the page's query when it opens; a component mounted later still gets it at once */
+export function onLoad(fn: (query: Query) => void): void {
+  const page = attach('load', fn)
+  if (page?.loaded) fn(page.options)
+}
+
+export function onShow(fn: () => void): void {
+  attach('show', fn)
+}
+
+export function onHide(fn: () => void): void {
+  attach('hide', fn)
+}
+
+/** runs when the page is closed (back past it, replaced or restarted) */
+export function onUnload(fn: () => void): void {
+  attach('unload', fn)
+}
+
+/** only on routes with pull-down refresh; end it with stopPullDownRefresh() */
+export function onPullDownRefresh(fn: () => void): void {
+  attach('pullDown', fn)
+}
+
+/** once each time the page is scrolled to near its bottom */
+export function onReachBottom(fn: () => void): void {
+  attach('reachBottom', fn)
+}
+
+export function onPageScroll(fn: (event: PageScrollEvent) => void): void {
+  attach('pageScroll', fn)
+}
+
+/** the route and query of the page the component lives in */
+export function usePage(): { route: string; query: Query } {
+  const page = currentPageRecord()
+  return { route: page?.route ?? '', query: page?.options ?? {} }
+}

@@ -1,0 +1,54 @@
+// navigation, window settings and app lifecycle of our runtime
+import type { App } from 'vue'
+import type { CurrentPage, LaunchOptions, Query } from './types'
+import { appEvents, defaultRouter } from './router/instance'
+import { ROUTER_KEY } from './router/stack'
+
+/** opens url ("/pages/x/x?a=1") on top of the stack; a tab route is switched to */
+export const navigateTo = (url: string): Promise<void> => defaultRouter().navigateTo(url)
+/** closes the top page and opens url in its place */
+export const redirectTo = (url: string): Promise<void> => defaultRouter().redirectTo(url)
+/** closes delta pages (default 1), never the bottom one */
+export const navigateBack = (delta = 1): Promise<void> => defaultRouter().navigateBack(delta)
+/** shows a tab page (created once, then kept), closing every other page */
+export const switchTab = (url: string): Promise<void> => defaultRouter().switchTab(url)
+/** closes every open page, tab pages too, and opens url */
+export const reLaunch = (url: string): Promise<void> => defaultRouter().reLaunch(url)
+export const pageCount = (): number => defaultRouter().pageCount()
+export const currentPage = (): CurrentPage => defaultRouter().currentPage()
+export const getPageStack = (): { route: string; options: Query }[] => defaultRouter().getPageStack()
+/** title of the page on top (and of the document) */
+export const setPageTitle = (title: string): void => defaultRouter().setPageTitle(title)
+export const stopPullDownRefresh = (): void => defaultRouter().stopPullDownRefresh()
+export const startPullDownRefresh = (): void => defaultRouter().startPullDownRefresh()
+export const pageScrollTo = (top: number): void => defaultRouter().pageScrollTo(top)
+/** the app draws its own tab bar, so there is none to hide */
+export function hideTabBar(): void {}
+
+export const onAppLaunch = (fn: (options: LaunchOptions) => void): void => appEvents.onAppLaunch(fn)
+export const onAppShow = (fn: (options: LaunchOptions) => void): void => appEvents.onAppShow(fn)
+export const onAppHide = (fn: () => void): void => appEvents.onAppHide(fn)
+
+let installed = false
+
+/** starts the page stack at the entry address; called once by the entry before mounting */
+export function installPlatform(app: App): void {
+  const router = defaultRouter()
+  app.provide(ROUTER_KEY, router)
+  app.config.errorHandler = (err, _instance, info) => console.error(`[app] ${info}:`, err)
+  if (installed) return
+  installed = true
+  // each page keeps its own scroll position
+  if ('scrollRestoration' in history) history.scrollRestoration = 'manual'
+  appEvents.launch(router.start())
+  void router.idle().then(() => appEvents.settle())
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') {
+      router.setAppVisible(false)
+      appEvents.setVisible(false)
+    } else {
+      appEvents.setVisible(true)
+      router.setAppVisible(true)
+    }
+  })
+}

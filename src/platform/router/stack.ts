@@ -1,0 +1,417 @@
+// the page stack of our runtime: open, replace, back, tab switch and restart,
+// kept in step with the browser history, and the page lifecycle that follows them
+import { nextTick, shallowReactive, type InjectionKey } from 'vue'
+import type { RouteMeta } from '@/config/routes'
+import type { CurrentPage, LaunchOptions, Navigation, Query } from '../types'
+import type { NavHistory } from './history'
+import { PageRecord, type PageLoader } from './page'
+import { locationRoute, parseUrl, routeHref } from './url'
+import type { PageView } from './view'
+
+/** a second open of the page on top within this time is a double tap */
+export const DOUBLE_TAP_MS = 500
+/** how long to wait for the popstate that follows history.go */
+export const POP_TIMEOUT_MS = 1000
+/** px from the bottom that count as reaching it */
+export const REACH_BOTTOM_DISTANCE = 50
+
+export interface RouterOptions {
+  /** base of the history addresses, e.g. "/mobile/" */
+  base: string
+  /** route opened by the base address itself */
+  entry: string
+  /** document title for pages without a title */
+  appName: string
+  findRoute(route: string): RouteMeta | undefined
+  /** the page file of a route, undefined when it is not built */
+  resolvePage(route: string): PageLoader | undefined
+  history: NavHistory
+  view: PageView
+  now?: () => number
+}
+
+interface HistoryState {
+  kavitroDepth: number
+}
+
+const stateFor = (depth: number): HistoryState => ({ kavitroDepth: depth })
+
+function readDepth(state: unknown): number | undefined {
+  const depth = (state as Partial<HistoryState> | null)?.kavitroDepth
+  return typeof depth === 'number' && Number.isInteger(depth) ? depth : undefined
+}
+
+export class PageRouter implements Navigation {
+  /** open pages, bottom first; a tab page can only be the bottom one */
+  readonly stack = shallowReactive<PageRecord[]>([])
+  /** every mounted page: the stack and the hidden tab pages */
+  readonly live = shallowReactive<PageRecord[]>([])
+  private readonly tabs = new Map<string, PageRecord>()
+  private chain: Promise<void> = Promise.resolve()
+  private readonly inflight = new Map<string, Promise<void>>()
+  private pendingPop: (() => void) | null = null
+  private started = false
+  private appHidden = false
+  private readonly now: () => number
+
+  constructor(private readonly opts: RouterOptions) {
+    this.now = opts.now ?? (() => Date.now())
+  }
+
+  get top(): PageRecord | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** reads the entry address, opens its page and starts following the history */
+  start(): LaunchOptions {
+    const { history } = this.opts
+    const loc = history.location()
+    const { route, query } = locationRoute(this.opts.base, loc.pathname, loc.search, this.opts.entry)
+    if (!this.started) {
+      this.started = true
+      // after a reload the entry keeps its depth, so the entries below still go back
+      const depth = readDepth(history.state()) ?? 0
+      history.replace(stateFor(depth))
+      history.listen(() => this.onPop())
+      this.serial(null, async () => {
+        const page = this.isTab(route) ? this.tabPage(await this.create(route, query)) : await this.create(route, query)
+        page.depth = depth
+        this.stack.push(page)
+        await this.reveal(page, true)
+      })
+    }
+    return { path: route, query: { ...query } }
+  }
+
+  /** resolves once every navigation asked for so far has finished */
+  idle(): Promise<void> {
+    return this.chain
+  }
+
+  // ---- navigation ----
+
+  navigateTo(url: string): Promise<void> {
+    const { route, query } = parseUrl(url)
+    if (this.isTab(route)) return this.switchTab(url)
+    const href = this.href(route, query)
+    return this.serial('open ' + href, async () => {
+      const below = this.top
+      if (below && below.href === href && this.now() - below.openedAt < DOUBLE_TAP_MS) return
+      const page = await this.create(route, query)
+      page.depth = below ? below.depth + 1 : 0
+      if (below) this.cover(below)
+      this.stack.push(page)
+      this.opts.history.push(stateFor(page.depth), page.href)
+      await this.reveal(page, true)
+    })
+  }
+
+  redirectTo(url: string): Promise<void> {
+    const { route, query } = parseUrl(url)
+    if (this.isTab(route)) return this.switchTab(url)
+    return this.serial('redirect ' + this.href(route, query), async () => {
+      const page = await this.create(route, query)
+      const old = this.stack.pop()
+      if (old) {
+        page.depth = old.depth
+        this.leave(old)
+      }
+      this.stack.push(page)
+      this.opts.history.replace(stateFor(page.depth), page.href)
+      await this.reveal(page, true)
+    })
+  }
+
+  navigateBack(delta = 1): Promise<void> {
+    return this.serial('back', async () => {
+      const steps = Math.min(this.stack.length - 1, toSteps(delta))
+      if (steps <= 0) return
+      this.closeAbove(this.stack.length - 1 - steps)
+      await this.reveal(this.top!, false)
+      await this.historyGo(-steps)
+    })
+  }
+
+  switchTab(url: string): Promise<void> {
+    const { route, query } = parseUrl(url)
+    // only tab pages are switched to; anything else is simply opened
+    if (!this.isTab(route)) return this.navigateTo(url)
+    return this.serial('tab ' + route, async () => {
+      let page = this.tabs.get(route)
+      if (page && page === this.top) return
+      if (!page) page = this.tabPage(await this.create(route, query))
+      await this.resetTo(page, { history: true })
+    })
+  }
+
+  reLaunch(url: string): Promise<void> {
+    const { route, query } = parseUrl(url)
+    return this.serial('relaunch ' + this.href(route, query), async () => {
+      const page = await this.create(route, query)
+      await this.resetTo(page, { history: true, closeAll: true })
+    })
+  }
+
+  pageCount(): number {
+    return this.stack.length
+  }
+
+  currentPage(): CurrentPage {
+    const page = this.top
+    if (!page) return { options: {} }
+    return {
+      route: page.route,
+      options: { ...page.options },
+      onLoad: (options: Query) => page.run('load', options ?? page.options),
+      onShow: () => page.run('show'),
+    }
+  }
+
+  getPageStack(): { route: string; options: Query }[] {
+    return this.stack.map((p) => ({ route: p.route, options: { ...p.options } }))
+  }
+
+  /** loads a page whose chunk failed again, then runs its load and show */
+  retry(page: PageRecord): Promise<void> {
+    return this.serial('retry ' + page.id, async () => {
+      if (page.closed || page.frame.status !== 'error') return
+      await page.resolve()
+      if (page === this.top) await this.reveal(page, true)
+    })
+  }
+
+  // ---- window ----
+
+  setPageTitle(title: string): void {
+    const text = String(title ?? '')
+    const page = this.top
+    if (page) page.frame.title = text
+    this.opts.view.setDocumentTitle(text || this.opts.appName)
+  }
+
+  pageScrollTo(top: number): void {
+    this.opts.view.scrollTo(Math.max(0, Number(top) || 0), true)
+  }
+
+  startPullDownRefresh(): void {
+    const page = this.top
+    if (!page?.meta?.pullDownRefresh || page.frame.refreshing) return
+    this.opts.view.scrollTo(0)
+    page.frame.refreshing = true
+    page.run('pullDown')
+  }
+
+  stopPullDownRefresh(): void {
+    // a refresh may end after its page was covered, so every page is stopped
+    for (const page of this.live) page.frame.refreshing = false
+  }
+
+  /** the frame's pull-down gesture */
+  pulledDown(page: PageRecord): void {
+    page.run('pullDown')
+  }
+
+  /** window scroll: the page on top hears it */
+  scrolled(): void {
+    const page = this.top
+    if (!page?.frame.visible) return
+    const { scrollTop, viewHeight, contentHeight } = this.opts.view.metrics()
+    page.scrollTop = scrollTop
+    page.run('pageScroll', { scrollTop })
+    const near = scrollTop + viewHeight >= contentHeight - REACH_BOTTOM_DISTANCE
+    if (near && !page.atBottom) {
+      page.atBottom = true
+      page.run('reachBottom')
+    } else if (!near) page.atBottom = false
+  }
+
+  /** the document went to the back or came to the front */
+  setAppVisible(visible: boolean): void {
+    this.appHidden = !visible
+    const page = this.top
+    if (!page) return
+    if (!visible && page.shown) {
+      page.shown = false
+      page.run('hide')
+    } else if (visible && !page.shown && page.frame.visible && page.loaded) {
+      page.shown = true
+      page.run('show')
+    }
+  }
+
+  // ---- internals ----
+
+  private isTab(route: string): boolean {
+    return !!this.opts.findRoute(route)?.tab
+  }
+
+  private href(route: string, query: Query): string {
+    return routeHref(this.opts.base, route, query)
+  }
+
+  private async create(route: string, query: Query): Promise<PageRecord> {
+    const meta = this.opts.findRoute(route)
+    const loader = meta ? this.opts.resolvePage(meta.path) : undefined
+    const page = new PageRecord(route, meta, query, this.href(route, query), loader)
+    await page.resolve()
+    return page
+  }
+
+  private tabPage(page: PageRecord): PageRecord {
+    this.tabs.set(page.route, page)
+    return page
+  }
+
+  /**
+   * runs navigations one after another; a second call with the same key while
+   * the first is queued or running shares its promise (a double tap opens one page)
+   */
+  private serial(key: string | null, op: () => Promise<void>): Promise<void> {
+    if (key) {
+      const running = this.inflight.get(key)
+      if (running) return running
+    }
+    const done = this.chain.then(op).catch((err) => console.error('[router] navigation failed', err))
+    this.chain = done
+    if (key) {
+      this.inflight.set(key, done)
+      void done.then(() => this.inflight.delete(key))
+    }
+    return done
+  }
+
+  /** the page goes out of sight and stays open */
+  private cover(page: PageRecord): void {
+    if (page.frame.visible) page.scrollTop = this.opts.view.metrics().scrollTop
+    page.frame.visible = false
+    if (page.shown) {
+      page.shown = false
+      page.run('hide')
+    }
+  }
+
+  /** the page is closed: unload runs and it is unmounted */
+  private close(page: PageRecord): void {
+    if (page.closed) return
+    page.closed = true
+    page.frame.visible = false
+    page.shown = false
+    if (page.loaded) page.run('unload')
+    const at = this.live.indexOf(page)
+    if (at >= 0) this.live.splice(at, 1)
+    if (this.tabs.get(page.route) === page) this.tabs.delete(page.route)
+  }
+
+  /** a page taken off the stack: tab pages stay alive, others close */
+  private leave(page: PageRecord): void {
+    if (page.isTab && this.tabs.get(page.route) === page) this.cover(page)
+    else this.close(page)
+  }
+
+  private closeAbove(index: number): void {
+    while (this.stack.length - 1 > index) this.leave(this.stack.pop()!)
+  }
+
+  /** makes page the only one on the stack, at the depth of the bottom entry */
+  private async resetTo(
+    page: PageRecord,
+    { history, depth, closeAll = false }: { history: boolean; depth?: number; closeAll?: boolean },
+  ): Promise<void> {
+    const rewind = Math.max(0, this.stack.length - 1)
+    const bottom = depth ?? this.stack[0]?.depth ?? 0
+    for (const p of [...this.stack].reverse()) {
+      if (p === page) continue
+      if (closeAll) this.close(p)
+      else this.leave(p)
+    }
+    if (closeAll) for (const tab of [...this.tabs.values()]) this.close(tab)
+    if (page.isTab) this.tabPage(page)
+    this.stack.splice(0, this.stack.length, page)
+    page.depth = bottom
+    await this.reveal(page, !page.loaded)
+    if (!history) return
+    // back on the page that remains leaves the app, as on a phone
+    if (rewind > 0) await this.historyGo(-rewind)
+    this.opts.history.replace(stateFor(page.depth), page.href)
+  }
+
+  private async reveal(page: PageRecord, fresh: boolean): Promise<void> {
+    if (!this.live.includes(page)) this.live.push(page)
+    if (!page.openedAt) page.openedAt = this.now()
+    page.frame.visible = true
+    this.opts.view.applyWindow(page.meta)
+    this.opts.view.setDocumentTitle(page.frame.title || this.opts.appName)
+    // the page's components are set up once it has rendered
+    await nextTick()
+    if (page.closed || page !== this.top) return
+    this.opts.view.scrollTo(fresh ? 0 : page.scrollTop)
+    // a page that is not there (yet) has no handlers; it is shown once it loads
+    if (page.frame.status !== 'ready') return
+    if (!page.loaded) {
+      page.loaded = true
+      page.run('load', page.options)
+    }
+    if (!page.shown && !this.appHidden) {
+      page.shown = true
+      page.run('show')
+    }
+  }
+
+  private historyGo(delta: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer)
+        if (this.pendingPop === done) this.pendingPop = null
+        resolve()
+      }
+      const timer = setTimeout(done, POP_TIMEOUT_MS)
+      this.pendingPop = done
+      this.opts.history.go(delta)
+    })
+  }
+
+  private onPop(): void {
+    if (this.pendingPop) {
+      this.pendingPop()
+      return
+    }
+    void this.serial(null, () => this.followHistory())
+  }
+
+  /** the user moved through the history: bring the stack to the entry shown */
+  private async followHistory(): Promise<void> {
+    const { history } = this.opts
+    const depth = readDepth(history.state())
+    const top = this.top
+    // an entry we did not write (a fragment change) leaves the stack alone
+    if (depth === undefined || !top || depth === top.depth) return
+    const loc = history.location()
+    const { route, query } = locationRoute(this.opts.base, loc.pathname, loc.search, this.opts.entry)
+    const bottom = this.stack[0]
+    if (depth < top.depth && depth >= bottom.depth) {
+      this.closeAbove(this.stack.findIndex((p) => p.depth >= depth))
+      await this.reveal(this.top!, false)
+      return
+    }
+    // forward again, or back past the bottom page (entries from before a reload or restart)
+    if (this.isTab(route)) {
+      const page = this.tabs.get(route) ?? this.tabPage(await this.create(route, query))
+      await this.resetTo(page, { history: false, depth })
+    } else if (depth > top.depth) {
+      const page = await this.create(route, query)
+      page.depth = depth
+      this.cover(top)
+      this.stack.push(page)
+      await this.reveal(page, true)
+    } else {
+      await this.resetTo(await this.create(route, query), { history: false, depth })
+    }
+  }
+}
+
+function toSteps(delta: unknown): number {
+  const n = Math.floor(Number(delta))
+  return Number.isFinite(n) && n >= 1 ? n : 1
+}
+
+export const ROUTER_KEY: InjectionKey<PageRouter> = Symbol('kavitro:router')
