@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { appNavigate, launchBrowser, newPhonePage, startServer, topPage, type TestServer } from './harness'
+
+let server: TestServer
+let browser: Browser
+
+beforeAll(async () => {
+  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
+})
+
+afterAll(async () => {
+  await browser?.close()
+  await server?.close()
+})
+
+async function withPhone(run: (page: Page) => Promise<void>) {
+  const page = await newPhonePage(browser, server.url)
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  try {
+    await run(page)
+    expect(errors).toEqual([])
+  } finally {
+    await page.context().close()
+  }
+}
+
+/** waits until route is the one visible page */
+async function expectTop(page: Page, route: string) {
+  await page.locator(`.k-page[data-route="${route}"]`).waitFor({ state: 'visible' })
+  expect(await topPage(page).getAttribute('data-route')).toBe(route)
+}
+
+const path = (page: Page) => {
+  const url = new URL(page.url())
+  return url.pathname + url.search
+}
+
+const NEWS = 'pages/news_list/news_list'
+// routes outside the table always show the not-found screen, so they stay stable as pages land
+const NOWHERE = 'pages/no_such_page/no_such_page'
+const NOWHERE_2 = 'pages/no_such_page/second'
+
+describe('entry addresses', () => {
+  it.each([
+    ['/mobile/', 'pages/index/index'],
+    ['/mobile', 'pages/index/index'],
+    ['/', 'pages/index/index'],
+  ])('%s opens the home page', async (address, route) => {
+    await withPhone(async (page) => {
+      await page.goto(address)
+      await expectTop(page, route)
+    })
+  })
+
+  it.each([
+    ['/mobile/pages/news_list/news_list'],
+    ['/mobile/pages/news_list/news_list?q=%E4%ZZ&q=2&=x&%'],
+  ])('a deep link %s opens its page alone, titled from the route table', async (address) => {
+    await withPhone(async (page) => {
+      await page.goto(address)
+      await expectTop(page, NEWS)
+      const bar = topPage(page).locator('header')
+      await expect(bar.locator('h1').textContent()).resolves.toBe('商城资讯')
+      expect(await bar.getByRole('button', { name: '返回', exact: true }).count()).toBe(0)
+      expect(await page.title()).toBe('商城资讯')
+    })
+  })
+
+  it('an unknown route shows "页面不存在" with a way to the home page', async () => {
+    await withPhone(async (page) => {
+      await page.goto(`/mobile/${NOWHERE}?a=1`)
+      await expectTop(page, NOWHERE)
+      await topPage(page).getByText('页面不存在').waitFor()
+      await topPage(page).getByRole('button', { name: '返回首页' }).tap()
+      await expectTop(page, 'pages/index/index')
+      expect(path(page)).toBe('/mobile/pages/index/index')
+      expect(await page.locator('.k-page[data-route]').count()).toBe(1)
+    })
+  })
+})
+
+describe('page stack and history', () => {
+  it('open then back returns to the page as it was', async () => {
+    await withPhone(async (page) => {
+      await page.goto(`/mobile/${NEWS}`)
+      await expectTop(page, NEWS)
+      // a mark on the page proves the same page comes back, not a new one
+      await page.locator(`.k-page[data-route="${NEWS}"]`).evaluate((el) => el.setAttribute('data-mark', 'kept'))
+      await appNavigate(page, 'navigateTo', `/${NOWHERE}?x=%E4%B8%AD`)
+      await expectTop(page, NOWHERE)
+      expect(path(page)).toBe(`/mobile/${NOWHERE}?x=%E4%B8%AD`)
+      await topPage(page).getByRole('button', { name: '返回', exact: true }).tap()
+      await expectTop(page, NEWS)
+      expect(await topPage(page).getAttribute('data-mark')).toBe('kept')
+      expect(path(page)).toBe(`/mobile/${NEWS}`)
+      expect(await page.locator(`.k-page[data-route="${NOWHERE}"]`).count()).toBe(0)
+    })
+  })
+
+  it("the browser's back button goes back one page and stays in step with back in the app", async () => {
+    await withPhone(async (page) => {
+      await page.goto('/mobile/')
+      await expectTop(page, 'pages/index/index')
+      await appNavigate(page, 'navigateTo', `/${NOWHERE}`)
+      await appNavigate(page, 'navigateTo', `/${NOWHERE_2}`)
+      await expectTop(page, NOWHERE_2)
+      await page.goBack()
+      await expectTop(page, NOWHERE)
+      await appNavigate(page, 'navigateTo', `/${NEWS}`)
+      await appNavigate(page, 'navigateBack')
+      await expectTop(page, NOWHERE)
+      expect(path(page)).toBe(`/mobile/${NOWHERE}`)
+      await page.goBack()
+      await expectTop(page, 'pages/index/index')
+      expect(path(page)).toBe('/mobile/')
+    })
+  })
+
+  it('a restart leaves one page and one history entry to go back from', async () => {
+    await withPhone(async (page) => {
+      await page.goto(`/mobile/${NEWS}`)
+      await expectTop(page, NEWS)
+      await appNavigate(page, 'navigateTo', `/${NOWHERE}`)
+      await appNavigate(page, 'navigateTo', `/${NOWHERE_2}`)
+      await appNavigate(page, 'reLaunch', `/${NEWS}?from=restart`)
+      await expectTop(page, NEWS)
+      expect(path(page)).toBe(`/mobile/${NEWS}?from=restart`)
+      expect(await page.locator('.k-page[data-route]').count()).toBe(1)
+      expect(await page.evaluate(() => history.state)).toEqual({ kavitroDepth: 0 })
+    })
+  })
+})
