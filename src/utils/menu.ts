@@ -1,5 +1,5 @@
-// Where a server-configured menu entry leads. Plain module (no app imports) so the demo
-// server's seed can build its menus from the same names.
+// Where a server-configured menu entry leads. Plain module (only the route table at run time)
+// so the demo server's seed can build its menus from the same names.
 import { findRoute, TAB_BAR } from '../config/routes'
 import type { MenuEntry } from '../api/types'
 
