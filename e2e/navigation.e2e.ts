@@ -132,3 +132,51 @@ describe('page stack and history', () => {
     })
   })
 })
+
+describe('window settings', () => {
+  it.each([
+    ['kit/avatar_cropper/avatar_cropper', '头像裁剪', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+    ['bundle/pages/sign_rule/sign_rule', '签到规则', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+  ])('%s has the title bar "%s", background %s, text %s', async (route, title, background, color) => {
+    await withPhone(async (page) => {
+      await page.goto(`/mobile/${route}`)
+      await expectTop(page, route)
+      const bar = topPage(page).locator('header')
+      const style = await bar.evaluate((el) => {
+        const s = getComputedStyle(el)
+        return { background: s.backgroundColor, color: s.color, text: el.querySelector('h1')?.textContent }
+      })
+      expect(style).toEqual({ background, color, text: title })
+    })
+  })
+
+  it.each([
+    ['bundle/pages/switch_account/switch_account', 'hidden', 'none'],
+    ['pages/sort/sort', 'hidden', 'auto'],
+    ['pages/news_list/news_list', 'visible', 'auto'],
+  ])('%s: window overflow %s, overscroll %s', async (route, overflow, overscroll) => {
+    await withPhone(async (page) => {
+      await page.goto(`/mobile/${route}`)
+      await expectTop(page, route)
+      const html = await page.evaluate(() => {
+        const s = getComputedStyle(document.documentElement)
+        return [s.overflowY, s.overscrollBehaviorY]
+      })
+      expect(html).toEqual([overflow, overscroll])
+    })
+  })
+
+  it('on a wide screen the app and its title bar stay a centred phone column', async () => {
+    const context = await browser.newContext({ baseURL: server.url, viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
+    try {
+      const page = await context.newPage()
+      await page.goto(`/mobile/${NEWS}`)
+      await expectTop(page, NEWS)
+      for (const box of [await page.locator('#app').boundingBox(), await topPage(page).locator('header').boundingBox()]) {
+        expect(box).toMatchObject({ x: 400, width: 480 })
+      }
+    } finally {
+      await context.close()
+    }
+  })
+})
