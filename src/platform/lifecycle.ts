@@ -22,7 +22,12 @@ function attach<K extends HookName>(name: K, fn: PageHooks[K][number]): PageReco
 /** runs with the page's query when it opens; a component mounted later still gets it at once */
 export function onLoad(fn: (query: Query) => void): void {
   const page = attach('load', fn)
-  if (page?.loaded) fn(page.options)
+  if (!page?.loaded) return
+  try {
+    fn(page.options)
+  } catch (err) {
+    console.error(`[lifecycle] load handler of ${page.route} failed`, err)
+  }
 }
 
 export function onShow(fn: () => void): void {
