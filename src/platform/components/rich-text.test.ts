@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import RichText from './RichText.vue'
+import { isHttpUrl, sanitizeHtml } from './rich-text'
+
+/** sanitizes and parses back, to look at what is left */
+async function clean(html: string) {
+  const box = document.createElement('div')
+  box.innerHTML = await sanitizeHtml(html)
+  return box
+}
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>a</p><script>alert(1)</script>', 'script'],
+    ['a style sheet', '<style>body{display:none}</style><p>a</p>', 'style'],
+    ['a frame', '<iframe src="https://x.test"></iframe>', 'iframe'],
+    ['a form', '<form action="https://x.test"><input name="pwd"><button>go</button></form>', 'form, input, button'],
+    ['an object', '<object data="https://x.test/a.swf"></object><embed src="a.swf">', 'object, embed'],
+    ['an svg script', '<svg><script>alert(1)</script></svg>', 'script'],
+    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://x.test">', 'meta'],
+  ])('removes %s', async (_, html, selector) => {
+    expect((await clean(html)).querySelector(selector)).toBeNull()
+  })
+
+  it.each([
+    ['an event attribute', '<img src="https://m.test/a.png" onerror="alert(1)">'],
+    ['a handler on a link', '<a href="https://m.test" onclick="steal()">x</a>'],
+    ['a handler in svg', '<svg onload="alert(1)"></svg>'],
+  ])('removes %s', async (_, html) => {
+    const box = await clean(html)
+    const attrs = Array.from(box.querySelectorAll('*')).flatMap((el) => Array.from(el.attributes, (a) => a.name))
+    expect(attrs.filter((name) => name.startsWith('on'))).toEqual([])
+  })
+
+  it.each([
+    ['javascript:alert(1)', null],
+    [' JaVaScRiPt:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['vbscript:msgbox', null],
+    ['/pages/index/index', null],
+    ['mailto:a@b.test', null],
+    ['https://m.test/a?b=1', 'https://m.test/a?b=1'],
+    ['http://m.test', 'http://m.test'],
+  ])('keeps the link %j only when it is http(s)', async (href, kept) => {
+    const link = (await clean(`<a href="${href}">go</a>`)).querySelector('a')!
+    expect(link.textContent).toBe('go')
+    expect(link.getAttribute('href')).toBe(kept)
+    if (kept) {
+      expect(link.getAttribute('target')).toBe('_blank')
+      expect(link.getAttribute('rel')).toBe('noopener noreferrer')
+    } else {
+      expect(link.hasAttribute('target')).toBe(false)
+    }
+  })
+
+  it('loads pictures lazily within the width, keeping their own style', async () => {
+    const box = await clean('<img src="https://m.test/a.png" style="border:1px solid red" width="1200"><img src="https://m.test/b.png">')
+    const [a, b] = Array.from(box.querySelectorAll('img'))
+    expect([a.getAttribute('loading'), b.getAttribute('loading')]).toEqual(['lazy', 'lazy'])
+    expect(a.style.maxWidth).toBe('100%')
+    expect(a.style.border).toBe('1px solid red')
+    expect(b.getAttribute('style')).toBe('max-width:100%;height:auto')
+  })
+
+  it('keeps ordinary formatting and text', async () => {
+    const html = '<p style="text-align:center"><strong>满100减10</strong><br><span>限时</span></p><ul><li>一</li></ul><table><tbody><tr><td>规格</td></tr></tbody></table>'
+    expect(await sanitizeHtml(html)).toBe(html)
+  })
+
+  it.each([null, undefined, ''])('gives empty text for %j', async (html) => {
+    expect(await sanitizeHtml(html)).toBe('')
+  })
+
+  it.each([
+    ['https://a.test', true],
+    ['HTTP://A.TEST/x', true],
+    ['ftp://a.test', false],
+    ['a.test', false],
+    ['', false],
+  ])('isHttpUrl(%j) is %s', (value, expected) => {
+    expect(isHttpUrl(value)).toBe(expected)
+  })
+})
+
+describe('RichText', () => {
+  it('shows the sanitized content and follows changes', async () => {
+    const wrapper = mount(RichText, { props: { html: '<p>商品详情</p><img src="x" onerror="alert(1)">' } })
+    await flushPromises()
+    expect(wrapper.html()).toContain('<p>商品详情</p>')
+    expect(wrapper.html()).not.toContain('onerror')
+    await wrapper.setProps({ html: '<b>新</b>' })
+    await flushPromises()
+    expect(wrapper.find('.rich-text').html()).toContain('<b>新</b>')
+    expect(wrapper.html()).not.toContain('商品详情')
+  })
+})
