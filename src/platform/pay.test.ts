@@ -101,6 +101,13 @@ describe('sandbox', () => {
     expect(ui.showToast).toHaveBeenCalledTimes(toasted ? 1 : 0)
   })
 
+  it("shows the server's reason when it refuses the payment", async () => {
+    ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    http.httpRequest.mockResolvedValue({ status: 200, data: { code: 0, msg: '订单已关闭' } })
+    await expect(pay.alipay({ notify_url: '/api/pay/sandbox' })).resolves.toBe('fail')
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '订单已关闭' })
+  })
+
   it('gives way to a provider plugged in', async () => {
     pay.setPaymentProvider({ wxpay: async () => 'success', alipay: async () => 'success' })
     await expect(pay.wxpay({})).resolves.toBe('success')

@@ -71,13 +71,16 @@ async function sandboxPay(channel: Channel, params: unknown): Promise<PayResult>
     }
     return PAY_SUCCESS
   }
+  let reason = ''
   try {
     const res = await httpRequest({ url: notify, method: 'POST', body: params })
     if (notifyAccepted(res.status, res.data)) return PAY_SUCCESS
+    const msg = (res.data as { msg?: unknown } | null)?.msg
+    if (typeof msg === 'string') reason = msg
   } catch {
     /* told below */
   }
-  showToast({ title: '支付失败，请稍后重试' })
+  showToast({ title: reason || '支付失败，请稍后重试' })
   return PAY_FAIL
 }
 
