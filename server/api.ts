@@ -1,49 +1,102 @@
+// Dispatches /api/<path> by the operation table to the handler registered under the
+// operation's family and name, and answers every request with an envelope.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { MallState } from './seed'
+import { operationByPath, type OperationDef } from '../src/api/operations'
+import { fail, notLoggedIn, Refusal, type Reply } from './core/envelope'
+import type { Ctx, Handler } from './core/context'
+import { userOfToken } from './core/auth'
+import { absolutePictures, requestOrigin } from './core/pictures'
+import { nowSeconds } from './core/time'
+import { MAX_BODY, parseJsonObject, readBody, sendEnvelope } from './http'
+import { HANDLERS } from './handlers'
+import { sandboxNotify } from './domain/payment'
+import { handleUpload, type FileStore } from './upload'
+import { DEMO_SETTINGS } from './settings'
+import type { MallState } from './seed/types'
 
-const MAX_BODY = 1 << 20
-
-export function send(res: ServerResponse, envelope: { code: number; show: number; msg: string; data: unknown }): void {
-  const body = JSON.stringify(envelope)
-  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
-  res.end(body)
+export interface ApiHost {
+  state: MallState
+  files: FileStore
+  pictureExists(path: string): boolean
 }
 
-export const ok = (data: unknown = [], msg = '成功') => ({ code: 1, show: 0, msg, data })
-export const refuse = (msg: string) => ({ code: 0, show: 1, msg, data: [] })
+/** paths outside the operation table */
+export const UPLOAD_PATH = 'file/formimage'
+export const SANDBOX_NOTIFY_PATH = 'pay/sandbox_notify'
 
-async function readJson(req: IncomingMessage): Promise<{ ok: true; value: Record<string, unknown> } | { ok: false }> {
-  const chunks: Buffer[] = []
-  let size = 0
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length
-    if (size > MAX_BODY) return { ok: false }
-    chunks.push(chunk as Buffer)
-  }
-  const text = Buffer.concat(chunks).toString('utf8').trim()
-  if (!text) return { ok: true, value: {} }
+export function handlerOf(op: OperationDef): Handler | undefined {
+  const family = HANDLERS[op.family] as Record<string, Handler | undefined>
+  return Object.hasOwn(family, op.name) ? family[op.name] : undefined
+}
+
+/** runs a handler; a refusal or a fault leaves the mall as it was before the request */
+export function runHandler(handler: Handler, ctx: Ctx): { reply: Reply; status: number } {
+  const before = structuredClone(ctx.state)
   try {
-    const value = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? { ok: true, value } : { ok: false }
-  } catch {
-    return { ok: false }
+    return { reply: handler(ctx), status: 200 }
+  } catch (err) {
+    restore(ctx.state, before)
+    if (err instanceof Refusal) return { reply: err.toReply(), status: 200 }
+    console.error(`demo server: ${ctx.op.family}.${ctx.op.name} failed:`, err instanceof Error ? err.message : err)
+    return { reply: fail('服务器繁忙，请稍后再试'), status: 500 }
   }
 }
 
-// start-up operations only; the full catalogue replaces this table
-const HANDLERS: Record<string, (state: MallState) => ReturnType<typeof ok>> = {
-  'GET index/config': (s) => ok(s.config),
-  'GET share/getShareInfo': (s) => ok(s.share),
+function restore(state: MallState, copy: MallState): void {
+  for (const key of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[key]
+  Object.assign(state, copy)
 }
 
-export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, state: MallState): Promise<void> {
+/** a `user_id` sent by the app must name the caller */
+function checkUserId(ctx: Ctx): Reply | undefined {
+  const sent = ctx.fields.user_id
+  if (sent === undefined || sent === null || String(sent).trim() === '') return undefined
+  if (!ctx.user) return notLoggedIn()
+  return String(sent).trim() === String(ctx.user.id) ? undefined : fail('无权操作')
+}
+
+function queryFields(url: URL): Record<string, unknown> {
+  const fields: Record<string, unknown> = {}
+  for (const [k, v] of url.searchParams) fields[k] = v
+  return fields
+}
+
+export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, host: ApiHost): Promise<void> {
   const path = url.pathname.slice('/api/'.length)
-  const method = req.method === 'POST' ? 'POST' : 'GET'
+  const origin = requestOrigin(req.headers.host, DEMO_SETTINGS.publicOrigin)
+  if (path === UPLOAD_PATH) return handleUpload(req, res, host.files, origin)
+
+  const notify = path === SANDBOX_NOTIFY_PATH
+  const op = notify ? undefined : operationByPath(path)
+  if (!op && !notify) return sendEnvelope(res, fail(`接口不存在：${path.slice(0, 80)}`), 404)
+  const method = req.method === 'HEAD' ? 'GET' : req.method
+  if (method !== (op?.method ?? 'POST')) return sendEnvelope(res, fail('请求方式错误'), 405)
+
+  let fields = queryFields(url)
   if (method === 'POST') {
-    const body = await readJson(req)
-    if (!body.ok) return send(res, refuse('请求格式错误'))
+    const read = await readBody(req, MAX_BODY)
+    if (!read.ok) return sendEnvelope(res, fail('请求内容过大'), 413)
+    const body = parseJsonObject(read.body)
+    if (!body) return sendEnvelope(res, fail('请求格式错误'), 400)
+    // the sandbox posts its pay data back; the ticket of the notify address wins
+    fields = op ? body : { ...body, ...fields }
   }
-  const handler = HANDLERS[`${method} ${path}`]
-  if (!handler) return send(res, refuse('接口不存在'))
-  send(res, handler(state))
+
+  const now = nowSeconds()
+  const token = typeof req.headers.token === 'string' ? req.headers.token.trim() : ''
+  const ctx: Ctx = {
+    state: host.state,
+    op: op ?? { family: 'appApi', name: 'sandboxNotify', method: 'POST', path, fields: ['ticket'], answer: '[]' },
+    fields,
+    token,
+    now,
+    user: userOfToken(host.state, token, now),
+    pictureExists: host.pictureExists,
+  }
+  const handler = op ? handlerOf(op) : sandboxNotify
+  if (!handler) return sendEnvelope(res, fail('该功能暂未开放'), 501)
+  const refused = checkUserId(ctx)
+  if (refused) return sendEnvelope(res, refused)
+  const { reply, status } = runHandler(handler, ctx)
+  sendEnvelope(res, { ...reply, data: absolutePictures(reply.data, origin) }, status)
 }

@@ -2,8 +2,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
 import { serveApp, safeJoin, isFile, sendFile } from './static'
-import { handleApi } from './api'
+import { handleApi, type ApiHost } from './api'
 import { createSeed, type MallState } from './seed'
+import { ensurePictures } from './pictures'
+import { serveUpload, type FileStore } from './upload'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 export const DEFAULT_DIST = join(ROOT, 'dist')
@@ -19,13 +21,26 @@ export interface DemoServerOptions {
 export interface DemoServer {
   server: Server
   state: MallState
+  /** uploaded pictures, kept in memory */
+  files: FileStore
 }
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const distDir = options.distDir ?? DEFAULT_DIST
   const state = options.state ?? createSeed()
+  ensurePictures(IMAGE_DIR)
+  const files: FileStore = new Map()
+  const host: ApiHost = {
+    state,
+    files,
+    pictureExists: (path) => {
+      if (!path.startsWith('/image/')) return false
+      const name = path.slice('/image/'.length)
+      return files.has(name) || isFile(safeJoin(IMAGE_DIR, name))
+    },
+  }
   const server = createServer((req, res) => {
-    route(req, res, distDir, state).catch((err) => {
+    route(req, res, distDir, host).catch((err) => {
       console.error('demo server:', err instanceof Error ? err.message : err)
       if (!res.headersSent) {
         res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' })
@@ -33,18 +48,22 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       } else res.end()
     })
   })
-  return { server, state }
+  // a client that goes away mid-request must not take the process with it
+  server.on('clientError', (_err, socket) => socket.destroy())
+  return { server, state, files }
 }
 
-async function route(req: IncomingMessage, res: ServerResponse, distDir: string, state: MallState): Promise<void> {
+async function route(req: IncomingMessage, res: ServerResponse, distDir: string, host: ApiHost): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost')
   const path = url.pathname
   if (path.startsWith('/api/')) {
-    await handleApi(req, res, url, state)
+    await handleApi(req, res, url, host)
     return
   }
   if (path.startsWith('/image/')) {
-    const file = safeJoin(IMAGE_DIR, path.slice('/image/'.length))
+    const name = path.slice('/image/'.length)
+    if (name.startsWith('uploads/') && serveUpload(req, res, host.files, name)) return
+    const file = safeJoin(IMAGE_DIR, name)
     if (isFile(file)) sendFile(req, res, file, 'public, max-age=86400')
     else {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })

@@ -1,0 +1,34 @@
+// One page of a list: `page_no` counted from 1 and `page_size` (default 10, at most 50).
+import { optionalInt, type Fields } from './validate'
+
+export const DEFAULT_PAGE_SIZE = 10
+export const MAX_PAGE_SIZE = 50
+
+export interface PageResult<T> {
+  list: T[]
+  /** set while further pages exist */
+  more: boolean
+  page_no: number
+  page_size: number
+  count: number
+}
+
+export function pageParams(fields: Fields, defaultSize = DEFAULT_PAGE_SIZE): { pageNo: number; pageSize: number } {
+  const pageNo = optionalInt(fields, 'page_no', 1, { min: 1, max: 100000 })
+  const pageSize = optionalInt(fields, 'page_size', defaultSize, { min: 1, max: MAX_PAGE_SIZE })
+  return { pageNo, pageSize }
+}
+
+/** the page asked for by the fields, each item shown through `view` */
+export function paginate<T, V = T>(items: readonly T[], fields: Fields, view?: (item: T) => V, defaultSize = DEFAULT_PAGE_SIZE): PageResult<V> {
+  const { pageNo, pageSize } = pageParams(fields, defaultSize)
+  const start = (pageNo - 1) * pageSize
+  const slice = items.slice(start, start + pageSize)
+  return {
+    list: (view ? slice.map(view) : slice) as V[],
+    more: start + pageSize < items.length,
+    page_no: pageNo,
+    page_size: pageSize,
+    count: items.length,
+  }
+}

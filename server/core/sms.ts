@@ -1,0 +1,26 @@
+// SMS codes: the demo sends none; every code is the DEMO_SMS_CODE setting, valid for ten
+// minutes after a send to that number for that purpose, and good for one use.
+import { DEMO_SETTINGS } from '../settings'
+import { refuse } from './envelope'
+import { MINUTE } from './time'
+import type { MallState } from '../seed/types'
+
+export const SMS_LIFETIME = 10 * MINUTE
+
+export const SMS_KEYS = ['ZCYZ', 'ZHMM', 'YZMDL', 'BGSJHM', 'BDSJHM'] as const
+/** the pay-password reset code of userApi.send */
+export const PAY_PASSWORD_SMS_KEY = 'ZFMM'
+
+export function recordSms(state: MallState, mobile: string, key: string, now: number): void {
+  state.sms = state.sms.filter((s) => s.expires > now && !(s.mobile === mobile && s.key === key))
+  state.sms.push({ mobile, key, expires: now + SMS_LIFETIME })
+}
+
+/** refuses unless a code was sent to the number for the purpose and `code` is it; uses it up */
+export function useSmsCode(state: MallState, mobile: string, key: string, code: string, now: number): void {
+  if (!code) refuse('请输入验证码')
+  const at = state.sms.findIndex((s) => s.mobile === mobile && s.key === key && s.expires > now)
+  if (at < 0) refuse('请先获取验证码')
+  if (code !== DEMO_SETTINGS.smsCode) refuse('验证码错误')
+  state.sms.splice(at, 1)
+}

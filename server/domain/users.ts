@@ -1,0 +1,85 @@
+// Members as the app sees them: the user record with its counters, the profile, the level.
+import { yuan } from '../core/money'
+import type { MallState, StoredLevel, StoredUser } from '../seed/types'
+
+export const DEFAULT_AVATAR = '/image/avatar/default.png'
+
+export function userById(state: MallState, id: number): StoredUser | undefined {
+  return state.users.find((u) => u.id === id)
+}
+
+/** an active member by account name or mobile number */
+export function userByLogin(state: MallState, login: string): StoredUser | undefined {
+  return state.users.find((u) => u.account === login) ?? state.users.find((u) => u.mobile === login)
+}
+
+export function levelOf(state: MallState, user: StoredUser): StoredLevel | undefined {
+  return state.levels.find((l) => l.id === user.level_id)
+}
+
+/** usable coupons: unused and not past their end */
+export function usableCouponCount(state: MallState, userId: number, now: number): number {
+  return state.userCoupons.filter((uc) => {
+    if (uc.user_id !== userId || uc.status !== 0) return false
+    const coupon = state.coupons.find((c) => c.id === uc.coupon_id)
+    return !!coupon && coupon.end_time > now
+  }).length
+}
+
+/** notices the member has not seen listed yet */
+export function unreadNotices(state: MallState, userId: number): number {
+  return state.notices.filter((n) => (n.user_id === 0 || n.user_id === userId) && !n.read_by.includes(userId)).length
+}
+
+/** the counts of the order shortcuts */
+export function orderCounters(state: MallState, userId: number) {
+  const mine = state.orders.filter((o) => o.user_id === userId && !o.del)
+  return {
+    wait_pay: mine.filter((o) => o.order_status === 0).length,
+    wait_delivery: mine.filter((o) => o.order_status === 1).length,
+    wait_take: mine.filter((o) => o.order_status === 2).length,
+    wait_comment: mine.filter((o) => o.order_status === 3 && o.goods.some((g) => g.comment_status === 0)).length,
+    // open after-sales cases; none are kept yet
+    after_sale: 0,
+  }
+}
+
+/** the UserInfo record of getUser */
+export function userInfo(state: MallState, user: StoredUser, now: number) {
+  return {
+    id: user.id,
+    sn: user.sn,
+    account: user.account,
+    nickname: user.nickname,
+    avatar: user.avatar || DEFAULT_AVATAR,
+    mobile: user.mobile,
+    level: levelOf(state, user)?.name ?? '',
+    score: user.score,
+    user_integral: user.user_integral,
+    coupon: usableCouponCount(state, user.id, now),
+    notice_num: unreadNotices(state, user.id),
+    ...orderCounters(state, user.id),
+    user_money: yuan(user.user_money),
+    truename: user.truename,
+    id_card: user.id_card,
+    bank_no: user.bank_no,
+    card_img: user.card_img,
+  }
+}
+
+/** the data of a successful login */
+export function loginResult(user: StoredUser, token: string) {
+  const avatar = user.avatar || DEFAULT_AVATAR
+  return { token, account: user.account, mobile: user.mobile, nickname: user.nickname, avatar, headimgurl: avatar }
+}
+
+const SN_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
+
+/** a member ID no member has yet */
+export function newSn(state: MallState, random: () => number = Math.random): string {
+  for (;;) {
+    let sn = 'KV'
+    for (let i = 0; i < 6; i++) sn += SN_LETTERS[Math.floor(random() * SN_LETTERS.length)]
+    if (!state.users.some((u) => u.sn === sn)) return sn
+  }
+}

@@ -1,0 +1,4 @@
+// scoreAreaApi: handlers join this record under their operation names.
+import type { Handlers } from '../core/context'
+
+export const scoreAreaHandlers: Handlers<'scoreAreaApi'> = {}

@@ -1,0 +1,275 @@
+// The mall the demo server keeps in memory. Plain data only (no functions, no buffers): a
+// request's changes are undone by putting a copy back, so everything here must survive
+// structuredClone. Money in yuan, times in Unix seconds, pictures as "/image/..." paths.
+
+export interface StoredUser {
+  id: number
+  /** member ID and invite code */
+  sn: string
+  account: string
+  mobile: string
+  nickname: string
+  /** "/image/..." path */
+  avatar: string
+  /** 0 not set, 1 male, 2 female */
+  sex: number
+  /** scrypt hash; "" means the account cannot log in with a password */
+  password_hash: string
+  /** scrypt hash; "" while none is set */
+  pay_password_hash: string
+  level_id: number
+  growth: number
+  user_money: number
+  /** contribution value ("贡献值") */
+  score: number
+  /** points ("灵芝豆") */
+  user_integral: number
+  /** the upline's user id, 0 for none */
+  first_leader: number
+  truename: string
+  id_card: string
+  bank_no: string
+  card_img: string
+  /** 1: a distribution member */
+  is_distribution: number
+  create_time: number
+  /** the membership was cancelled: tokens and logins are refused */
+  cancelled: boolean
+}
+
+export interface StoredToken {
+  user_id: number
+  create_time: number
+}
+
+export interface SmsRecord {
+  mobile: string
+  key: string
+  expires: number
+}
+
+export interface StoredLevel {
+  id: number
+  name: string
+  image: string
+  background_image: string
+  /** growth needed */
+  growth: number
+  privileges: string[]
+}
+
+export interface StoredNotice {
+  id: number
+  /** 0: every member */
+  user_id: number
+  type: 'system' | 'earning'
+  title: string
+  content: string
+  create_time: number
+  /** ids of the members who have seen it listed */
+  read_by: number[]
+}
+
+export interface StoredArticleCategory {
+  id: number
+  /** "news" mall news, "help" the help centre */
+  collection: 'news' | 'help'
+  name: string
+}
+
+export interface StoredArticle {
+  id: number
+  category_id: number
+  collection: 'news' | 'help'
+  title: string
+  synopsis: string
+  image: string
+  /** HTML */
+  content: string
+  create_time: number
+  visit: number
+}
+
+export interface StoredMenuEntry {
+  id: number
+  /** 1 home menu, 2 user-centre grid */
+  type: number
+  name: string
+  image: string
+  link_type: number
+  link_address: string
+  sort: number
+}
+
+export interface StoredAd {
+  id: number
+  pid: number
+  name: string
+  image: string
+  link_type: number
+  link_address: string
+}
+
+export interface StoredCoupon {
+  id: number
+  name: string
+  money: number
+  /** least spend, 0 for none */
+  condition: number
+  /** 1 all goods, 2 chosen goods */
+  use_goods_type: number
+  goods_ids: number[]
+  start_time: number
+  end_time: number
+  /** offered in the coupon centre */
+  on_offer: boolean
+  /** granted to every new member */
+  on_register: boolean
+  tips: string
+}
+
+export interface StoredUserCoupon {
+  id: number
+  user_id: number
+  coupon_id: number
+  /** 0 unused, 1 used */
+  status: number
+  create_time: number
+  use_time: number
+  /** granted at registration and not yet shown in the home popup */
+  pending_popup: boolean
+}
+
+export interface StoredOrderGoods {
+  /** the order-goods id */
+  id: number
+  goods_id: number
+  item_id: number
+  goods_name: string
+  image: string
+  spec_value_str: string
+  goods_num: number
+  goods_price: number
+  original_price: number
+  /** price in contribution value per piece, 0 for money goods */
+  score: number
+  is_member: number
+  /** 1 once reviewed */
+  comment_status: number
+}
+
+export interface StoredOrder {
+  id: number
+  user_id: number
+  order_sn: string
+  /** 0 ordinary, 1 seckill, 2 group, 3 bargain, 4 model-1, 5 model-2, 6 contribution value */
+  order_type: number
+  /** 1 express, 2 store pickup */
+  delivery_type: number
+  /** 0 unpaid, 1 paid, 2 shipped, 3 completed, 4 closed */
+  order_status: number
+  pay_status: number
+  /** 0 none yet, 1 WeChat, 2 Alipay, 3 balance, 5 contribution value */
+  pay_way: number
+  goods: StoredOrderGoods[]
+  goods_price: number
+  shipping_price: number
+  discount_amount: number
+  integral_amount: number
+  /** money; contribution value for order_type 6 */
+  order_amount: number
+  user_coupon_id: number
+  consignee: string
+  mobile: string
+  delivery_address: string
+  selffetch_shop_id: number
+  pickup_code: string
+  verification_status: number
+  user_remark: string
+  create_time: number
+  /** end of the payment window */
+  pay_deadline: number
+  pay_time: number
+  shipping_time: number
+  confirm_take_time: number
+  cancel_time: number
+  /** removed from the member's lists */
+  del: boolean
+}
+
+export interface StoredRechargeOrder {
+  id: number
+  user_id: number
+  order_sn: string
+  money: number
+  give_integral: number
+  give_growth: number
+  pay_status: number
+  pay_way: number
+  pay_time: number
+  create_time: number
+}
+
+export interface StoredAccountLog {
+  id: number
+  user_id: number
+  /** 1 balance, 2 points, 3 contribution value */
+  source: number
+  source_type: string
+  /** 1 increase, 2 decrease */
+  change_type: number
+  change_amount: number
+  remark: string
+  create_time: number
+}
+
+/** a started sandbox payment, answered by the sandbox's notify */
+export interface PayTicket {
+  /** digest of the ticket handed out */
+  ticket: string
+  user_id: number
+  /** "order" or "recharge" */
+  from: string
+  order_id: number
+  pay_way: number
+  expires: number
+  used: boolean
+}
+
+export interface StoredCartLine {
+  id: number
+  user_id: number
+  goods_id: number
+  item_id: number
+  goods_num: number
+  selected: number
+  create_time: number
+}
+
+export interface MallState {
+  /** next id per table */
+  seq: Record<string, number>
+  config: Record<string, unknown>
+  share: Record<string, string>
+  agreements: { service: string; privacy: string; after_sale: string }
+  service: { image: string; wechat: string; time: string; phone: string }
+  copyright: string[]
+  growth_rule: string
+  levels: StoredLevel[]
+  users: StoredUser[]
+  /** by digest of the token */
+  tokens: Record<string, StoredToken>
+  sms: SmsRecord[]
+  notices: StoredNotice[]
+  articleCategories: StoredArticleCategory[]
+  articles: StoredArticle[]
+  menus: StoredMenuEntry[]
+  ads: StoredAd[]
+  coupons: StoredCoupon[]
+  userCoupons: StoredUserCoupon[]
+  orders: StoredOrder[]
+  rechargeOrders: StoredRechargeOrder[]
+  accountLogs: StoredAccountLog[]
+  payTickets: PayTicket[]
+  carts: StoredCartLine[]
+}

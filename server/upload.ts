@@ -1,0 +1,86 @@
+// Picture upload: a multipart POST of the field "file" to /api/file/formimage. Pictures are
+// kept in memory for the life of the server and served under /image/uploads/.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { fail, ok } from './core/envelope'
+import { randomSecret } from './core/passwords'
+import { readBody, sendEnvelope } from './http'
+
+export const MAX_UPLOAD = 5 << 20
+/** the oldest pictures go once this many are kept */
+const MAX_KEPT = 500
+
+export interface StoredFile {
+  type: string
+  data: Buffer
+}
+
+export type FileStore = Map<string, StoredFile>
+
+const KINDS: { type: string; ext: string; test: (b: Buffer) => boolean }[] = [
+  { type: 'image/png', ext: 'png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { type: 'image/jpeg', ext: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { type: 'image/gif', ext: 'gif', test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
+  { type: 'image/webp', ext: 'webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+]
+
+/** the picture kind by its first bytes (never by the name or the declared type) */
+export const pictureKind = (data: Buffer) => KINDS.find((k) => k.test(data))
+
+/** the content of the form field `name` of a multipart body, or undefined */
+export function multipartField(body: Buffer, contentType: string, name: string): Buffer | undefined {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
+  const boundary = m?.[1] ?? m?.[2]?.trim()
+  if (!boundary) return undefined
+  const delimiter = Buffer.from(`--${boundary}`)
+  let at = body.indexOf(delimiter)
+  while (at >= 0) {
+    const start = at + delimiter.length
+    const next = body.indexOf(delimiter, start)
+    if (next < 0) break
+    // a part: CRLF, headers, blank line, content, CRLF
+    const part = body.subarray(start, next)
+    const headEnd = part.indexOf('\r\n\r\n')
+    if (headEnd >= 0) {
+      const head = part.subarray(0, headEnd).toString('utf8')
+      const disposition = /content-disposition:[^\r\n]*\bname="([^"]*)"/i.exec(head)
+      if (disposition?.[1] === name) {
+        let content = part.subarray(headEnd + 4)
+        if (content.subarray(-2).toString('latin1') === '\r\n') content = content.subarray(0, -2)
+        return content
+      }
+    }
+    at = next
+  }
+  return undefined
+}
+
+export async function handleUpload(req: IncomingMessage, res: ServerResponse, files: FileStore, origin: string): Promise<void> {
+  if (req.method !== 'POST') return sendEnvelope(res, fail('请求方式错误'), 405)
+  const contentType = String(req.headers['content-type'] ?? '')
+  if (!/^multipart\/form-data/i.test(contentType)) return sendEnvelope(res, fail('请选择要上传的图片'), 400)
+  const read = await readBody(req, MAX_UPLOAD + 64 * 1024)
+  if (!read.ok) return sendEnvelope(res, fail('图片不能超过5M'), 413)
+  const data = multipartField(read.body, contentType, 'file')
+  if (!data || data.length === 0) return sendEnvelope(res, fail('请选择要上传的图片'), 400)
+  if (data.length > MAX_UPLOAD) return sendEnvelope(res, fail('图片不能超过5M'), 413)
+  const kind = pictureKind(data)
+  if (!kind) return sendEnvelope(res, fail('只能上传 jpg、png、gif 或 webp 图片'), 400)
+  const name = `uploads/${randomSecret(12)}.${kind.ext}`
+  files.set(name, { type: kind.type, data })
+  while (files.size > MAX_KEPT) files.delete(files.keys().next().value as string)
+  sendEnvelope(res, ok({ url: `${origin}/image/${name}`, base_url: name }, '上传成功'))
+}
+
+/** serves an uploaded picture; false when there is none of that name */
+export function serveUpload(req: IncomingMessage, res: ServerResponse, files: FileStore, name: string): boolean {
+  const file = files.get(name)
+  if (!file) return false
+  res.writeHead(200, {
+    'content-type': file.type,
+    'content-length': file.data.length,
+    'cache-control': 'public, max-age=86400',
+    'x-content-type-options': 'nosniff',
+  })
+  res.end(req.method === 'HEAD' ? undefined : file.data)
+  return true
+}
