@@ -110,7 +110,7 @@ async function seeToast(page: Page, text: string) {
 function watch(page: Page, path: string): string[] {
   const bodies: string[] = []
   page.on('request', (req) => {
-    if (new URL(req.url()).pathname === `/api/${path}`) bodies.push(req.postData() ?? req.url())
+    if (new URL(req.url()).pathname === `/api/${path}`) bodies.push(req.postData() ?? '')
   })
   return bodies
 }
@@ -413,14 +413,14 @@ describe('profile', () => {
       const top = topPage(page)
 
       await top.locator('.profile__nickname').tap()
-      const nickname = page.locator('.van-popup:visible').getByPlaceholder('请输入新的昵称')
+      const nickname = page.locator('.profile__popup:visible').getByPlaceholder('请输入新的昵称')
       await nickname.fill('')
-      await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).tap()
+      await page.locator('.profile__popup:visible').getByRole('button', { name: '确定' }).tap()
       await seeToast(page, '请输入新的昵称')
       await nickname.fill('新名字')
-      await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).tap()
+      await page.locator('.profile__popup:visible').getByRole('button', { name: '确定' }).tap()
       await top.locator('.profile__nickname').getByText('新名字').waitFor()
-      await page.locator('.van-popup:visible').waitFor({ state: 'hidden' })
+      await page.locator('.profile__popup:visible').waitFor({ state: 'hidden' })
 
       // "取消" in the notice opens no cropper
       const avatarButton = top.getByRole('button', { name: '修改头像' })
@@ -448,7 +448,8 @@ describe('profile', () => {
         [await avatar.elementHandle(), before] as const,
       )
       expect(uploads).toHaveLength(1)
-      expect(uploads[0]).toContain('image/jpeg')
+      // the server names a picture by its bytes: a jpg came in
+      expect(await avatar.getAttribute('src')).toMatch(/\.jpg$/)
       const size = await avatar.evaluate(async (el) => {
         const img = el as HTMLImageElement
         await img.decode()
@@ -468,7 +469,7 @@ describe('account switcher', () => {
       await loginFromUserTab(page, DEMO_SETTINGS.account, DEMO_SETTINGS.password)
       await topPage(page).getByRole('button', { name: '切换账号' }).tap()
       await expectTop(page, SWITCHER)
-      const cards = () => topPage(page).locator('[data-test="account-card"]')
+      const cards = () => topPage(page).locator('[data-test="account-card"] .switch__card')
       await expect(cards().allTextContents()).resolves.toEqual([`${DEMO_SETTINGS.account}当前使用`])
 
       await topPage(page).getByRole('button', { name: '添加新账号' }).tap()
@@ -490,7 +491,10 @@ describe('account switcher', () => {
       await expectTop(page, SWITCHER)
       const second = cards().filter({ hasText: DEMO_SETTINGS.secondAccount })
       await swipeLeft(page, second)
-      await topPage(page).getByRole('button', { name: '删除' }).first().tap()
+      const remove = topPage(page).getByRole('button', { name: '删除' })
+      // the option slid in from the right edge
+      await page.waitForFunction((el) => (el as Element).getBoundingClientRect().right <= window.innerWidth + 1, await remove.elementHandle())
+      await remove.tap()
       await seeToast(page, '删除成功')
       await expect(cards().allTextContents()).resolves.toEqual([`${DEMO_SETTINGS.account}当前使用`])
       expect((await rememberedAccounts(page)).map((a) => a.account)).toEqual([DEMO_SETTINGS.account])
@@ -509,10 +513,13 @@ describe('account switcher', () => {
       // the demo member's token ends elsewhere
       expect((await api('userApi', 'userLogout', { token: demo.token }, demo.token)).code).toBe(1)
 
-      await topPage(page).locator('[data-test="account-card"]').filter({ hasText: DEMO_SETTINGS.account }).first().tap()
+      await topPage(page)
+        .locator('[data-test="account-card"] .switch__card')
+        .filter({ has: page.getByText(DEMO_SETTINGS.account, { exact: true }) })
+        .tap()
       await seeToast(page, '该账号登录已失效，请重新登录')
       await expectTop(page, SWITCHER)
-      await expect(topPage(page).locator('[data-test="account-card"]').allTextContents()).resolves.toEqual([
+      await expect(topPage(page).locator('[data-test="account-card"] .switch__card').allTextContents()).resolves.toEqual([
         `${DEMO_SETTINGS.secondAccount}当前使用`,
       ])
       expect(await storedToken(page)).toBe(current)
