@@ -331,36 +331,47 @@ describe('registration and password reset', () => {
 
 describe('the "我的" tab', () => {
   it('logged out: a visitor sees the prompt, and every control leads to the login page', async () => {
-    await withPhone(async (page) => {
-      await page.goto(`/mobile/${USER}`)
-      await expectTop(page, USER)
-      const top = topPage(page)
-      await top.getByText('登录体验更多功能').waitFor()
-      expect(await top.getByText(/会员ID/).count()).toBe(0)
-      expect(await top.locator('.user__badge').count()).toBe(0)
-
-      const controls: Locator[] = [
-        top.getByRole('button', { name: '设置' }),
-        top.getByRole('button', { name: '消息' }),
-        top.getByRole('button', { name: '切换账号' }),
-        top.getByText('客服', { exact: true }),
-        top.getByRole('button', { name: '头像' }),
-        top.getByText('点击登录'),
-        top.getByRole('button', { name: '会员等级' }),
-        top.getByText('贡献值', { exact: true }),
-        top.getByText('优惠券', { exact: true }),
-        top.getByText('全部订单'),
-        ...['待付款', '待发货', '待收货', '商品评价', '退款/售后'].map((label) => top.getByText(label, { exact: true })),
-      ]
-      const grid = top.locator('.user__grid-item')
-      if (await grid.count()) controls.push(grid.first(), grid.last())
-      for (const control of controls) {
-        await tapOpensLogin(page, control)
-        await expectTop(page, LOGIN)
-        await appNavigate(page, 'navigateBack')
-        await expectTop(page, USER)
-      }
-    })
+    const controls: [string, (top: Locator) => Locator][] = [
+      ['设置', (top) => top.getByRole('button', { name: '设置' })],
+      ['消息', (top) => top.getByRole('button', { name: '消息' })],
+      ['切换账号', (top) => top.getByRole('button', { name: '切换账号' })],
+      ['客服', (top) => top.getByText('客服', { exact: true })],
+      ['头像', (top) => top.getByRole('button', { name: '头像' })],
+      ['点击登录', (top) => top.getByText('点击登录')],
+      ['会员等级', (top) => top.getByRole('button', { name: '会员等级' })],
+      ['贡献值', (top) => top.getByText('贡献值', { exact: true })],
+      ['优惠券', (top) => top.getByText('优惠券', { exact: true })],
+      ['全部订单', (top) => top.getByText('全部订单')],
+      ...['待付款', '待发货', '待收货', '商品评价', '退款/售后'].map(
+        (label) => [label, (top: Locator) => top.getByText(label, { exact: true })] as [string, (top: Locator) => Locator],
+      ),
+      ['first grid entry', (top) => top.locator('.user__grid-item').first()],
+      ['last grid entry', (top) => top.locator('.user__grid-item').last()],
+    ]
+    // the redirect opens at most once a second: share the controls out over a few phones
+    const PHONES = 4
+    const groups = Array.from({ length: PHONES }, (_, i) => controls.filter((_, j) => j % PHONES === i))
+    await Promise.all(
+      groups.map((group) =>
+        withPhone(async (page) => {
+          await page.goto(`/mobile/${USER}`)
+          await expectTop(page, USER)
+          const top = topPage(page)
+          await top.getByText('登录体验更多功能').waitFor()
+          expect(await top.getByText(/会员ID/).count()).toBe(0)
+          expect(await top.locator('.user__badge').count()).toBe(0)
+          await top.getByText('我的功能').waitFor()
+          for (const [name, control] of group) {
+            await tapOpensLogin(page, control(top)).catch((err: Error) => {
+              throw new Error(`${name}: ${err.message}`)
+            })
+            await expectTop(page, LOGIN)
+            await appNavigate(page, 'navigateBack')
+            await expectTop(page, USER)
+          }
+        }),
+      ),
+    )
   })
 
   it('logged in: counters, the function grid and a copy of the member ID', async () => {
