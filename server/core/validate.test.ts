@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import { Refusal } from './envelope'
+import { optionalId, optionalString, requireId, requireInt, requireMobile, requireMoney, requireOneOf, requireString } from './validate'
+import { paginate } from './paging'
+import { addYuan, subYuan, yuan } from './money'
+import { formatTime } from './time'
+
+const refusal = (fn: () => unknown) => {
+  try {
+    fn()
+  } catch (err) {
+    if (err instanceof Refusal) return err.message
+    throw err
+  }
+  return undefined
+}
+
+describe('field checks', () => {
+  it.each([
+    ['a text', () => requireString({ a: ' x ' }, 'a'), 'x', undefined],
+    ['a number as text', () => requireString({ a: 12 }, 'a'), '12', undefined],
+    ['a missing text with a label', () => requireString({}, 'a', { label: '用户名' }), undefined, '请填写用户名'],
+    ['a blank text', () => requireString({ a: '  ' }, 'a'), undefined, '缺少参数：a'],
+    ['an object for a text', () => requireString({ a: { x: 1 } }, 'a'), undefined, '参数错误：a'],
+    ['a text too long', () => requireString({ a: 'abcdef' }, 'a', { label: '昵称', max: 5 }), undefined, '昵称不能超过5个字'],
+    ['an absent optional text', () => optionalString({}, 'a'), '', undefined],
+    ['an id as digits', () => requireId({ id: '42' }, 'id'), 42, undefined],
+    ['an id of 0', () => requireId({ id: 0 }, 'id'), undefined, '参数错误：id'],
+    ['a negative id', () => requireId({ id: -3 }, 'id'), undefined, '参数错误：id'],
+    ['a fractional id', () => requireId({ id: 1.5 }, 'id'), undefined, '参数错误：id'],
+    ['an id with letters', () => requireId({ id: '4a' }, 'id'), undefined, '参数错误：id'],
+    ['an optional id of "0"', () => optionalId({ id: '0' }, 'id'), 0, undefined],
+    ['an optional id of null', () => optionalId({ id: null }, 'id'), 0, undefined],
+    ['a whole number in range', () => requireInt({ n: '-1' }, 'n', { min: -1, max: 2 }), -1, undefined],
+    ['a whole number out of range', () => requireInt({ n: 3 }, 'n', { min: -1, max: 2 }), undefined, '参数错误：n'],
+    ['one of numbers given as text', () => requireOneOf({ t: '2' }, 't', [1, 2]), 2, undefined],
+    ['a value not offered', () => requireOneOf({ t: 'x' }, 't', ['a', 'b'], '类型'), undefined, '类型格式错误'],
+    ['a mobile number', () => requireMobile({ mobile: '13800138000' }), '13800138000', undefined],
+    ['a 10-digit mobile number', () => requireMobile({ mobile: '1380013800' }), undefined, '请输入正确的手机号'],
+    ['no mobile number', () => requireMobile({}), undefined, '请输入手机号'],
+    ['money with two decimals', () => requireMoney({ m: '12.50' }, 'm'), 12.5, undefined],
+    ['money with three decimals', () => requireMoney({ m: '1.005' }, 'm'), undefined, '金额格式错误'],
+    ['zero money', () => requireMoney({ m: 0 }, 'm'), undefined, '金额必须大于0'],
+    ['negative money', () => requireMoney({ m: '-5' }, 'm'), undefined, '金额格式错误'],
+  ])('%s', (_, fn, value, message) => {
+    expect(refusal(fn)).toBe(message)
+    if (message === undefined) expect(fn()).toEqual(value)
+  })
+})
+
+describe('paging', () => {
+  const items = Array.from({ length: 23 }, (_, i) => i + 1)
+  it.each([
+    [{}, [1, 10], true],
+    [{ page_no: 3 }, [21, 23], false],
+    [{ page_no: '2', page_size: '10' }, [11, 20], true],
+    [{ page_no: 5 }, [], false],
+    [{ page_no: 1, page_size: 23 }, [1, 23], false],
+  ])('%o gives items %o, more %s', (fields, [first, last], more) => {
+    const page = paginate(items, fields)
+    expect(page.list.length ? [page.list[0], page.list.at(-1)] : []).toEqual(first === undefined ? [] : [first, last])
+    expect(page.more).toBe(more)
+    expect(page.count).toBe(23)
+  })
+
+  it.each([[{ page_no: 0 }], [{ page_no: 'x' }], [{ page_size: 51 }]])('refuses %o', (fields) => {
+    expect(refusal(() => paginate(items, fields))).toMatch(/^参数错误/)
+  })
+})
+
+describe('money and times', () => {
+  it.each([
+    [() => addYuan(0.1, 0.2), 0.3],
+    [() => subYuan(1288.5, 199), 1089.5],
+    [() => subYuan(0.3, 0.1), 0.2],
+    [() => yuan(39.9 * 2), '79.80'],
+  ])('%s', (fn, expected) => expect(fn()).toBe(expected))
+
+  it('formats times in China time', () => {
+    expect(formatTime(Date.UTC(2026, 11, 1, 2, 3, 4) / 1000)).toBe('2026-12-01 10:03:04')
+    expect(formatTime(0)).toBe('')
+  })
+})

@@ -1,0 +1,66 @@
+// For server tests: a demo server on a free port with a fresh seed, and calls by operation name.
+import type { AddressInfo } from 'node:net'
+import { findOperation, type Family } from '../src/api/operations'
+import { createDemoServer, type DemoServer } from './app'
+import { DEMO_SETTINGS } from './settings'
+
+export interface Envelope<T = any> {
+  code: number
+  show: number
+  msg: string
+  data: T
+}
+
+export interface TestServer extends DemoServer {
+  base: string
+  close(): Promise<void>
+  /** an operation of the table, by family and name */
+  call<T = any>(family: Family, name: string, fields?: Record<string, unknown>, token?: string): Promise<Envelope<T>>
+  /** a raw request below /api/ */
+  raw(path: string, init?: RequestInit): Promise<{ status: number; body: any }>
+  /** logs in and gives the token */
+  login(account?: string, password?: string): Promise<string>
+}
+
+export async function startTestServer(): Promise<TestServer> {
+  const demo = createDemoServer({ distDir: '/nonexistent' })
+  await new Promise<void>((resolve) => demo.server.listen(0, '127.0.0.1', resolve))
+  const base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`
+
+  const raw = async (path: string, init?: RequestInit) => {
+    const res = await fetch(`${base}/api/${path}`, init)
+    const text = await res.text()
+    let body: unknown = text
+    try {
+      body = JSON.parse(text)
+    } catch {
+      /* not JSON */
+    }
+    return { status: res.status, body: body as any }
+  }
+
+  const call = async (family: Family, name: string, fields: Record<string, unknown> = {}, token?: string) => {
+    const op = findOperation(family, name)
+    if (!op) throw new Error(`no operation ${family}.${name}`)
+    const headers: Record<string, string> = token ? { token } : {}
+    if (op.method === 'GET') {
+      const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
+      return (await raw(op.path + (query ? `?${query}` : ''), { headers })).body
+    }
+    return (await raw(op.path, { method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify(fields) })).body
+  }
+
+  const login = async (account = DEMO_SETTINGS.account, password = DEMO_SETTINGS.password) => {
+    const res = await call('appApi', 'accountLogin', { account, password, client: 4 })
+    if (res.code !== 1) throw new Error(`login failed: ${res.msg}`)
+    return res.data.token as string
+  }
+
+  const close = () =>
+    new Promise<void>((resolve) => {
+      demo.server.closeAllConnections()
+      demo.server.close(() => resolve())
+    })
+
+  return { ...demo, base, close, call, raw, login }
+}
