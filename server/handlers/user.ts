@@ -20,9 +20,7 @@ export const userHandlers: Handlers<'userApi'> = {
     if (field === 'sex') {
       user.sex = requireOneOf(fields, 'value', [1, 2], '性别')
     } else if (field === 'nickname') {
-      const nickname = requireString(fields, 'value', { label: '昵称', max: 20 })
-      if (/[<>]/.test(nickname)) refuse('昵称不能包含特殊字符')
-      user.nickname = nickname
+      user.nickname = requireString(fields, 'value', { label: '昵称', max: 20 })
     } else {
       user.avatar = picturePath(fields.value, pictureExists, '头像')
     }
