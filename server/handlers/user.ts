@@ -1,5 +1,5 @@
-// userApi: the member's account and profile. The rest of the family (addresses, favourites,
-// coupons, reviews, after-sales, wallet, distribution, sign-in, lucky wheel) joins this record.
+// userApi: the member's account and profile; the rest of the family lives in user-goods,
+// user-orders and user-wallet and joins this record.
 import { authed, endAllTokens, endToken } from '../core/auth'
 import { fail, ok, refuse } from '../core/envelope'
 import { picturePath } from '../core/pictures'
@@ -7,10 +7,17 @@ import { useSmsCode } from '../core/sms'
 import { optionalString, requireMobile, requireOneOf, requireString } from '../core/validate'
 import { DEFAULT_AVATAR, levelOf, userInfo } from '../domain/users'
 import type { Handlers } from '../core/context'
+import { userGoodsHandlers } from './user-goods'
+import { userOrdersHandlers } from './user-orders'
+import { userWalletHandlers } from './user-wallet'
 
 const PROFILE_FIELDS = ['sex', 'nickname', 'avatar'] as const
 
 export const userHandlers: Handlers<'userApi'> = {
+  ...userGoodsHandlers,
+  ...userOrdersHandlers,
+  ...userWalletHandlers,
+
   getUser: authed(({ state, now }, user) => ok(userInfo(state, user, now))),
 
   getUserInfo: authed((_ctx, user) => ok({ avatar: user.avatar || DEFAULT_AVATAR, nickname: user.nickname, sex: user.sex, mobile: user.mobile })),
