@@ -1,4 +1,8 @@
-// activityApi: handlers join this record under their operation names.
+// activityApi: seckill, group-buying, bargain and activity-area listings, coupons on offer;
+// the buying side (group orders, launched bargains) lives in activity-orders.
 import type { Handlers } from '../core/context'
+import { activityOrderHandlers } from './activity-orders'
 
-export const activityHandlers: Handlers<'activityApi'> = {}
+export const activityHandlers: Handlers<'activityApi'> = {
+  ...activityOrderHandlers,
+}
