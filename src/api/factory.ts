@@ -44,7 +44,7 @@ export type ApiFn<S> =
 
 export type FamilyApi<S> = { readonly [K in keyof S]: ApiFn<S[K]> }
 
-// names the spec lacks or adds, compared with the table
+// names the type record lacks or adds, compared with the table
 type Mismatch<F extends Family, S> = Exclude<keyof S, OperationName<F>> | Exclude<OperationName<F>, keyof S>
 
 /** the values of a bare call as fields; trailing values left out are not sent */
@@ -64,7 +64,7 @@ function caller(op: OperationDef) {
 }
 
 /**
- * the functions of one family, typed by its spec; the spec must name exactly the family's
+ * the functions of one family, typed by a record of its operations; the record must name exactly the family's
  * operations of the table (a missing or extra name does not type-check)
  */
 export function defineFamily<F extends Family, S extends Record<OperationName<F>, OpSpec>>(

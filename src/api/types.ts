@@ -219,7 +219,7 @@ export interface GoodsItem {
   member_price: Money
   activity_price: Money
   stock: number
-  /** one value id per specification row, joined by "," in row order */
+  /** one value id per spec row of the goods, joined by "," in row order */
   spec_value_ids: string
   spec_value_str: string
 }
