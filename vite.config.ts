@@ -4,11 +4,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcss-rpx'
+import extractInlineFonts from './build/extract-inline-fonts'
 
 export default defineConfig({
   base: '/mobile/',
   plugins: [
     vue(),
+    extractInlineFonts(),
     Components({
       resolvers: [VantResolver()],
       dts: 'components.d.ts',
