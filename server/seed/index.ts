@@ -6,6 +6,7 @@ import { seedArticleCategories, seedArticles, seedNotices } from './content'
 import { seedAds, seedMenus } from './menus'
 import { seedCoupons, seedUserCoupons } from './coupons'
 import { seedAccountLogs, seedCarts, seedOrders, seedRechargeOrders } from './orders'
+import { seedGoods } from './goods'
 import type { MallState } from './types'
 
 export type { MallState } from './types'
@@ -32,6 +33,7 @@ export function createSeed(now = nowSeconds()): MallState {
     accountLogs: seedAccountLogs(now),
     payTickets: [],
     carts: seedCarts(now),
+    goods: seedGoods(now),
   }
   // the builders make new objects each time; the copy makes sure of it
   return structuredClone(state)

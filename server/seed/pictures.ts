@@ -1,5 +1,6 @@
 // The demo's pictures: generated placeholders, written under server/images at start.
 // Every "/image/..." path the seed hands out must be listed here (a server test checks it).
+import { GALLERY_SIZE, GOODS_IDS } from './goods'
 
 export interface PictureSpec {
   /** below "/image/" */
@@ -12,6 +13,7 @@ export interface PictureSpec {
 }
 
 const GREY = '#d9dde3'
+const GOODS_COLORS = ['#f6a04d', '#5ab1ef', '#b6a2de', '#2ec7c9', '#ffb980', '#d87a80', '#8d98b3', '#97b552', '#e5cf0d']
 const BLUE = '#0082f4'
 const RED = '#ff2c3c'
 
@@ -105,6 +107,7 @@ const MALL: PictureSpec[] = [
   pic('pay/score.png', ICON, ICON, '#633ee6'),
   ...Array.from({ length: 24 }, (_, i) => pic(`menu/${i + 1}.png`, 82, 82, ['#ff7d4d', '#0082f4', '#19be6b', '#ffb400', '#633ee6', '#ff2c3c'][i % 6])),
   ...Array.from({ length: 16 }, (_, i) => pic(`ad/${i + 1}.png`, 375, 160, ['#ff6a4d', '#2f6fd6', '#19be6b', '#ff9f43', '#7062ff', '#e84393', '#00a8a8', '#ffb400'][i % 8])),
+  ...GOODS_IDS.flatMap((id) => Array.from({ length: GALLERY_SIZE }, (_, n) => pic(`goods/${id}_${n + 1}.png`, 400, 400, GOODS_COLORS[(id + n) % GOODS_COLORS.length]))),
   ...Array.from({ length: 16 }, (_, i) => pic(`news/${i + 1}.png`, 250, 160, ['#5ab1ef', '#b6a2de', '#2ec7c9', '#ffb980', '#d87a80', '#8d98b3', '#97b552', '#e5cf0d'][i % 8])),
 ]
 

@@ -246,6 +246,67 @@ export interface StoredCartLine {
   create_time: number
 }
 
+export interface StoredSpecValue {
+  id: number
+  value: string
+}
+
+export interface StoredSpecRow {
+  id: number
+  name: string
+  spec_value: StoredSpecValue[]
+}
+
+/** one variant of a goods; prices in yuan */
+export interface StoredGoodsItem {
+  /** the item id the app sends as `item_id` */
+  id: number
+  goods_id: number
+  image: string
+  price: number
+  market_price: number
+  /** 0: no member price */
+  member_price: number
+  stock: number
+  /** one value id per spec row, joined by "," in row order */
+  spec_value_ids: string
+  spec_value_str: string
+}
+
+export interface StoredGoods {
+  id: number
+  name: string
+  /** "mall" ordinary goods, "model2" the model-2 area, "score" paid in contribution value */
+  area: 'mall' | 'model2' | 'score'
+  /** the model-2 area of a model-2 goods, else 0 */
+  model2_area_id: number
+  /** a third-level category */
+  category_id: number
+  brand_id: number
+  image: string
+  /** the gallery, main picture first */
+  images: string[]
+  poster: string
+  video: string
+  /** HTML */
+  content: string
+  market_price: number
+  /** price in contribution value (area "score"), else 0 */
+  score: number
+  is_member: number
+  order_give_integral: number
+  sales_sum: number
+  click_count: number
+  is_new: boolean
+  is_best: boolean
+  is_hot: boolean
+  /** 1 on sale, 0 taken off */
+  status: number
+  create_time: number
+  goods_spec: StoredSpecRow[]
+  goods_item: StoredGoodsItem[]
+}
+
 export interface MallState {
   /** next id per table */
   seq: Record<string, number>
@@ -272,4 +333,5 @@ export interface MallState {
   accountLogs: StoredAccountLog[]
   payTickets: PayTicket[]
   carts: StoredCartLine[]
+  goods: StoredGoods[]
 }
