@@ -7,12 +7,27 @@ import { seedAds, seedMenus } from './menus'
 import { seedCoupons, seedUserCoupons } from './coupons'
 import { seedAccountLogs, seedCarts, seedOrders, seedRechargeOrders } from './orders'
 import { seedGoods } from './goods'
+import { seedBrands, seedCategories } from './categories'
+import { HOT_SEARCHES, seedCollects, seedSearches } from './collects'
+import { seedReviews } from './reviews'
+import {
+  MODEL2_SCORE_RATE,
+  seedActivityAreas,
+  seedBargainActivities,
+  seedModel1Activities,
+  seedModel2Areas,
+  seedSeckillGoods,
+  seedSeckillSlots,
+  seedTeamActivities,
+} from './activities'
+import { seedLiveRooms, seedStores } from './stores'
 import type { MallState } from './types'
 
 export type { MallState } from './types'
 export { DEMO_USER_ID, SECOND_USER_ID } from './users'
 
 export function createSeed(now = nowSeconds()): MallState {
+  const goods = seedGoods(now)
   const state: MallState = {
     seq: {},
     ...seedConfig(),
@@ -33,7 +48,23 @@ export function createSeed(now = nowSeconds()): MallState {
     accountLogs: seedAccountLogs(now),
     payTickets: [],
     carts: seedCarts(now),
-    goods: seedGoods(now),
+    goods,
+    categories: seedCategories(),
+    brands: seedBrands(),
+    searches: seedSearches(now),
+    hotSearches: HOT_SEARCHES,
+    collects: seedCollects(now),
+    reviews: seedReviews(now, goods),
+    seckillSlots: seedSeckillSlots(now),
+    seckillGoods: seedSeckillGoods(goods),
+    teamActivities: seedTeamActivities(now, goods),
+    bargainActivities: seedBargainActivities(now, goods),
+    model1Activities: seedModel1Activities(now, goods),
+    activityAreas: seedActivityAreas(),
+    model2Areas: seedModel2Areas(),
+    model2ScoreRate: MODEL2_SCORE_RATE,
+    stores: seedStores(),
+    liveRooms: seedLiveRooms(),
   }
   // the builders make new objects each time; the copy makes sure of it
   return structuredClone(state)

@@ -1,6 +1,7 @@
 // The demo's pictures: generated placeholders, written under server/images at start.
 // Every "/image/..." path the seed hands out must be listed here (a server test checks it).
 import { GALLERY_SIZE, GOODS_IDS } from './goods'
+import { BRAND_IDS, CATEGORY_IDS } from './categories'
 
 export interface PictureSpec {
   /** below "/image/" */
@@ -108,6 +109,10 @@ const MALL: PictureSpec[] = [
   ...Array.from({ length: 24 }, (_, i) => pic(`menu/${i + 1}.png`, 82, 82, ['#ff7d4d', '#0082f4', '#19be6b', '#ffb400', '#633ee6', '#ff2c3c'][i % 6])),
   ...Array.from({ length: 16 }, (_, i) => pic(`ad/${i + 1}.png`, 375, 160, ['#ff6a4d', '#2f6fd6', '#19be6b', '#ff9f43', '#7062ff', '#e84393', '#00a8a8', '#ffb400'][i % 8])),
   ...GOODS_IDS.flatMap((id) => Array.from({ length: GALLERY_SIZE }, (_, n) => pic(`goods/${id}_${n + 1}.png`, 400, 400, GOODS_COLORS[(id + n) % GOODS_COLORS.length]))),
+  ...CATEGORY_IDS.map((id) => pic(`category/${id}.png`, 150, 150, GOODS_COLORS[id % GOODS_COLORS.length])),
+  ...BRAND_IDS.map((id) => pic(`brand/${id}.png`, 150, 150, GOODS_COLORS[(id + 4) % GOODS_COLORS.length])),
+  ...[1, 2, 3].map((i) => pic(`area/${i}.png`, 300, 436, ['#ff7d4d', '#0082f4', '#19be6b'][i - 1])),
+  ...[1, 2, 3, 4, 5, 6].map((i) => pic(`live/${i}.png`, 300, 300, GOODS_COLORS[i])),
   ...Array.from({ length: 16 }, (_, i) => pic(`news/${i + 1}.png`, 250, 160, ['#5ab1ef', '#b6a2de', '#2ec7c9', '#ffb980', '#d87a80', '#8d98b3', '#97b552', '#e5cf0d'][i % 8])),
 ]
 

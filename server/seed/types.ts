@@ -307,6 +307,155 @@ export interface StoredGoods {
   goods_item: StoredGoodsItem[]
 }
 
+export interface StoredCategory {
+  id: number
+  name: string
+  image: string
+  /** 0 for a top category */
+  parent_id: number
+  /** 1 top, 2 second, 3 third level */
+  level: number
+  sort: number
+}
+
+export interface StoredBrand {
+  id: number
+  name: string
+  image: string
+  /** listed among the hot brands */
+  hot: boolean
+}
+
+export interface StoredSearch {
+  id: number
+  user_id: number
+  keyword: string
+  create_time: number
+}
+
+export interface StoredCollect {
+  id: number
+  user_id: number
+  goods_id: number
+  create_time: number
+}
+
+export interface StoredReview {
+  id: number
+  user_id: number
+  goods_id: number
+  item_id: number
+  spec_value_str: string
+  /** the order and its goods row reviewed; 0 for reviews of orders the demo does not keep */
+  order_id: number
+  order_goods_id: number
+  /** stars 1..5 */
+  goods_comment: number
+  description_comment: number
+  service_comment: number
+  express_comment: number
+  comment: string
+  /** "/image/..." paths */
+  images: string[]
+  /** the seller's reply, "" for none */
+  reply: string
+  create_time: number
+}
+
+export interface StoredSeckillSlot {
+  id: number
+  start_time: number
+  end_time: number
+}
+
+export interface StoredSeckillGoods {
+  id: number
+  slot_id: number
+  goods_id: number
+  sales_sum: number
+  items: { item_id: number; seckill_price: number }[]
+}
+
+/** a group-buying activity; `id` is the team_id the app sends */
+export interface StoredTeamActivity {
+  id: number
+  goods_id: number
+  /** people a group needs */
+  people_num: number
+  start_time: number
+  end_time: number
+  share_title: string
+  sales_sum: number
+  items: { item_id: number; team_price: number }[]
+  /** seconds a started group stays open */
+  found_duration: number
+}
+
+export interface StoredBargainActivity {
+  id: number
+  goods_id: number
+  start_time: number
+  end_time: number
+  bargain_tips: string
+  simple_tips: string
+  /** the lowest price a launched bargain can reach, per variant */
+  items: { item_id: number; floor_price: number }[]
+  /** seconds a launched bargain runs */
+  time_limit: number
+  /** cuts that reach the floor price */
+  help_count: number
+}
+
+/** a model-1 team activity; `id` is the model1_id the app sends */
+export interface StoredModel1Activity {
+  id: number
+  goods_id: number
+  /** places in a team */
+  people_num: number
+  start_time: number
+  end_time: number
+  share_title: string
+  /** label shown under the prices */
+  price_type: string
+  sales_sum: number
+  items: { item_id: number; model1_price: number }[]
+}
+
+export interface StoredActivityArea {
+  id: number
+  title: string
+  name: string
+  image: string
+  /** goods with a model-1 activity */
+  goods_ids: number[]
+}
+
+export interface StoredModel2Area {
+  id: number
+  name: string
+}
+
+export interface StoredStore {
+  id: number
+  name: string
+  shop_address: string
+  latitude: number
+  longitude: number
+  /** "09:00", China time */
+  business_start_time: string
+  /** "22:00"; earlier than the start for stores open past midnight */
+  business_end_time: string
+  mobile: string
+  /** 0 closed for good */
+  status: number
+}
+
+export interface StoredLiveRoom {
+  roomid: number
+  name: string
+  cover_img: string
+}
+
 export interface MallState {
   /** next id per table */
   seq: Record<string, number>
@@ -334,4 +483,23 @@ export interface MallState {
   payTickets: PayTicket[]
   carts: StoredCartLine[]
   goods: StoredGoods[]
+  categories: StoredCategory[]
+  brands: StoredBrand[]
+  /** words searched, per member */
+  searches: StoredSearch[]
+  /** words offered as hot searches */
+  hotSearches: string[]
+  collects: StoredCollect[]
+  reviews: StoredReview[]
+  seckillSlots: StoredSeckillSlot[]
+  seckillGoods: StoredSeckillGoods[]
+  teamActivities: StoredTeamActivity[]
+  bargainActivities: StoredBargainActivity[]
+  model1Activities: StoredModel1Activity[]
+  activityAreas: StoredActivityArea[]
+  model2Areas: StoredModel2Area[]
+  /** contribution value per yuan in the model-2 area */
+  model2ScoreRate: number
+  stores: StoredStore[]
+  liveRooms: StoredLiveRoom[]
 }
