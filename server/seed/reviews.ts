@@ -15,7 +15,8 @@ const TEXTS: [stars: number, text: string][] = [
   [1, '用了两天就有问题了，申请了售后。'],
 ]
 
-const REPLIES = ['感谢您的支持，期待再次光临！', '', '非常抱歉给您带来不便，客服会尽快联系您处理。', '']
+const THANKS = '感谢您的支持，期待再次光临！'
+const APOLOGY = '非常抱歉给您带来不便，客服会尽快联系您处理。'
 
 export function seedReviews(now: number, goods: StoredGoods[]): StoredReview[] {
   const reviews: StoredReview[] = []
@@ -41,7 +42,7 @@ export function seedReviews(now: number, goods: StoredGoods[]): StoredReview[] {
         express_comment: 5,
         comment: text,
         images: n === 0 && g.id % 2 === 1 ? [`/image/goods/${g.id}_2.png`, `/image/goods/${g.id}_3.png`] : [],
-        reply: stars <= 2 ? REPLIES[2] : REPLIES[(g.id + n) % REPLIES.length],
+        reply: stars <= 2 ? APOLOGY : (g.id + n) % 3 === 0 ? THANKS : '',
         create_time: now - (n + 1) * 3 * DAY - g.id * HOUR,
       })
     }
