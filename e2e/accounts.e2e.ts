@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core'
 import { OPERATIONS, type Family } from '../src/api/operations'
 import { DEMO_SETTINGS } from '../server/settings'
 import { hexColor, placeholderPng } from '../server/core/png'
-import { appNavigate, launchBrowser, newPhonePage, startServer, topPage, type TestServer } from './harness'
+import { appNavigate, expectTop, launchBrowser, startServer, topPage, withPhonePage, type TestServer } from './harness'
 
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/index/index'
@@ -83,22 +83,7 @@ async function freshMember(): Promise<{ account: string; mobile: string; passwor
 
 // ---- the phone ----
 
-async function withPhone(run: (page: Page) => Promise<void>) {
-  const page = await newPhonePage(browser, server.url)
-  const errors: string[] = []
-  page.on('pageerror', (err) => errors.push(err.message))
-  try {
-    await run(page)
-    expect(errors).toEqual([])
-  } finally {
-    await page.context().close()
-  }
-}
-
-async function expectTop(page: Page, route: string) {
-  await page.locator(`.k-page[data-route="${route}"]`).waitFor({ state: 'visible' })
-  expect(await topPage(page).getAttribute('data-route')).toBe(route)
-}
+const withPhone = (run: (page: Page) => Promise<void>) => withPhonePage(browser, server.url, run)
 
 const pageCount = (page: Page) => page.locator('.k-page[data-route]').count()
 

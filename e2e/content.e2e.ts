@@ -3,11 +3,9 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
 import type { Browser, Page, Request } from 'playwright-core'
-import { createDemoServer, DEFAULT_DIST } from '../server/app'
 import { createSeed, type MallState } from '../server/seed'
-import { launchBrowser, newPhonePage, topPage, type TestServer } from './harness'
+import { launchBrowser, newPhonePage, startServer, topPage, type TestServer } from './harness'
 
 const SRC = fileURLToPath(new URL('../src', import.meta.url))
 const NEWS_TAB = 'pages/information/information'
@@ -42,31 +40,12 @@ function contentSeed(): MallState {
   return state
 }
 
-/** the demo server on a free port with the seed above, serving the built app */
-async function startContentServer(): Promise<TestServer> {
-  if (!existsSync(join(DEFAULT_DIST, 'index.html'))) throw new Error('the app is not built: run `npx vite build` first')
-  const { server } = createDemoServer({ state: contentSeed() })
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => resolve())
-  })
-  const { port } = server.address() as AddressInfo
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections()
-        server.close(() => resolve())
-      }),
-  }
-}
-
 let server: TestServer
 let browser: Browser
 const pages: Page[] = []
 
 beforeAll(async () => {
-  server = await startContentServer()
+  server = await startServer({ state: contentSeed() })
   browser = await launchBrowser()
 })
 

@@ -2,9 +2,10 @@
 import { accessSync, constants, existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { expect } from 'vitest'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { createDemoServer, DEFAULT_DIST } from '../server/app'
-import { createSeed } from '../server/seed'
+import { createSeed, type MallState } from '../server/seed'
 
 export interface TestServer {
   /** origin of the server, e.g. http://127.0.0.1:41234 */
@@ -12,12 +13,17 @@ export interface TestServer {
   close(): Promise<void>
 }
 
-/** starts the demo server with a fresh seed on a free port, serving the built app */
-export async function startServer(): Promise<TestServer> {
+export interface ServerOptions {
+  /** the mall to serve, for a file that needs data of its own; a fresh seed when left out */
+  state?: MallState
+}
+
+/** starts the demo server on a free port, serving the built app */
+export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
   if (!existsSync(join(DEFAULT_DIST, 'index.html'))) {
     throw new Error('the app is not built: run `npx vite build` before the browser tests')
   }
-  const { server } = createDemoServer({ state: createSeed() })
+  const { server } = createDemoServer({ state: options.state ?? createSeed() })
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(0, '127.0.0.1', () => resolve())
@@ -79,9 +85,31 @@ export async function newPhonePage(browser: Browser, baseUrl: string): Promise<P
   return context.newPage()
 }
 
+/**
+ * runs `run` on a fresh phone page and closes its context after; an uncaught error
+ * in the page fails the test
+ */
+export async function withPhonePage(browser: Browser, baseUrl: string, run: (page: Page) => Promise<void>): Promise<void> {
+  const page = await newPhonePage(browser, baseUrl)
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  try {
+    await run(page)
+    expect(errors).toEqual([])
+  } finally {
+    await page.context().close()
+  }
+}
+
 /** the page shown on top: the frame of the visible page carries its route */
 export function topPage(page: Page) {
   return page.locator('.k-page[data-route]:visible')
+}
+
+/** waits until route is the one visible page */
+export async function expectTop(page: Page, route: string): Promise<void> {
+  await page.locator(`.k-page[data-route="${route}"]`).waitFor({ state: 'visible' })
+  expect(await topPage(page).getAttribute('data-route')).toBe(route)
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { appNavigate, launchBrowser, newPhonePage, startServer, topPage, type TestServer } from './harness'
+import { appNavigate, expectTop, launchBrowser, startServer, topPage, withPhonePage, type TestServer } from './harness'
 
 let server: TestServer
 let browser: Browser
@@ -14,23 +14,7 @@ afterAll(async () => {
   await server?.close()
 })
 
-async function withPhone(run: (page: Page) => Promise<void>) {
-  const page = await newPhonePage(browser, server.url)
-  const errors: string[] = []
-  page.on('pageerror', (err) => errors.push(err.message))
-  try {
-    await run(page)
-    expect(errors).toEqual([])
-  } finally {
-    await page.context().close()
-  }
-}
-
-/** waits until route is the one visible page */
-async function expectTop(page: Page, route: string) {
-  await page.locator(`.k-page[data-route="${route}"]`).waitFor({ state: 'visible' })
-  expect(await topPage(page).getAttribute('data-route')).toBe(route)
-}
+const withPhone = (run: (page: Page) => Promise<void>) => withPhonePage(browser, server.url, run)
 
 const path = (page: Page) => {
   const url = new URL(page.url())
