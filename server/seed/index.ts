@@ -21,6 +21,7 @@ import {
   seedTeamActivities,
 } from './activities'
 import { seedLiveRooms, seedStores } from './stores'
+import { addScoreHistory } from './score-logs'
 import type { MallState } from './types'
 
 export type { MallState } from './types'
@@ -66,6 +67,7 @@ export function createSeed(now = nowSeconds()): MallState {
     stores: seedStores(),
     liveRooms: seedLiveRooms(),
   }
+  addScoreHistory(state, now)
   // the builders make new objects each time; the copy makes sure of it
   return structuredClone(state)
 }
