@@ -1,11 +1,11 @@
 // accounts and the user centre in a phone browser: login, sign-up, reset, the "我的" tab,
 // profile, the account switcher and cancelling the membership
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
 import { OPERATIONS, type Family } from '../src/api/operations'
 import { DEMO_SETTINGS } from '../server/settings'
 import { hexColor, placeholderPng } from '../server/core/png'
-import { appNavigate, expectTop, launchBrowser, startServer, topPage, withPhonePage, type TestServer } from './harness'
+import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
 
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/index/index'
@@ -16,17 +16,8 @@ const MESSAGES = 'bundle/pages/message_center/message_center'
 const CANCEL = 'bundle/pages/user_zhu/user_zhu'
 const CROPPER = 'kit/avatar_cropper/avatar_cropper'
 
-let server: TestServer
-let browser: Browser
-
-beforeAll(async () => {
-  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
+const suite = phoneSuite()
+const { withPhone } = suite
 
 // ---- the demo server, straight over HTTP ----
 
@@ -40,7 +31,7 @@ interface Envelope<T = any> {
 async function api<T = any>(family: Family, name: string, fields: Record<string, unknown> = {}, token?: string): Promise<Envelope<T>> {
   const op = OPERATIONS.find((o) => o.family === family && o.name === name)
   if (!op) throw new Error(`no operation ${family}.${name}`)
-  const url = new URL(`/api/${op.path}`, server.url)
+  const url = new URL(`/api/${op.path}`, suite.server.url)
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   if (token) headers.token = token
   if (op.method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
@@ -83,7 +74,6 @@ async function freshMember(): Promise<{ account: string; mobile: string; passwor
 
 // ---- the phone ----
 
-const withPhone = (run: (page: Page) => Promise<void>) => withPhonePage(browser, server.url, run)
 
 const pageCount = (page: Page) => page.locator('.k-page[data-route]').count()
 
@@ -362,7 +352,7 @@ describe('the "我的" tab', () => {
   it('logged in: counters, the function grid and a copy of the member ID', async () => {
     const member = await demoUser()
     await withPhone(async (page) => {
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url })
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.server.url })
       await loginFromUserTab(page, DEMO_SETTINGS.account, DEMO_SETTINGS.password, member.nickname)
       const top = topPage(page)
       await top.getByText(`会员ID: ${member.sn}`).waitFor()

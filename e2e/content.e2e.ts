@@ -2,10 +2,10 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page, Request } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page, Request } from 'playwright-core'
 import { createSeed, type MallState } from '../server/seed'
-import { launchBrowser, newPhonePage, startServer, topPage, type TestServer } from './harness'
+import { newPhonePage, phoneSuite, topPage } from './harness'
 
 const SRC = fileURLToPath(new URL('../src', import.meta.url))
 const NEWS_TAB = 'pages/information/information'
@@ -40,23 +40,16 @@ function contentSeed(): MallState {
   return state
 }
 
-let server: TestServer
-let browser: Browser
+const suite = phoneSuite({ state: contentSeed() })
 const pages: Page[] = []
 
-beforeAll(async () => {
-  server = await startServer({ state: contentSeed() })
-  browser = await launchBrowser()
-})
-
+// runs before the suite closes the browser
 afterAll(async () => {
   for (const page of pages) await page.context().close()
-  await browser?.close()
-  await server?.close()
 })
 
 async function open(route: string): Promise<Page> {
-  const page = await newPhonePage(browser, server.url)
+  const page = await newPhonePage(suite.browser, suite.server.url)
   pages.push(page)
   await page.goto(`/mobile/${route}`)
   return page
@@ -126,7 +119,7 @@ describe('tab bar', () => {
 
 describe('company news tab', () => {
   it('shows the ads of position 7 and pages through the company news at the bottom', async () => {
-    const page = await newPhonePage(browser, server.url)
+    const page = await newPhonePage(suite.browser, suite.server.url)
     pages.push(page)
     const requests: Request[] = []
     page.on('request', (r) => {
@@ -180,7 +173,7 @@ describe('company news tab', () => {
   })
 
   it('shows an article without running the script in its HTML', async () => {
-    const page = await newPhonePage(browser, server.url)
+    const page = await newPhonePage(suite.browser, suite.server.url)
     pages.push(page)
     const list = await apiData<{ list: { id: number; title: string }[] }>(page, 'news/get_article_list?id=3&page_no=2')
     const hostile = list.list.find((a) => a.title === HOSTILE_TITLE)

@@ -2,7 +2,7 @@
 import { accessSync, constants, existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import type { AddressInfo } from 'node:net'
-import { expect } from 'vitest'
+import { afterAll, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { createDemoServer, DEFAULT_DIST } from '../server/app'
 import { createSeed, type MallState } from '../server/seed'
@@ -98,6 +98,40 @@ export async function withPhonePage(browser: Browser, baseUrl: string, run: (pag
     expect(errors).toEqual([])
   } finally {
     await page.context().close()
+  }
+}
+
+export interface PhoneSuite {
+  /** the file's demo server; read it inside a test or hook */
+  readonly server: TestServer
+  readonly browser: Browser
+  /** withPhonePage on the file's browser and server */
+  withPhone(run: (page: Page) => Promise<void>): Promise<void>
+}
+
+/** a demo server and a Chromium for the test file that calls it: started before its tests, closed after */
+export function phoneSuite(options: ServerOptions = {}): PhoneSuite {
+  let server: TestServer | undefined
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    ;[server, browser] = await Promise.all([startServer(options), launchBrowser()])
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await server?.close()
+  })
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the browser suite is not started yet: use it inside a test or hook')
+    return value
+  }
+  return {
+    get server() {
+      return started(server)
+    },
+    get browser() {
+      return started(browser)
+    },
+    withPhone: (run) => withPhonePage(started(browser), started(server).url, run),
   }
 }
 

@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { appNavigate, expectTop, launchBrowser, startServer, topPage, withPhonePage, type TestServer } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
 
-let server: TestServer
-let browser: Browser
-
-beforeAll(async () => {
-  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
-
-const withPhone = (run: (page: Page) => Promise<void>) => withPhonePage(browser, server.url, run)
+const suite = phoneSuite()
+const { withPhone } = suite
 
 const path = (page: Page) => {
   const url = new URL(page.url())
@@ -151,7 +140,7 @@ describe('window settings', () => {
   })
 
   it('on a wide screen the app and its title bar stay a centred phone column', async () => {
-    const context = await browser.newContext({ baseURL: server.url, viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
+    const context = await suite.browser.newContext({ baseURL: suite.server.url, viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
     try {
       const page = await context.newPage()
       await page.goto(`/mobile/${NEWS}`)
