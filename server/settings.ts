@@ -7,6 +7,8 @@ export const DEMO_SETTINGS = {
   secondPassword: process.env.DEMO_PASSWORD2 ?? 'demo5678',
   /** the code every SMS of the demo "sends" */
   smsCode: process.env.DEMO_SMS_CODE ?? '123456',
+  /** the demo member's pay password (kept as a hash in the seed; never printed) */
+  payPassword: process.env.DEMO_PAY_PASSWORD ?? '123456',
   /** origin put before picture paths; empty: the origin the request came to */
   publicOrigin: (process.env.PUBLIC_ORIGIN ?? '').replace(/\/+$/, ''),
 }

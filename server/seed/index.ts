@@ -22,6 +22,7 @@ import {
 } from './activities'
 import { seedLiveRooms, seedStores } from './stores'
 import { addScoreHistory } from './score-logs'
+import { addWalletHistory, seedWallet } from './wallet'
 import type { MallState } from './types'
 
 export type { MallState } from './types'
@@ -66,8 +67,10 @@ export function createSeed(now = nowSeconds()): MallState {
     model2ScoreRate: MODEL2_SCORE_RATE,
     stores: seedStores(),
     liveRooms: seedLiveRooms(),
+    ...seedWallet(now),
   }
   addScoreHistory(state, now)
+  addWalletHistory(state, now)
   // the builders make new objects each time; the copy makes sure of it
   return structuredClone(state)
 }

@@ -114,6 +114,10 @@ const MALL: PictureSpec[] = [
   ...[1, 2, 3].map((i) => pic(`area/${i}.png`, 300, 436, ['#ff7d4d', '#0082f4', '#19be6b'][i - 1])),
   ...[1, 2, 3, 4, 5, 6].map((i) => pic(`live/${i}.png`, 300, 300, GOODS_COLORS[i])),
   ...Array.from({ length: 16 }, (_, i) => pic(`news/${i + 1}.png`, 250, 160, ['#5ab1ef', '#b6a2de', '#2ec7c9', '#ffb980', '#d87a80', '#8d98b3', '#97b552', '#e5cf0d'][i % 8])),
+  pic('http_img/wallet/sign_qr.png', 240, 240, '#333333'),
+  pic('http_img/wallet/id_card_demo.png', 340, 214, '#9fb8d9'),
+  ground('http_img/distribution/invite_poster_bg.png', 375, 667, '#2f6fd6'),
+  ...['points', 'money', 'cup', 'earphone', 'tea', 'thanks'].map((n, i) => pic(`lottery/${n}.png`, 100, 100, ['#ffb400', '#ff5a5f', '#5ab1ef', '#633ee6', '#19be6b', '#c5cbd3'][i])),
 ]
 
 export const PICTURES: readonly PictureSpec[] = [...FIXED, ...MALL]

@@ -2,6 +2,8 @@
 // request's changes are undone by putting a copy back, so everything here must survive
 // structuredClone. Money in yuan, times in Unix seconds, pictures as "/image/..." paths.
 
+import type { StoredCommission, StoredLotteryDraw, StoredSignLog, StoredTransfer, StoredVipApplication, StoredWithdrawal, WalletSettings } from './wallet'
+
 export interface StoredUser {
   id: number
   /** member ID and invite code */
@@ -502,4 +504,12 @@ export interface MallState {
   model2ScoreRate: number
   stores: StoredStore[]
   liveRooms: StoredLiveRoom[]
+  /** recharge, withdrawal, distribution, sign-in and lucky-wheel settings */
+  walletSettings: WalletSettings
+  withdrawals: StoredWithdrawal[]
+  transfers: StoredTransfer[]
+  vipApplications: StoredVipApplication[]
+  commissions: StoredCommission[]
+  signLogs: StoredSignLog[]
+  lotteryDraws: StoredLotteryDraw[]
 }

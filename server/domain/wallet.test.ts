@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { DAY, HOUR, formatDate } from '../core/time'
+import { isIdCard, maskMobile, pickWeighted, signState, withdrawFee } from './wallet'
+
+describe('withdrawal fee', () => {
+  it.each([
+    // amount, percent, fee, paid out
+    [12.5, 1, 0.13, 12.37],
+    [100, 0.6, 0.6, 99.4],
+    [0.01, 0.6, 0, 0.01],
+    [1.05, 10, 0.11, 0.94],
+    [4999.99, 0.6, 30, 4969.99],
+    [80.3, 0, 0, 80.3],
+  ])('%s yuan at %s %% costs %s and pays %s', (money, percent, poundage, left) => {
+    expect(withdrawFee(money, percent)).toEqual({ poundage, left_money: left })
+  })
+})
+
+describe('identity numbers', () => {
+  it.each([
+    ['18 characters, remainder 2, ending X', '11010519491231002X', true],
+    ['18 characters, remainder 2, ending x', '11010519491231002x', true],
+    ['18 characters, remainder 2, ending in a digit', '110105194912310021', false],
+    ['18 characters, remainder 0, ending 1', '440305199001010181', true],
+    ['18 characters, remainder 0, ending X', '44030519900101018X', false],
+    ['18 characters, remainder 1, ending 0', '440305199001010050', true],
+    ['18 characters with month 13', '440305199013010181', false],
+    ['18 characters with a year starting 0', '440305099001010181', false],
+    ['15 digits, month 00', '110105490031002', true],
+    ['15 digits, day 32', '110105491232002', false],
+    ['15 digits ending X', '11010549123100X', false],
+    ['a bar inside', '4403051990|1010181', false],
+    ['17 characters', '44030519900101018', false],
+    ['empty', '', false],
+  ])('%s', (_, text, valid) => expect(isIdCard(text)).toBe(valid))
+})
+
+describe('sign-in cycle', () => {
+  // noon in China on some day
+  const now = Date.UTC(2026, 11, 10, 4, 0, 0) / 1000
+  const day = (daysAgo: number) => formatDate(now - daysAgo * DAY)
+  it.each([
+    ['never signed', [], { today: false, streak: 0, position: 0, next: 1 }],
+    ['signed yesterday, day 2', [[1, 2], [2, 1]], { today: false, streak: 2, position: 2, next: 3 }],
+    ['signed today, day 3', [[1, 2], [2, 1], [3, 0]], { today: true, streak: 3, position: 3, next: 3 }],
+    ['a gap of a day breaks the run', [[4, 2]], { today: false, streak: 0, position: 0, next: 1 }],
+    ['a finished cycle shows empty until the next sign-in', [[7, 1]], { today: false, streak: 7, position: 0, next: 8 }],
+    ['the eighth day starts the cycle again', [[8, 0]], { today: true, streak: 8, position: 1, next: 8 }],
+    ['the seventh day today fills the cycle', [[7, 0]], { today: true, streak: 7, position: 7, next: 7 }],
+  ] as const)('%s', (_, logs, expected) => {
+    expect(signState(logs.map(([days, ago]) => ({ days, day: day(ago) })), now)).toEqual(expected)
+  })
+
+  it('counts China days: just after midnight there is a new day', () => {
+    const justAfter = Date.UTC(2026, 11, 9, 16, 0, 30) / 1000 // 00:00:30 on the 10th in China
+    expect(signState([{ days: 1, day: formatDate(justAfter - HOUR) }], justAfter)).toMatchObject({ today: false, streak: 1, next: 2 })
+  })
+})
+
+describe('weighted pick', () => {
+  it.each([
+    [[1, 1, 2], 0, 0],
+    [[1, 1, 2], 0.49, 1],
+    [[1, 1, 2], 0.5, 2],
+    [[1, 1, 2], 0.9999999, 2],
+    [[0, 3, 0], 0.2, 1],
+    [[5, 0], 0.999, 0],
+    [[0, 0], 0.5, -1],
+  ])('%j with roll %s picks %s', (weights, roll, index) => expect(pickWeighted(weights, roll)).toBe(index))
+})
+
+describe('masks', () => {
+  it.each([
+    ['13800138000', '138****8000'],
+    ['1380013800', '******3800'],
+    ['', ''],
+  ])('%s shows as %s', (mobile, shown) => expect(maskMobile(mobile)).toBe(shown))
+})
