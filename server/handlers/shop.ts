@@ -188,7 +188,6 @@ export const shopHandlers: Handlers<'shopApi'> = {
       paginate(reviews, fields, (r) => {
         const author = state.users.find((u) => u.id === r.user_id)
         return {
-          id: r.id,
           avatar: author?.avatar ?? '/image/avatar/default.png',
           nickname: author?.nickname ?? '匿名用户',
           goods_comment: r.goods_comment,

@@ -134,10 +134,16 @@ describe('reviews', () => {
     return (await srv.raw('file/formimage', { method: 'POST', body: form })).body.data as { url: string; base_url: string }
   }
   const STARS = { goods_comment: 5, description_comment: 4, service_comment: 5, express_comment: 3 }
-  /** a goods row of the member's completed orders that waits for its review */
+  /** a completed order of the member with one goods row waiting for its review */
+  let made = 0
   const waiting = () => {
-    for (const o of srv.state.orders) if (o.user_id === DEMO_USER_ID && o.order_status === 3 && !o.del) for (const g of o.goods) if (!g.comment_status) return { order: o, row: g }
-    throw new Error('no goods row to review')
+    const template = srv.state.orders.find((o) => o.user_id === DEMO_USER_ID)!
+    made += 1
+    const order = structuredClone(template)
+    Object.assign(order, { id: 9000 + made, order_status: 3, pay_status: 1, del: false })
+    order.goods = [{ ...structuredClone(template.goods[0]), id: 9000 + made, goods_id: 1, item_id: 1, goods_name: '北欧简约陶瓷马克杯', spec_value_str: '白色', comment_status: 0 }]
+    srv.state.orders.push(order)
+    return { order, row: order.goods[0] }
   }
   const rowOf = (status: number, reviewed?: number) => {
     for (const o of srv.state.orders) if (o.user_id === DEMO_USER_ID && o.order_status === status) for (const g of o.goods) if (reviewed === undefined || g.comment_status === reviewed) return g.id
@@ -152,13 +158,13 @@ describe('reviews', () => {
   })
 
   it('takes a review with pictures; the goods then shows it and the row counts as reviewed', async () => {
-    const { row } = waiting()
+    const { order, row } = waiting()
     const [a, b] = [await upload(), await upload()]
     const res = await srv.call('userApi', 'goodsComment', { id: row.id, ...STARS, comment: '很好用', image: [a.base_url, b.url] }, token)
     expect(res).toMatchObject({ code: 1, msg: '评价成功' })
     const review = srv.state.reviews.at(-1)!
     expect(review).toMatchObject({ user_id: DEMO_USER_ID, goods_id: row.goods_id, order_goods_id: row.id, goods_comment: 5, express_comment: 3, comment: '很好用', images: [`/image/${a.base_url}`, `/image/${b.base_url}`] })
-    expect(waiting().row.id).not.toBe(row.id)
+    expect(srv.state.orders.find((o) => o.id === order.id)!.goods[0].comment_status).toBe(1)
 
     const list = await srv.call('shopApi', 'getCommentList', { id: 1, goods_id: row.goods_id, page_no: 1 })
     expect(list.data.list[0]).toMatchObject({ comment: '很好用', nickname: '演示会员', image: [a.url, `${srv.base}/image/${b.base_url}`] })
@@ -185,8 +191,9 @@ describe('reviews', () => {
     ['six pictures', () => ({ id: waiting().row.id, ...STARS, image: Array(6).fill('/image/goods/1_1.png') }), '最多上传5张图片'],
     ['pictures that are no list', () => ({ id: waiting().row.id, ...STARS, image: 'uploads/a.png' }), '评价图片格式错误'],
   ])('refuses %s and changes nothing', async (_, body, msg) => {
+    const fields = body()
     const before = structuredClone({ reviews: srv.state.reviews, orders: srv.state.orders })
-    expect(await srv.call('userApi', 'goodsComment', body(), token)).toMatchObject({ code: 0, show: 1, msg })
+    expect(await srv.call('userApi', 'goodsComment', fields, token)).toMatchObject({ code: 0, show: 1, msg })
     expect({ reviews: srv.state.reviews, orders: srv.state.orders }).toEqual(before)
   })
 
