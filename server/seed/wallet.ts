@@ -344,14 +344,15 @@ export function addWalletHistory(state: MallState, now: number): void {
     Object.assign(demo, { truename: '王小明', id_card: '11010519491231002X', bank_no: DEMO_BANK_NO, card_img: '/image/http_img/wallet/id_card_demo.png' })
   }
 
-  // the recharge orders behind the seeded top-ups (30 and 20 days ago), and two more
-  const recharge = (id: number, user_id: number, money: number, created: number, give_integral = 0, give_growth = 0, pay_way = 1): StoredRechargeOrder => ({
+  // the recharge orders behind the seeded top-ups (30 and 20 days ago), and two more; they
+  // gave nothing besides the money, so the contribution-value history stays as seeded
+  const recharge = (id: number, user_id: number, money: number, created: number, pay_way = 1): StoredRechargeOrder => ({
     id,
     user_id,
     order_sn: `RC${2026110000000 + id}`,
     money,
-    give_integral,
-    give_growth,
+    give_integral: 0,
+    give_growth: 0,
     pay_status: 1,
     pay_way,
     pay_time: created + 60,
@@ -361,10 +362,10 @@ export function addWalletHistory(state: MallState, now: number): void {
   const orderedAt = (money: number, fallback: number) =>
     (state.accountLogs.find((l) => l.user_id === DEMO_USER_ID && l.source === 1 && l.source_type === '用户充值' && l.change_amount === money)?.create_time ?? fallback) - 60
   state.rechargeOrders.push(
-    recharge(101, DEMO_USER_ID, 1000, orderedAt(1000, ago(30)), 150, 100),
-    recharge(102, DEMO_USER_ID, 500, orderedAt(500, ago(20)), 70, 50, 2),
-    recharge(103, DEMO_USER_ID, 200, ago(35), 25, 20),
-    recharge(104, SECOND_USER_ID, 61, ago(45), 0, 0, 2),
+    recharge(101, DEMO_USER_ID, 1000, orderedAt(1000, ago(30))),
+    recharge(102, DEMO_USER_ID, 500, orderedAt(500, ago(20)), 2),
+    recharge(103, DEMO_USER_ID, 200, ago(35)),
+    recharge(104, SECOND_USER_ID, 61, ago(45), 2),
   )
 
   let logId = 200
