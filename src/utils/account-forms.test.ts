@@ -10,6 +10,7 @@ import {
   checkSignUp,
   loginTabReady,
   resetReady,
+  signUpFields,
   signUpReady,
   smsAnswered,
   smsButtonText,
@@ -45,6 +46,20 @@ const validSignUp: SignUpForm = {
   invite_code: 'K8A2QX',
   isAgree: true,
 }
+
+describe('signUpFields', () => {
+  it('sends the user name as the account, as client 2, with the code given', () => {
+    expect(signUpFields(validSignUp, '123456')).toEqual({
+      account: 'alice',
+      mobile: '13800000000',
+      password: 'abc12345',
+      code: '123456',
+      client: 2,
+      invite_code: 'K8A2QX',
+    })
+    expect(signUpFields({ ...validSignUp, invite_code: undefined }, '')).toMatchObject({ code: '', invite_code: '' })
+  })
+})
 
 describe('checkSignUp', () => {
   const toast = (title: string) => ({ kind: 'toast', title })

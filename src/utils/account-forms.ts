@@ -74,6 +74,21 @@ export interface ResetForm {
   comfirmPwd: string
 }
 
+/** the app signs up as this client, whatever it runs in */
+export const SIGN_UP_CLIENT = 2
+
+/** the fields of the sign-up request; `code` is the SMS code, "" where none is asked for */
+export function signUpFields(form: Pick<SignUpForm, 'username' | 'mobile' | 'password' | 'invite_code'>, code: string) {
+  return {
+    account: form.username,
+    mobile: form.mobile,
+    password: form.password,
+    code,
+    client: SIGN_UP_CLIENT,
+    invite_code: form.invite_code ?? '',
+  }
+}
+
 /** the password reset checks; no rule on the new password's make-up */
 export function checkReset(form: ResetForm): FormVerdict {
   return firstFailure(form, [
