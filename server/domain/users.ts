@@ -39,8 +39,8 @@ export function orderCounters(state: MallState, userId: number) {
     wait_delivery: mine.filter((o) => o.order_status === 1).length,
     wait_take: mine.filter((o) => o.order_status === 2).length,
     wait_comment: mine.filter((o) => o.order_status === 3 && o.goods.some((g) => g.comment_status === 0)).length,
-    // open after-sales cases; none are kept yet
-    after_sale: 0,
+    // open after-sales cases: not withdrawn and not refunded yet
+    after_sale: state.afterSales.filter((c) => c.user_id === userId && !c.del && c.status !== 6).length,
   }
 }
 

@@ -26,9 +26,10 @@ describe('the user record', () => {
       coupon: 3,
       notice_num: 3,
       wait_pay: 2,
-      wait_delivery: 1,
-      wait_take: 1,
-      wait_comment: 1,
+      wait_delivery: 5,
+      wait_take: 3,
+      wait_comment: 6,
+      after_sale: 6,
     })
     const fields = ['id', 'sn', 'account', 'nickname', 'avatar', 'mobile', 'level', 'score', 'coupon', 'notice_num', 'wait_pay', 'wait_delivery', 'wait_take', 'wait_comment', 'after_sale', 'user_money', 'truename', 'id_card', 'bank_no', 'card_img']
     for (const f of fields) expect(res.data).toHaveProperty(f)

@@ -23,6 +23,10 @@ import {
 import { seedLiveRooms, seedStores } from './stores'
 import { addScoreHistory } from './score-logs'
 import { addWalletHistory, seedWallet } from './wallet'
+import { seedRegions } from './regions'
+import { seedAddresses } from './addresses'
+import { seedAfterSales, seedStoreClerks } from './aftersales'
+import { seedLaunchedBargains, seedModel1Follows, seedModel1Teams, seedTeamFollows, seedTeamFounds } from './groups'
 import type { MallState } from './types'
 
 export type { MallState } from './types'
@@ -68,6 +72,15 @@ export function createSeed(now = nowSeconds()): MallState {
     stores: seedStores(),
     liveRooms: seedLiveRooms(),
     ...seedWallet(now),
+    regions: seedRegions(),
+    addresses: seedAddresses(now),
+    afterSales: seedAfterSales(now, seedOrders(now)),
+    storeClerks: seedStoreClerks(),
+    teamFounds: seedTeamFounds(now),
+    teamFollows: seedTeamFollows(now),
+    model1Teams: seedModel1Teams(now),
+    model1Follows: seedModel1Follows(now),
+    launchedBargains: seedLaunchedBargains(now, goods),
   }
   addScoreHistory(state, now)
   addWalletHistory(state, now)

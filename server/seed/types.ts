@@ -2,6 +2,10 @@
 // request's changes are undone by putting a copy back, so everything here must survive
 // structuredClone. Money in yuan, times in Unix seconds, pictures as "/image/..." paths.
 
+import type { StoredAddress } from './addresses'
+import type { StoredAfterSale, StoredStoreClerk } from './aftersales'
+import type { StoredLaunchedBargain, StoredModel1Follow, StoredModel1Team, StoredTeamFollow, StoredTeamFound } from './groups'
+import type { StoredRegion } from './regions'
 import type { StoredCommission, StoredLotteryDraw, StoredSignLog, StoredTransfer, StoredVipApplication, StoredWithdrawal, WalletSettings } from './wallet'
 
 export interface StoredUser {
@@ -512,4 +516,14 @@ export interface MallState {
   commissions: StoredCommission[]
   signLogs: StoredSignLog[]
   lotteryDraws: StoredLotteryDraw[]
+  /** provinces, cities and districts */
+  regions: StoredRegion[]
+  addresses: StoredAddress[]
+  afterSales: StoredAfterSale[]
+  storeClerks: StoredStoreClerk[]
+  teamFounds: StoredTeamFound[]
+  teamFollows: StoredTeamFollow[]
+  model1Teams: StoredModel1Team[]
+  model1Follows: StoredModel1Follow[]
+  launchedBargains: StoredLaunchedBargain[]
 }
