@@ -468,19 +468,34 @@ describe('distribution', () => {
     t.user(SECOND_USER_ID).growth = 120
   })
 
+  const FUTIAN = { province: 440000, city: '440300', district: 440304 }
+
+  it.each([
+    ['no name', { real_name: '', ...FUTIAN }, '请填写真实姓名'],
+    ['no region chosen', { real_name: '李小红', province: -1, city: -1, district: -1 }, '请选择省市区'],
+    ['no district', { real_name: '李小红', ...FUTIAN, district: '' }, '请选择省市区'],
+    ['a region by name', { real_name: '李小红', province: '广东省', city: '深圳市', district: '福田区' }, '省市区格式错误'],
+    ['a city of another province', { real_name: '李小红', ...FUTIAN, city: 110100 }, '所选地区不存在'],
+    ['a district of another city', { real_name: '李小红', ...FUTIAN, district: 440106 }, '所选地区不存在'],
+    ['an unknown region', { real_name: '李小红', ...FUTIAN, province: 990000 }, '所选地区不存在'],
+  ])('refuses an application with %s and keeps the record', async (_, fields, msg) => {
+    const count = t.srv.state.vipApplications.length
+    expect(await t.call('applyVip', fields, t.second)).toMatchObject({ code: 0, show: 1, msg })
+    expect(t.srv.state.vipApplications).toHaveLength(count)
+  })
+
   it('shows the application state and takes a new application', async () => {
     expect((await t.call('applyVipDetail', {}, t.demo)).data).toMatchObject({ status: 1, status_str: '审核通过', real_name: '王小明' })
     const refused = (await t.call('applyVipDetail', {}, t.second)).data
     expect(refused.status).toBe(2)
     expect(refused.status_str).toMatch(/^审核未通过/)
 
-    expect((await t.call('applyVip', { real_name: '', province: '广东省', city: '深圳市', district: '南山区' }, t.second)).msg).toBe('请填写真实姓名')
-    expect((await t.call('applyVip', { real_name: '李小红', province: -1, city: -1, district: -1 }, t.second)).msg).toBe('请选择省市区')
-    const res = await t.call('applyVip', { real_name: '李小红', province: '广东省', city: '深圳市', district: '福田区', reason: '' }, t.second)
+    // region ids as the picker gives them, turned into names
+    const res = await t.call('applyVip', { real_name: '李小红', ...FUTIAN, reason: '' }, t.second)
     expect(res).toMatchObject({ code: 1 })
     expect((await t.call('applyVipDetail', {}, t.second)).data).toEqual({ status: 0, status_str: '审核中', reason: '', real_name: '李小红', province: '广东省', city: '深圳市', district: '福田区' })
-    expect((await t.call('applyVip', { real_name: '李小红', province: '广东省', city: '深圳市', district: '福田区' }, t.second)).msg).toBe('您的申请正在审核中，请耐心等待')
-    expect((await t.call('applyVip', { real_name: '王小明', province: '广东省', city: '深圳市', district: '南山区' }, t.demo)).msg).toBe('您已是分销会员')
+    expect((await t.call('applyVip', { real_name: '李小红', ...FUTIAN }, t.second)).msg).toBe('您的申请正在审核中，请耐心等待')
+    expect((await t.call('applyVip', { real_name: '王小明', ...FUTIAN }, t.demo)).msg).toBe('您已是分销会员')
   })
 
   it.each([

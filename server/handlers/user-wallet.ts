@@ -121,6 +121,21 @@ function applicationView(a: StoredVipApplication | undefined) {
   return { status: a.status, status_str: statusStr, reason: a.reason, real_name: a.real_name, province: a.province, city: a.city, district: a.district }
 }
 
+/** the names of the province, city and district chosen by id, each one inside the one before */
+function regionNames(state: MallState, fields: Fields): string[] {
+  let parent = 0
+  return ['province', 'city', 'district'].map((name, i) => {
+    // the form holds -1 until a region is chosen
+    const sent = String(fields[name] ?? '').trim()
+    if (sent === '' || sent === '-1' || sent === '0') refuse('请选择省市区')
+    const id = requireId(fields, name, '省市区')
+    const region = state.regions.find((r) => r.id === id && r.level === i + 1 && r.parent_id === parent)
+    if (!region) refuse('所选地区不存在')
+    parent = region.id
+    return region.name
+  })
+}
+
 const firstFans = (state: MallState, user: StoredUser) => state.users.filter((u) => u.first_leader === user.id && !u.cancelled)
 
 const SORT_KEYS = ['fans', 'money', 'order'] as const
@@ -407,12 +422,8 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     if (block) refuse(block)
     if (latestApplication(state, user)?.status === 0) refuse('您的申请正在审核中，请耐心等待')
     const realName = requireString(fields, 'real_name', { label: '真实姓名', max: 20 })
-    const region = ['province', 'city', 'district'].map((name) => {
-      const value = optionalString(fields, name, { label: '省市区', max: 20 })
-      return value && value !== '-1' ? value : refuse('请选择省市区')
-    })
+    const [province, city, district] = regionNames(state, fields)
     const reason = optionalString(fields, 'reason', { label: '申请原因', max: 200 })
-    const [province, city, district] = region
     state.vipApplications.push({ id: nextId(state, 'vipApplications'), user_id: user.id, status: 0, audit_remark: '', real_name: realName, province, city, district, reason, create_time: now })
     return ok([], '提交成功，请等待审核')
   }),
