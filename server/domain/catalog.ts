@@ -3,6 +3,7 @@ import { yuan } from '../core/money'
 import { formatTime } from '../core/time'
 import type { MallState, StoredGoods, StoredGoodsItem, StoredReview, StoredUser } from '../seed/types'
 import { priceRange, totalStock } from './goods'
+import { DEFAULT_AVATAR } from './users'
 import {
   bargainFloorOf,
   lowest,
@@ -74,6 +75,22 @@ export function categoryTree(state: MallState): CategoryNodeView[] {
     ],
   }
   return [...build(0), brandGroup]
+}
+
+/** groups of a group-buying activity still open to the viewer: not full, not ended, not their own */
+export function openGroups(state: MallState, teamId: number, user: StoredUser | undefined, now: number) {
+  const paid = (orderId: number) => state.orders.find((o) => o.id === orderId)?.pay_status === 1
+  return state.teamFounds
+    .filter((f) => f.team_activity_id === teamId && f.status === 0 && now < f.found_end_time)
+    .flatMap((f) => {
+      const follows = state.teamFollows.filter((x) => x.found_id === f.id)
+      if (user && follows.some((x) => x.user_id === user.id)) return []
+      const join = follows.filter((x) => paid(x.order_id)).length
+      if (join >= f.people_num) return []
+      const leader = state.users.find((u) => u.id === f.user_id)
+      return [{ id: f.id, avatar: leader?.avatar || DEFAULT_AVATAR, nickname: leader?.nickname ?? '', need: f.people_num, join, found_end_time: f.found_end_time }]
+    })
+    .sort((a, b) => a.found_end_time - b.found_end_time || a.id - b.id)
 }
 
 const GOOD_STARS = 4
@@ -165,7 +182,7 @@ export function goodsDetail(state: MallState, goods: StoredGoods, { orderType, u
         people_num: team.people_num,
         share_title: team.share_title,
       },
-      team_found: [],
+      team_found: openGroups(state, team.id, user, now),
     }
   }
 
@@ -200,7 +217,7 @@ export function goodsDetail(state: MallState, goods: StoredGoods, { orderType, u
     comment: latest
       ? {
           goods_rate: goodRate(reviews),
-          avatar: reviewer?.avatar ?? '/image/avatar/default.png',
+          avatar: reviewer?.avatar || DEFAULT_AVATAR,
           nickname: reviewer?.nickname ?? '匿名用户',
           create_time: formatTime(latest.create_time),
           comment: latest.comment,

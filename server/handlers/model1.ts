@@ -3,7 +3,7 @@ import { authed } from '../core/auth'
 import { ok, refuse } from '../core/envelope'
 import { yuan } from '../core/money'
 import { paginate } from '../core/paging'
-import { optionalId } from '../core/validate'
+import { optionalId, requireId } from '../core/validate'
 import type { Handlers } from '../core/context'
 import { model1OrderHandlers } from './model1-orders'
 import { goodsCard } from '../domain/catalog'
@@ -11,9 +11,19 @@ import { goodsById, requireGoods } from '../domain/goods'
 import { lowest, model1OfGoods } from '../domain/activities'
 import type { MallState } from '../seed/types'
 
-// teams come with the model-1 orders
-const runningTeamOfMember = (_state: MallState, _userId: number, _model1Id: number): number | undefined => undefined
-const model1TeamCount = (_state: MallState, _model1Id: number): number => 0
+/** the running team the member has a place in for this activity */
+function runningTeamOfMember(state: MallState, userId: number, model1Id: number) {
+  for (const f of state.model1Follows) {
+    if (f.user_id !== userId || f.model1_id !== model1Id || !f.place) continue
+    const team = state.model1Teams.find((t) => t.id === f.team_id && t.status === 0)
+    if (team) return team
+  }
+  return undefined
+}
+
+/** a purchase of the member that waits for its payment before it takes a place */
+const pendingPurchase = (state: MallState, userId: number, model1Id: number) =>
+  state.model1Follows.some((f) => f.user_id === userId && f.model1_id === model1Id && !f.place && state.orders.some((o) => o.id === f.order_id && o.order_status === 0))
 
 export const model1Handlers: Handlers<'model1Api'> = {
   ...model1OrderHandlers,
@@ -39,11 +49,13 @@ export const model1Handlers: Handlers<'model1Api'> = {
 
   // `user_id` has been checked against the token already; a visitor may look but not buy
   getModelInfo: ({ state, fields, user, now }) => {
-    const goods = requireGoods(state, optionalId(fields, 'goods_id', '商品') || refuse('缺少参数：goods_id'))
+    const goods = requireGoods(state, requireId(fields, 'goods_id', '商品'))
     const model1 = model1OfGoods(state, goods.id, now)
     if (!model1) refuse('该商品没有团购活动')
-    const team = user ? runningTeamOfMember(state, user.id, model1.id) : undefined
-    return ok(team ? { hasgroup: true, found_id: team, cangroup: true } : { hasgroup: false, cangroup: true })
+    if (!user) return ok({ hasgroup: false, cangroup: true })
+    const team = runningTeamOfMember(state, user.id, model1.id)
+    const cangroup = !pendingPurchase(state, user.id, model1.id)
+    return ok(team ? { hasgroup: true, found_id: team.id, cangroup } : { hasgroup: false, cangroup })
   },
 
   checkAllow: () => ok(),
@@ -54,6 +66,6 @@ export const model1Handlers: Handlers<'model1Api'> = {
     if (!model1Id && !goodsId) refuse('缺少参数：model1_id')
     const model1 = model1Id ? state.model1Activities.find((m) => m.id === model1Id) : model1OfGoods(state, goodsId, now)
     if (!model1) refuse('团购活动不存在')
-    return ok({ model1_id: model1.id, goods_id: model1.goods_id, people_num: model1.people_num, teams: model1TeamCount(state, model1.id) })
+    return ok({ model1_id: model1.id, goods_id: model1.goods_id, people_num: model1.people_num, teams: state.model1Teams.filter((t) => t.model1_id === model1.id).length })
   },
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO_SETTINGS } from '../settings'
-import { DEMO_USER_ID, SECOND_USER_ID } from '../seed'
+import { createSeed, DEMO_USER_ID, SECOND_USER_ID } from '../seed'
 import { startTestServer, type TestServer } from '../testing'
 
 let srv: TestServer
@@ -15,6 +15,40 @@ afterAll(() => srv.close())
 
 const goods = (id: number) => srv.state.goods.find((g) => g.id === id)!
 const search = (fields: Record<string, unknown>, tok?: string) => srv.call('shopApi', 'getGoodsSearch', { keyword: '', category_id: '', brand_id: '', price: '', sales_sum: '', ...fields }, tok)
+
+describe('the seeded goods', () => {
+  const seed = createSeed()
+  const items = seed.goods.flatMap((g) => g.goods_item)
+  const itemIds = new Set(items.map((i) => i.id))
+
+  it('names every variant and spec value once across the mall', () => {
+    expect(itemIds.size).toBe(items.length)
+    const values = seed.goods.flatMap((g) => g.goods_spec.flatMap((r) => r.spec_value.map((v) => v.id)))
+    expect(new Set(values).size).toBe(values.length)
+    expect(seed.goods.length).toBeGreaterThanOrEqual(60)
+  })
+
+  it('files every goods under a third-level category and a known brand', () => {
+    const third = new Set(seed.categories.filter((c) => c.level === 3).map((c) => c.id))
+    const brands = new Set(seed.brands.map((b) => b.id))
+    for (const g of seed.goods) {
+      expect(third.has(g.category_id)).toBe(true)
+      expect(brands.has(g.brand_id)).toBe(true)
+    }
+  })
+
+  it('prices every activity on variants of its own goods', () => {
+    const ownItems = (goodsId: number) => new Set(seed.goods.find((g) => g.id === goodsId)!.goods_item.map((i) => i.id))
+    const activities = [...seed.seckillGoods, ...seed.teamActivities, ...seed.bargainActivities, ...seed.model1Activities]
+    for (const a of activities) for (const i of a.items) expect(ownItems(a.goods_id).has(i.item_id)).toBe(true)
+    for (const area of seed.activityAreas) for (const id of area.goods_ids) expect(seed.model1Activities.some((m) => m.goods_id === id)).toBe(true)
+  })
+
+  it('has the goods and variants that carts and orders name', () => {
+    for (const line of seed.carts) expect(seed.goods.find((g) => g.id === line.goods_id)!.goods_item.some((i) => i.id === line.item_id)).toBe(true)
+    for (const row of seed.orders.flatMap((o) => o.goods)) expect(itemIds.has(row.item_id)).toBe(true)
+  })
+})
 
 describe('home and goods lists', () => {
   it('answers every home section, the seckill strip at its seckill prices', async () => {
@@ -162,6 +196,20 @@ describe('goods details', () => {
     expect(data.activity.team).toMatchObject({ team_id: team.id, people_num: 2, end_time: team.end_time })
     expect(Array.isArray(data.activity.team_found)).toBe(true)
     expect(data.goods_item.map((i: { team_price: string }) => i.team_price)).toEqual(team.items.map((i) => i.team_price.toFixed(2)))
+  })
+
+  it('shows the open groups of a group-buying goods, but not to their own members', async () => {
+    const own = srv.state.teamFounds.find((f) => f.user_id === DEMO_USER_ID && f.goods_id === 5 && f.status === 0)!
+    const visitor = (await detail(5)).data.activity.team_found
+    expect(visitor).toContainEqual({ id: own.id, avatar: expect.stringMatching(/^http/), nickname: '演示会员', need: 2, join: 1, found_end_time: own.found_end_time })
+    const member = (await detail(5, {}, token)).data.activity.team_found
+    expect(member.map((g: { id: number }) => g.id)).not.toContain(own.id)
+    for (const group of [...visitor, ...member]) expect(group.join).toBeLessThan(group.need)
+  })
+
+  it('shows no group whose time is over', async () => {
+    for (const f of srv.state.teamFounds) if (f.goods_id === 5) f.found_end_time = 1
+    expect((await detail(5)).data.activity.team_found).toEqual([])
   })
 
   it('gives model-1 goods their model-1 activity', async () => {

@@ -13,6 +13,7 @@ import { categoryTree, categoryWithDescendants, goodsCard, goodsDetail, mallGood
 import { itemById, priceRange, requireGoods, requireItem } from '../domain/goods'
 import { clockText, lowest, slotStatus, SLOT_RUNNING, SLOT_UPCOMING } from '../domain/activities'
 import { storeView } from '../domain/stores'
+import { DEFAULT_AVATAR } from '../domain/users'
 
 /** most search words kept per member */
 const HISTORY_SIZE = 10
@@ -188,7 +189,7 @@ export const shopHandlers: Handlers<'shopApi'> = {
       paginate(reviews, fields, (r) => {
         const author = state.users.find((u) => u.id === r.user_id)
         return {
-          avatar: author?.avatar ?? '/image/avatar/default.png',
+          avatar: author?.avatar || DEFAULT_AVATAR,
           nickname: author?.nickname ?? '匿名用户',
           goods_comment: r.goods_comment,
           create_time: formatTime(r.create_time),
