@@ -266,15 +266,16 @@ describe('payment', () => {
   })
 
   it('pays a recharge order through the sandbox and credits the balance', async () => {
-    srv.state.rechargeOrders.push({ id: 1, user_id: DEMO_USER_ID, order_sn: 'R1', money: 100, give_integral: 5, give_growth: 10, pay_status: 0, pay_way: 0, pay_time: 0, create_time: Math.floor(Date.now() / 1000) })
-    const ways = await srv.call('appApi', 'getPayway', { from: 'recharge', order_id: 1 }, demo)
+    const id = Math.max(0, ...srv.state.rechargeOrders.map((o) => o.id)) + 1
+    srv.state.rechargeOrders.push({ id, user_id: DEMO_USER_ID, order_sn: 'R-TEST', money: 100, give_integral: 5, give_growth: 10, pay_status: 0, pay_way: 0, pay_time: 0, create_time: Math.floor(Date.now() / 1000) })
+    const ways = await srv.call('appApi', 'getPayway', { from: 'recharge', order_id: id }, demo)
     expect(ways.data.pay.map((w: { pay_way: number }) => w.pay_way)).toEqual([1, 2])
-    expect((await srv.call('appApi', 'prepay', { from: 'recharge', order_id: 1, pay_way: 3 }, demo)).msg).toBe('不支持该支付方式')
+    expect((await srv.call('appApi', 'prepay', { from: 'recharge', order_id: id, pay_way: 3 }, demo)).msg).toBe('不支持该支付方式')
     const before = srv.state.users.find((u) => u.id === DEMO_USER_ID)!.user_money
-    const res = await srv.call('appApi', 'prepay', { from: 'recharge', order_id: 1, pay_way: 1 }, demo)
+    const res = await srv.call('appApi', 'prepay', { from: 'recharge', order_id: id, pay_way: 1 }, demo)
     expect(await (await fetch(srv.base + res.data.notify_url, { method: 'POST' })).json()).toMatchObject({ code: 1 })
     // a refusal puts back a copy of the mall: look the member up again
     expect(srv.state.users.find((u) => u.id === DEMO_USER_ID)!.user_money).toBeCloseTo(before + 100, 2)
-    expect(srv.state.rechargeOrders[0].pay_status).toBe(1)
+    expect(srv.state.rechargeOrders.find((o) => o.id === id)!.pay_status).toBe(1)
   })
 })
