@@ -19,6 +19,12 @@ export const ORDER_SHORTCUTS: readonly { label: string; count: OrderCount; icon:
 
 export const DEFAULT_LEVEL = '普通买家'
 
+/** a counter earns a badge or dot only when non-zero; the server may send it as text */
+export function hasCount(value: unknown): boolean {
+  const n = Number(value)
+  return Number.isFinite(n) && n !== 0
+}
+
 /** one banner picture per level name on the server; "notlog" for a visitor */
 export function levelBanner(baseUrl: string, isLogin: boolean, level: unknown): string {
   const name = isLogin ? String(level ?? '') || DEFAULT_LEVEL : 'notlog'
