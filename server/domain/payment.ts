@@ -6,6 +6,7 @@ import { fail, ok, refuse, reply, type Reply } from '../core/envelope'
 import { nextId } from '../core/ids'
 import { optionalId, requireId, requireString, type Fields } from '../core/validate'
 import { PAY_WINDOW } from '../seed/orders'
+import { afterModel1Paid, afterTeamPaid } from './groups'
 import type { Ctx } from '../core/context'
 import type { MallState, StoredOrder, StoredRechargeOrder, StoredUser } from '../seed/types'
 
@@ -95,7 +96,12 @@ export function updateLevel(state: MallState, user: StoredUser): void {
  * what else happens when an order of a type is paid (groups, teams, ...); entries are added
  * by the families that own those order types
  */
-export const AFTER_ORDER_PAID: Partial<Record<number, (state: MallState, order: StoredOrder, now: number) => void>> = {}
+export const AFTER_ORDER_PAID: Partial<Record<number, (state: MallState, order: StoredOrder, now: number) => void>> = {
+  // group buying: the group succeeds when its last place is paid
+  2: (state, order, now) => afterTeamPaid(state, order, now),
+  // model-1: the purchase takes its place in the team
+  4: (state, order, now) => afterModel1Paid(state, order, now),
+}
 
 export function markOrderPaid(state: MallState, order: StoredOrder, payWay: number, now: number): void {
   order.order_status = 1
