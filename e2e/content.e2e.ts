@@ -207,6 +207,17 @@ describe('article list', () => {
       .poll(() => list.locator('[data-test="news-item"] .article-title').allInnerTexts())
       .toEqual(expected.list.map((a) => a.title))
   })
+
+  it('gives the category tabs equal shares of the row, whatever the length of their titles', async () => {
+    const page = await open('pages/news_list/news_list')
+    const titles = topPage(page).locator('.tabs__item')
+    await titles.nth(1).waitFor()
+    const widths = await titles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width))
+    const texts = await titles.allInnerTexts()
+    // the seed's titles differ in length ("全部" and four-letter names)
+    expect(new Set(texts.map((t) => t.length)).size).toBeGreaterThan(1)
+    for (const w of widths) expect(w).toBeCloseTo(widths[0], 0)
+  })
 })
 
 describe('agreements', () => {
