@@ -146,6 +146,20 @@ describe('accounts and the user record', () => {
     await expect(store.dispatch('getUser')).resolves.toBeUndefined()
     expect(store.getters.inviteCode).toBe('S1')
   })
+
+  it.each([
+    { name: 'no data', data: null },
+    { name: 'a list', data: [] },
+    { name: 'a text', data: 'ok' },
+  ])('a code 1 with $name keeps the record held', async ({ data }) => {
+    login({ account: 'a', token: 'tok-a' })
+    await flush()
+    store.commit('SETUSERINFO', { sn: 'S1', score: 5 })
+    userApi.getUser.mockResolvedValueOnce({ code: 1, show: 0, msg: '', data })
+    await store.dispatch('getUser')
+    expect(store.getters.inviteCode).toBe('S1')
+    expect(platform.storage.get('userInfo')).toEqual({ sn: 'S1', score: 5 })
+  })
 })
 
 describe('LOGOUT', () => {
@@ -237,6 +251,27 @@ describe('getCartNum', () => {
     else shopApi.getCartNum.mockResolvedValueOnce(answer as any)
     await store.dispatch('getCartNum')
     expect(shopApi.getCartNum).toHaveBeenCalledTimes(asked)
+    expect(store.getters.cartNum).toBe(count)
+  })
+})
+
+describe('a cart count asked for under another login', () => {
+  it.each([
+    { name: 'arriving after a logout', change: (s: AppStore) => s.commit('LOGOUT'), count: '' },
+    {
+      name: 'arriving after a switch',
+      change: (s: AppStore) => s.commit('SWITCH_ACCOUNT', { account: 'b', token: 'tok-b', loginTime: 0, avatar: '', nickname: 'b' }),
+      count: 4,
+    },
+  ])('is not taken when $name', async ({ change, count }) => {
+    login({ account: 'a', token: 'tok-a' })
+    store.commit('SETCARTNUM', 4)
+    let answer!: (v: unknown) => void
+    shopApi.getCartNum.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    const done = store.dispatch('getCartNum')
+    change(store)
+    answer({ code: 1, data: { num: 9 } })
+    await done
     expect(store.getters.cartNum).toBe(count)
   })
 })

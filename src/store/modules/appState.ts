@@ -151,6 +151,8 @@ const mutations = {
   },
 
   SETUSERINFO(state: AppState, info: UserInfo) {
+    // a code 1 without a record must not leave the getters reading fields of null
+    if (!isRecord(info)) return
     state.userInfo = info
     storage.set('userInfo', info)
     storage.set('score', info.score)
@@ -181,9 +183,11 @@ export const appState: Module<AppState, any> = {
   actions: {
     async getCartNum({ state, commit }) {
       if (!state.token) return
+      const sentWith = state.token
       try {
         const res = await shopApi.getCartNum()
-        if (isOk(res?.code)) commit('SETCARTNUM', res.data?.num)
+        // a count asked for before a logout or a switch is another cart's
+        if (isOk(res?.code) && state.token === sentWith) commit('SETCARTNUM', res.data?.num)
       } catch {
         // keep the count held before
       }
