@@ -275,6 +275,9 @@ describe('toast', () => {
     { name: 'a bare text', args: ['已保存'] as const, shown: { title: '已保存', icon: 'none' } },
     { name: 'the success mark', args: [{ title: '提交成功', icon: 'success' }] as const, shown: { title: '提交成功', icon: 'success' } },
     { name: 'any other icon is plain text', args: [{ title: '提示', icon: 'error' }] as const, shown: { title: '提示', icon: 'none' } },
+    { name: 'a missing msg as empty text', args: [undefined] as const, shown: { title: '', icon: 'none' } },
+    { name: 'a record without title as empty text', args: [{ icon: 'success' }] as const, shown: { title: '', icon: 'success' } },
+    { name: 'a number as its text', args: [404] as const, shown: { title: '404', icon: 'none' } },
   ])('shows $name', ({ args, shown }) => {
     toast(...(args as unknown as Parameters<typeof toast>))
     expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining(shown))
@@ -294,9 +297,12 @@ describe('toast', () => {
     expect(platform.navigateTo.mock.calls.map((c) => c[0])).toEqual(opened)
   })
 
-  it('runs a function follow-up once the message has been shown', () => {
+  it.each([
+    { name: 'a text', info: '好' },
+    { name: 'a missing msg', info: undefined },
+  ])('runs a function follow-up once the message has been shown, after $name', ({ info }) => {
     const after = vi.fn()
-    toast('好', after)
+    toast(info as string, after)
     expect(after).not.toHaveBeenCalled()
     vi.runAllTimers()
     expect(after).toHaveBeenCalledTimes(1)

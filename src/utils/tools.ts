@@ -115,7 +115,8 @@ export const TOAST_DURATION = 1500
 
 /** shows a short message, then runs the follow-up once it has been shown */
 export function toast(info: string | { title: string; icon?: string }, follow?: ToastNav | (() => void)): void {
-  const { title, icon } = typeof info === 'string' ? { title: info, icon: undefined } : info
+  // pages pass a server msg straight in, which may be missing
+  const { title, icon } = info && typeof info === 'object' ? info : { title: info, icon: undefined }
   showToast({ title: String(title ?? ''), icon: icon === 'success' ? 'success' : 'none', duration: TOAST_DURATION })
   if (!follow) return
   setTimeout(() => {
