@@ -16,6 +16,7 @@ const TABLE: RouteMeta[] = [
   { path: 'pages/b/b', title: '页面乙' },
   { path: 'pages/c/c', title: '页面丙' },
   { path: 'pages/list/list', title: '列表', pullDownRefresh: true },
+  { path: 'pages/plain/plain', title: '无刷新处理', pullDownRefresh: true },
   { path: 'pages/missing/missing', title: '未建页面' },
   { path: 'pages/flaky/flaky', title: '时好时坏' },
 ]
@@ -285,6 +286,18 @@ describe('double taps and concurrent navigation', () => {
     expect(routes()).toEqual(['index', 'a', 'a'])
   })
 
+  it('two taps on back close one page, a back by another count is its own step', async () => {
+    await boot()
+    await play([['to', '/pages/a/a'], ['to', '/pages/b/b'], ['to', '/pages/c/c'], ['to', '/pages/list/list']])
+    await Promise.all([router.navigateBack(), router.navigateBack()])
+    await settle()
+    expect(routes()).toEqual(['index', 'a', 'b', 'c'])
+    await Promise.all([router.navigateBack(), router.navigateBack(2)])
+    await settle()
+    expect(routes()).toEqual(['index'])
+    expectHistoryInStep()
+  })
+
   it('different navigations run one after another in the order asked', async () => {
     await boot()
     await Promise.all([router.navigateTo('/pages/a/a'), router.navigateTo('/pages/b/b'), router.navigateBack(), router.redirectTo('/pages/c/c')])
@@ -394,6 +407,23 @@ describe('pull-down refresh', () => {
     const list = wrapper.find('[data-route="pages/list/list"]')
     expect(list.find('.van-pull-refresh').exists()).toBe(true)
     expect(wrapper.find('[data-route="pages/index/index"] .van-pull-refresh').exists()).toBe(false)
+  })
+
+  it.each([
+    ['started from code', () => router.startPullDownRefresh()],
+    [
+      'pulled by the user',
+      () => {
+        // the pull control sets the flag before it asks for the refresh
+        router.top!.frame.refreshing = true
+        router.pulledDown(router.top!)
+      },
+    ],
+  ])('ends at once on a flagged page that does not handle it: %s', async (_name, pull) => {
+    await boot()
+    await play([['to', '/pages/plain/plain']])
+    pull()
+    expect(router.top!.frame.refreshing).toBe(false)
   })
 })
 

@@ -123,7 +123,8 @@ export class PageRouter implements Navigation {
   }
 
   navigateBack(delta = 1): Promise<void> {
-    return this.serial('back', async () => {
+    // a second tap on back shares the first; a back by another count is its own step
+    return this.serial('back ' + toSteps(delta), async () => {
       const steps = Math.min(this.stack.length - 1, toSteps(delta))
       if (steps <= 0) return
       this.closeAbove(this.stack.length - 1 - steps)
@@ -198,7 +199,7 @@ export class PageRouter implements Navigation {
     if (!page?.meta?.pullDownRefresh || page.frame.refreshing) return
     this.opts.view.scrollTo(0)
     page.frame.refreshing = true
-    page.run('pullDown')
+    this.pulledDown(page)
   }
 
   stopPullDownRefresh(): void {
@@ -208,6 +209,11 @@ export class PageRouter implements Navigation {
 
   /** the frame's pull-down gesture */
   pulledDown(page: PageRecord): void {
+    // nobody would ever end a refresh the page does not handle
+    if (!page.hooks.pullDown.length) {
+      page.frame.refreshing = false
+      return
+    }
     page.run('pullDown')
   }
 
