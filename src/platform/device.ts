@@ -251,7 +251,8 @@ export function exitApp(): void {
 // ---- WeChat account ----
 
 export interface WechatProfile {
-  userInfo: { nickName: string; avatarUrl: string }
+  /** gender: 0 unknown, 1 male, 2 female */
+  userInfo: { nickName: string; avatarUrl: string; gender: number }
   encryptedData?: string
   iv?: string
   signature?: string
