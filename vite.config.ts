@@ -5,11 +5,12 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcss-rpx'
 import extractInlineFonts from './build/extract-inline-fonts'
+import { rpxAttributes } from './build/template-rpx'
 
 export default defineConfig({
   base: '/mobile/',
   plugins: [
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [rpxAttributes] } } }),
     extractInlineFonts(),
     Components({
       resolvers: [VantResolver()],
