@@ -156,6 +156,21 @@ describe('company news tab', () => {
     expect(requests).toHaveLength(before)
   })
 
+  it('shows a part of the previous and of the next ad beside the first one', async () => {
+    const page = await open(NEWS_TAB)
+    await topPage(page).locator('.banner-image').first().waitFor()
+    const width = page.viewportSize()!.width
+    // 34 of 750 units stay in view on each side
+    const side = Math.round((34 / 750) * width)
+    const edges = () =>
+      topPage(page)
+        .locator('.banner .van-swipe-item')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [Math.round(r.left), Math.round(r.right)]))
+    // the previous ad ends where the first one starts, the next one starts where it ends
+    await expect.poll(async () => (await edges()).some(([, right]) => right === side)).toBe(true)
+    expect((await edges()).some(([left]) => left === width - side)).toBe(true)
+  })
+
   it('opens an article with an empty type: the mall news form of the article page', async () => {
     const page = await open(NEWS_TAB)
     const row = topPage(page).locator('[data-test="news-item"]').first()

@@ -1,0 +1,31 @@
+// the banner's slides and the jump from a copy to the ad it stands for
+import { computed, onUnmounted, ref, watch, type Ref } from 'vue'
+import type { SwipeInstance } from 'vant'
+import { loopJump, loopSlides, loopStart } from './banner-loop'
+
+export function useBannerLoop<T>(ads: Ref<T[]>, slideMs: number) {
+  const swipe = ref<SwipeInstance>()
+  const slides = computed(() => loopSlides(ads.value))
+  const start = computed(() => loopStart(ads.value.length))
+  let index = start.value
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  watch(start, (first) => (index = first))
+
+  /** once resting on the copy of an ad, stand on the ad itself */
+  function settle() {
+    clearTimeout(timer)
+    const target = loopJump(index, ads.value.length)
+    if (target !== null) swipe.value?.swipeTo(target, { immediate: true })
+  }
+
+  function onChange(next: number) {
+    index = next
+    clearTimeout(timer)
+    // a hidden page runs no transition, and a drag may end with none: do not wait for its end forever
+    if (loopJump(next, ads.value.length) !== null) timer = setTimeout(settle, slideMs * 2)
+  }
+
+  onUnmounted(() => clearTimeout(timer))
+  return { swipe, slides, start, onChange, settle }
+}
