@@ -1,10 +1,11 @@
 // the banner's slides and the jump from a copy to the ad it stands for
-import { computed, onUnmounted, ref, watch, type Ref } from 'vue'
+import { computed, onUnmounted, useTemplateRef, watch, type Ref } from 'vue'
 import type { SwipeInstance } from 'vant'
 import { loopJump, loopSlides, loopStart } from './banner-loop'
 
-export function useBannerLoop<T>(ads: Ref<T[]>, slideMs: number) {
-  const swipe = ref<SwipeInstance>()
+/** `refKey` is the template ref of the page's swipe */
+export function useBannerLoop<T>(ads: Ref<T[]>, slideMs: number, refKey: string) {
+  const swipe = useTemplateRef<SwipeInstance>(refKey)
   const slides = computed(() => loopSlides(ads.value))
   const start = computed(() => loopStart(ads.value.length))
   let index = start.value
@@ -27,5 +28,5 @@ export function useBannerLoop<T>(ads: Ref<T[]>, slideMs: number) {
   }
 
   onUnmounted(() => clearTimeout(timer))
-  return { swipe, slides, start, onChange, settle }
+  return { slides, start, onChange, settle }
 }
