@@ -339,7 +339,7 @@ function addScoreLog(state: MallState, user: StoredUser, changeType: number, amo
     source_type: label,
     change_type: changeType,
     change_amount: amount,
-    remark: `订单 ${order.order_sn}`,
+    remark: `${label}（订单 ${order.order_sn}）`,
     create_time: now,
   })
 }
