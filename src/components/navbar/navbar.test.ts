@@ -64,4 +64,19 @@ describe('navbar', () => {
     expect(platform.navigateTo).not.toHaveBeenCalled()
     w.unmount()
   })
+
+  it.each([
+    ['over the page content', false, true],
+    ['immersive', true, false],
+  ])('draws the background given on the bar itself (%s)', async (_label, immersive, keepsRoom) => {
+    platform.pages = 2
+    const w = mount(Navbar, { props: { title: '拼团活动', immersive, background: { background: 'rgb(1, 2, 3)' } } })
+    await vi.runAllTimersAsync()
+    const bar = w.get('.van-nav-bar--fixed')
+    expect(bar.attributes('style')).toContain('background: rgb(1, 2, 3)')
+    expect(bar.classes()).toContain('navbar')
+    // content below a header that is not immersive starts under it
+    expect(w.find('.navbar__placeholder').exists()).toBe(keepsRoom)
+    w.unmount()
+  })
 })
