@@ -3,6 +3,10 @@ import type { App } from 'vue'
 import type { CurrentPage, LaunchOptions, Query } from './types'
 import { appEvents, defaultRouter } from './router/instance'
 import { ROUTER_KEY } from './router/stack'
+import { preloadModal } from './ui'
+
+/** ms after the first page before the dialog is fetched */
+const MODAL_PRELOAD_DELAY = 1500
 
 /** opens url ("/pages/x/x?a=1") on top of the stack; a tab route is switched to */
 export const navigateTo = (url: string): Promise<void> => defaultRouter().navigateTo(url)
@@ -41,7 +45,11 @@ export function installPlatform(app: App): void {
   // each page keeps its own scroll position
   if ('scrollRestoration' in history) history.scrollRestoration = 'manual'
   appEvents.launch(router.start())
-  void router.idle().then(() => appEvents.settle())
+  void router.idle().then(() => {
+    appEvents.settle()
+    // the dialog comes after the first page has drawn, not with it
+    setTimeout(() => void preloadModal().catch(() => {}), MODAL_PRELOAD_DELAY)
+  })
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') {
       router.setAppVisible(false)

@@ -75,6 +75,8 @@ describe('showModal', () => {
   function answer(action: 'confirm' | 'cancel') {
     vant.showDialog.mockReturnValueOnce(action === 'confirm' ? Promise.resolve(action) : Promise.reject(action))
   }
+  // the dialog loads on first use: a modal is open once it has been handed to it
+  const opened = (times: number) => vi.waitFor(() => expect(vant.showDialog).toHaveBeenCalledTimes(times))
 
   it.each([
     ['confirm', { confirm: true, cancel: false }],
@@ -108,6 +110,7 @@ describe('showModal', () => {
   it('settles as cancelled when the user goes back while it is open', async () => {
     vant.showDialog.mockReturnValueOnce(new Promise(() => {}))
     const result = ui.showModal({ content: '离开？' })
+    await opened(1)
     window.dispatchEvent(new PopStateEvent('popstate'))
     await expect(result).resolves.toEqual({ confirm: false, cancel: true })
     expect(vant.closeDialog).toHaveBeenCalled()
@@ -116,9 +119,37 @@ describe('showModal', () => {
   it('settles an open modal as cancelled when the next one opens', async () => {
     vant.showDialog.mockReturnValueOnce(new Promise(() => {}))
     const first = ui.showModal({ content: '一' })
+    await opened(1)
     answer('confirm')
     const second = ui.showModal({ content: '二' })
     await expect(first).resolves.toEqual({ confirm: false, cancel: true })
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('a back step before the dialog is up settles as cancelled and shows nothing', async () => {
+    await ui.preloadModal()
+    const result = ui.showModal({ content: '离开？' })
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(result).resolves.toEqual({ confirm: false, cancel: true })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(vant.showDialog).not.toHaveBeenCalled()
+  })
+
+  it('a dialog that cannot load is a cancel, told in a toast, and loads again next time', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.resetModules()
+    vi.doMock('vant/es/dialog', () => Promise.reject(new Error('offline')))
+    const fresh = await import('./ui')
+    try {
+      await expect(fresh.showModal({ content: '删除？' })).resolves.toEqual({ confirm: false, cancel: true })
+      expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '网络异常，请稍后重试' }))
+      expect(vant.showDialog).not.toHaveBeenCalled()
+      vi.doMock('vant/es/dialog', () => vant)
+      answer('confirm')
+      await expect(fresh.showModal({ content: '删除？' })).resolves.toEqual({ confirm: true, cancel: false })
+    } finally {
+      vi.doMock('vant/es/dialog', () => vant)
+      errors.mockRestore()
+    }
   })
 })

@@ -1,7 +1,5 @@
 import { showToast as vantToast, showLoadingToast, closeToast } from 'vant/es/toast'
-import { showDialog, closeDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { ModalOptions, ModalResult, ToastOptions } from './types'
 
 export const TOAST_DURATION = 1500
@@ -63,6 +61,26 @@ export function hideLoading(): void {
   close('loading')
 }
 
+type DialogModule = typeof import('vant/es/dialog')
+
+let dialog: Promise<DialogModule> | undefined
+
+/**
+ * the dialog is not part of the first screen: it loads on first use, or once
+ * the first page is up (so that a modal still opens after the network is gone)
+ */
+export function preloadModal(): Promise<DialogModule> {
+  dialog ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(
+    ([mod]) => mod,
+    (err: unknown) => {
+      // the next modal tries again
+      dialog = undefined
+      throw err
+    },
+  )
+  return dialog
+}
+
 // the open modal's settle function: a new modal or a back step ends it as cancelled
 let pendingModal: ((confirm: boolean) => void) | null = null
 
@@ -71,6 +89,7 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
   pendingModal?.(false)
   return new Promise<ModalResult>((resolve) => {
     let settled = false
+    let shown: DialogModule | null = null
     const settle = (confirm: boolean) => {
       if (settled) return
       settled = true
@@ -79,24 +98,39 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
       resolve({ confirm, cancel: !confirm })
     }
     const onBack = () => {
-      closeDialog()
+      shown?.closeDialog()
       settle(false)
     }
     pendingModal = settle
     window.addEventListener('popstate', onBack)
-    showDialog({
-      title: opts.title ?? '',
-      message: opts.content ?? '',
-      showCancelButton: opts.showCancel ?? true,
-      confirmButtonText: opts.confirmText || MODAL_CONFIRM_TEXT,
-      cancelButtonText: opts.cancelText || MODAL_CANCEL_TEXT,
-      confirmButtonColor: opts.confirmColor,
-      cancelButtonColor: opts.cancelColor,
-      // we close it ourselves on a back step, so that the promise always settles
-      closeOnPopstate: false,
-    }).then(
-      () => settle(true),
-      () => settle(false),
+    preloadModal().then(
+      (mod) => {
+        // answered (by a back step or the next modal) before it could show
+        if (settled) return
+        shown = mod
+        mod
+          .showDialog({
+            title: opts.title ?? '',
+            message: opts.content ?? '',
+            showCancelButton: opts.showCancel ?? true,
+            confirmButtonText: opts.confirmText || MODAL_CONFIRM_TEXT,
+            cancelButtonText: opts.cancelText || MODAL_CANCEL_TEXT,
+            confirmButtonColor: opts.confirmColor,
+            cancelButtonColor: opts.cancelColor,
+            // we close it ourselves on a back step, so that the promise always settles
+            closeOnPopstate: false,
+          })
+          .then(
+            () => settle(true),
+            () => settle(false),
+          )
+      },
+      (err: unknown) => {
+        // nothing could be asked: never take that as a yes
+        console.error('[ui] the dialog failed to load', err)
+        showToast({ title: '网络异常，请稍后重试' })
+        settle(false)
+      },
     )
   })
 }
