@@ -2,7 +2,6 @@ import { nextTick } from 'vue'
 import type { Location, Rect, ShareOptions, SystemInfo } from './types'
 import { showToast } from './ui'
 
-export { scanCode } from './scanner'
 
 /** the app column never grows wider than this (px) */
 export const APP_COLUMN_MAX = 480
@@ -212,6 +211,14 @@ export function openLocation(place: MapPlace): void {
     return
   }
   clickLink(href, true)
+}
+
+// ---- scanning ----
+
+/** the text of a scanned QR code; rejects when cancelled or nothing is found. the scanner loads on first use */
+export async function scanCode(): Promise<string> {
+  const scanner = await import('./scanner')
+  return scanner.scanCode()
 }
 
 // ---- share and exit ----

@@ -1,4 +1,5 @@
 // The one interface through which pages and modules reach the browser.
+import { defineAsyncComponent } from 'vue'
 export * from './types'
 export * from './router'
 export * from './lifecycle'
@@ -11,5 +12,6 @@ export * from './http'
 export * from './pay'
 export { appOrigin } from './origin'
 export { default as PageHost } from './PageHost.vue'
-export { default as RichText } from './components/RichText.vue'
-export { default as WebFrame } from './components/WebFrame.vue'
+// only a few pages show server html or a web page: keep both out of the first screen
+export const RichText = defineAsyncComponent(() => import('./components/RichText.vue'))
+export const WebFrame = defineAsyncComponent(() => import('./components/WebFrame.vue'))
