@@ -112,6 +112,15 @@ describe('loadingFun', () => {
     expect(second.dataList.map((x) => x.id)).toEqual(['a', 'b', 'c'])
   })
 
+  it.each([
+    { name: 'a good page', answer: { code: 1, data: { list: items(2), more: 1 } }, expected: { page: 2, status: 'loading', count: 2 } },
+    { name: 'a refused page', answer: { code: 0 }, expected: { page: 1, status: 'error', count: 0 } },
+  ])('takes a missing held list as empty: $name', async ({ answer, expected }) => {
+    const op = vi.fn(async () => answer)
+    const r = (await loadingFun(op, 1, null as unknown as unknown[], 'loading')) as PagingState
+    expect({ page: r.page, status: r.status, count: r.dataList.length }).toEqual(expected)
+  })
+
   it('sends nothing for a finished list', async () => {
     const op = vi.fn()
     expect(await loadingFun(op, 2, items(7), 'finished')).toBe(false)
@@ -207,6 +216,11 @@ describe('arraySlice', () => {
     const out = arraySlice(list, [], num)
     expect(out.map((c) => c.length)).toEqual(chunks)
     expect(out.flat()).toEqual(list)
+  })
+
+  it.each([undefined, null, { list: [] }])('cuts %j into no chunks', (data) => {
+    const into = [[{ id: -1 }]]
+    expect(arraySlice(data as unknown as { id: number }[], into, 2)).toEqual([[{ id: -1 }]])
   })
 
   it('appends to the list it is given', () => {

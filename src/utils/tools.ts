@@ -82,9 +82,11 @@ export async function loadingFun<T = any>(
   status: LoadingType,
   params?: Record<string, any>,
 ): Promise<PagingState<T> | false> {
-  let items = [...dataList]
+  // a list the page has not got yet (null from a missing server field) is an empty one
+  const held: T[] = Array.isArray(dataList) ? dataList : []
+  let items = [...held]
   if (status === loadingType.FINISHED) return false
-  const failed = (): PagingState<T> => ({ page, dataList: [...dataList], status: loadingType.ERROR })
+  const failed = (): PagingState<T> => ({ page, dataList: [...held], status: loadingType.ERROR })
   let res: ApiResponse<any> | undefined
   try {
     res = await fun({ page_no: page, ...params })
@@ -240,6 +242,8 @@ export function getRect(selector: string, all = false, ctx?: MeasureRoot): Promi
 /** cuts `data` into consecutive chunks of `num`, appended to `array` */
 export function arraySlice<T>(data: readonly T[], array: T[][] = [], num = 10): T[][] {
   const size = Math.max(1, Math.floor(num) || 1)
+  // a menu the server left out cuts into no pages
+  if (!Array.isArray(data)) return array
   for (let i = 0; i < data.length; i += size) array.push(data.slice(i, i + size))
   return array
 }
