@@ -116,7 +116,7 @@ describe('loadingFun', () => {
     { name: 'a good page', answer: { code: 1, data: { list: items(2), more: 1 } }, expected: { page: 2, status: 'loading', count: 2 } },
     { name: 'a refused page', answer: { code: 0 }, expected: { page: 1, status: 'error', count: 0 } },
   ])('takes a missing held list as empty: $name', async ({ answer, expected }) => {
-    const op = vi.fn(async () => answer)
+    const op = vi.fn(async (): Promise<any> => answer)
     const r = (await loadingFun(op, 1, null as unknown as unknown[], 'loading')) as PagingState
     expect({ page: r.page, status: r.status, count: r.dataList.length }).toEqual(expected)
   })
