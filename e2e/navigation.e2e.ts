@@ -41,6 +41,23 @@ describe('entry addresses', () => {
     })
   })
 
+  it('a splash covers the app until the first page has drawn', async () => {
+    await withPhone(async (page) => {
+      let release!: () => void
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route(/\/assets\/news_list-[^/]*\.js$/, async (route) => {
+        await held
+        await route.continue()
+      })
+      await page.goto(`/mobile/${NEWS}`, { waitUntil: 'commit' })
+      await page.locator('#k-splash').waitFor()
+      expect(await page.locator('[data-route]').count()).toBe(0)
+      release()
+      await expectTop(page, NEWS)
+      await page.locator('#k-splash').waitFor({ state: 'detached' })
+    })
+  })
+
   it('an unknown route shows "页面不存在" with a way to the home page', async () => {
     await withPhone(async (page) => {
       await page.goto(`/mobile/${NOWHERE}?a=1`)

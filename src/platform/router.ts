@@ -7,6 +7,8 @@ import { preloadModal } from './ui'
 
 /** ms after the first page before the dialog is fetched */
 const MODAL_PRELOAD_DELAY = 1500
+/** the splash screen of index.html */
+const SPLASH_ID = 'k-splash'
 
 /** opens url ("/pages/x/x?a=1") on top of the stack; a tab route is switched to */
 export const navigateTo = (url: string): Promise<void> => defaultRouter().navigateTo(url)
@@ -47,6 +49,8 @@ export function installPlatform(app: App): void {
   appEvents.launch(router.start())
   void router.idle().then(() => {
     appEvents.settle()
+    // the splash stays until the first page has drawn, however long that takes
+    document.getElementById(SPLASH_ID)?.remove()
     // the dialog comes after the first page has drawn, not with it
     setTimeout(() => void preloadModal().catch(() => {}), MODAL_PRELOAD_DELAY)
   })
