@@ -4,6 +4,7 @@ import { formatTime } from '../core/time'
 import type { MallState, StoredGoods, StoredGoodsItem, StoredReview, StoredUser } from '../seed/types'
 import { priceRange, totalStock } from './goods'
 import { DEFAULT_AVATAR } from './users'
+import { openGroups } from './groups'
 import {
   bargainFloorOf,
   lowest,
@@ -75,22 +76,6 @@ export function categoryTree(state: MallState): CategoryNodeView[] {
     ],
   }
   return [...build(0), brandGroup]
-}
-
-/** groups of a group-buying activity still open to the viewer: not full, not ended, not their own */
-export function openGroups(state: MallState, teamId: number, user: StoredUser | undefined, now: number) {
-  const paid = (orderId: number) => state.orders.find((o) => o.id === orderId)?.pay_status === 1
-  return state.teamFounds
-    .filter((f) => f.team_activity_id === teamId && f.status === 0 && now < f.found_end_time)
-    .flatMap((f) => {
-      const follows = state.teamFollows.filter((x) => x.found_id === f.id)
-      if (user && follows.some((x) => x.user_id === user.id)) return []
-      const join = follows.filter((x) => paid(x.order_id)).length
-      if (join >= f.people_num) return []
-      const leader = state.users.find((u) => u.id === f.user_id)
-      return [{ id: f.id, avatar: leader?.avatar || DEFAULT_AVATAR, nickname: leader?.nickname ?? '', need: f.people_num, join, found_end_time: f.found_end_time }]
-    })
-    .sort((a, b) => a.found_end_time - b.found_end_time || a.id - b.id)
 }
 
 const GOOD_STARS = 4

@@ -47,11 +47,30 @@ function isOpenGroup(state: MallState, found: StoredTeamFound, now: number): boo
   return !!leader && paid(orderOf(state, leader.order_id))
 }
 
-/** the `OpenGroup` list of a group-buying activity (for the goods details) */
-export function openGroups(state: MallState, teamActivityId: number, now: number) {
+/** the member holds a place (paid or inside its payment window) in a running group of this activity */
+function inRunningGroup(state: MallState, user: StoredUser, teamActivityId: number, now: number): boolean {
+  return state.teamFollows.some((f) => {
+    if (f.user_id !== user.id) return false
+    const found = state.teamFounds.find((x) => x.id === f.found_id)
+    const o = orderOf(state, f.order_id)
+    return found?.team_activity_id === teamActivityId && found.status === GROUP.RUNNING && (paid(o) || awaitingPay(o, now))
+  })
+}
+
+/** why this member may not join this group, undefined when they may; a visitor is judged by the group alone */
+function joinRefusal(state: MallState, user: StoredUser | undefined, found: StoredTeamFound | undefined, now: number): string | undefined {
+  if (!found || !isOpenGroup(state, found, now)) return '该拼团不存在或已结束'
+  if (user && followsOf(state, found).some((f) => f.user_id === user.id)) return '您已在该拼团中'
+  if (user && inRunningGroup(state, user, found.team_activity_id, now)) return '您已参与该拼团活动，请等待成团后再开新团'
+  if (seatsTaken(state, found, now) >= found.people_num) return '该拼团已满员'
+  return undefined
+}
+
+/** the `OpenGroup` list of a group-buying activity (for the goods details): the groups the viewer may join */
+export function openGroups(state: MallState, teamActivityId: number, viewer: StoredUser | undefined, now: number) {
   return state.teamFounds
-    .filter((f) => f.team_activity_id === teamActivityId && isOpenGroup(state, f, now))
-    .sort((a, b) => a.found_end_time - b.found_end_time)
+    .filter((f) => f.team_activity_id === teamActivityId && !joinRefusal(state, viewer, f, now))
+    .sort((a, b) => a.found_end_time - b.found_end_time || a.id - b.id)
     .map((f) => {
       const leader = userOf(state, f.user_id)
       return { id: f.id, avatar: leader?.avatar || DEFAULT_AVATAR, nickname: leader?.nickname ?? '', need: f.people_num, join: joinedCount(state, f), found_end_time: f.found_end_time }
@@ -60,21 +79,13 @@ export function openGroups(state: MallState, teamActivityId: number, now: number
 
 /** refuses a member who may not start (found 0) or join this group; gives the group joined */
 export function checkTeamJoin(state: MallState, user: StoredUser, activity: StoredTeamActivity, foundId: number, now: number): StoredTeamFound | undefined {
-  const inGroup = state.teamFollows.some((f) => {
-    if (f.user_id !== user.id) return false
-    const found = state.teamFounds.find((x) => x.id === f.found_id)
-    const o = orderOf(state, f.order_id)
-    return found?.team_activity_id === activity.id && found.status === GROUP.RUNNING && (paid(o) || awaitingPay(o, now))
-  })
   if (!foundId) {
-    if (inGroup) refuse('您已参与该拼团活动，请等待成团后再开新团')
+    if (inRunningGroup(state, user, activity.id, now)) refuse('您已参与该拼团活动，请等待成团后再开新团')
     return undefined
   }
   const found = state.teamFounds.find((f) => f.id === foundId && f.team_activity_id === activity.id)
-  if (!found || !isOpenGroup(state, found, now)) refuse('该拼团不存在或已结束')
-  if (followsOf(state, found).some((f) => f.user_id === user.id)) refuse('您已在该拼团中')
-  if (inGroup) refuse('您已参与该拼团活动，请等待成团后再开新团')
-  if (seatsTaken(state, found, now) >= found.people_num) refuse('该拼团已满员')
+  const why = joinRefusal(state, user, found, now)
+  if (why) refuse(why)
   return found
 }
 

@@ -105,6 +105,58 @@ describe('group buying', () => {
   })
 })
 
+describe('the open groups of the goods details', () => {
+  const listed = async (token?: string): Promise<number[]> =>
+    (await srv.call('shopApi', 'getGoodsDetail', { id: 5 }, token)).data.activity.team_found.map((g: { id: number }) => g.id)
+  // a fan's order on a place of a group of activity 1 (goods 5)
+  const place = (foundId: number, userId: number, isLeader: number, paid: boolean) => {
+    const id = 600 + srv.state.teamFollows.length
+    const o = { ...structuredClone(order(14)), id, user_id: userId, order_status: paid ? 1 : 0, pay_status: paid ? 1 : 0, pay_deadline: nowSec() + 600 }
+    srv.state.orders.push(o)
+    srv.state.teamFollows.push({ id, found_id: foundId, user_id: userId, order_id: id, is_leader: isLeader, create_time: nowSec() })
+    return id
+  }
+  const group = (id: number, userId: number, peopleNum: number) =>
+    srv.state.teamFounds.push({ id, team_activity_id: 1, goods_id: 5, user_id: userId, people_num: peopleNum, status: 0, create_time: nowSec(), found_end_time: nowSec() + 3600, end_time: 0 })
+
+  let held: number
+  beforeEach(() => {
+    // 50: open with room; 51: its starter has not paid; 52: its last place is held by an unpaid order
+    group(50, 6, 3)
+    place(50, 6, 1, true)
+    group(51, 7, 2)
+    place(51, 7, 1, false)
+    group(52, 8, 2)
+    place(52, 8, 1, true)
+    held = place(52, 3, 0, false)
+  })
+
+  it.each([
+    ['a visitor', undefined, [50, 4, 1]],
+    ['the second member', 'second', [50, 4, 1]],
+    ['the demo member, in a running group of the activity', 'demo', []],
+  ])('offers %s only groups it may join', async (_, who, expected) => {
+    const token = who === 'demo' ? demo : who === 'second' ? second : undefined
+    expect(await listed(token)).toEqual(expected)
+  })
+
+  it('lists for each member exactly the groups the join check accepts', async () => {
+    for (const token of [demo, second]) {
+      const offered = await listed(token)
+      for (const f of structuredClone(srv.state.teamFounds).filter((x) => x.team_activity_id === 1)) {
+        const check = await srv.call('activityApi', 'teamCheck', { team_id: 1, found_id: f.id }, token)
+        expect([f.id, check.code]).toEqual([f.id, offered.includes(f.id) ? 1 : 0])
+      }
+    }
+  })
+
+  it('offers a group again once the unpaid order on its last place runs out of time', async () => {
+    order(held).pay_deadline = nowSec() - 1
+    expect(await listed(second)).toEqual([50, 52, 4, 1])
+    expect(await srv.call('activityApi', 'teamCheck', { team_id: 1, found_id: 52 }, second)).toMatchObject({ code: 1 })
+  })
+})
+
 describe('bargains', () => {
   const detail = async (id: number, token = demo) => (await srv.call('activityApi', 'getBargainActivityDetail', { id }, token)).data
 

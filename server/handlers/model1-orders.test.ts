@@ -129,3 +129,29 @@ describe('model-1 teams', () => {
     expect(full.map((r: { money: string }) => r.money)).toEqual(Array(6).fill('2.47'))
   })
 })
+
+describe('the membership answer and the join check', () => {
+  const nowSec = () => Math.floor(Date.now() / 1000)
+  const info = async (userId: number, token: string) => (await srv.call('model1Api', 'getModelInfo', { user_id: userId, goods_id: 40 }, token)).data
+  // an unpaid model-1 purchase of team 1 (0: a new team) whose payment time ends `left` seconds from now
+  const pending = (userId: number, teamId: number, left: number) => {
+    const id = 700 + srv.state.model1Follows.length
+    srv.state.orders.push({ ...structuredClone(srv.state.orders.find((o) => o.id === 15)!), id, user_id: userId, order_status: 0, pay_status: 0, pay_time: 0, pay_deadline: nowSec() + left })
+    srv.state.model1Follows.push({ id, model1_id: 1, team_id: teamId, user_id: userId, order_id: id, place: 0, create_time: nowSec() })
+  }
+
+  it.each([
+    ['nothing waiting', () => {}, SECOND_USER_ID, true],
+    ['a purchase waiting for its payment', () => pending(SECOND_USER_ID, 0, 600), SECOND_USER_ID, false],
+    ['a purchase whose payment time ran out', () => pending(SECOND_USER_ID, 0, -1), SECOND_USER_ID, true],
+    ["the member's team, its last places held by others", () => [3, 4, 5].forEach((u) => pending(u, 1, 600)), DEMO_USER_ID, false],
+    ["the member's team, the holds on its last places run out", () => [3, 4, 5].forEach((u) => pending(u, 1, -1)), DEMO_USER_ID, true],
+  ])('lets a member buy with %s exactly when the join check does', async (_, arrange, userId, cangroup) => {
+    arrange()
+    const token = userId === DEMO_USER_ID ? demo : second
+    const membership = await info(userId, token)
+    expect(membership.cangroup).toBe(cangroup)
+    const check = await srv.call('model1Api', 'teamCheck', { model1_id: 1, found_id: membership.hasgroup ? membership.found_id : 0 }, token)
+    expect(check.code).toBe(cangroup ? 1 : 0)
+  })
+})

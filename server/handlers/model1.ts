@@ -9,21 +9,7 @@ import { model1OrderHandlers } from './model1-orders'
 import { goodsCard } from '../domain/catalog'
 import { goodsById, requireGoods } from '../domain/goods'
 import { lowest, model1OfGoods } from '../domain/activities'
-import type { MallState } from '../seed/types'
-
-/** the running team the member has a place in for this activity */
-function runningTeamOfMember(state: MallState, userId: number, model1Id: number) {
-  for (const f of state.model1Follows) {
-    if (f.user_id !== userId || f.model1_id !== model1Id || !f.place) continue
-    const team = state.model1Teams.find((t) => t.id === f.team_id && t.status === 0)
-    if (team) return team
-  }
-  return undefined
-}
-
-/** a purchase of the member that waits for its payment before it takes a place */
-const pendingPurchase = (state: MallState, userId: number, model1Id: number) =>
-  state.model1Follows.some((f) => f.user_id === userId && f.model1_id === model1Id && !f.place && state.orders.some((o) => o.id === f.order_id && o.order_status === 0))
+import { model1CanGroup, model1TeamCount, runningTeamOfMember } from '../domain/groups'
 
 export const model1Handlers: Handlers<'model1Api'> = {
   ...model1OrderHandlers,
@@ -53,9 +39,9 @@ export const model1Handlers: Handlers<'model1Api'> = {
     const model1 = model1OfGoods(state, goods.id, now)
     if (!model1) refuse('该商品没有团购活动')
     if (!user) return ok({ hasgroup: false, cangroup: true })
-    const team = runningTeamOfMember(state, user.id, model1.id)
-    const cangroup = !pendingPurchase(state, user.id, model1.id)
-    return ok(team ? { hasgroup: true, found_id: team.id, cangroup } : { hasgroup: false, cangroup })
+    const teamId = runningTeamOfMember(state, user.id, model1.id)
+    const cangroup = model1CanGroup(state, user, model1, now)
+    return ok(teamId ? { hasgroup: true, found_id: teamId, cangroup } : { hasgroup: false, cangroup })
   },
 
   checkAllow: () => ok(),
@@ -66,6 +52,6 @@ export const model1Handlers: Handlers<'model1Api'> = {
     if (!model1Id && !goodsId) refuse('缺少参数：model1_id')
     const model1 = model1Id ? state.model1Activities.find((m) => m.id === model1Id) : model1OfGoods(state, goodsId, now)
     if (!model1) refuse('团购活动不存在')
-    return ok({ model1_id: model1.id, goods_id: model1.goods_id, people_num: model1.people_num, teams: state.model1Teams.filter((t) => t.model1_id === model1.id).length })
+    return ok({ model1_id: model1.id, goods_id: model1.goods_id, people_num: model1.people_num, teams: model1TeamCount(state, model1.id) })
   },
 }

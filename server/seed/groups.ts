@@ -92,7 +92,7 @@ export function seedTeamFounds(now: number): StoredTeamFound[] {
     { id: 1, team_activity_id: 1, goods_id: 5, user_id: DEMO_USER_ID, people_num: 2, status: 0, create_time: now - 2 * HOUR, found_end_time: now + 22 * HOUR, end_time: 0 },
     { id: 2, team_activity_id: 2, goods_id: 13, user_id: DEMO_USER_ID, people_num: 3, status: 1, create_time: now - 6 * DAY, found_end_time: now - 5 * DAY, end_time: now - 6 * DAY + 5 * HOUR },
     { id: 3, team_activity_id: 4, goods_id: 35, user_id: DEMO_USER_ID, people_num: 3, status: 2, create_time: now - 4 * DAY, found_end_time: now - 3 * DAY, end_time: now - 3 * DAY },
-    // a fan's open group the demo member may join
+    // a fan's open group the second member may join (the demo member is already in group 1)
     { id: 4, team_activity_id: 1, goods_id: 5, user_id: FAN(3), people_num: 2, status: 0, create_time: now - 5 * HOUR, found_end_time: now + 19 * HOUR, end_time: 0 },
   ]
 }
