@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { OPERATIONS } from '../src/api/operations'
 import { runHandler } from './api'
 import { HANDLERS } from './handlers'
@@ -8,17 +8,10 @@ import { refuse, ok } from './core/envelope'
 import { placeholderPng } from './core/png'
 import { createSeed, SECOND_USER_ID } from './seed'
 import { PICTURES } from './seed/pictures'
-import { startTestServer, type TestServer } from './testing'
+import { useTestServer } from './testing'
 import type { Ctx } from './core/context'
 
-let srv: TestServer
-let token: string
-
-beforeAll(async () => {
-  srv = await startTestServer()
-  token = await srv.login()
-})
-afterAll(() => srv.close())
+const srv = useTestServer()
 
 const json = (body: unknown, headers: Record<string, string> = {}): RequestInit => ({
   method: 'POST',
@@ -66,13 +59,13 @@ describe('dispatch', () => {
     ['a user_id without a token', undefined, { user_id: 1 }, -1, '请先登录'],
     ["another member's user_id", 'TOKEN', { user_id: SECOND_USER_ID }, 0, '无权操作'],
   ])('a member operation with %s is refused', async (_, tok, fields, code, msg) => {
-    const res = await srv.call('userApi', 'getUser', fields, tok === 'TOKEN' ? token : tok)
+    const res = await srv.call('userApi', 'getUser', fields, tok === 'TOKEN' ? srv.demo : tok)
     expect(res).toMatchObject({ code, msg })
   })
 
   it("lets a member's own user_id through, as a number or a text", async () => {
-    expect((await srv.call('shopApi', 'getMenu', { type: 2, user_id: 1 }, token)).code).toBe(1)
-    expect((await srv.call('shopApi', 'getMenu', { type: 2, user_id: '1' }, token)).code).toBe(1)
+    expect((await srv.call('shopApi', 'getMenu', { type: 2, user_id: 1 }, srv.demo)).code).toBe(1)
+    expect((await srv.call('shopApi', 'getMenu', { type: 2, user_id: '1' }, srv.demo)).code).toBe(1)
     expect((await srv.call('shopApi', 'getMenu', { type: 1, user_id: '' })).code).toBe(1)
   })
 

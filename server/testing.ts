@@ -1,5 +1,6 @@
 // For server tests: a demo server on a free port with a fresh seed, and calls by operation name.
 import type { AddressInfo } from 'node:net'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { findOperation, type Family } from '../src/api/operations'
 import { createDemoServer, type DemoServer } from './app'
 import { DEMO_SETTINGS } from './settings'
@@ -63,4 +64,37 @@ export async function startTestServer(): Promise<TestServer> {
     })
 
   return { ...demo, base, close, call, raw, login }
+}
+
+/** a test server with the tokens of the members logged in for the tests ("" for one not logged in) */
+export interface TestSession extends TestServer {
+  demo: string
+  second: string
+}
+
+export interface TestSessionOptions {
+  /** a fresh server for every test instead of one for the whole file or describe block */
+  each?: boolean
+  /** who logs in at the start: both demo members by default */
+  login?: 'both' | 'demo' | 'none'
+}
+
+/**
+ * starts a server (fresh mall) before the tests of the file or describe block that calls it and
+ * closes it after them; the handle it gives always speaks to the server of the running test
+ */
+export function useTestServer({ each = false, login = 'both' }: TestSessionOptions = {}): TestSession {
+  const session = {} as TestSession
+  let current: TestServer | undefined
+  ;(each ? beforeEach : beforeAll)(async () => {
+    current = await startTestServer()
+    const demo = login === 'none' ? '' : await current.login()
+    const second = login === 'both' ? await current.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword) : ''
+    Object.assign(session, current, { demo, second })
+  })
+  ;(each ? afterEach : afterAll)(async () => {
+    await current?.close()
+    current = undefined
+  })
+  return session
 }

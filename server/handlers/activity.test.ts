@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 
-let srv: TestServer
-let token: string
-beforeAll(async () => {
-  srv = await startTestServer()
-  token = await srv.login()
-})
-afterAll(() => srv.close())
+const srv = useTestServer()
 
 const ids = (list: { id: number }[]) => list.map((x) => x.id)
 
@@ -19,7 +13,7 @@ describe('coupons on offer', () => {
       [4, 0],
       [5, 0],
     ])
-    const member = await srv.call('activityApi', 'getCouponList', {}, token)
+    const member = await srv.call('activityApi', 'getCouponList', {}, srv.demo)
     expect(member.data.map((c: { id: number; is_get: number }) => [c.id, c.is_get])).toEqual([
       [3, 1],
       [4, 1],
@@ -30,9 +24,9 @@ describe('coupons on offer', () => {
 
   it('offers on a goods page the coupons the member may still collect', async () => {
     expect(ids((await srv.call('activityApi', 'getGoodsCoupon', { id: 1 })).data)).toEqual([3, 4, 5])
-    expect(ids((await srv.call('activityApi', 'getGoodsCoupon', { id: 1 }, token)).data)).toEqual([5])
-    await srv.call('userApi', 'getCoupon', { id: 5 }, token)
-    expect((await srv.call('activityApi', 'getGoodsCoupon', { id: 1 }, token)).data).toEqual([])
+    expect(ids((await srv.call('activityApi', 'getGoodsCoupon', { id: 1 }, srv.demo)).data)).toEqual([5])
+    await srv.call('userApi', 'getCoupon', { id: 5 }, srv.demo)
+    expect((await srv.call('activityApi', 'getGoodsCoupon', { id: 1 }, srv.demo)).data).toEqual([])
   })
 
   it('offers a coupon for chosen goods on those goods only', async () => {

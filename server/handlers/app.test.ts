@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_SETTINGS } from '../settings'
 import { DEMO_USER_ID, SECOND_USER_ID } from '../seed'
-import { startTestServer, type TestServer } from '../testing'
+import { useTestServer } from '../testing'
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await startTestServer()
-})
-afterAll(() => srv.close())
+const srv = useTestServer({ login: 'none' })
 
 const CODE = DEMO_SETTINGS.smsCode
 const sms = (mobile: string, key: string, token?: string) => srv.call('appApi', 'sendSms', { mobile, key }, token)
@@ -168,20 +164,13 @@ describe('password reset', () => {
 })
 
 describe('payment', () => {
-  let demo: string
-  let second: string
-  beforeAll(async () => {
-    // a mall of its own: the tests above changed passwords
-    await srv.close()
-    srv = await startTestServer()
-    demo = await srv.login()
-    second = await srv.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword)
-  })
+  // a mall of its own: the tests above changed passwords
+  const srv = useTestServer()
 
   const order = (id: number) => srv.state.orders.find((o) => o.id === id)!
 
   it('offers the pay ways of an unpaid order with its window', async () => {
-    const res = await srv.call('appApi', 'getPayway', { from: 'order', order_id: 1 }, demo)
+    const res = await srv.call('appApi', 'getPayway', { from: 'order', order_id: 1 }, srv.demo)
     expect(res.code).toBe(1)
     expect(res.data.order_amount).toBe('79.80')
     expect(res.data.cancel_time).toBe(order(1).pay_deadline)
@@ -198,14 +187,14 @@ describe('payment', () => {
     ['an unknown from', 'demo', { from: 'gift', order_id: 1 }, 0, '参数错误：from'],
     ['no order id', 'demo', { from: 'order' }, 0, '缺少参数：order_id'],
   ])('getPayway refuses %s', async (_, who, fields, code, msg) => {
-    const tok = who === 'demo' ? demo : who === 'second' ? second : undefined
+    const tok = who === 'demo' ? srv.demo : who === 'second' ? srv.second : undefined
     expect(await srv.call('appApi', 'getPayway', fields, tok)).toMatchObject({ code, msg })
   })
 
   it('refuses a balance payment beyond the balance and changes nothing', async () => {
     const user = srv.state.users.find((u) => u.id === SECOND_USER_ID)!
     user.user_money = 10
-    const res = await srv.call('appApi', 'prepay', { from: 'order', order_id: 7, pay_way: 3 }, second)
+    const res = await srv.call('appApi', 'prepay', { from: 'order', order_id: 7, pay_way: 3 }, srv.second)
     expect(res).toMatchObject({ code: 0, show: 1, msg: '余额不足' })
     expect(srv.state.users.find((u) => u.id === SECOND_USER_ID)!.user_money).toBe(10)
     expect(order(7).order_status).toBe(0)
@@ -215,27 +204,27 @@ describe('payment', () => {
     ['no pay way', {}, '请选择支付方式'],
     ['a pay way not offered', { pay_way: 5 }, '不支持该支付方式'],
   ])('prepay refuses %s', async (_, over, msg) => {
-    expect(await srv.call('appApi', 'prepay', { from: 'order', order_id: 1, ...over }, demo)).toMatchObject({ code: 0, msg })
+    expect(await srv.call('appApi', 'prepay', { from: 'order', order_id: 1, ...over }, srv.demo)).toMatchObject({ code: 0, msg })
   })
 
   it('pays from the balance at once (20001)', async () => {
     const user = srv.state.users.find((u) => u.id === DEMO_USER_ID)!
     const before = user.user_money
-    const res = await srv.call('appApi', 'prepay', { from: 'order', order_id: 1, pay_way: 3 }, demo)
+    const res = await srv.call('appApi', 'prepay', { from: 'order', order_id: 1, pay_way: 3 }, srv.demo)
     expect(res.code).toBe(20001)
     expect(user.user_money).toBeCloseTo(before - 79.8, 2)
     expect(order(1)).toMatchObject({ order_status: 1, pay_status: 1, pay_way: 3 })
     expect(srv.state.accountLogs.at(-1)).toMatchObject({ user_id: DEMO_USER_ID, source: 1, change_type: 2, change_amount: 79.8 })
-    expect((await srv.call('appApi', 'prepay', { from: 'order', order_id: 1, pay_way: 3 }, demo)).msg).toBe('该订单已支付')
+    expect((await srv.call('appApi', 'prepay', { from: 'order', order_id: 1, pay_way: 3 }, srv.demo)).msg).toBe('该订单已支付')
   })
 
   it('pays a contribution-value order with pay way 5 from the contribution value', async () => {
-    const ways = await srv.call('appApi', 'getPayway', { from: 'order', order_id: 6 }, demo)
+    const ways = await srv.call('appApi', 'getPayway', { from: 'order', order_id: 6 }, srv.demo)
     expect(ways.data.order_amount).toBe('100')
     expect(ways.data.pay.map((w: { pay_way: number }) => w.pay_way)).toEqual([5])
     const user = srv.state.users.find((u) => u.id === DEMO_USER_ID)!
     const score = user.score
-    expect((await srv.call('appApi', 'prepay', { from: 'order', order_id: 6, pay_way: 5, score_price: 100 }, demo)).code).toBe(20001)
+    expect((await srv.call('appApi', 'prepay', { from: 'order', order_id: 6, pay_way: 5, score_price: 100 }, srv.demo)).code).toBe(20001)
     expect(user.score).toBe(score - 100)
     expect(order(6)).toMatchObject({ order_status: 1, pay_way: 5 })
   })
@@ -247,7 +236,7 @@ describe('payment', () => {
     const o = order(7)
     o.order_status = 0
     o.pay_status = 0
-    const res = await srv.call('appApi', 'prepay', { from: 'order', order_id: 7, pay_way: payWay }, second)
+    const res = await srv.call('appApi', 'prepay', { from: 'order', order_id: 7, pay_way: payWay }, srv.second)
     expect(res.code).toBe(code)
     expect(res.data).toMatchObject({ sandbox: true, provider, order_id: 7, order_amount: '68.00' })
     expect(res.data.notify_url).toMatch(/^\/api\/pay\/sandbox_notify\?ticket=[0-9a-f]+$/)
@@ -268,11 +257,11 @@ describe('payment', () => {
   it('pays a recharge order through the sandbox and credits the balance', async () => {
     const id = Math.max(0, ...srv.state.rechargeOrders.map((o) => o.id)) + 1
     srv.state.rechargeOrders.push({ id, user_id: DEMO_USER_ID, order_sn: 'R-TEST', money: 100, give_integral: 5, give_growth: 10, pay_status: 0, pay_way: 0, pay_time: 0, create_time: Math.floor(Date.now() / 1000) })
-    const ways = await srv.call('appApi', 'getPayway', { from: 'recharge', order_id: id }, demo)
+    const ways = await srv.call('appApi', 'getPayway', { from: 'recharge', order_id: id }, srv.demo)
     expect(ways.data.pay.map((w: { pay_way: number }) => w.pay_way)).toEqual([1, 2])
-    expect((await srv.call('appApi', 'prepay', { from: 'recharge', order_id: id, pay_way: 3 }, demo)).msg).toBe('不支持该支付方式')
+    expect((await srv.call('appApi', 'prepay', { from: 'recharge', order_id: id, pay_way: 3 }, srv.demo)).msg).toBe('不支持该支付方式')
     const before = srv.state.users.find((u) => u.id === DEMO_USER_ID)!.user_money
-    const res = await srv.call('appApi', 'prepay', { from: 'recharge', order_id: id, pay_way: 1 }, demo)
+    const res = await srv.call('appApi', 'prepay', { from: 'recharge', order_id: id, pay_way: 1 }, srv.demo)
     expect(await (await fetch(srv.base + res.data.notify_url, { method: 'POST' })).json()).toMatchObject({ code: 1 })
     // a refusal puts back a copy of the mall: look the member up again
     expect(srv.state.users.find((u) => u.id === DEMO_USER_ID)!.user_money).toBeCloseTo(before + 100, 2)

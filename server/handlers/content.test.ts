@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { resolveMenuEntry, type MenuEntry } from '../../src/utils/menu'
-import { startTestServer, type TestServer } from '../testing'
+import { useTestServer } from '../testing'
 
-let srv: TestServer
-let token: string
-beforeAll(async () => {
-  srv = await startTestServer()
-  token = await srv.login()
-})
-afterAll(() => srv.close())
+const srv = useTestServer()
 
 describe('articles', () => {
   it.each([
@@ -75,7 +69,7 @@ describe('menus and ads', () => {
   })
 
   it('answers the entries with the fields the pages read', async () => {
-    const res = await srv.call('shopApi', 'getMenu', { type: 2, user_id: 1 }, token)
+    const res = await srv.call('shopApi', 'getMenu', { type: 2, user_id: 1 }, srv.demo)
     expect(Object.keys(res.data[0]).sort()).toEqual(['id', 'image', 'link_address', 'link_type', 'name'])
     expect((await srv.call('shopApi', 'getMenu', { type: 3 })).msg).toBe('菜单类型格式错误')
   })
@@ -93,26 +87,26 @@ describe('menus and ads', () => {
 
 describe('messages and notices', () => {
   it('lists the two kinds with their latest notice', async () => {
-    const res = await srv.call('shopApi', 'getMessageLists', {}, token)
+    const res = await srv.call('shopApi', 'getMessageLists', {}, srv.demo)
     expect(res.data.map((k: { type: string }) => k.type)).toEqual(['system', 'earning'])
     expect(res.data[1].content).toBe('佣金到账')
   })
 
   it('pages the notices of a kind and counts the listed ones as read', async () => {
-    const unread = async () => (await srv.call('userApi', 'getUser', {}, token)).data.notice_num
+    const unread = async () => (await srv.call('userApi', 'getUser', {}, srv.demo)).data.notice_num
     expect(await unread()).toBe(3)
-    const first = await srv.call('shopApi', 'getNoticeLists', { type: 'system', page_no: 1 }, token)
+    const first = await srv.call('shopApi', 'getNoticeLists', { type: 'system', page_no: 1 }, srv.demo)
     expect(first.data).toMatchObject({ more: true })
     expect(first.data.list).toHaveLength(10)
     expect(Object.keys(first.data.list[0]).sort()).toEqual(['content', 'create_time', 'id', 'title'])
     expect(await unread()).toBe(1)
-    const second = await srv.call('shopApi', 'getNoticeLists', { type: 'system', page_no: 2 }, token)
+    const second = await srv.call('shopApi', 'getNoticeLists', { type: 'system', page_no: 2 }, srv.demo)
     expect(second.data).toMatchObject({ more: false })
     expect(second.data.list).toHaveLength(2)
   })
 
   it('gives a kind it does not know an empty list', async () => {
-    const res = await srv.call('shopApi', 'getNoticeLists', { type: 'other', page_no: 1 }, token)
+    const res = await srv.call('shopApi', 'getNoticeLists', { type: 'other', page_no: 1 }, srv.demo)
     expect(res.data).toMatchObject({ list: [], more: false })
   })
 
@@ -123,7 +117,7 @@ describe('messages and notices', () => {
   })
 
   it('counts the cart', async () => {
-    expect((await srv.call('shopApi', 'getCartNum', {}, token)).data).toEqual({ num: 3 })
+    expect((await srv.call('shopApi', 'getCartNum', {}, srv.demo)).data).toEqual({ num: 3 })
     expect((await srv.call('shopApi', 'getCartNum')).code).toBe(-1)
   })
 })

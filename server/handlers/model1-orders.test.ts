@@ -1,24 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_SETTINGS } from '../settings'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_USER_ID, SECOND_USER_ID } from '../seed'
-import { startTestServer, type TestServer } from '../testing'
+import { useTestServer } from '../testing'
 
-let srv: TestServer
-let demo: string
-let second: string
-beforeEach(async () => {
-  srv = await startTestServer()
-  demo = await srv.login()
-  second = await srv.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword)
+const srv = useTestServer({ each: true })
+beforeEach(() => {
   srv.state.users.find((u) => u.id === SECOND_USER_ID)!.user_money = 1000
 })
-afterEach(() => srv.close())
 
 const EXPRESS = { delivery_type: 1, use_integral: 0, address_id: '', coupon_id: '', order_type: '' }
-const teamBuy = (action: string, body: Record<string, unknown>, token = demo) => srv.call('model1Api', 'teamBuy', { action, ...EXPRESS, item_id: 40, goods_num: 1, model1_id: 1, ...body }, token)
-const pay = (orderId: number, token = demo) => srv.call('appApi', 'prepay', { from: 'order', order_id: orderId, pay_way: 3 }, token)
+const teamBuy = (action: string, body: Record<string, unknown>, token = srv.demo) => srv.call('model1Api', 'teamBuy', { action, ...EXPRESS, item_id: 40, goods_num: 1, model1_id: 1, ...body }, token)
+const pay = (orderId: number, token = srv.demo) => srv.call('appApi', 'prepay', { from: 'order', order_id: orderId, pay_way: 3 }, token)
 const team = (model1_id: number, found_id: number | string) => srv.call('model1Api', 'detail', { model1_id, found_id })
-const buyInto = async (foundId: number, token = demo) => {
+const buyInto = async (foundId: number, token = srv.demo) => {
   const { data } = await teamBuy('submit', { found_id: foundId }, token)
   expect((await pay(data.order_id, token)).code).toBe(20001)
   return data.order_id as number
@@ -58,22 +51,22 @@ describe('model-1 teams', () => {
   })
 
   it('takes a paid purchase into the next place and completes the team at seven', async () => {
-    expect(await srv.call('model1Api', 'teamCheck', { model1_id: 1, found_id: 1 }, demo)).toMatchObject({ code: 1 })
+    expect(await srv.call('model1Api', 'teamCheck', { model1_id: 1, found_id: 1 }, srv.demo)).toMatchObject({ code: 1 })
     const preview = await teamBuy('info', { found_id: 1 })
     expect(preview.data).toMatchObject({ order_type: 4, team_need: 7, order_amount: '135.20' })
     const { data } = await teamBuy('submit', { found_id: 1 })
     // unpaid: it holds a place but has none yet
     expect((await team(1, 1)).data.userlist).toHaveLength(4)
-    expect(await srv.call('model1Api', 'teamCheck', { model1_id: 1, found_id: 1 }, demo)).toMatchObject({ code: 0, msg: '您有待支付的团购订单，请先完成支付' })
+    expect(await srv.call('model1Api', 'teamCheck', { model1_id: 1, found_id: 1 }, srv.demo)).toMatchObject({ code: 0, msg: '您有待支付的团购订单，请先完成支付' })
     await pay(data.order_id)
     expect((await team(1, 1)).data.userlist.map((m: { id: number }) => m.id)).toEqual([1, 3, 4, 5, 1])
-    expect((await srv.call('orderApi', 'getOrderDetail', { id: data.order_id }, demo)).data).toMatchObject({ model1_id: 1, model1_found_id: 1 })
+    expect((await srv.call('orderApi', 'getOrderDetail', { id: data.order_id }, srv.demo)).data).toMatchObject({ model1_id: 1, model1_found_id: 1 })
 
-    await buyInto(1, second)
+    await buyInto(1, srv.second)
     await buyInto(1)
     expect(srv.state.model1Teams.find((t) => t.id === 1)!.status).toBe(1)
-    expect((await srv.call('model1Api', 'getModel1Group', { status: 1 }, demo)).data.list.map((g: { order_id: number }) => g.order_id)).toContain(data.order_id)
-    expect(await srv.call('model1Api', 'teamCheck', { model1_id: 1, found_id: 1 }, demo)).toMatchObject({ code: 0, msg: '该团队已满员' })
+    expect((await srv.call('model1Api', 'getModel1Group', { status: 1 }, srv.demo)).data.list.map((g: { order_id: number }) => g.order_id)).toContain(data.order_id)
+    expect(await srv.call('model1Api', 'teamCheck', { model1_id: 1, found_id: 1 }, srv.demo)).toMatchObject({ code: 0, msg: '该团队已满员' })
 
     // with no running team left the member starts a new one at its root
     const fresh = await buyInto(0)
@@ -112,20 +105,20 @@ describe('model-1 teams', () => {
     [1, [20]],
     [2, []],
   ])("lists the member's team purchases of status %i", async (status, ids) => {
-    const list = (await srv.call('model1Api', 'getModel1Group', { status }, demo)).data.list
+    const list = (await srv.call('model1Api', 'getModel1Group', { status }, srv.demo)).data.list
     expect(list.map((g: { order_id: number }) => g.order_id)).toEqual(ids)
     expect(await srv.call('model1Api', 'getModel1Group', { status })).toMatchObject({ code: -1 })
   })
 
   it('lists what a team root earns from the members below', async () => {
-    const rebates = (await srv.call('model1Api', 'flList', {}, demo)).data
+    const rebates = (await srv.call('model1Api', 'flList', {}, srv.demo)).data
     expect(rebates.map((r: { nickname: string; money: string }) => [r.nickname, r.money])).toEqual([
       ['晓雯', '6.76'],
       ['阿杰', '6.76'],
       ['小林', '6.76'],
     ])
     // the second member is the root of the full team 2
-    const full = (await srv.call('model1Api', 'flList', {}, second)).data
+    const full = (await srv.call('model1Api', 'flList', {}, srv.second)).data
     expect(full.map((r: { money: string }) => r.money)).toEqual(Array(6).fill('2.47'))
   })
 })
@@ -148,7 +141,7 @@ describe('the membership answer and the join check', () => {
     ["the member's team, the holds on its last places run out", () => [3, 4, 5].forEach((u) => pending(u, 1, -1)), DEMO_USER_ID, true],
   ])('lets a member buy with %s exactly when the join check does', async (_, arrange, userId, cangroup) => {
     arrange()
-    const token = userId === DEMO_USER_ID ? demo : second
+    const token = userId === DEMO_USER_ID ? srv.demo : srv.second
     const membership = await info(userId, token)
     expect(membership.cangroup).toBe(cangroup)
     const check = await srv.call('model1Api', 'teamCheck', { model1_id: 1, found_id: membership.hasgroup ? membership.found_id : 0 }, token)

@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_SETTINGS } from '../settings'
+import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID, SECOND_USER_ID } from '../seed'
-import { startTestServer, type TestServer } from '../testing'
+import { useTestServer } from '../testing'
 
-let srv: TestServer
-let token: string
-let second: string
-beforeAll(async () => {
-  srv = await startTestServer()
-  token = await srv.login()
-  second = await srv.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword)
-})
-afterAll(() => srv.close())
+const srv = useTestServer()
 
 describe('model-1 goods list', () => {
   it('lists the running model-1 activities for members', async () => {
-    const { code, data } = await srv.call('model1Api', 'getModelList', { page_no: 1 }, token)
+    const { code, data } = await srv.call('model1Api', 'getModelList', { page_no: 1 }, srv.demo)
     expect(code).toBe(1)
     expect(data.list.map((c: { goods_id: number }) => c.goods_id)).toEqual(srv.state.model1Activities.map((m) => m.goods_id))
     expect(data.list[0]).toMatchObject({ id: 1, goods_id: 40, people_num: 7, model1_min_price: '135.20', min_price: '169.00', priceType: '团购价', sales_sum: 26 })
@@ -35,14 +26,14 @@ describe('a member\'s team for a goods', () => {
     ['the second member, in no team', { user_id: SECOND_USER_ID, goods_id: 40 }, 'second', { hasgroup: false, cangroup: true }],
     ['a visitor', { user_id: '', goods_id: 40 }, undefined, { hasgroup: false, cangroup: true }],
   ])('answers %s', async (_, fields, who, expected) => {
-    const tok = who === 'demo' ? token : who === 'second' ? second : undefined
+    const tok = who === 'demo' ? srv.demo : who === 'second' ? srv.second : undefined
     expect((await info(fields, tok)).data).toEqual(expected)
   })
 
   it('holds a member back while a model-1 purchase waits for its payment', async () => {
     const order = srv.state.orders.find((o) => o.user_id === SECOND_USER_ID && o.order_status === 0)!
     srv.state.model1Follows.push({ id: 999, model1_id: 1, team_id: 0, user_id: SECOND_USER_ID, order_id: order.id, place: 0, create_time: 0 })
-    expect((await info({ user_id: SECOND_USER_ID, goods_id: 40 }, second)).data).toEqual({ hasgroup: false, cangroup: false })
+    expect((await info({ user_id: SECOND_USER_ID, goods_id: 40 }, srv.second)).data).toEqual({ hasgroup: false, cangroup: false })
     srv.state.model1Follows = srv.state.model1Follows.filter((f) => f.id !== 999)
   })
 
@@ -51,11 +42,11 @@ describe('a member\'s team for a goods', () => {
     ['an unknown goods', { goods_id: 999 }, '商品不存在或已下架'],
     ['no goods', {}, '请填写商品'],
   ])('refuses %s', async (_, fields, msg) => {
-    expect(await info(fields, token)).toMatchObject({ code: 0, show: 1, msg })
+    expect(await info(fields, srv.demo)).toMatchObject({ code: 0, show: 1, msg })
   })
 
   it('refuses another member\'s id', async () => {
-    expect(await info({ user_id: SECOND_USER_ID, goods_id: 40 }, token)).toMatchObject({ code: 0, msg: '无权操作' })
+    expect(await info({ user_id: SECOND_USER_ID, goods_id: 40 }, srv.demo)).toMatchObject({ code: 0, msg: '无权操作' })
   })
 })
 

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_SETTINGS } from '../settings'
 import { DEMO_USER_ID, SECOND_USER_ID } from '../seed'
-import { startTestServer, type TestServer } from '../testing'
+import { useTestServer } from '../testing'
 
-let srv: TestServer
-let token: string
-beforeAll(async () => {
-  srv = await startTestServer()
-  token = await srv.login()
-})
-afterAll(() => srv.close())
+const srv = useTestServer()
 
 describe('model-2 area', () => {
   it.each([
@@ -36,7 +30,7 @@ describe('model-2 area', () => {
 
 describe('contribution-value log', () => {
   it('lists the member\'s contribution-value changes only, newest first', async () => {
-    const { data } = await srv.call('model2Api', 'scoreRecord', { user_id: DEMO_USER_ID, page_no: 1 }, token)
+    const { data } = await srv.call('model2Api', 'scoreRecord', { user_id: DEMO_USER_ID, page_no: 1 }, srv.demo)
     const mine = srv.state.accountLogs.filter((l) => l.user_id === DEMO_USER_ID && l.source === 3)
     expect(data.count).toBe(mine.length)
     expect(data.list[0]).toMatchObject({ remark: expect.any(String), change_type: 2, change_amount: '100', create_time: expect.stringMatching(/^\d{4}-\d\d-\d\d /) })
@@ -53,6 +47,6 @@ describe('contribution-value log', () => {
     ['no token', { user_id: DEMO_USER_ID }, undefined, -1],
     ['another member\'s id', { user_id: SECOND_USER_ID }, 'token', 0],
   ])('refuses %s', async (_, fields, tok, code) => {
-    expect((await srv.call('model2Api', 'scoreRecord', fields, tok && token)).code).toBe(code)
+    expect((await srv.call('model2Api', 'scoreRecord', fields, tok && srv.demo)).code).toBe(code)
   })
 })

@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_SETTINGS } from '../settings'
 import { DEMO_USER_ID, SECOND_USER_ID } from '../seed'
-import { startTestServer, type TestServer } from '../testing'
+import { useTestServer } from '../testing'
 
-let srv: TestServer
-let demo: string
-beforeEach(async () => {
-  srv = await startTestServer()
-  demo = await srv.login()
-})
-afterEach(() => srv.close())
+const srv = useTestServer({ each: true, login: 'demo' })
 
 const second = () => srv.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword)
 const user = (id = DEMO_USER_ID) => srv.state.users.find((u) => u.id === id)!
@@ -19,7 +13,7 @@ const nowSec = () => Math.floor(Date.now() / 1000)
 
 const EXPRESS = { delivery_type: 1, use_integral: 0, address_id: '', coupon_id: '', order_type: '' }
 const PICKUP = { ...EXPRESS, delivery_type: 2, selffetch_shop_id: 1, consignee: '王小明', mobile: '13800138000' }
-const buy = (action: 'info' | 'submit', body: Record<string, unknown>, token: string | undefined = demo) => srv.call('orderApi', 'orderBuy', { action, ...EXPRESS, ...body }, token)
+const buy = (action: 'info' | 'submit', body: Record<string, unknown>, token: string | undefined = srv.demo) => srv.call('orderApi', 'orderBuy', { action, ...EXPRESS, ...body }, token)
 const goods = (...lines: [number, number][]) => lines.map(([item_id, num]) => ({ item_id, num }))
 
 describe('order preview', () => {
@@ -61,7 +55,7 @@ describe('order submission', () => {
     const o = order(res.data.order_id)
     expect(o).toMatchObject({ user_id: DEMO_USER_ID, order_status: 0, order_amount: 64.6, user_remark: '周末送', consignee: '王小明', user_coupon_id: 1 })
     expect(o.delivery_address).toBe('广东省 深圳市 南山区 科技园南路 88 号 2 栋 1501')
-    const detail = (await srv.call('orderApi', 'getOrderDetail', { id: o.id }, demo)).data
+    const detail = (await srv.call('orderApi', 'getOrderDetail', { id: o.id }, srv.demo)).data
     for (const k of ['discount_amount', 'integral_amount', 'order_amount'] as const) expect(detail[k]).toBe(preview.data[k])
     expect(item(1).stock).toBe(118)
     expect(srv.state.userCoupons.find((c) => c.id === 1)!.status).toBe(1)
@@ -70,9 +64,9 @@ describe('order submission', () => {
 
   it('pays by balance and lists the order as paid', async () => {
     const { data } = await buy('submit', { goods: goods([3, 1]) })
-    expect((await srv.call('appApi', 'prepay', { from: 'order', order_id: data.order_id, pay_way: 3 }, demo)).code).toBe(20001)
+    expect((await srv.call('appApi', 'prepay', { from: 'order', order_id: data.order_id, pay_way: 3 }, srv.demo)).code).toBe(20001)
     expect(user().user_money).toBe(1288.5 - 149.25)
-    const list = (await srv.call('orderApi', 'getOrderList', { type: 'delivery' }, demo)).data.list
+    const list = (await srv.call('orderApi', 'getOrderList', { type: 'delivery' }, srv.demo)).data.list
     expect(list[0]).toMatchObject({ id: data.order_id, order_status: 1, order_status_desc: '待发货', pay_btn: 0, order_cancel_time: 0 })
   })
 
@@ -94,17 +88,17 @@ describe('order submission', () => {
 
   it('gives stock, coupon and contribution value back when cancelled', async () => {
     const { data } = await buy('submit', { goods: goods([1, 2]), coupon_id: 1, use_integral: 1 })
-    expect(await srv.call('orderApi', 'cancelOrder', { id: data.order_id }, demo)).toMatchObject({ code: 1, msg: '取消成功' })
+    expect(await srv.call('orderApi', 'cancelOrder', { id: data.order_id }, srv.demo)).toMatchObject({ code: 1, msg: '取消成功' })
     expect(order(data.order_id)).toMatchObject({ order_status: 4 })
     expect(item(1).stock).toBe(120)
     expect(srv.state.userCoupons.find((c) => c.id === 1)!.status).toBe(0)
     expect(user().score).toBe(520)
-    expect((await srv.call('orderApi', 'cancelOrder', { id: data.order_id }, demo)).msg).toBe('订单已关闭')
+    expect((await srv.call('orderApi', 'cancelOrder', { id: data.order_id }, srv.demo)).msg).toBe('订单已关闭')
   })
 
   it('closes an order whose payment window passed and gives its stock back', async () => {
     order(1).pay_deadline = nowSec() - 1
-    const list = (await srv.call('orderApi', 'getOrderList', { type: 'pay' }, demo)).data.list
+    const list = (await srv.call('orderApi', 'getOrderList', { type: 'pay' }, srv.demo)).data.list
     expect(list.map((o: { id: number }) => o.id)).toEqual([6])
     expect(order(1).order_status).toBe(4)
     expect(item(1).stock).toBe(122)
@@ -144,11 +138,11 @@ describe('order submission', () => {
   })
 
   it('splits coupons by what the goods may use', async () => {
-    const res = await srv.call('orderApi', 'getOrderCoupon', { goods: goods([12, 1]) }, demo)
+    const res = await srv.call('orderApi', 'getOrderCoupon', { goods: goods([12, 1]) }, srv.demo)
     // 246.05 meets the 199 least spend of member coupon 2; the expired and used ones are left out
     expect(res.data.usable.map((c: { id: number }) => c.id).sort()).toEqual([1, 2, 3])
     expect(res.data.unusable).toEqual([])
-    const small = await srv.call('orderApi', 'getOrderCoupon', { goods: goods([19, 1]) }, demo)
+    const small = await srv.call('orderApi', 'getOrderCoupon', { goods: goods([19, 1]) }, srv.demo)
     expect(small.data.unusable.map((c: { id: number }) => c.id)).toEqual([2])
   })
 })
@@ -161,7 +155,7 @@ describe('order lists and actions', () => {
     ['finish', 6],
     ['close', 2],
   ])('lists %s orders of the member only', async (type, count) => {
-    const res = await srv.call('orderApi', 'getOrderList', { type, page_size: 50 }, demo)
+    const res = await srv.call('orderApi', 'getOrderList', { type, page_size: 50 }, srv.demo)
     expect(res.data.count).toBe(count)
     expect(res.data.list.every((o: { id: number }) => order(o.id).user_id === DEMO_USER_ID)).toBe(true)
   })
@@ -174,7 +168,7 @@ describe('order lists and actions', () => {
     [9, '拼团中', []],
     [30, '待取货', ['pickup_btn']],
   ])('order %i reads %s with buttons %o', async (id, desc, buttons) => {
-    const list = (await srv.call('orderApi', 'getOrderList', { type: 'all', page_size: 50 }, demo)).data.list
+    const list = (await srv.call('orderApi', 'getOrderList', { type: 'all', page_size: 50 }, srv.demo)).data.list
     const o = list.find((x: { id: number }) => x.id === id)
     expect(o.order_status_desc).toBe(desc)
     const on = ['cancel_btn', 'delivery_btn', 'del_btn', 'pay_btn', 'comment_btn', 'pickup_btn', 'take_btn'].filter((k) => o[k])
@@ -182,7 +176,7 @@ describe('order lists and actions', () => {
   })
 
   it('details a pickup order, a group order and a contribution-value order', async () => {
-    const detail = async (id: number, follow_id = '') => (await srv.call('orderApi', 'getOrderDetail', { id, follow_id }, demo)).data
+    const detail = async (id: number, follow_id = '') => (await srv.call('orderApi', 'getOrderDetail', { id, follow_id }, srv.demo)).data
     expect(await detail(30)).toMatchObject({ pickup_code: '62019384', selffetch_shop: { name: '科技园旗舰店' }, pay_way_text: '余额支付' })
     expect(await detail(1)).toMatchObject({ pickup_code: '', selffetch_shop: {}, pay_way_text: '未支付', cancel_btn: 1, pay_btn: 1 })
     expect(await detail(9, '1')).toMatchObject({ order_type_desc: '拼团订单', team: { status: 0, need: 2 }, team_status: 0, found_id: 1 })
@@ -206,36 +200,36 @@ describe('order lists and actions', () => {
     ['getwechatSyncCheck', { id: 1 }, '订单未支付'],
   ])('%s with %o is refused', async (name, fields, msg) => {
     const before = structuredClone(srv.state.orders)
-    expect(await srv.call('orderApi', name, fields, demo)).toMatchObject({ code: 0, show: 1, msg })
+    expect(await srv.call('orderApi', name, fields, srv.demo)).toMatchObject({ code: 0, show: 1, msg })
     expect(await srv.call('orderApi', name, fields)).toMatchObject({ code: -1 })
     expect(srv.state.orders).toEqual(before)
   })
 
   it('confirms receipt, deletes a finished order and follows a parcel', async () => {
-    const traces = (await srv.call('orderApi', 'orderTraces', { id: 3 }, demo)).data
+    const traces = (await srv.call('orderApi', 'orderTraces', { id: 3 }, srv.demo)).data
     expect(traces.order).toMatchObject({ count: 1, shipping_name: '顺丰速运', invoice_no: 'SF1400000000003' })
     expect(traces.finish.tips).toBe('')
-    expect(await srv.call('orderApi', 'confirmOrder', { id: 3 }, demo)).toMatchObject({ code: 1 })
+    expect(await srv.call('orderApi', 'confirmOrder', { id: 3 }, srv.demo)).toMatchObject({ code: 1 })
     expect(order(3).order_status).toBe(3)
-    expect((await srv.call('orderApi', 'orderTraces', { id: 3 }, demo)).data.finish.tips).not.toBe('')
-    expect((await srv.call('orderApi', 'getwechatSyncCheck', { id: 3 }, demo)).data).toEqual({ order: { order_state: 4 } })
+    expect((await srv.call('orderApi', 'orderTraces', { id: 3 }, srv.demo)).data.finish.tips).not.toBe('')
+    expect((await srv.call('orderApi', 'getwechatSyncCheck', { id: 3 }, srv.demo)).data).toEqual({ order: { order_state: 4 } })
 
-    await srv.call('orderApi', 'delOrder', { id: 5 }, demo)
-    const ids = (await srv.call('orderApi', 'getOrderList', { type: 'all', page_size: 50 }, demo)).data.list.map((o: { id: number }) => o.id)
+    await srv.call('orderApi', 'delOrder', { id: 5 }, srv.demo)
+    const ids = (await srv.call('orderApi', 'getOrderList', { type: 'all', page_size: 50 }, srv.demo)).data.list.map((o: { id: number }) => o.id)
     expect(ids).not.toContain(5)
-    expect((await srv.call('orderApi', 'getOrderDetail', { id: 5 }, demo)).msg).toBe('订单不存在')
+    expect((await srv.call('orderApi', 'getOrderDetail', { id: 5 }, srv.demo)).msg).toBe('订单不存在')
   })
 })
 
 describe('store write-off', () => {
-  const lists = async (type: number, token = demo) => (await srv.call('orderApi', 'getVerifyLists', { type }, token)).data.list.map((o: { id: number }) => o.id)
+  const lists = async (type: number, token = srv.demo) => (await srv.call('orderApi', 'getVerifyLists', { type }, token)).data.list.map((o: { id: number }) => o.id)
 
   it("lists the clerk's store's pickup orders and writes one off by its code", async () => {
     expect(await lists(0)).toEqual([32, 30, 31])
     expect(await lists(1)).toEqual([8, 33])
-    const found = await srv.call('orderApi', 'verification', { pickup_code: '73820195' }, demo)
+    const found = await srv.call('orderApi', 'verification', { pickup_code: '73820195' }, srv.demo)
     expect(found.data).toMatchObject({ id: 31, consignee: '大伟', verification_status: 0, verification_status_desc: '待核销' })
-    expect(await srv.call('orderApi', 'verificationConfirm', { id: 31 }, demo)).toMatchObject({ code: 1, msg: '核销成功' })
+    expect(await srv.call('orderApi', 'verificationConfirm', { id: 31 }, srv.demo)).toMatchObject({ code: 1, msg: '核销成功' })
     expect(order(31)).toMatchObject({ order_status: 3, verification_status: 1 })
     expect(await lists(0)).toEqual([32, 30])
   })
@@ -248,7 +242,7 @@ describe('store write-off', () => {
     ['verificationConfirm', { id: 8 }, '该订单已核销'],
     ['verificationConfirm', { id: 1 }, '订单不存在'],
   ])('%s with %o is refused', async (name, fields, msg) => {
-    expect(await srv.call('orderApi', name, fields, demo)).toMatchObject({ code: 0, msg })
+    expect(await srv.call('orderApi', name, fields, srv.demo)).toMatchObject({ code: 0, msg })
   })
 
   it('refuses members who write off for no store', async () => {

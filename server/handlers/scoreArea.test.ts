@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testing'
+import { expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await startTestServer()
-})
-afterAll(() => srv.close())
+const srv = useTestServer({ login: 'none' })
 
 it('lists the goods paid in contribution value with their price in it', async () => {
   const { code, data } = await srv.call('scoreAreaApi', 'getScoreGoodsLists', { id: 4, page_no: 1 })

@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_SETTINGS } from '../settings'
+import { describe, expect, it } from 'vitest'
 import { createSeed, DEMO_USER_ID, SECOND_USER_ID } from '../seed'
-import { startTestServer, type TestServer } from '../testing'
+import { useTestServer } from '../testing'
 
-let srv: TestServer
-let token: string
-let second: string
-beforeAll(async () => {
-  srv = await startTestServer()
-  token = await srv.login()
-  second = await srv.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword)
-})
-afterAll(() => srv.close())
+const srv = useTestServer()
 
 const goods = (id: number) => srv.state.goods.find((g) => g.id === id)!
 const search = (fields: Record<string, unknown>, tok?: string) => srv.call('shopApi', 'getGoodsSearch', { keyword: '', category_id: '', brand_id: '', price: '', sales_sum: '', ...fields }, tok)
@@ -141,25 +132,25 @@ describe('search', () => {
   })
 
   it('keeps a member\'s words newest first and each once, and clears them', async () => {
-    await search({ keyword: '面膜' }, token)
-    await search({ keyword: '毯子' }, token)
+    await search({ keyword: '面膜' }, srv.demo)
+    await search({ keyword: '毯子' }, srv.demo)
     await search({ keyword: '访客的词' })
-    const { data } = await srv.call('shopApi', 'getSearchpage', {}, token)
+    const { data } = await srv.call('shopApi', 'getSearchpage', {}, srv.demo)
     expect(data.history_lists.slice(0, 3)).toEqual(['毯子', '面膜', '耳机'])
     expect(data.history_lists.filter((w: string) => w === '毯子')).toHaveLength(1)
     expect(data.history_lists).not.toContain('访客的词')
     expect(data.hot_lists.length).toBeGreaterThan(0)
 
-    expect((await srv.call('shopApi', 'getSearchpage', {}, second)).data.history_lists).toEqual([])
+    expect((await srv.call('shopApi', 'getSearchpage', {}, srv.second)).data.history_lists).toEqual([])
     expect((await srv.call('shopApi', 'getSearchpage')).data.history_lists).toEqual([])
     expect(await srv.call('shopApi', 'clearSearch')).toMatchObject({ code: -1 })
-    expect((await srv.call('shopApi', 'clearSearch', {}, token)).code).toBe(1)
-    expect((await srv.call('shopApi', 'getSearchpage', {}, token)).data.history_lists).toEqual([])
+    expect((await srv.call('shopApi', 'clearSearch', {}, srv.demo)).code).toBe(1)
+    expect((await srv.call('shopApi', 'getSearchpage', {}, srv.demo)).data.history_lists).toEqual([])
   })
 
   it('keeps only the latest ten words', async () => {
-    for (let i = 0; i < 12; i++) await search({ keyword: `词${i}` }, second)
-    const { data } = await srv.call('shopApi', 'getSearchpage', {}, second)
+    for (let i = 0; i < 12; i++) await search({ keyword: `词${i}` }, srv.second)
+    const { data } = await srv.call('shopApi', 'getSearchpage', {}, srv.second)
     expect(data.history_lists).toEqual(Array.from({ length: 10 }, (_, i) => `词${11 - i}`))
   })
 })
@@ -202,7 +193,7 @@ describe('goods details', () => {
     const own = srv.state.teamFounds.find((f) => f.user_id === DEMO_USER_ID && f.goods_id === 5 && f.status === 0)!
     const visitor = (await detail(5)).data.activity.team_found
     expect(visitor).toContainEqual({ id: own.id, avatar: expect.stringMatching(/^http/), nickname: '演示会员', need: 2, join: 1, found_end_time: own.found_end_time })
-    const member = (await detail(5, {}, token)).data.activity.team_found
+    const member = (await detail(5, {}, srv.demo)).data.activity.team_found
     expect(member.map((g: { id: number }) => g.id)).not.toContain(own.id)
     for (const group of [...visitor, ...member]) expect(group.join).toBeLessThan(group.need)
   })
@@ -244,9 +235,9 @@ describe('goods details', () => {
 
   it('marks the member\'s favourites and counts the view', async () => {
     const before = goods(3).click_count
-    expect((await detail(3, {}, token)).data.is_collect).toBe(1)
-    expect((await detail(3, {}, second)).data.is_collect).toBe(1)
-    expect((await detail(1, {}, token)).data.is_collect).toBe(0)
+    expect((await detail(3, {}, srv.demo)).data.is_collect).toBe(1)
+    expect((await detail(3, {}, srv.second)).data.is_collect).toBe(1)
+    expect((await detail(1, {}, srv.demo)).data.is_collect).toBe(0)
     expect((await detail(3)).data.is_collect).toBe(0)
     expect(goods(3).click_count).toBe(before + 3)
   })
@@ -304,15 +295,15 @@ describe('reviews of a goods', () => {
   })
 
   it('lists the member\'s goods to review and reviewed ones', async () => {
-    const waiting = await srv.call('shopApi', 'getOrderCommentList', { type: 1, page_size: 50 }, token)
+    const waiting = await srv.call('shopApi', 'getOrderCommentList', { type: 1, page_size: 50 }, srv.demo)
     const expected = srv.state.orders
       .filter((o) => o.user_id === DEMO_USER_ID && o.order_status === 3 && !o.del)
       .flatMap((o) => o.goods.filter((g) => !g.comment_status).map((g) => g.id))
     expect(waiting.data.list.map((r: { id: number }) => r.id).sort()).toEqual(expected.sort())
     expect(waiting.data.list.map((r: { id: number }) => r.id)).toContain(4)
-    const done = await srv.call('shopApi', 'getOrderCommentList', { type: 2 }, token)
+    const done = await srv.call('shopApi', 'getOrderCommentList', { type: 2 }, srv.demo)
     expect(done.data.list).toEqual([expect.objectContaining({ id: 5, goods_id: 5, goods_comment: 5, del: 0, comment_image: [expect.stringMatching(/goods\/5_2\.png$/)] })])
-    const theirs = (await srv.call('shopApi', 'getOrderCommentList', { type: 1, page_size: 50 }, second)).data.list.map((r: { id: number }) => r.id)
+    const theirs = (await srv.call('shopApi', 'getOrderCommentList', { type: 1, page_size: 50 }, srv.second)).data.list.map((r: { id: number }) => r.id)
     expect(theirs.filter((id: number) => expected.includes(id))).toEqual([])
     expect(await srv.call('shopApi', 'getOrderCommentList', { type: 1 })).toMatchObject({ code: -1 })
   })
@@ -320,7 +311,7 @@ describe('reviews of a goods', () => {
 
 describe('the cart', () => {
   const lines = (user = DEMO_USER_ID) => srv.state.carts.filter((c) => c.user_id === user)
-  const cart = (tok = token) => srv.call('shopApi', 'getCartList', {}, tok)
+  const cart = (tok = srv.demo) => srv.call('shopApi', 'getCartList', {}, tok)
 
   it.each([
     ['getCartList', {}],
@@ -338,15 +329,15 @@ describe('the cart', () => {
     expect(data.lists.map((l: { cart_id: number }) => l.cart_id).sort()).toEqual([1, 2])
     expect(data.lists.find((l: { cart_id: number }) => l.cart_id === 1)).toMatchObject({ goods_id: 1, item_id: 1, selected: 1, cart_status: 0, price: '39.90', goods_num: 1, item_stock: 120, spec_value_str: '白色' })
     expect(data.total_amount).toBe('39.90')
-    expect((await srv.call('shopApi', 'getCartNum', {}, token)).data).toEqual({ num: 3 })
+    expect((await srv.call('shopApi', 'getCartNum', {}, srv.demo)).data).toEqual({ num: 3 })
   })
 
   it('adds to a line of the same variant, up to the stock', async () => {
     // goods 2, 米白 200x230cm: 30 in stock
-    expect(await srv.call('shopApi', 'addCart', { item_id: 1003, goods_num: 20 }, second)).toMatchObject({ code: 1, msg: '加入购物车成功' })
-    expect(await srv.call('shopApi', 'addCart', { item_id: 1003, goods_num: 10 }, second)).toMatchObject({ code: 1 })
+    expect(await srv.call('shopApi', 'addCart', { item_id: 1003, goods_num: 20 }, srv.second)).toMatchObject({ code: 1, msg: '加入购物车成功' })
+    expect(await srv.call('shopApi', 'addCart', { item_id: 1003, goods_num: 10 }, srv.second)).toMatchObject({ code: 1 })
     expect(lines(SECOND_USER_ID)).toEqual([expect.objectContaining({ item_id: 1003, goods_id: 2, goods_num: 30 })])
-    expect(await srv.call('shopApi', 'addCart', { item_id: 1003, goods_num: 1 }, second)).toMatchObject({ code: 0, show: 1, msg: '库存不足，购物车中已有30件' })
+    expect(await srv.call('shopApi', 'addCart', { item_id: 1003, goods_num: 1 }, srv.second)).toMatchObject({ code: 0, show: 1, msg: '库存不足，购物车中已有30件' })
     expect(lines(SECOND_USER_ID)[0].goods_num).toBe(30)
   })
 
@@ -363,14 +354,14 @@ describe('the cart', () => {
     ['no variant', { goods_num: 1 }, '请填写商品规格'],
   ])('refuses to add %s and keeps the cart', async (_, fields, msg) => {
     const before = structuredClone(srv.state.carts)
-    expect(await srv.call('shopApi', 'addCart', fields, token)).toMatchObject({ code: 0, show: 1, msg })
+    expect(await srv.call('shopApi', 'addCart', fields, srv.demo)).toMatchObject({ code: 0, show: 1, msg })
     expect(srv.state.carts).toEqual(before)
   })
 
   it('changes a count within the stock and refuses one above it', async () => {
-    expect((await srv.call('shopApi', 'changeGoodsCount', { cart_id: 1, goods_num: 5 }, token)).code).toBe(1)
+    expect((await srv.call('shopApi', 'changeGoodsCount', { cart_id: 1, goods_num: 5 }, srv.demo)).code).toBe(1)
     expect(lines().find((l) => l.id === 1)!.goods_num).toBe(5)
-    expect(await srv.call('shopApi', 'changeGoodsCount', { cart_id: 1, goods_num: 121 }, token)).toMatchObject({ code: 0, show: 1, msg: '库存不足，最多可购买120件' })
+    expect(await srv.call('shopApi', 'changeGoodsCount', { cart_id: 1, goods_num: 121 }, srv.demo)).toMatchObject({ code: 0, show: 1, msg: '库存不足，最多可购买120件' })
     expect(lines().find((l) => l.id === 1)!.goods_num).toBe(5)
     expect((await cart()).data.total_amount).toBe('199.50')
   })
@@ -386,7 +377,7 @@ describe('the cart', () => {
     ['deleteGoods', { cart_id: 999 }, '购物车商品不存在'],
   ])('%s refuses %j and changes nothing', async (name, fields, msg) => {
     const before = structuredClone(srv.state.carts)
-    expect(await srv.call('shopApi', name, fields, token)).toMatchObject({ code: 0, show: 1, msg })
+    expect(await srv.call('shopApi', name, fields, srv.demo)).toMatchObject({ code: 0, show: 1, msg })
     expect(srv.state.carts).toEqual(before)
   })
 
@@ -396,27 +387,27 @@ describe('the cart', () => {
     ['deleteGoods', { cart_id: 1 }],
   ])('%s refuses the lines of another member', async (name, fields) => {
     const before = structuredClone(srv.state.carts)
-    expect(await srv.call('shopApi', name, fields, second)).toMatchObject({ code: 0, msg: '购物车商品不存在' })
+    expect(await srv.call('shopApi', name, fields, srv.second)).toMatchObject({ code: 0, msg: '购物车商品不存在' })
     expect(srv.state.carts).toEqual(before)
   })
 
   it('selects all lines at once and totals them', async () => {
-    expect((await srv.call('shopApi', 'changeCartSelect', { cart_id: [1, 2], selected: 1 }, token)).code).toBe(1)
+    expect((await srv.call('shopApi', 'changeCartSelect', { cart_id: [1, 2], selected: 1 }, srv.demo)).code).toBe(1)
     expect(lines().every((l) => l.selected === 1)).toBe(true)
     // 5 mugs at 39.90 and 2 blankets at 129
     expect((await cart()).data.total_amount).toBe('457.50')
-    expect((await srv.call('shopApi', 'changeCartSelect', { cart_id: ['1', '2'], selected: '0' }, token)).code).toBe(1)
+    expect((await srv.call('shopApi', 'changeCartSelect', { cart_id: ['1', '2'], selected: '0' }, srv.demo)).code).toBe(1)
     expect((await cart()).data.total_amount).toBe('0.00')
   })
 
   it('marks lines that cannot be bought and leaves them out of the total', async () => {
-    await srv.call('shopApi', 'changeCartSelect', { cart_id: [1, 2], selected: 1 }, token)
+    await srv.call('shopApi', 'changeCartSelect', { cart_id: [1, 2], selected: 1 }, srv.demo)
     const item = () => goods(2).goods_item.find((i) => i.id === 2)!
     item().stock = 0
     let { data } = await cart()
     expect(data.lists.find((l: { cart_id: number }) => l.cart_id === 2).cart_status).not.toBe(0)
     expect(data.total_amount).toBe('199.50')
-    expect(await srv.call('shopApi', 'changeGoodsCount', { cart_id: 2, goods_num: 1 }, token)).toMatchObject({ code: 0, msg: '该商品已失效' })
+    expect(await srv.call('shopApi', 'changeGoodsCount', { cart_id: 2, goods_num: 1 }, srv.demo)).toMatchObject({ code: 0, msg: '该商品已失效' })
     // the refusal put back the mall as it was before it: look the variant up again
     item().stock = 60
     goods(1).status = 0
@@ -428,9 +419,9 @@ describe('the cart', () => {
   })
 
   it('deletes a line and counts the pieces left', async () => {
-    expect(await srv.call('shopApi', 'deleteGoods', { cart_id: 2 }, token)).toMatchObject({ code: 1 })
+    expect(await srv.call('shopApi', 'deleteGoods', { cart_id: 2 }, srv.demo)).toMatchObject({ code: 1 })
     expect(lines().map((l) => l.id)).toEqual([1])
-    expect((await srv.call('shopApi', 'getCartNum', {}, token)).data).toEqual({ num: 5 })
+    expect((await srv.call('shopApi', 'getCartNum', {}, srv.demo)).data).toEqual({ num: 5 })
   })
 })
 

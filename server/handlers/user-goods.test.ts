@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_SETTINGS } from '../settings'
+import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID, SECOND_USER_ID } from '../seed'
 import { placeholderPng } from '../core/png'
-import { startTestServer, type TestServer } from '../testing'
+import { useTestServer } from '../testing'
 
-let srv: TestServer
-let token: string
-let second: string
-beforeAll(async () => {
-  srv = await startTestServer()
-  token = await srv.login()
-  second = await srv.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword)
-})
-afterAll(() => srv.close())
+const srv = useTestServer()
 
 const collected = (user = DEMO_USER_ID) =>
   srv.state.collects
@@ -30,21 +21,21 @@ describe('favourites', () => {
 
   it('adds a goods once and removes it again', async () => {
     const before = collected()
-    expect(await srv.call('userApi', 'collectGoods', { is_collect: 1, goods_id: 1 }, token)).toMatchObject({ code: 1, msg: '收藏成功' })
-    expect(await srv.call('userApi', 'collectGoods', { is_collect: '1', goods_id: '1' }, token)).toMatchObject({ code: 1 })
+    expect(await srv.call('userApi', 'collectGoods', { is_collect: 1, goods_id: 1 }, srv.demo)).toMatchObject({ code: 1, msg: '收藏成功' })
+    expect(await srv.call('userApi', 'collectGoods', { is_collect: '1', goods_id: '1' }, srv.demo)).toMatchObject({ code: 1 })
     expect(collected()).toEqual([...before, 1].sort((a, b) => a - b))
-    expect(await srv.call('userApi', 'collectGoods', { is_collect: 0, goods_id: 1 }, token)).toMatchObject({ code: 1, msg: '取消收藏' })
+    expect(await srv.call('userApi', 'collectGoods', { is_collect: 0, goods_id: 1 }, srv.demo)).toMatchObject({ code: 1, msg: '取消收藏' })
     expect(collected()).toEqual(before)
     // another member's favourite of the same goods stays
     expect(collected(SECOND_USER_ID)).toEqual([3])
   })
 
   it('lists the favourites newest first, page by page', async () => {
-    await srv.call('userApi', 'collectGoods', { is_collect: 1, goods_id: 45 }, token)
-    const first = await srv.call('userApi', 'getCollectGoods', { page_no: 1, page_size: 2 }, token)
+    await srv.call('userApi', 'collectGoods', { is_collect: 1, goods_id: 45 }, srv.demo)
+    const first = await srv.call('userApi', 'getCollectGoods', { page_no: 1, page_size: 2 }, srv.demo)
     expect(first.data.list[0]).toEqual({ id: 45, image: expect.stringMatching(/goods\/45_1\.png$/), name: '声波电动牙刷', price: '229.00' })
     expect(first.data.more).toBe(true)
-    const all = await srv.call('userApi', 'getCollectGoods', { page_size: 50 }, token)
+    const all = await srv.call('userApi', 'getCollectGoods', { page_size: 50 }, srv.demo)
     expect(all.data.list.map((g: { id: number }) => g.id).sort((a: number, b: number) => a - b)).toEqual(collected())
   })
 
@@ -54,23 +45,23 @@ describe('favourites', () => {
     ['no goods', { is_collect: 1 }, '请填写商品'],
   ])('refuses %s', async (_, fields, msg) => {
     const before = collected()
-    expect(await srv.call('userApi', 'collectGoods', fields, token)).toMatchObject({ code: 0, show: 1, msg })
+    expect(await srv.call('userApi', 'collectGoods', fields, srv.demo)).toMatchObject({ code: 0, show: 1, msg })
     expect(collected()).toEqual(before)
   })
 
   it('refuses a goods taken off sale but lets it be removed', async () => {
     const goods = () => srv.state.goods.find((g) => g.id === 14)!
-    expect(await srv.call('userApi', 'collectGoods', { is_collect: 1, goods_id: 14 }, token)).toMatchObject({ code: 1 })
+    expect(await srv.call('userApi', 'collectGoods', { is_collect: 1, goods_id: 14 }, srv.demo)).toMatchObject({ code: 1 })
     goods().status = 0
-    expect(await srv.call('userApi', 'collectGoods', { is_collect: 0, goods_id: 14 }, token)).toMatchObject({ code: 1 })
-    expect(await srv.call('userApi', 'collectGoods', { is_collect: 1, goods_id: 14 }, token)).toMatchObject({ code: 0, msg: '商品已下架' })
+    expect(await srv.call('userApi', 'collectGoods', { is_collect: 0, goods_id: 14 }, srv.demo)).toMatchObject({ code: 1 })
+    expect(await srv.call('userApi', 'collectGoods', { is_collect: 1, goods_id: 14 }, srv.demo)).toMatchObject({ code: 0, msg: '商品已下架' })
     expect(collected()).not.toContain(14)
     goods().status = 1
   })
 })
 
 describe('coupons', () => {
-  const mine = (type: number, tok = token) => srv.call('userApi', 'getMyCoupon', { type }, tok)
+  const mine = (type: number, tok = srv.demo) => srv.call('userApi', 'getMyCoupon', { type }, tok)
 
   it('sorts the member\'s coupons into usable, used and expired', async () => {
     const names = async (type: number) => (await mine(type)).data.map((c: { name: string }) => c.name).sort()
@@ -89,13 +80,13 @@ describe('coupons', () => {
   })
 
   it('collects a coupon on offer once', async () => {
-    expect(await srv.call('userApi', 'getCoupon', { id: 5 }, token)).toMatchObject({ code: 1, msg: '领取成功' })
+    expect(await srv.call('userApi', 'getCoupon', { id: 5 }, srv.demo)).toMatchObject({ code: 1, msg: '领取成功' })
     expect((await mine(0)).data.map((c: { name: string }) => c.name)).toContain('年终狂欢券')
     const held = srv.state.userCoupons.length
-    expect(await srv.call('userApi', 'getCoupon', { id: 5 }, token)).toMatchObject({ code: 0, show: 1, msg: '您已领取过该优惠券' })
+    expect(await srv.call('userApi', 'getCoupon', { id: 5 }, srv.demo)).toMatchObject({ code: 0, show: 1, msg: '您已领取过该优惠券' })
     expect(srv.state.userCoupons.length).toBe(held)
     // the second member holds none of them yet
-    expect(await srv.call('userApi', 'getCoupon', { id: 5 }, second)).toMatchObject({ code: 1 })
+    expect(await srv.call('userApi', 'getCoupon', { id: 5 }, srv.second)).toMatchObject({ code: 1 })
   })
 
   it.each([
@@ -104,14 +95,14 @@ describe('coupons', () => {
     ['no id', {}, '请填写优惠券'],
   ])('refuses %s', async (_, fields, msg) => {
     const before = structuredClone(srv.state.userCoupons)
-    expect(await srv.call('userApi', 'getCoupon', fields, token)).toMatchObject({ code: 0, show: 1, msg })
+    expect(await srv.call('userApi', 'getCoupon', fields, srv.demo)).toMatchObject({ code: 0, show: 1, msg })
     expect(srv.state.userCoupons).toEqual(before)
   })
 
   it('refuses a coupon whose time is over', async () => {
     const coupon = srv.state.coupons.find((c) => c.id === 4)!
     coupon.end_time = Math.floor(Date.now() / 1000) - 10
-    expect(await srv.call('userApi', 'getCoupon', { id: 4 }, second)).toMatchObject({ code: 0, msg: '该优惠券已过期' })
+    expect(await srv.call('userApi', 'getCoupon', { id: 4 }, srv.second)).toMatchObject({ code: 0, msg: '该优惠券已过期' })
     srv.state.coupons.find((c) => c.id === 4)!.end_time += 86400 * 30
   })
 
@@ -123,7 +114,7 @@ describe('coupons', () => {
   })
 
   it('refuses a state other than usable, used or expired', async () => {
-    expect(await srv.call('userApi', 'getMyCoupon', { type: 3 }, token)).toMatchObject({ code: 0, show: 1, msg: '优惠券状态格式错误' })
+    expect(await srv.call('userApi', 'getMyCoupon', { type: 3 }, srv.demo)).toMatchObject({ code: 0, show: 1, msg: '优惠券状态格式错误' })
   })
 })
 
@@ -152,7 +143,7 @@ describe('reviews', () => {
 
   it('shows the goods row to review', async () => {
     const { order, row } = waiting()
-    const { code, data } = await srv.call('userApi', 'getCommentInfo', { id: row.id }, token)
+    const { code, data } = await srv.call('userApi', 'getCommentInfo', { id: row.id }, srv.demo)
     expect(code).toBe(1)
     expect(data).toMatchObject({ id: row.id, order_id: order.id, goods_id: row.goods_id, goods_name: row.goods_name, goods_num: row.goods_num, goods_price: row.goods_price.toFixed(2) })
   })
@@ -160,7 +151,7 @@ describe('reviews', () => {
   it('takes a review with pictures; the goods then shows it and the row counts as reviewed', async () => {
     const { order, row } = waiting()
     const [a, b] = [await upload(), await upload()]
-    const res = await srv.call('userApi', 'goodsComment', { id: row.id, ...STARS, comment: '很好用', image: [a.base_url, b.url] }, token)
+    const res = await srv.call('userApi', 'goodsComment', { id: row.id, ...STARS, comment: '很好用', image: [a.base_url, b.url] }, srv.demo)
     expect(res).toMatchObject({ code: 1, msg: '评价成功' })
     const review = srv.state.reviews.at(-1)!
     expect(review).toMatchObject({ user_id: DEMO_USER_ID, goods_id: row.goods_id, order_goods_id: row.id, goods_comment: 5, express_comment: 3, comment: '很好用', images: [`/image/${a.base_url}`, `/image/${b.base_url}`] })
@@ -168,14 +159,14 @@ describe('reviews', () => {
 
     const list = await srv.call('shopApi', 'getCommentList', { id: 1, goods_id: row.goods_id, page_no: 1 })
     expect(list.data.list[0]).toMatchObject({ comment: '很好用', nickname: '演示会员', image: [a.url, `${srv.base}/image/${b.base_url}`] })
-    const done = await srv.call('shopApi', 'getOrderCommentList', { type: 2 }, token)
+    const done = await srv.call('shopApi', 'getOrderCommentList', { type: 2 }, srv.demo)
     expect(done.data.list[0]).toMatchObject({ id: row.id, goods_comment: 5, comment: '很好用' })
-    expect(await srv.call('userApi', 'getCommentInfo', { id: row.id }, token)).toMatchObject({ code: 0, msg: '该商品已评价' })
+    expect(await srv.call('userApi', 'getCommentInfo', { id: row.id }, srv.demo)).toMatchObject({ code: 0, msg: '该商品已评价' })
   })
 
   it('takes a review without text or pictures', async () => {
     const { row } = waiting()
-    expect(await srv.call('userApi', 'goodsComment', { id: row.id, ...STARS, comment: '', image: [] }, token)).toMatchObject({ code: 1 })
+    expect(await srv.call('userApi', 'goodsComment', { id: row.id, ...STARS, comment: '', image: [] }, srv.demo)).toMatchObject({ code: 1 })
   })
 
   it.each([
@@ -193,7 +184,7 @@ describe('reviews', () => {
   ])('refuses %s and changes nothing', async (_, body, msg) => {
     const fields = body()
     const before = structuredClone({ reviews: srv.state.reviews, orders: srv.state.orders })
-    expect(await srv.call('userApi', 'goodsComment', fields, token)).toMatchObject({ code: 0, show: 1, msg })
+    expect(await srv.call('userApi', 'goodsComment', fields, srv.demo)).toMatchObject({ code: 0, show: 1, msg })
     expect({ reviews: srv.state.reviews, orders: srv.state.orders }).toEqual(before)
   })
 

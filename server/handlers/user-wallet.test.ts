@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_SETTINGS } from '../settings'
 import { DEMO_USER_ID, SECOND_USER_ID } from '../seed'
 import { verifyPassword } from '../core/passwords'
-import { startTestServer, type Envelope, type TestServer } from '../testing'
+import { useTestServer, type Envelope, type TestServer } from '../testing'
 
 const CODE = DEMO_SETTINGS.smsCode
 const PAY_PASSWORD = DEMO_SETTINGS.payPassword
@@ -13,23 +13,19 @@ const ID_CARD = '11010519491231002X'
 
 /** a fresh mall for each group: the groups change balances and logs */
 function useServer() {
-  const t = {} as {
-    srv: TestServer
-    demo: string
-    second: string
-    call: (name: string, fields?: Record<string, unknown>, token?: string) => Promise<Envelope>
-    user: (id?: number) => TestServer['state']['users'][number]
-  }
-  beforeAll(async () => {
-    t.srv = await startTestServer()
-    t.demo = await t.srv.login()
-    t.second = await t.srv.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword)
-    t.call = (name, fields = {}, token) => t.srv.call('userApi', name, fields, token)
+  const srv = useTestServer()
+  return {
+    srv,
+    get demo() {
+      return srv.demo
+    },
+    get second() {
+      return srv.second
+    },
+    call: (name: string, fields: Record<string, unknown> = {}, token?: string): Promise<Envelope> => srv.call('userApi', name, fields, token),
     // a refusal puts back a copy of the mall: always look members up again
-    t.user = (id = DEMO_USER_ID) => t.srv.state.users.find((u) => u.id === id)!
-  })
-  afterAll(() => t.srv.close())
-  return t
+    user: (id = DEMO_USER_ID) => srv.state.users.find((u) => u.id === id)!,
+  }
 }
 
 const balanceLogSum = (srv: TestServer, userId: number) =>

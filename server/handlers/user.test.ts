@@ -1,23 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_SETTINGS } from '../settings'
 import { DEMO_USER_ID, SECOND_USER_ID } from '../seed'
 import { placeholderPng } from '../core/png'
-import { startTestServer, type TestServer } from '../testing'
+import { useTestServer } from '../testing'
 
-let srv: TestServer
-let token: string
-beforeAll(async () => {
-  srv = await startTestServer()
-  token = await srv.login()
-})
-afterAll(() => srv.close())
+const srv = useTestServer()
 
 const CODE = DEMO_SETTINGS.smsCode
 const user = (id = DEMO_USER_ID) => srv.state.users.find((u) => u.id === id)!
 
 describe('the user record', () => {
   it('carries the counters the user centre shows', async () => {
-    const res = await srv.call('userApi', 'getUser', {}, token)
+    const res = await srv.call('userApi', 'getUser', {}, srv.demo)
     expect(res.data).toMatchObject({
       id: DEMO_USER_ID,
       sn: 'KV8D3M62',
@@ -36,7 +30,7 @@ describe('the user record', () => {
   })
 
   it('answers the profile record', async () => {
-    const res = await srv.call('userApi', 'getUserInfo', {}, token)
+    const res = await srv.call('userApi', 'getUserInfo', {}, srv.demo)
     expect(Object.keys(res.data).sort()).toEqual(['avatar', 'mobile', 'nickname', 'sex'])
   })
 })
@@ -46,7 +40,7 @@ describe('profile changes', () => {
     ['sex', 2, (u: ReturnType<typeof user>) => u.sex, 2],
     ['nickname', '新名字', (u: ReturnType<typeof user>) => u.nickname, '新名字'],
   ])('sets %s', async (field, value, read, expected) => {
-    expect(await srv.call('userApi', 'setUserInfo', { field, value }, token)).toMatchObject({ code: 1 })
+    expect(await srv.call('userApi', 'setUserInfo', { field, value }, srv.demo)).toMatchObject({ code: 1 })
     expect(read(user())).toBe(expected)
   })
 
@@ -59,7 +53,7 @@ describe('profile changes', () => {
     ['an avatar that was never uploaded', { field: 'avatar', value: 'uploads/feedface.png' }, '头像地址错误'],
   ])('refuses %s and keeps the profile', async (_, fields, msg) => {
     const before = structuredClone(user())
-    expect(await srv.call('userApi', 'setUserInfo', fields, token)).toMatchObject({ code: 0, show: 1, msg })
+    expect(await srv.call('userApi', 'setUserInfo', fields, srv.demo)).toMatchObject({ code: 0, show: 1, msg })
     expect(user()).toEqual(before)
   })
 
@@ -67,20 +61,20 @@ describe('profile changes', () => {
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array(placeholderPng(3, 3, [1, 2, 3]))], { type: 'image/jpeg' }), 'a.jpg')
     const up = await srv.raw('file/formimage', { method: 'POST', body: form })
-    expect(await srv.call('userApi', 'setUserInfo', { field: 'avatar', value: up.body.data.url }, token)).toMatchObject({ code: 1 })
+    expect(await srv.call('userApi', 'setUserInfo', { field: 'avatar', value: up.body.data.url }, srv.demo)).toMatchObject({ code: 1 })
     expect(user().avatar).toBe(`/image/${up.body.data.base_url}`)
-    expect((await srv.call('userApi', 'getUserInfo', {}, token)).data.avatar).toBe(up.body.data.url)
+    expect((await srv.call('userApi', 'getUserInfo', {}, srv.demo)).data.avatar).toBe(up.body.data.url)
   })
 })
 
 describe('mobile number', () => {
   it('changes a bound mobile with a code sent to the old one', async () => {
     const body = { mobile: '13800138000', new_mobile: '13811112222', code: CODE, action: 'change' }
-    expect((await srv.call('userApi', 'changeUserMobile', body, token)).msg).toBe('请先获取验证码')
-    await srv.call('appApi', 'sendSms', { mobile: '13800138000', key: 'BGSJHM' }, token)
-    expect((await srv.call('userApi', 'changeUserMobile', { ...body, new_mobile: '13900139000' }, token)).msg).toBe('该手机号已被绑定')
-    expect((await srv.call('userApi', 'changeUserMobile', { ...body, mobile: '13900139000' }, token)).msg).toBe('原手机号错误')
-    expect(await srv.call('userApi', 'changeUserMobile', body, token)).toMatchObject({ code: 1, msg: '手机号更换成功' })
+    expect((await srv.call('userApi', 'changeUserMobile', body, srv.demo)).msg).toBe('请先获取验证码')
+    await srv.call('appApi', 'sendSms', { mobile: '13800138000', key: 'BGSJHM' }, srv.demo)
+    expect((await srv.call('userApi', 'changeUserMobile', { ...body, new_mobile: '13900139000' }, srv.demo)).msg).toBe('该手机号已被绑定')
+    expect((await srv.call('userApi', 'changeUserMobile', { ...body, mobile: '13900139000' }, srv.demo)).msg).toBe('原手机号错误')
+    expect(await srv.call('userApi', 'changeUserMobile', body, srv.demo)).toMatchObject({ code: 1, msg: '手机号更换成功' })
     expect(user().mobile).toBe('13811112222')
   })
 
@@ -94,7 +88,7 @@ describe('mobile number', () => {
   })
 
   it('refuses the platform phone grant in a browser', async () => {
-    expect(await srv.call('userApi', 'changeUserMobile', { code: 'x', encrypted_data: 'e', iv: 'i' }, token)).toMatchObject({ code: 0, show: 1 })
+    expect(await srv.call('userApi', 'changeUserMobile', { code: 'x', encrypted_data: 'e', iv: 'i' }, srv.demo)).toMatchObject({ code: 0, show: 1 })
   })
 })
 
@@ -107,14 +101,14 @@ describe('invite codes', () => {
     ['another inviter', 'second', 'KVF00001', 0, '您已绑定过邀请人'],
     ['one of the member\'s own fans', 'demo', 'KVF00001', 0, '不能绑定自己的下级'],
   ])('answers %s', async (_, who, code, expected, msg) => {
-    const tok = who === 'demo' ? token : who === 'second' ? await srv.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword) : undefined
+    const tok = who === 'demo' ? srv.demo : who === 'second' ? await srv.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword) : undefined
     expect(await srv.call('userApi', 'inputInviteCode', { code }, tok)).toMatchObject({ code: expected, msg })
   })
 })
 
 describe('levels and qualifications', () => {
   it('marks the current level and what is still missing', async () => {
-    const res = await srv.call('userApi', 'getLevelList', {}, token)
+    const res = await srv.call('userApi', 'getLevelList', {}, srv.demo)
     expect(res.data.growth_rule).toContain('成长值')
     expect(res.data.level_list.map((l: { name: string; current_level_status: number }) => [l.name, l.current_level_status])).toEqual([
       ['普通买家', 0],
@@ -151,7 +145,7 @@ describe('logout and cancellation', () => {
     const login = await srv.call('appApi', 'accountLogin', { account: DEMO_SETTINGS.secondAccount, password: DEMO_SETTINGS.secondPassword })
     expect(login).toMatchObject({ code: 0, show: 1, msg: '该账号已注销' })
     // other members are untouched
-    expect((await srv.call('userApi', 'getUser', {}, token)).code).toBe(1)
+    expect((await srv.call('userApi', 'getUser', {}, srv.demo)).code).toBe(1)
   })
 
   it('refuses a cancellation without a login', async () => {
