@@ -19,6 +19,7 @@ import { itemById, requireItem } from './goods'
 import { model1PriceOf, requireModel1Activity, requireTeamActivity, seckillPriceOf, teamPriceOf } from './activities'
 import { storeById } from './stores'
 import {
+  GROUP,
   checkModel1Join,
   checkTeamJoin,
   model1FollowOfOrder,
@@ -539,9 +540,10 @@ function teamOf(state: MallState, order: StoredOrder) {
   return { follow, found }
 }
 
-const groupPending = (state: MallState, order: StoredOrder) => {
+/** a group-buying order whose group has not succeeded yet: it may not be picked up */
+export const groupPending = (state: MallState, order: StoredOrder): boolean => {
   const { found } = teamOf(state, order)
-  return !!found && found.status !== 1
+  return !!found && found.status !== GROUP.SUCCEEDED
 }
 
 export function statusDesc(state: MallState, order: StoredOrder): string {

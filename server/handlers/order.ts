@@ -14,6 +14,7 @@ import {
   couponRecord,
   couponsFor,
   draftOrder,
+  groupPending,
   logistics,
   orderDetail,
   orderSummary,
@@ -25,10 +26,10 @@ import {
   verifyOrder,
   type BuyRoute,
 } from '../domain/orders'
-import { GROUP, model1FollowOfOrder, teamFollowOfOrder } from '../domain/groups'
+import { model1FollowOfOrder, teamFollowOfOrder } from '../domain/groups'
 import { ORDER_FROMS } from '../domain/payment'
 import type { Ctx, Handler, Handlers } from '../core/context'
-import type { MallState, StoredOrder, StoredUser } from '../seed/types'
+import type { StoredOrder, StoredUser } from '../seed/types'
 
 /** a preview ("info") changes nothing; a submission ("submit") creates the order to pay */
 export function buyHandler(route: BuyRoute): Handler {
@@ -60,11 +61,6 @@ function myOrder(ctx: Ctx, user: StoredUser): StoredOrder {
   const id = orderId(ctx)
   sweepOrders(ctx.state, ctx.now)
   return requireOrder(ctx.state, user, id)
-}
-
-const groupPending = (state: MallState, order: StoredOrder) => {
-  const follow = teamFollowOfOrder(state, order.id)
-  return !!follow && state.teamFounds.find((f) => f.id === follow.found_id)?.status !== GROUP.SUCCEEDED
 }
 
 export const orderHandlers: Handlers<'orderApi'> = {

@@ -148,6 +148,13 @@ describe('reviews', () => {
     expect(data).toMatchObject({ id: row.id, order_id: order.id, goods_id: row.goods_id, goods_name: row.goods_name, goods_num: row.goods_num, goods_price: row.goods_price.toFixed(2) })
   })
 
+  it('shows the row to review as the order details show it', async () => {
+    const { order, row } = waiting()
+    const { data } = await srv.call('userApi', 'getCommentInfo', { id: row.id }, srv.demo)
+    const details = (await srv.call('orderApi', 'getOrderDetail', { id: order.id }, srv.demo)).data
+    expect(data).toEqual(details.order_goods[0])
+  })
+
   it('takes a review with pictures; the goods then shows it and the row counts as reviewed', async () => {
     const { order, row } = waiting()
     const [a, b] = [await upload(), await upload()]

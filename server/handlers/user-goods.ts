@@ -10,10 +10,10 @@ import type { Handlers } from '../core/context'
 import type { MallState, StoredOrder, StoredOrderGoods, StoredUser } from '../seed/types'
 import { goodsById, priceRange } from '../domain/goods'
 import { couponView, holdsCoupon, userCouponState } from '../domain/coupons'
+import { ORDER_STATUS, orderGoodsRow } from '../domain/orders'
 
 /** pictures one review may carry */
 const MAX_REVIEW_PICTURES = 5
-const COMPLETED = 3
 
 /** a goods row of one of the member's orders, found by its order-goods id */
 function ownOrderGoods(state: MallState, user: StoredUser, id: number): { order: StoredOrder; row: StoredOrderGoods } {
@@ -28,7 +28,7 @@ function ownOrderGoods(state: MallState, user: StoredUser, id: number): { order:
 /** a row of a completed order that has not been reviewed yet */
 function reviewable(state: MallState, user: StoredUser, id: number) {
   const found = ownOrderGoods(state, user, id)
-  if (found.order.order_status !== COMPLETED) refuse('订单完成后才能评价')
+  if (found.order.order_status !== ORDER_STATUS.DONE) refuse('订单完成后才能评价')
   if (found.row.comment_status) refuse('该商品已评价')
   return found
 }
@@ -83,27 +83,9 @@ export const userGoodsHandlers: Handlers<'userApi'> = {
     return ok(list)
   }),
 
-  getCommentInfo: authed(({ state, fields }, user) => {
+  getCommentInfo: authed(({ state, fields, now }, user) => {
     const { order, row } = reviewable(state, user, requireId(fields, 'id', '订单商品'))
-    return ok({
-      id: row.id,
-      order_id: order.id,
-      goods_id: row.goods_id,
-      item_id: row.item_id,
-      image: row.image,
-      goods_name: row.goods_name,
-      spec_value_str: row.spec_value_str,
-      goods_num: row.goods_num,
-      goods_price: yuan(row.goods_price),
-      original_price: yuan(row.original_price),
-      is_member: row.is_member ? 1 : 0,
-      score: row.score,
-      is_express: order.delivery_type === 1 ? 1 : 0,
-      is_selffetch: order.delivery_type === 2 ? 1 : 0,
-      comment_btn: 0,
-      refund_btn: 0,
-      after_status_desc: '',
-    })
+    return ok(orderGoodsRow(state, order, row, now))
   }),
 
   goodsComment: authed(({ state, fields, now, pictureExists }, user) => {
