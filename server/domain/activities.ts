@@ -6,9 +6,12 @@
 // Lookups answer undefined for unknown or finished activities; `require*` refuse them.
 import { refuse } from '../core/envelope'
 import { formatTime } from '../core/time'
+import { goodsOnSale } from './goods'
 import type {
   MallState,
+  StoredActivity,
   StoredBargainActivity,
+  StoredGoods,
   StoredModel1Activity,
   StoredSeckillGoods,
   StoredSeckillSlot,
@@ -29,7 +32,15 @@ export const SLOT_TIPS: Record<number, string> = { [SLOT_UPCOMING]: '即将开�
 /** "10:00" in China time */
 export const clockText = (unix: number): string => formatTime(unix).slice(11, 16)
 
-const running = (a: { start_time: number; end_time: number }, now: number) => a.start_time <= now && now < a.end_time
+const running = (a: Pick<StoredActivity, 'start_time' | 'end_time'>, now: number) => a.start_time <= now && now < a.end_time
+
+/** the running activities whose goods is on sale, each with its goods, in seed order */
+export function runningOnSale<A extends StoredActivity>(state: MallState, activities: A[], now: number): { activity: A; goods: StoredGoods }[] {
+  return activities.flatMap((activity) => {
+    const goods = running(activity, now) ? goodsOnSale(state, activity.goods_id) : undefined
+    return goods ? [{ activity, goods }] : []
+  })
+}
 
 /** the seckill a goods is in right now, with its slot */
 export function runningSeckill(state: MallState, goodsId: number, now: number): { slot: StoredSeckillSlot; entry: StoredSeckillGoods } | undefined {
@@ -59,8 +70,9 @@ export function requireTeamActivity(state: MallState, teamId: number, now: numbe
 
 export const teamPriceOf = (team: StoredTeamActivity, itemId: number): number | undefined => team.items.find((i) => i.item_id === itemId)?.team_price
 
-/** the running bargain activities, in seed order */
-export const runningBargains = (state: MallState, now: number): StoredBargainActivity[] => state.bargainActivities.filter((b) => running(b, now))
+/** the running bargain activity of a goods */
+export const runningBargainOf = (state: MallState, goodsId: number, now: number): StoredBargainActivity | undefined =>
+  state.bargainActivities.find((b) => b.goods_id === goodsId && running(b, now))
 
 export function requireBargainActivity(state: MallState, id: number, now: number): StoredBargainActivity {
   const bargain = state.bargainActivities.find((b) => b.id === id)

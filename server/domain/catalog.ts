@@ -1,7 +1,7 @@
 // What the shop window shows of goods: cards for lists, the category tree, details.
 import { yuan } from '../core/money'
 import { formatTime } from '../core/time'
-import type { MallState, StoredGoods, StoredGoodsItem, StoredReview, StoredUser } from '../seed/types'
+import type { MallState, StoredGoods, StoredGoodsItem, StoredReview, StoredSeckillGoods, StoredUser } from '../seed/types'
 import { priceRange, totalStock } from './goods'
 import { DEFAULT_AVATAR } from './users'
 import { openGroups } from './groups'
@@ -10,6 +10,7 @@ import {
   lowest,
   model1OfGoods,
   model1PriceOf,
+  runningBargainOf,
   runningSeckill,
   runningTeamOf,
   teamPriceOf,
@@ -27,6 +28,11 @@ export function goodsCard(goods: StoredGoods) {
     market_price: yuan(lowest(goods.goods_item.map((i) => i.market_price))),
     sales_sum: goods.sales_sum,
   }
+}
+
+/** the card of a goods in a seckill slot: its seckill price and what it sold there */
+export function seckillCard(entry: StoredSeckillGoods, goods: StoredGoods) {
+  return { ...goodsCard(goods), sales_sum: entry.sales_sum, seckill_price: yuan(lowest(entry.items.map((i) => i.seckill_price))) }
 }
 
 /** goods of the mall itself (not the model-2 or contribution-value areas) that are on sale */
@@ -133,7 +139,7 @@ export function goodsDetail(state: MallState, goods: StoredGoods, { orderType, u
   const seckill = runningSeckill(state, goods.id, now)
   const model1 = orderType === 4 ? model1OfGoods(state, goods.id, now) : undefined
   const team = !seckill && !model1 ? runningTeamOf(state, goods.id, now) : undefined
-  const bargain = state.bargainActivities.find((b) => b.goods_id === goods.id && b.start_time <= now && now < b.end_time)
+  const bargain = runningBargainOf(state, goods.id, now)
 
   const items = goods.goods_item.map((item) => {
     const seckillPrice = seckill?.entry.items.find((i) => i.item_id === item.id)?.seckill_price

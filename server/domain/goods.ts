@@ -29,10 +29,16 @@ export function priceOf(state: MallState, goodsId: number, itemId: number): numb
   return found.item.price
 }
 
+/** the goods while it is on sale; undefined when unknown or taken off */
+export function goodsOnSale(state: MallState, id: number): StoredGoods | undefined {
+  const goods = goodsById(state, id)
+  return goods?.status === 1 ? goods : undefined
+}
+
 /** a goods that can be shown and bought; refuses unknown or withdrawn goods */
 export function requireGoods(state: MallState, id: number): StoredGoods {
-  const goods = goodsById(state, id)
-  if (!goods || goods.status !== 1) refuse('商品不存在或已下架')
+  const goods = goodsOnSale(state, id)
+  if (!goods) refuse('商品不存在或已下架')
   return goods
 }
 

@@ -5,17 +5,15 @@ import { yuan } from '../core/money'
 import { paginate } from '../core/paging'
 import { requireId } from '../core/validate'
 import type { Handlers } from '../core/context'
-import type { MallState, StoredBargainActivity } from '../seed/types'
+import type { StoredBargainActivity, StoredGoods } from '../seed/types'
 import { activityOrderHandlers } from './activity-orders'
-import { goodsCard } from '../domain/catalog'
-import { priceRange, requireGoods } from '../domain/goods'
-import { clockText, lowest, requireBargainActivity, runningBargains, slotStatus, SLOT_TIPS } from '../domain/activities'
+import { goodsCard, seckillCard } from '../domain/catalog'
+import { goodsOnSale, priceRange, requireGoods } from '../domain/goods'
+import { clockText, lowest, requireBargainActivity, runningOnSale, slotStatus, SLOT_TIPS } from '../domain/activities'
 import { couponServesGoods, couponView, holdsCoupon, onOffer } from '../domain/coupons'
 
 /** the activity with its goods' specification, each variant carrying its floor price */
-function bargainView(state: MallState, bargain: StoredBargainActivity) {
-  const goods = state.goods.find((g) => g.id === bargain.goods_id)
-  if (!goods) return undefined
+function bargainView(bargain: StoredBargainActivity, goods: StoredGoods) {
   const floor = (itemId: number) => bargain.items.find((i) => i.item_id === itemId)?.floor_price
   return {
     id: bargain.id,
@@ -67,25 +65,15 @@ export const activityHandlers: Handlers<'activityApi'> = {
     const id = requireId(fields, 'id', '秒杀场次')
     if (!state.seckillSlots.some((s) => s.id === id)) refuse('秒杀场次不存在')
     const entries = state.seckillGoods.flatMap((e) => {
-      const goods = e.slot_id === id ? state.goods.find((g) => g.id === e.goods_id && g.status === 1) : undefined
+      const goods = e.slot_id === id ? goodsOnSale(state, e.goods_id) : undefined
       return goods ? [{ e, goods }] : []
     })
-    return ok(
-      paginate(entries, fields, ({ e, goods }) => ({
-        ...goodsCard(goods),
-        sales_sum: e.sales_sum,
-        seckill_price: yuan(lowest(e.items.map((i) => i.seckill_price))),
-      })),
-    )
+    return ok(paginate(entries, fields, ({ e, goods }) => seckillCard(e, goods)))
   },
 
   getGroupList: ({ state, fields, now }) => {
-    const teams = state.teamActivities.flatMap((t) => {
-      const goods = t.start_time <= now && now < t.end_time ? state.goods.find((g) => g.id === t.goods_id && g.status === 1) : undefined
-      return goods ? [{ t, goods }] : []
-    })
     return ok(
-      paginate(teams, fields, ({ t, goods }) => ({
+      paginate(runningOnSale(state, state.teamActivities, now), fields, ({ activity: t, goods }) => ({
         ...goodsCard(goods),
         id: t.id,
         goods_id: goods.id,
@@ -99,22 +87,17 @@ export const activityHandlers: Handlers<'activityApi'> = {
   getActivityGoodsLists: ({ state, fields }) => {
     const area = state.activityAreas.find((a) => a.id === requireId(fields, 'id', '活动专区'))
     if (!area) refuse('活动专区不存在')
-    const goods = area.goods_ids.flatMap((id) => state.goods.filter((g) => g.id === id && g.status === 1))
+    const goods = area.goods_ids.flatMap((id) => goodsOnSale(state, id) ?? [])
     return ok(paginate(goods, fields, goodsCard))
   },
 
   getBargainList: ({ state, fields, now }) => {
-    const views = runningBargains(state, now).flatMap((b) => {
-      const view = state.goods.some((g) => g.id === b.goods_id && g.status === 1) ? bargainView(state, b) : undefined
-      return view ? [view] : []
-    })
-    return ok(paginate(views, fields))
+    return ok(paginate(runningOnSale(state, state.bargainActivities, now), fields, ({ activity, goods }) => bargainView(activity, goods)))
   },
 
   getBargainDetail: ({ state, fields, now }) => {
     const bargain = requireBargainActivity(state, requireId(fields, 'bargain_id', '砍价活动'), now)
-    requireGoods(state, bargain.goods_id)
     // -1: nothing launched yet on this page, so it shows the launch view
-    return ok({ ...bargainView(state, bargain)!, status: -1 })
+    return ok({ ...bargainView(bargain, requireGoods(state, bargain.goods_id)), status: -1 })
   },
 }

@@ -7,8 +7,8 @@ import { optionalId, requireId } from '../core/validate'
 import type { Handlers } from '../core/context'
 import { model1OrderHandlers } from './model1-orders'
 import { goodsCard } from '../domain/catalog'
-import { goodsById, requireGoods } from '../domain/goods'
-import { lowest, model1OfGoods } from '../domain/activities'
+import { requireGoods } from '../domain/goods'
+import { lowest, model1OfGoods, runningOnSale } from '../domain/activities'
 import { model1CanGroup, model1TeamCount, runningTeamOfMember } from '../domain/groups'
 
 export const model1Handlers: Handlers<'model1Api'> = {
@@ -16,12 +16,8 @@ export const model1Handlers: Handlers<'model1Api'> = {
 
   // the order area lists these for members only
   getModelList: authed(({ state, fields, now }) => {
-    const rows = state.model1Activities.flatMap((m) => {
-      const goods = m.start_time <= now && now < m.end_time ? goodsById(state, m.goods_id) : undefined
-      return goods && goods.status === 1 ? [{ m, goods }] : []
-    })
     return ok(
-      paginate(rows, fields, ({ m, goods }) => ({
+      paginate(runningOnSale(state, state.model1Activities, now), fields, ({ activity: m, goods }) => ({
         ...goodsCard(goods),
         id: m.id,
         goods_id: goods.id,

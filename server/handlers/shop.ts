@@ -9,9 +9,9 @@ import { formatTime } from '../core/time'
 import { optionalId, optionalInt, optionalOneOf, optionalString, requireArray, requireId, requireInt, requireOneOf, requireString } from '../core/validate'
 import type { Handlers } from '../core/context'
 import type { MallState, StoredCartLine, StoredUser } from '../seed/types'
-import { categoryTree, categoryWithDescendants, goodsCard, goodsDetail, mallGoods, reviewCategories, reviewsOf, goodRate, REVIEW_CATEGORIES } from '../domain/catalog'
-import { itemById, priceRange, requireGoods, requireItem } from '../domain/goods'
-import { clockText, lowest, slotStatus, SLOT_RUNNING, SLOT_UPCOMING } from '../domain/activities'
+import { categoryTree, categoryWithDescendants, goodsCard, goodsDetail, seckillCard, mallGoods, reviewCategories, reviewsOf, goodRate, REVIEW_CATEGORIES } from '../domain/catalog'
+import { goodsOnSale, itemById, priceRange, requireGoods, requireItem } from '../domain/goods'
+import { clockText, slotStatus, SLOT_RUNNING, SLOT_UPCOMING } from '../domain/activities'
 import { storeView } from '../domain/stores'
 import { DEFAULT_AVATAR } from '../domain/users'
 
@@ -55,8 +55,8 @@ export const shopHandlers: Handlers<'shopApi'> = {
       ? state.seckillGoods
           .filter((e) => e.slot_id === slot.id)
           .flatMap((e) => {
-            const goods = state.goods.find((g) => g.id === e.goods_id && g.status === 1)
-            return goods ? [{ ...goodsCard(goods), seckill_price: yuan(lowest(e.items.map((i) => i.seckill_price))) }] : []
+            const goods = goodsOnSale(state, e.goods_id)
+            return goods ? [seckillCard(e, goods)] : []
           })
       : []
     const news = state.articles

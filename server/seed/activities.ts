@@ -2,6 +2,7 @@
 // team goods, activity areas, model-2 areas. Activity prices are per variant (item id).
 import { DAY, HOUR } from '../core/time'
 import type {
+  ActivityPrices,
   StoredActivityArea,
   StoredBargainActivity,
   StoredGoods,
@@ -13,10 +14,10 @@ import type {
 } from './types'
 
 /** the price of every variant of a goods, lowered by `rate` and rounded to the fen */
-function itemPrices<K extends string>(goods: StoredGoods[], goodsId: number, key: K, rate: number): ({ item_id: number } & Record<K, number>)[] {
+function itemPrices<K extends string>(goods: StoredGoods[], goodsId: number, key: K, rate: number): ActivityPrices<K> {
   const g = goods.find((x) => x.id === goodsId)
   if (!g) throw new Error(`activity names unknown goods ${goodsId}`)
-  return g.goods_item.map((i) => ({ item_id: i.id, [key]: Math.round(i.price * rate * 100) / 100 }) as { item_id: number } & Record<K, number>)
+  return g.goods_item.map((i) => ({ item_id: i.id, [key]: Math.round(i.price * rate * 100) / 100 }) as ActivityPrices<K>[number])
 }
 
 // slots an hour or two apart around now: one ended, one running, two still to come

@@ -374,38 +374,41 @@ export interface StoredSeckillSlot {
   end_time: number
 }
 
+/** the activity's price of each variant of its goods, under the activity's own name for it */
+export type ActivityPrices<K extends string> = ({ item_id: number } & Record<K, number>)[]
+
+/** an activity on one goods, running from `start_time` until `end_time` */
+export interface StoredActivity {
+  id: number
+  goods_id: number
+  start_time: number
+  end_time: number
+}
+
 export interface StoredSeckillGoods {
   id: number
   slot_id: number
   goods_id: number
   sales_sum: number
-  items: { item_id: number; seckill_price: number }[]
+  items: ActivityPrices<'seckill_price'>
 }
 
 /** a group-buying activity; `id` is the team_id the app sends */
-export interface StoredTeamActivity {
-  id: number
-  goods_id: number
+export interface StoredTeamActivity extends StoredActivity {
   /** people a group needs */
   people_num: number
-  start_time: number
-  end_time: number
   share_title: string
   sales_sum: number
-  items: { item_id: number; team_price: number }[]
+  items: ActivityPrices<'team_price'>
   /** seconds a started group stays open */
   found_duration: number
 }
 
-export interface StoredBargainActivity {
-  id: number
-  goods_id: number
-  start_time: number
-  end_time: number
+export interface StoredBargainActivity extends StoredActivity {
   bargain_tips: string
   simple_tips: string
   /** the lowest price a launched bargain can reach, per variant */
-  items: { item_id: number; floor_price: number }[]
+  items: ActivityPrices<'floor_price'>
   /** seconds a launched bargain runs */
   time_limit: number
   /** cuts that reach the floor price */
@@ -413,18 +416,14 @@ export interface StoredBargainActivity {
 }
 
 /** a model-1 team activity; `id` is the model1_id the app sends */
-export interface StoredModel1Activity {
-  id: number
-  goods_id: number
+export interface StoredModel1Activity extends StoredActivity {
   /** places in a team */
   people_num: number
-  start_time: number
-  end_time: number
   share_title: string
   /** label shown under the prices */
   price_type: string
   sales_sum: number
-  items: { item_id: number; model1_price: number }[]
+  items: ActivityPrices<'model1_price'>
 }
 
 export interface StoredActivityArea {
