@@ -8,6 +8,7 @@ import { refuse } from '../core/envelope'
 import { formatTime } from '../core/time'
 import { goodsOnSale } from './goods'
 import type {
+  ActivityPrices,
   MallState,
   StoredActivity,
   StoredBargainActivity,
@@ -54,46 +55,35 @@ export function runningSeckill(state: MallState, goodsId: number, now: number): 
 
 /** the seckill price of a variant while its seckill runs */
 export function seckillPriceOf(state: MallState, goodsId: number, itemId: number, now: number): number | undefined {
-  return runningSeckill(state, goodsId, now)?.entry.items.find((i) => i.item_id === itemId)?.seckill_price
+  const seckill = runningSeckill(state, goodsId, now)
+  return seckill && priceIn(seckill.entry.items, 'seckill_price', itemId)
 }
 
-/** the running group-buying activity of a goods */
-export const runningTeamOf = (state: MallState, goodsId: number, now: number): StoredTeamActivity | undefined =>
-  state.teamActivities.find((t) => t.goods_id === goodsId && running(t, now))
+/** the activity of a goods that runs now */
+const runningOfGoods = <A extends StoredActivity>(activities: A[], goodsId: number, now: number): A | undefined =>
+  activities.find((a) => a.goods_id === goodsId && running(a, now))
 
-export function requireTeamActivity(state: MallState, teamId: number, now: number): StoredTeamActivity {
-  const team = state.teamActivities.find((t) => t.id === teamId)
-  if (!team) refuse('拼团活动不存在')
-  if (!running(team, now)) refuse('拼团活动已结束')
-  return team
+/** the activity asked for by id; refuses one that is unknown or not running */
+function requireRunning<A extends StoredActivity>(activities: A[], id: number, label: string, now: number): A {
+  const activity = activities.find((a) => a.id === id)
+  if (!activity) refuse(`${label}不存在`)
+  if (!running(activity, now)) refuse(`${label}已结束`)
+  return activity
 }
 
-export const teamPriceOf = (team: StoredTeamActivity, itemId: number): number | undefined => team.items.find((i) => i.item_id === itemId)?.team_price
+/** the price of a variant in an activity, undefined for a variant outside it */
+const priceIn = <K extends string>(items: ActivityPrices<K>, key: K, itemId: number): number | undefined => items.find((i) => i.item_id === itemId)?.[key]
 
-/** the running bargain activity of a goods */
-export const runningBargainOf = (state: MallState, goodsId: number, now: number): StoredBargainActivity | undefined =>
-  state.bargainActivities.find((b) => b.goods_id === goodsId && running(b, now))
+export const runningTeamOf = (state: MallState, goodsId: number, now: number): StoredTeamActivity | undefined => runningOfGoods(state.teamActivities, goodsId, now)
+export const requireTeamActivity = (state: MallState, teamId: number, now: number): StoredTeamActivity => requireRunning(state.teamActivities, teamId, '拼团活动', now)
+export const teamPriceOf = (team: StoredTeamActivity, itemId: number): number | undefined => priceIn(team.items, 'team_price', itemId)
 
-export function requireBargainActivity(state: MallState, id: number, now: number): StoredBargainActivity {
-  const bargain = state.bargainActivities.find((b) => b.id === id)
-  if (!bargain) refuse('砍价活动不存在')
-  if (!running(bargain, now)) refuse('砍价活动已结束')
-  return bargain
-}
+export const runningBargainOf = (state: MallState, goodsId: number, now: number): StoredBargainActivity | undefined => runningOfGoods(state.bargainActivities, goodsId, now)
+export const requireBargainActivity = (state: MallState, id: number, now: number): StoredBargainActivity => requireRunning(state.bargainActivities, id, '砍价活动', now)
+export const bargainFloorOf = (bargain: StoredBargainActivity, itemId: number): number | undefined => priceIn(bargain.items, 'floor_price', itemId)
 
-export const bargainFloorOf = (bargain: StoredBargainActivity, itemId: number): number | undefined => bargain.items.find((i) => i.item_id === itemId)?.floor_price
-
-/** the running model-1 activity of a goods */
-export const model1OfGoods = (state: MallState, goodsId: number, now: number): StoredModel1Activity | undefined =>
-  state.model1Activities.find((m) => m.goods_id === goodsId && running(m, now))
-
-export function requireModel1Activity(state: MallState, id: number, now: number): StoredModel1Activity {
-  const model1 = state.model1Activities.find((m) => m.id === id)
-  if (!model1) refuse('团购活动不存在')
-  if (!running(model1, now)) refuse('团购活动已结束')
-  return model1
-}
-
-export const model1PriceOf = (model1: StoredModel1Activity, itemId: number): number | undefined => model1.items.find((i) => i.item_id === itemId)?.model1_price
+export const model1OfGoods = (state: MallState, goodsId: number, now: number): StoredModel1Activity | undefined => runningOfGoods(state.model1Activities, goodsId, now)
+export const requireModel1Activity = (state: MallState, id: number, now: number): StoredModel1Activity => requireRunning(state.model1Activities, id, '团购活动', now)
+export const model1PriceOf = (model1: StoredModel1Activity, itemId: number): number | undefined => priceIn(model1.items, 'model1_price', itemId)
 
 export const lowest = (prices: number[]): number => (prices.length ? Math.min(...prices) : 0)

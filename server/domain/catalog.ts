@@ -120,7 +120,7 @@ export interface DetailOptions {
 }
 
 /** a variant as the chooser reads it; `price` is what the buyer pays on this page */
-function itemView(item: StoredGoodsItem, price: number, teamPrice: number, activityPrice: number | undefined) {
+export function itemView(item: StoredGoodsItem, price: number, teamPrice: number, activityPrice: number | undefined) {
   return {
     id: item.id,
     image: item.image,
@@ -134,6 +134,9 @@ function itemView(item: StoredGoodsItem, price: number, teamPrice: number, activ
   }
 }
 
+/** the spec rows of a goods as the chooser reads them */
+export const specRows = (goods: StoredGoods) => goods.goods_spec.map((row) => ({ id: row.id, name: row.name, spec_value: row.spec_value.map((v) => ({ id: v.id, value: v.value })) }))
+
 /** the `GoodsDetail` of a goods; seckill prices apply while its seckill runs */
 export function goodsDetail(state: MallState, goods: StoredGoods, { orderType, user, now }: DetailOptions) {
   const seckill = runningSeckill(state, goods.id, now)
@@ -142,8 +145,7 @@ export function goodsDetail(state: MallState, goods: StoredGoods, { orderType, u
   const bargain = runningBargainOf(state, goods.id, now)
 
   const items = goods.goods_item.map((item) => {
-    const seckillPrice = seckill?.entry.items.find((i) => i.item_id === item.id)?.seckill_price
-    const price = seckillPrice ?? item.price
+    const price = seckill?.entry.items.find((i) => i.item_id === item.id)?.seckill_price ?? item.price
     const teamPrice = (model1 && model1PriceOf(model1, item.id)) ?? (team && teamPriceOf(team, item.id)) ?? item.price
     return itemView(item, price, teamPrice, bargain && bargainFloorOf(bargain, item.id))
   })
@@ -220,7 +222,7 @@ export function goodsDetail(state: MallState, goods: StoredGoods, { orderType, u
       is_show: goods.area === 'mall' ? 1 : 0,
     },
     activity,
-    goods_spec: goods.goods_spec.map((row) => ({ id: row.id, name: row.name, spec_value: row.spec_value.map((v) => ({ id: v.id, value: v.value })) })),
+    goods_spec: specRows(goods),
     goods_item: items,
     ...(goods.area === 'score' ? { score: goods.score } : {}),
   }

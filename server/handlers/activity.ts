@@ -7,14 +7,13 @@ import { requireId } from '../core/validate'
 import type { Handlers } from '../core/context'
 import type { StoredBargainActivity, StoredGoods } from '../seed/types'
 import { activityOrderHandlers } from './activity-orders'
-import { goodsCard, seckillCard } from '../domain/catalog'
+import { goodsCard, itemView, seckillCard, specRows } from '../domain/catalog'
 import { goodsOnSale, priceRange, requireGoods } from '../domain/goods'
-import { clockText, lowest, requireBargainActivity, runningOnSale, slotStatus, SLOT_TIPS } from '../domain/activities'
+import { bargainFloorOf, clockText, lowest, requireBargainActivity, runningOnSale, slotStatus, SLOT_TIPS } from '../domain/activities'
 import { couponServesGoods, couponView, holdsCoupon, onOffer } from '../domain/coupons'
 
 /** the activity with its goods' specification, each variant carrying its floor price */
 function bargainView(bargain: StoredBargainActivity, goods: StoredGoods) {
-  const floor = (itemId: number) => bargain.items.find((i) => i.item_id === itemId)?.floor_price
   return {
     id: bargain.id,
     goods_id: goods.id,
@@ -24,18 +23,9 @@ function bargainView(bargain: StoredBargainActivity, goods: StoredGoods) {
     price: yuan(priceRange(goods).min),
     bargain_tips: bargain.bargain_tips,
     simple_tips: bargain.simple_tips,
-    goods_spec: goods.goods_spec.map((row) => ({ id: row.id, name: row.name, spec_value: row.spec_value.map((v) => ({ ...v })) })),
-    goods_item: goods.goods_item.map((item) => ({
-      id: item.id,
-      image: item.image,
-      price: yuan(item.price),
-      team_price: yuan(item.price),
-      member_price: '',
-      activity_price: yuan(floor(item.id) ?? item.price),
-      stock: item.stock,
-      spec_value_ids: item.spec_value_ids,
-      spec_value_str: item.spec_value_str,
-    })),
+    goods_spec: specRows(goods),
+    // a bargain is bought at its own price: no member price
+    goods_item: goods.goods_item.map((item) => ({ ...itemView(item, item.price, item.price, bargainFloorOf(bargain, item.id) ?? item.price), member_price: '' })),
   }
 }
 
