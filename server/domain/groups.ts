@@ -231,7 +231,9 @@ export function model1Rebates(state: MallState, user: StoredUser) {
 
 // ---------------------------------------------------------------- the member's group orders
 
-type GroupFilter = -1 | 0 | 1 | 2
+/** the status filters of the member's group lists: -1 all, else one status of GROUP (or BARGAIN) */
+export const GROUP_FILTER = [-1, 0, 1, 2] as const
+type GroupFilter = (typeof GROUP_FILTER)[number]
 
 function groupOrderView(state: MallState, order: StoredOrder, extra: { follow_id: number; status: number; type: number; need: number; found_end_time: number; end_time: number }) {
   const row = order.goods[0]

@@ -4,12 +4,11 @@ import { ok, refuse } from '../core/envelope'
 import { paginate } from '../core/paging'
 import { optionalId, requireId, requireOneOf } from '../core/validate'
 import { requireTeamActivity } from '../domain/activities'
-import { checkTeamJoin, closeBargain, helpBargain, launchBargain, launchedView, requireLaunched, settleBargains, teamGroupOrders } from '../domain/groups'
+import { GROUP_FILTER, checkTeamJoin, closeBargain, helpBargain, launchBargain, launchedView, requireLaunched, settleBargains, teamGroupOrders } from '../domain/groups'
 import { sweepOrders } from '../domain/orders'
 import { buyHandler } from './order'
 import type { Handlers } from '../core/context'
 
-const GROUP_FILTER = [-1, 0, 1, 2] as const
 const bargainId = (f: Record<string, unknown>) => requireId(f, 'id', '砍价记录')
 
 export const activityOrderHandlers: Handlers<'activityApi'> = {

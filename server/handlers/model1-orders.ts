@@ -4,12 +4,10 @@ import { ok, refuse } from '../core/envelope'
 import { paginate } from '../core/paging'
 import { optionalId, requireId, requireOneOf } from '../core/validate'
 import { requireModel1Activity } from '../domain/activities'
-import { checkModel1Join, model1GroupOrders, model1Rebates, model1TeamView } from '../domain/groups'
+import { GROUP_FILTER, checkModel1Join, model1GroupOrders, model1Rebates, model1TeamView } from '../domain/groups'
 import { sweepOrders } from '../domain/orders'
 import { buyHandler } from './order'
 import type { Handlers } from '../core/context'
-
-const GROUP_FILTER = [-1, 0, 1, 2] as const
 
 export const model1OrderHandlers: Handlers<'model1Api'> = {
   // the goods page shows the tree to visitors too: nicknames and contributions only
