@@ -136,6 +136,14 @@ function regionNames(state: MallState, fields: Fields): string[] {
   })
 }
 
+/** where the member stands in the sign-in cycle */
+const signOf = (state: MallState, user: StoredUser, now: number) =>
+  signState(
+    state.signLogs.filter((l) => l.user_id === user.id),
+    now,
+    state.walletSettings.sign.cycle.length,
+  )
+
 const firstFans = (state: MallState, user: StoredUser) => state.users.filter((u) => u.first_leader === user.id && !u.cancelled)
 
 const SORT_KEYS = ['fans', 'money', 'order'] as const
@@ -525,11 +533,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
 
   getSignList: authed(({ state, now }, user) => {
     const cfg = state.walletSettings.sign
-    const sign = signState(
-      state.signLogs.filter((l) => l.user_id === user.id),
-      now,
-      cfg.cycle.length,
-    )
+    const sign = signOf(state, user, now)
     const today = formatDate(now)
     const done: Record<number, boolean> = {
       1: sign.today,
@@ -545,11 +549,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
 
   userSign: authed(({ state, now }, user) => {
     const cfg = state.walletSettings.sign
-    const sign = signState(
-      state.signLogs.filter((l) => l.user_id === user.id),
-      now,
-      cfg.cycle.length,
-    )
+    const sign = signOf(state, user, now)
     if (sign.today) refuse('今日已签到')
     const days = sign.next
     const integral = cfg.cycle[cycleDay(days, cfg.cycle.length) - 1]
