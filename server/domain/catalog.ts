@@ -134,7 +134,7 @@ export function itemView(item: StoredGoodsItem, price: number, teamPrice: number
   }
 }
 
-/** the spec rows of a goods as the chooser reads them */
+/** the goods' spec rows as the chooser reads them */
 export const specRows = (goods: StoredGoods) => goods.goods_spec.map((row) => ({ id: row.id, name: row.name, spec_value: row.spec_value.map((v) => ({ id: v.id, value: v.value })) }))
 
 /** the `GoodsDetail` of a goods; seckill prices apply while its seckill runs */

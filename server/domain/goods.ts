@@ -1,7 +1,7 @@
 // Looking up goods and variants of the mall.
 //
 // state.goods: StoredGoods[] (seed/goods.ts), each with
-//   goods_spec: { id, name, spec_value: { id, value }[] }[]   the specification rows
+//   goods_spec: { id, name, spec_value: { id, value }[] }[]   its spec rows
 //   goods_item: { id, goods_id, image, price, market_price, member_price, stock,
 //                 spec_value_ids: "3,7", spec_value_str: "白色,M" }[]   the variants
 // Item ids are unique across the mall (the first variant of goods N is item N), so an item

@@ -12,7 +12,7 @@ import { goodsOnSale, priceRange, requireGoods } from '../domain/goods'
 import { bargainFloorOf, clockText, lowest, requireBargainActivity, runningOnSale, slotStatus, SLOT_TIPS } from '../domain/activities'
 import { couponServesGoods, couponView, holdsCoupon, onOffer } from '../domain/coupons'
 
-/** the activity with its goods' specification, each variant carrying its floor price */
+/** the activity with its goods' spec rows, each variant carrying its floor price */
 function bargainView(bargain: StoredBargainActivity, goods: StoredGoods) {
   return {
     id: bargain.id,

@@ -1,4 +1,4 @@
-// Goods of the mall with their specification rows and variants.
+// Goods of the mall with their spec rows and variants.
 // Goods ids 1..60; the first variant of goods N has item id N, further variants count on from
 // 1001. Spec value ids are unique across the mall, so a variant's `spec_value_ids` names it.
 import { DAY } from '../core/time'
