@@ -1,18 +1,53 @@
-// Writes the placeholder pictures under server/images once; files already there are kept.
-import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { randomBytes } from 'node:crypto'
-import { hexColor, placeholderPng } from './core/png'
+// The demo's pictures, drawn once per process and served from memory as SVG at their paths.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { gzipSync } from 'node:zlib'
 import { PICTURES, type PictureSpec } from './seed/pictures'
 
-export function ensurePictures(dir: string, specs: readonly PictureSpec[] = PICTURES): void {
-  for (const spec of specs) {
-    const file = join(dir, spec.path)
-    if (existsSync(file)) continue
-    mkdirSync(dirname(file), { recursive: true })
-    // several servers may start at once: write aside, then move into place
-    const tmp = `${file}.${process.pid}.${randomBytes(4).toString('hex')}.tmp`
-    writeFileSync(tmp, placeholderPng(spec.width, spec.height, hexColor(spec.color), spec.panel !== false))
-    renameSync(tmp, file)
+export const SVG_TYPE = 'image/svg+xml'
+
+interface Drawn {
+  body: Buffer
+  gzipped?: Buffer
+}
+
+let store: Map<string, Drawn> | undefined
+
+/** every picture by its path below "/image/" */
+export function pictureStore(specs: readonly PictureSpec[] = PICTURES): Map<string, Drawn> {
+  if (specs === PICTURES && store) return store
+  const drawn = new Map<string, Drawn>()
+  for (const spec of specs) drawn.set(spec.path, { body: Buffer.from(spec.draw(), 'utf8') })
+  if (specs === PICTURES) store = drawn
+  return drawn
+}
+
+function drawnAt(name: string): Drawn | undefined {
+  try {
+    return pictureStore().get(decodeURIComponent(name))
+  } catch {
+    return undefined
   }
+}
+
+/** whether a picture is drawn at `name` (below "/image/", as it came in an address) */
+export function hasPicture(name: string): boolean {
+  return drawnAt(name) !== undefined
+}
+
+/** answers a drawn picture (`name` as it came in the address); false when there is none */
+export function servePicture(req: IncomingMessage, res: ServerResponse, name: string): boolean {
+  const picture = drawnAt(name)
+  if (!picture) return false
+  const gzip = /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && picture.body.length > 1024
+  const headers: Record<string, string | number> = { 'content-type': SVG_TYPE, 'cache-control': 'public, max-age=86400', vary: 'accept-encoding' }
+  let body = picture.body
+  if (gzip) {
+    picture.gzipped ??= gzipSync(picture.body)
+    body = picture.gzipped
+    headers['content-encoding'] = 'gzip'
+  }
+  headers['content-length'] = body.length
+  res.writeHead(200, headers)
+  res.end(req.method === 'HEAD' ? undefined : body)
+  return true
 }
