@@ -93,15 +93,17 @@ export function bannerSvg(title: string, index: number, width = 375, height = 16
   const [a, b] = CAMPAIGN[index % CAMPAIGN.length]
   const [line, action] = BANNER_LINES[title] ?? ['精选好物 限时特惠', '去看看']
   const glyph: GlyphName = /秒杀|抢购/.test(title) ? 'bolt' : /券|新人/.test(title) ? 'ticket' : /拼团/.test(title) ? 'people' : /资讯|帮助/.test(title) ? 'book' : /榜|爆款/.test(title) ? 'flame' : 'gift'
-  // drawn 160 high and scaled, so that any size keeps the layout
+  // drawn 160 high and scaled, so that any size keeps the layout; text and mark keep 60 units
+  // clear of the sides, which a slide cropped to a narrower box cuts off
   const w = Math.round((width * 160) / height)
+  const x = Math.round(w * 0.16)
   const body =
     `<defs>${linear('a', [a, b], 20)}</defs><rect width="${w}" height="160" fill="url(#a)"/>${bubbles(w, 160, index + 11)}` +
-    `<circle cx="${w - 70}" cy="80" r="52" fill="#fff" opacity=".92"/>${glyphAt(glyph, w - 106, 44, 72, b, 2)}` +
-    text(24, 64, 34, '#fff', title, 'font-weight="bold"') +
-    text(24, 98, 17, '#fff', line, 'opacity=".95"') +
-    `<rect x="24" y="114" width="${action.length * 16 + 34}" height="30" rx="15" fill="#fff"/>` +
-    text(40, 135, 15, b, `${action} ›`, 'font-weight="bold"')
+    `<circle cx="${w - x - 44}" cy="80" r="46" fill="#fff" opacity=".92"/>${glyphAt(glyph, w - x - 76, 48, 64, b, 2)}` +
+    text(x, 66, 30, '#fff', title, 'font-weight="bold"') +
+    text(x, 97, 15, '#fff', line, 'opacity=".95"') +
+    `<rect x="${x}" y="110" width="${action.length * 14 + 30}" height="28" rx="14" fill="#fff"/>` +
+    text(x + 14, 129, 13, b, `${action} ›`, 'font-weight="bold"')
   return svgDoc(width, height, body, `0 0 ${w} 160`)
 }
 

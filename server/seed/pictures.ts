@@ -186,6 +186,9 @@ const MENU_GLYPHS: Record<string, GlyphName> = {
   我的钱包: 'wallet', 充值: 'card', 余额转账: 'exchange', 推广中心: 'megaphone', 邀请海报: 'image', 推广订单: 'clipboard', 月度账单: 'calendar', 每日签到: 'calendarCheck', 签到规则: 'doc', 幸运抽奖: 'gift',
   我的收藏: 'star', 收货地址: 'pin', 我的拼团: 'people', 模式一拼团: 'heartHand', 我的砍价: 'tag', 订单核销: 'scan', 商城直播: 'video', 商城首页: 'home', 联系客服: 'headset', 关于我们: 'info', 注销会员: 'personX',
 }
+// the tab bar's pictures in the colours of its `navigation_setting`
+const TAB_GLYPHS: GlyphName[] = ['home', 'cart', 'clipboard', 'doc', 'person']
+
 const MENU_COLORS = ['#ff7d4d', '#0082f4', '#19be6b', '#ffb400', '#7062ff', '#ff4d6d', '#00a8a8', '#ff9f43']
 
 /** the number a picture path ends in: "/image/menu/3.png" gives 3 */
@@ -215,6 +218,10 @@ function mallPictures(): PictureSpec[] {
     pic('avatar/default.png', 120, 120, () => silhouetteSvg()),
     ...LEVEL_COLORS.map((c, i) => pic(`level/icon_${i + 1}.png`, 64, 64, () => levelIconSvg(c))),
     ...['#f8b283', '#3496f6', '#7062ff', '#343434'].map((c, i) => pic(`level/card_${i + 1}.png`, 343, 148, () => levelCardSvg(c))),
+    // the raised middle tab is a red disc either way
+    ...TAB_GLYPHS.flatMap((g, i) =>
+      i === 2 ? [disc(`tabbar/${i + 1}.png`, g, RED), disc(`tabbar/${i + 1}_s.png`, g, RED)] : [line(`tabbar/${i + 1}.png`, g, '#666666'), line(`tabbar/${i + 1}_s.png`, g, RED)],
+    ),
     disc('message/system.png', 'bell', BLUE, 76),
     disc('message/earning.png', 'coin', '#ff9900', 76),
     ...menus.map((m, i) => {
