@@ -7,9 +7,9 @@ const text = (x: number, y: number, size: number, fill: string, value: string, e
   `<text x="${x}" y="${y}" font-family="${CJK_FONT}" font-size="${size}" fill="${fill}" ${extra}>${esc(value)}</text>`
 
 /** a glyph of the icon set, drawn at (x, y) `size` wide */
-export function glyphAt(glyph: GlyphName, x: number, y: number, size: number, color: string, width = 1.8): string {
+export function glyphAt(glyph: GlyphName, x: number, y: number, size: number, color: string, width = 1.8, fill = 'none'): string {
   const k = size / 24
-  return `<g color="${color}" fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round" transform="translate(${x} ${y}) scale(${k})">${GLYPHS[glyph]}</g>`
+  return `<g color="${color}" fill="${fill}" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round" transform="translate(${x} ${y}) scale(${k})">${GLYPHS[glyph]}</g>`
 }
 
 const bubbles = (w: number, h: number, seed: number, opacity = 0.14) => {
@@ -175,9 +175,10 @@ export function emptySvg(name: keyof typeof EMPTY | string, size = 200): string 
     `<defs>${linear('e', ['#eef3fb', '#dfe8f5'], 90)}</defs>` +
     `<ellipse cx="100" cy="168" rx="62" ry="9" fill="#e6ebf2"/>` +
     `<path d="M100 26c40 0 66 24 66 60s-28 66-66 66-66-26-66-62 26-64 66-64z" fill="url(#e)"/>` +
-    glyphAt(glyph, 56, 48, 88, '#9fb0c8', 1.5) +
+    glyphAt(glyph, 52, 44, 92, '#8fa3c0', 1.4, '#fff') +
     `<path d="M156 40v12M150 46h12M42 120v8M38 124h8" stroke="#c3cfdf" stroke-width="2.4" stroke-linecap="round"/>` +
-    `<circle cx="150" cy="132" r="4" fill="#d3dcea"/>`
+    // nothing found: a magnifier at the corner
+    `<circle cx="142" cy="130" r="19" fill="#fff" stroke="#c9d6e8" stroke-width="2"/>${glyphAt('search', 128, 116, 28, '#6f95c8', 2.2)}`
   return svgDoc(size, size, body, '0 0 200 200')
 }
 
