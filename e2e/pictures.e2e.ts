@@ -12,7 +12,7 @@ import { expectTop, phoneSuite, topPage } from './harness'
 const suite = phoneSuite()
 
 async function demoToken(): Promise<string> {
-  const res = await fetch(`${suite.server.url}/api/${findOperation('appApi', 'accountLogin').path}`, {
+  const res = await fetch(`${suite.server.url}/api/${findOperation('appApi', 'accountLogin')!.path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ account: DEMO_SETTINGS.account, password: DEMO_SETTINGS.password, client: 4 }),

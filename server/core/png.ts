@@ -94,8 +94,8 @@ export function decodePng(png: Buffer): RgbaImage {
   let height = 0
   let type = 0
   const idat: Buffer[] = []
-  let plte = Buffer.alloc(0)
-  let trns = Buffer.alloc(0)
+  let plte: Buffer = Buffer.alloc(0)
+  let trns: Buffer = Buffer.alloc(0)
   while (at < png.length) {
     const length = png.readUInt32BE(at)
     const kind = png.toString('ascii', at + 4, at + 8)
