@@ -93,17 +93,31 @@ export function bannerSvg(title: string, index: number, width = 375, height = 16
   const [a, b] = CAMPAIGN[index % CAMPAIGN.length]
   const [line, action] = BANNER_LINES[title] ?? ['精选好物 限时特惠', '去看看']
   const glyph: GlyphName = /秒杀|抢购/.test(title) ? 'bolt' : /券|新人/.test(title) ? 'ticket' : /拼团/.test(title) ? 'people' : /资讯|帮助/.test(title) ? 'book' : /榜|爆款/.test(title) ? 'flame' : 'gift'
-  // drawn 160 high and scaled, so that any size keeps the layout; text and mark keep 60 units
-  // clear of the sides, which a slide cropped to a narrower box cuts off
+  // drawn 160 high and scaled, so that any size keeps the layout
   const w = Math.round((width * 160) / height)
-  const x = Math.round(w * 0.16)
-  const body =
-    `<defs>${linear('a', [a, b], 20)}</defs><rect width="${w}" height="160" fill="url(#a)"/>${bubbles(w, 160, index + 11)}` +
-    `<circle cx="${w - x - 44}" cy="80" r="46" fill="#fff" opacity=".92"/>${glyphAt(glyph, w - x - 76, 48, 64, b, 2)}` +
-    text(x, 66, 30, '#fff', title, 'font-weight="bold"') +
-    text(x, 97, 15, '#fff', line, 'opacity=".95"') +
-    `<rect x="${x}" y="110" width="${action.length * 14 + 30}" height="28" rx="14" fill="#fff"/>` +
-    text(x + 14, 129, 13, b, `${action} ›`, 'font-weight="bold"')
+  const ground = `<defs>${linear('a', [a, b], 20)}</defs><rect width="${w}" height="160" fill="url(#a)"/>${bubbles(w, 160, index + 11)}`
+  const pill = (x: number, y: number, h: number, size: number) =>
+    `<rect x="${x}" y="${y}" width="${Math.round(action.length * size * 1.1 + size * 2.4)}" height="${h}" rx="${h / 2}" fill="#fff"/>` +
+    text(x + size, y + h / 2 + size * 0.36, size, b, `${action} ›`, 'font-weight="bold"')
+  let body: string
+  if (w > 520) {
+    // a thin strip: everything on one line
+    body =
+      ground +
+      `<circle cx="${w - 96}" cy="80" r="62" fill="#fff" opacity=".92"/>${glyphAt(glyph, w - 140, 36, 88, b, 2)}` +
+      text(44, 78, 46, '#fff', title, 'font-weight="bold"') +
+      text(44, 122, 24, '#fff', line, 'opacity=".95"') +
+      pill(w - 400, 56, 48, 22)
+  } else {
+    // text and mark keep clear of the sides, which a slide cropped to a narrower box cuts off
+    const x = Math.round(w * 0.16)
+    body =
+      ground +
+      `<circle cx="${w - x - 44}" cy="80" r="46" fill="#fff" opacity=".92"/>${glyphAt(glyph, w - x - 76, 48, 64, b, 2)}` +
+      text(x, 66, 30, '#fff', title, 'font-weight="bold"') +
+      text(x, 97, 15, '#fff', line, 'opacity=".95"') +
+      pill(x, 110, 28, 13)
+  }
   return svgDoc(width, height, body, `0 0 ${w} 160`)
 }
 
@@ -261,9 +275,11 @@ export function levelBannerSvg(name: string, color: string, width = 375, height 
 
 /** the mall's word mark */
 export function logoSvg(width = 160, height = 42): string {
+  // on a white pill, so that it reads on the blue home header and on white alike
   const body =
-    `<rect x="2" y="5" width="32" height="32" rx="9" fill="#0082f4"/>${glyphAt('bag', 8, 11, 20, '#fff', 2.2)}` +
-    `<text x="42" y="30" font-family="Arial,Helvetica,sans-serif" font-size="22" font-weight="bold" fill="#0082f4">Kavitro</text>`
+    `<rect x="1" y="3" width="158" height="36" rx="18" fill="#fff"/>` +
+    `<circle cx="21" cy="21" r="15" fill="#0082f4"/>${glyphAt('bag', 12, 12, 18, '#fff', 2.2)}` +
+    `<text x="44" y="29" font-family="Arial,Helvetica,sans-serif" font-size="21" font-weight="bold" fill="#0082f4">Kavitro</text>`
   return svgDoc(width, height, body)
 }
 

@@ -191,6 +191,10 @@ const TAB_GLYPHS: GlyphName[] = ['home', 'cart', 'clipboard', 'doc', 'person']
 
 const MENU_COLORS = ['#ff7d4d', '#0082f4', '#19be6b', '#ffb400', '#7062ff', '#ff4d6d', '#00a8a8', '#ff9f43']
 
+// each ad position's slide shape, at 375 wide: the home carousel, the home strip, the
+// category pages, the news tab, the mall news and help centre, seckill and the hot list
+const AD_HEIGHTS: Record<number, number> = { 1: 170, 23: 90, 4: 140, 7: 200, 10: 150, 14: 160, 15: 150 }
+
 /** the number a picture path ends in: "/image/menu/3.png" gives 3 */
 const numberIn = (path: string) => Number(/(\d+)\.png$/.exec(path)?.[1] ?? 0)
 
@@ -228,7 +232,10 @@ function mallPictures(): PictureSpec[] {
       const n = numberIn(m.image)
       return pic(`menu/${n}.png`, 82, 82, () => tileIcon(MENU_GLYPHS[m.name] ?? 'apps', MENU_COLORS[i % MENU_COLORS.length]))
     }),
-    ...seedAds().map((ad, i) => pic(`ad/${numberIn(ad.image)}.png`, 375, 160, () => bannerSvg(ad.name, i))),
+    ...seedAds().map((ad, i) => {
+      const height = AD_HEIGHTS[ad.pid] ?? 160
+      return pic(`ad/${numberIn(ad.image)}.png`, 375, height, () => bannerSvg(ad.name, i, 375, height))
+    }),
     ...goods.flatMap((g) => {
       const colors = g.goods_spec.find((row) => row.name === '颜色')?.spec_value.map((v) => v.value) ?? []
       return g.images.map((image, n) => pic(image.slice('/image/'.length), 400, 400, () => goodsSvg({ id: g.id, name: g.name, colors }, n + 1)))
