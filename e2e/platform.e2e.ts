@@ -10,6 +10,17 @@ const USER_TAB = 'pages/user/user'
 /** company news in the seed below: three pages of ten, the last one short */
 const COMPANY_NEWS = 28
 
+const LONG_WORD = 'Kavitro' + 'X'.repeat(120)
+/** an article that tries to lay a layer over the app, with a style sheet in the middle and a link into the app */
+const HOSTILE_HTML =
+  '<p>正文开始</p>' +
+  '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;color:red"><a href="https://evil.test/">点我</a></div>' +
+  '<a href="https://evil.test/y" style="position:absolute;inset:0;display:block;opacity:0;transform:scale(50);z-index:9999">　</a>' +
+  '<p>中段</p><style>.k-page{display:none!important}</style>' +
+  `<pre>${'const line = "' + 'a'.repeat(300) + '"'}</pre>` +
+  '<p><a data-test="app-link" href="/mobile/pages/news_details/news_details?id=1">上一篇</a></p>'
+let hostileId = 0
+
 function longNewsSeed(): MallState {
   const state = createSeed()
   const now = Math.floor(Date.now() / 1000)
@@ -28,6 +39,18 @@ function longNewsSeed(): MallState {
       visit: 1,
     })
   }
+  hostileId = ++id
+  state.articles.push({
+    id: hostileId,
+    category_id: 4,
+    collection: 'help',
+    title: LONG_WORD,
+    synopsis: '',
+    image: '/image/news/1.png',
+    content: HOSTILE_HTML,
+    create_time: now - 90 * 86400,
+    visit: 1,
+  })
   return state
 }
 
@@ -101,6 +124,47 @@ describe('own headers alone on the stack', () => {
       await topPage(page).locator('.van-nav-bar__left').first().tap()
       await expectTop(page, 'pages/index/index')
       expect(inApp(page)).toBe(true)
+    })
+  })
+})
+
+describe('server text in an article', () => {
+  const ARTICLE = 'pages/news_details/news_details'
+
+  it('stays in its column: no layer over the app, no style sheet, long lines wrap', async () => {
+    await withPhone(async (page) => {
+      await page.goto(`/mobile/${ARTICLE}?type=1&id=${hostileId}`)
+      await expectTop(page, ARTICLE)
+      const text = topPage(page).locator('.rich-text')
+      await text.getByText('中段').waitFor()
+      await topPage(page).locator('.loading-view').waitFor({ state: 'detached' })
+      expect(await text.locator('style').count()).toBe(0)
+      const seen = await page.evaluate(() => {
+        const at = (x: number, y: number) => document.elementFromPoint(x, y)
+        const right = (sel: string) => document.querySelector(sel)!.getBoundingClientRect().right
+        return {
+          titleBar: !!at(195, 22)?.closest('header'),
+          middle: at(195, 600)?.closest('a')?.getAttribute('href') ?? null,
+          fixed: Array.from(document.querySelectorAll('.rich-text *')).filter((el) => getComputedStyle(el).position !== 'static').length,
+          width: document.documentElement.scrollWidth,
+          title: right('[data-test="article-title"]'),
+          pre: right('.rich-text pre'),
+        }
+      })
+      expect(seen).toMatchObject({ titleBar: true, middle: null, fixed: 0, width: 390 })
+      expect(seen.title).toBeLessThanOrEqual(390)
+      expect(seen.pre).toBeLessThanOrEqual(390)
+    })
+  })
+
+  it('a link to a page of the app opens it on the page stack', async () => {
+    await withPhone(async (page) => {
+      await page.goto(`/mobile/${ARTICLE}?type=1&id=${hostileId}`)
+      await expectTop(page, ARTICLE)
+      await topPage(page).locator('[data-test="app-link"]').tap()
+      await expect.poll(() => page.locator(`.k-page[data-route="${ARTICLE}"]`).count()).toBe(2)
+      expect(new URL(page.url()).search).toBe('?id=1')
+      await topPage(page).locator('[data-test="article-title"]').filter({ hasText: /\S/ }).waitFor()
     })
   })
 })
