@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { createSeed, type MallState } from '../server/seed'
-import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
+import { hexColor, placeholderPng } from '../server/core/png'
+import { appNavigate, expectTop, newPhonePage, phoneSuite, topPage } from './harness'
 
 const NEWS_TAB = 'pages/information/information'
 const NEWS_LIST = 'pages/news_list/news_list'
@@ -54,7 +55,8 @@ function longNewsSeed(): MallState {
   return state
 }
 
-const { withPhone } = phoneSuite({ state: longNewsSeed() })
+const suite = phoneSuite({ state: longNewsSeed() })
+const { withPhone } = suite
 
 const inApp = (page: Page) => new URL(page.url()).pathname.startsWith('/mobile/')
 
@@ -165,6 +167,45 @@ describe('server text in an article', () => {
       await expect.poll(() => page.locator(`.k-page[data-route="${ARTICLE}"]`).count()).toBe(2)
       expect(new URL(page.url()).search).toBe('?id=1')
       await topPage(page).locator('[data-test="article-title"]').filter({ hasText: /\S/ }).waitFor()
+    })
+  })
+})
+
+describe('avatar cropper', () => {
+  const CROPPER = 'kit/avatar_cropper/avatar_cropper'
+
+  it.each([
+    [390, 844],
+    [360, 640],
+  ])('at %ix%i the whole cropper and its "确定" stay in view, and the page itself cannot scroll', async (width, height) => {
+    const page = await newPhonePage(suite.browser, suite.server.url)
+    try {
+      await page.setViewportSize({ width, height })
+      await page.goto(`/mobile/${CROPPER}`)
+      await expectTop(page, CROPPER)
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), topPage(page).getByRole('button', { name: '从相册选择' }).tap()])
+      await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: placeholderPng(480, 900, hexColor('#3496f6')) })
+      await topPage(page).locator('.cropper-crop-box').waitFor()
+      const ok = await topPage(page).getByRole('button', { name: '确定' }).boundingBox()
+      expect(ok).not.toBeNull()
+      expect(ok!.y).toBeGreaterThanOrEqual(44)
+      expect(ok!.y + ok!.height).toBeLessThanOrEqual(height)
+      const root = await page.evaluate(() => [document.documentElement.scrollHeight, getComputedStyle(document.documentElement).overflowY])
+      expect(root).toEqual([height, 'hidden'])
+    } finally {
+      await page.context().close()
+    }
+  })
+
+  it('a file that only claims to be a picture says "图片处理失败，请重新选择" and shows no broken picture', async () => {
+    await withPhone(async (page) => {
+      await page.goto(`/mobile/${CROPPER}`)
+      await expectTop(page, CROPPER)
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), topPage(page).getByRole('button', { name: '从相册选择' }).tap()])
+      await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') })
+      await page.locator('.van-toast').getByText('图片处理失败，请重新选择', { exact: true }).waitFor()
+      expect(await topPage(page).locator('.cropper__image').count()).toBe(0)
+      await topPage(page).getByRole('button', { name: '从相册选择' }).waitFor()
     })
   })
 })
