@@ -174,3 +174,51 @@ describe('group buying', () => {
     })
   })
 })
+
+describe('sharing', () => {
+  it('loads the poster libraries only for a poster, draws it with the share link in its QR code and saves it as a download', async () => {
+    const token = await login()
+    const user = await api('userApi', 'getUser', {}, token)
+    await withPhone(async (page) => {
+      const scripts: string[] = []
+      page.on('request', (req) => {
+        if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname)
+      })
+      await signIn(page, token)
+      await openGoods(page, `id=${GROUP_GOODS}`)
+      const posterScripts = () => scripts.filter((s) => /\/(poster|browser|share-popup)-/.test(s))
+      expect(posterScripts()).toEqual([])
+      await topPage(page).locator('[data-test="share-btn"]').first().tap()
+      await topPage(page).locator('[data-test="share-sheet"]').getByText('分享至').waitFor()
+      await topPage(page).locator('[data-test="share-poster"]').tap()
+      const preview = topPage(page).locator('[data-test="poster-preview"]')
+      await preview.waitFor()
+      expect(posterScripts().length).toBeGreaterThan(0)
+      const src = (await preview.locator('img').getAttribute('src'))!
+      expect(src).toMatch(/^blob:/)
+      // the QR code of the picture, at the lower right, carries the share link
+      const qr = await page.evaluate(async (url) => {
+        const img = new Image()
+        img.src = url
+        await img.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = img.naturalWidth
+        canvas.height = img.naturalHeight
+        const ctx = canvas.getContext('2d')!
+        ctx.drawImage(img, 0, 0)
+        const box = { x: 860, y: 1364, w: 376, h: 376 }
+        const data = ctx.getImageData(box.x, box.y, box.w, box.h)
+        return { width: img.naturalWidth, w: box.w, h: box.h, pixels: Array.from(data.data) }
+      }, src)
+      expect(qr.width).toBe(1280)
+      const { default: jsQR } = await import('jsqr')
+      const code = jsQR(Uint8ClampedArray.from(qr.pixels), qr.w, qr.h)
+      expect(code?.data).toBe(`${suite.server.url}/mobile/${GOODS}?id=${GROUP_GOODS}&invite_code=${user.data.sn}`)
+      const download = page.waitForEvent('download')
+      await preview.getByRole('button', { name: '保存图片到相册' }).tap()
+      expect((await download).suggestedFilename()).toMatch(/\.png$/)
+      await seeToast(page, '保存成功')
+      await preview.waitFor({ state: 'hidden' })
+    })
+  })
+})
