@@ -222,3 +222,47 @@ describe('sharing', () => {
     })
   })
 })
+
+describe('favourite and coupons', () => {
+  it('a favourite tap adds the goods and a second removes it, as the server keeps it', async () => {
+    const token = await login()
+    const collected = async () => (await api('shopApi', 'getGoodsDetail', { id: TEE }, token)).data.is_collect
+    const start = await collected()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await openGoods(page, `id=${TEE}`)
+      const button = topPage(page).locator('[data-test="collect-btn"]')
+      await expect(button.getAttribute('data-collected')).resolves.toBe(String(start))
+      const first = start === 1 ? '取消收藏' : '收藏成功'
+      const second = start === 1 ? '收藏成功' : '取消收藏'
+      await button.tap()
+      await seeToast(page, first)
+      await topPage(page).locator(`[data-test="collect-btn"][data-collected="${1 - start}"]`).waitFor()
+      expect(await collected()).toBe(1 - start)
+      await button.tap()
+      await seeToast(page, second)
+      await topPage(page).locator(`[data-test="collect-btn"][data-collected="${start}"]`).waitFor()
+      expect(await collected()).toBe(start)
+    })
+  })
+
+  it('"领取" receives a coupon once and the reloaded sheet no longer offers it', async () => {
+    const token = await login()
+    const offered = await api('activityApi', 'getGoodsCoupon', { id: TEE }, token)
+    expect(offered.data.length).toBeGreaterThan(0)
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      const sent = watchRequests(page, 'user/get_coupon')
+      await openGoods(page, `id=${TEE}`)
+      await topPage(page).locator('[data-test="coupon-row"]').tap()
+      const cards = topPage(page).locator('[data-test="coupon-sheet"] [data-test="coupon-card"]')
+      await expect.poll(() => cards.count()).toBe(offered.data.length)
+      await cards.first().locator('[data-test="coupon-btn"]').getByText('领取').tap()
+      await seeToast(page, '领取成功')
+      await expect.poll(() => cards.count()).toBe(offered.data.length - 1)
+      expect(sent).toHaveLength(1)
+    })
+    const after = await api('activityApi', 'getGoodsCoupon', { id: TEE }, token)
+    expect(after.data.map((c: { id: number }) => c.id)).not.toContain(offered.data[0].id)
+  })
+})
