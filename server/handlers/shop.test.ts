@@ -176,11 +176,11 @@ describe('goods details', () => {
     const { data } = await detail(id)
     expect(data.video).toMatch(/\/image\/.+\.webm$/)
     expect(data.poster).toMatch(/\/image\/.+\.png$/)
-    const video = await fetch(new URL(data.video, srv.url))
+    const video = await fetch(new URL(data.video, srv.base))
     expect(video.status).toBe(200)
     expect(video.headers.get('content-type')).toBe('video/webm')
     expect((await video.arrayBuffer()).byteLength).toBeGreaterThan(1000)
-    expect((await fetch(new URL(data.poster, srv.url))).status).toBe(200)
+    expect((await fetch(new URL(data.poster, srv.base))).status).toBe(200)
   })
 
   it('gives seckill goods their end and their seckill prices', async () => {
