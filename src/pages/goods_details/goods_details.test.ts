@@ -3,10 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[], show: [] as (() => void)[] }))
+const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] }))
 const platform = vi.hoisted(() => ({
   onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
   onShow: (fn: () => void) => hooks.show.push(fn),
+  onHide: (fn: () => void) => hooks.hide.push(fn),
   onPageScroll: () => {},
   onUnload: () => {},
   navigateTo: vi.fn(async () => {}),
@@ -86,6 +87,7 @@ function deferred<T>() {
 async function openPage(query: Record<string, string> = { id: '5' }) {
   hooks.load = []
   hooks.show = []
+  hooks.hide = []
   const w = mount(GoodsDetails, { global: { stubs } })
   hooks.load.forEach((fn) => fn(query))
   hooks.show.forEach((fn) => fn())
@@ -249,6 +251,12 @@ describe('buying', () => {
     chooser(w).vm.$emit('addcart', { detail: selection })
     expect(api.shopApi.addCart).not.toHaveBeenCalled()
     expect(platform.navigateTo).toHaveBeenLastCalledWith(checkout({ goods: [{ item_id: 1001, num: 2 }] }))
+    // the chooser stays open behind the checkout, without holding the page scroll meanwhile
+    hooks.hide.forEach((fn) => fn())
+    await flushPromises()
+    expect(chooser(w).props('show')).toBe(false)
+    await show()
+    expect(chooser(w).props('show')).toBe(true)
 
     await start.trigger('click')
     expect(chooser(w).props('group')).toBe(true)
