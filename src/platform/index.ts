@@ -11,8 +11,8 @@ export * from './media'
 export * from './http'
 export * from './pay'
 export { appOrigin } from './origin'
-export type * from './poster-types'
 export { safeDecode } from './router/url'
+export type * from './poster-types'
 export { default as PageHost } from './PageHost.vue'
 // only a few pages show server html or a web page: keep both out of the first screen
 export const RichText = defineAsyncComponent(() => import('./components/RichText.vue'))
