@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { activityAreaUrl, homeSections, menuHeight, runChain } from './home'
+import { activityAreaUrl, homeSections, runChain } from './home'
+import { menuHeight } from '@/components/menu-swiper/menu-swiper'
 import { clockParts, secondsUntil } from '@/components/count-down/count-down'
 import { activeAreaTarget, fromPrice, leadPrice } from '@/components/active-area/active-area'
 

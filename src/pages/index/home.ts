@@ -2,9 +2,6 @@
 import type { GoodsCard, HomeData } from '@/api/types'
 import { secondsUntil } from '@/components/count-down/count-down'
 
-/** swiper height in units: one row of five, or room for two */
-export const menuHeight = (entries: number): number => (entries <= 5 ? 200 : 374)
-
 export interface HomeSections {
   logo: string
   news: { title: string }[]
