@@ -33,7 +33,7 @@ describe('home tab', () => {
       await seckill.getByText('超值秒杀').waitFor()
       await expect.poll(() => seckill.locator('[data-test="active-card"]').count()).toBeGreaterThan(0)
       // the count-down runs down from what is left of the slot
-      const clock = await seckill.locator('[data-test="count-down"]').innerText()
+      const clock = await seckill.locator('.count-down').innerText()
       expect(clock).toMatch(/^\d{2}:\d{2}:\d{2}$/)
       expect(clock).not.toBe('00:00:00')
 

@@ -1,16 +1,16 @@
-// seconds left of a count-down and how they are drawn
+// the count-downs of the goods pages: how long they run and whether their end reloads
 
-/** whole seconds from now until `endTime` (unix seconds); never below zero */
-export function secondsUntil(endTime: unknown, nowMs: number): number {
-  const end = Number(endTime)
-  if (!Number.isFinite(end)) return 0
-  return Math.max(0, Math.floor(end - Math.floor(nowMs / 1000)))
+/** milliseconds to count for a number of seconds left; nothing for none, a past or a malformed time */
+export function countdownMs(seconds: unknown): number {
+  const n = Number(seconds)
+  return Number.isFinite(n) && n > 0 ? Math.round(n * 1000) : 0
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
+/**
+ * whether reaching zero is news: only a count-down that started above zero ends with its
+ * event, so that a time already past (a slow clock, a stale answer) never reloads in a loop
+ */
+export const endsWithEvent = (seconds: unknown): boolean => countdownMs(seconds) > 0
 
-/** "hh", "mm", "ss" of a number of seconds; hours go past 24 */
-export function clockParts(seconds: number): [string, string, string] {
-  const s = Math.max(0, Math.floor(Number(seconds) || 0))
-  return [two(Math.floor(s / 3600)), two(Math.floor((s % 3600) / 60)), two(s % 60)]
-}
+/** the format of a time left: days only when there are some */
+export const countdownFormat = (ms: number): string => (ms >= 86_400_000 ? 'DD天 HH:mm:ss' : 'HH:mm:ss')

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { activityAreaUrl, homeSections, runChain } from './home'
+import { activityAreaUrl, homeSections, runChain, secondsUntil } from './home'
 import { menuHeight } from '@/components/menu-swiper/menu-swiper'
-import { clockParts, secondsUntil } from '@/components/count-down/count-down'
 import { activeAreaTarget, fromPrice, leadPrice } from '@/components/active-area/active-area'
 
 const NOW = 1_700_000_000_500
@@ -26,14 +25,6 @@ describe('home rules', () => {
     expect(homeSections({ seckill: { start_time: '10:00', end_time: end as never, goods: [] } }, NOW).remainTime).toBe(left)
     expect(secondsUntil(end, NOW)).toBe(left)
   })
-
-  it.each([
-    [0, ['00', '00', '00']],
-    [59, ['00', '00', '59']],
-    [3661, ['01', '01', '01']],
-    [90000, ['25', '00', '00']],
-    [-5, ['00', '00', '00']],
-  ])('%i seconds show as %j', (s, parts) => expect(clockParts(s)).toEqual(parts))
 
   it('a malformed home answer gives empty sections instead of throwing', () => {
     const s = homeSections({ news: null, seckill: null, new_goods: 'x', activity_area: [null, { id: 1 }] } as never, NOW)

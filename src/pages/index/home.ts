@@ -1,6 +1,5 @@
 // rules of the home tab: menu height, seckill count-down, section texts and links, the two chains
 import type { GoodsCard, HomeData } from '@/api/types'
-import { secondsUntil } from '@/components/count-down/count-down'
 
 export interface HomeSections {
   logo: string
@@ -32,6 +31,13 @@ export function homeSections(data: Partial<HomeData> | null | undefined, nowMs: 
     newGoods: listOf<GoodsCard>(d.new_goods),
     activityArea: listOf<HomeData['activity_area'][number]>(d.activity_area),
   }
+}
+
+/** whole seconds from now until `endTime` (unix seconds); never below zero */
+export function secondsUntil(endTime: unknown, nowMs: number): number {
+  const end = Number(endTime)
+  if (!Number.isFinite(end)) return 0
+  return Math.max(0, Math.floor(end - Math.floor(nowMs / 1000)))
 }
 
 /** the activity page of an area: its `title` goes under `name`, its `name` under `title` */
