@@ -156,11 +156,12 @@ describe('goods search', () => {
       expect(sent.at(-1)).toMatchObject({ keyword: '杯', price: 'asc', sales_sum: '', page_no: '1' })
 
       // a sales tap right after a search still restarts the list with the new sort
-      await box.fill('耳机')
-      await box.press('Enter')
+      await box.tap()
+      await top.locator('[data-test="search-words"]').getByText('蓝牙耳机').tap()
+      await top.locator('[data-test="sort-bar"]').waitFor()
       const bySales = page.waitForResponse((r) => isSearch(r.request()) && fieldsOf(r.request()).sales_sum === 'desc')
       await top.locator('[data-test="sort-bar"]').getByText('销量').tap()
-      expect(fieldsOf((await bySales).request())).toMatchObject({ keyword: '耳机', price: '', page_no: '1' })
+      expect(fieldsOf((await bySales).request())).toMatchObject({ keyword: '蓝牙耳机', price: '', page_no: '1' })
       await expect.poll(() => top.locator('[data-test="sort-bar"] [data-sort="desc"]').count()).toBe(1)
 
       await box.fill('')
