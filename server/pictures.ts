@@ -1,23 +1,29 @@
-// The demo's pictures, drawn once per process and served from memory as SVG at their paths.
+// The demo's pictures, drawn once per process and served from memory as SVG at their paths;
+// the demo videos are served from the same store.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import { PICTURES, type PictureSpec } from './seed/pictures'
+import { MEDIA, type MediaSpec } from './seed/media'
 
 export const SVG_TYPE = 'image/svg+xml'
+export const VIDEO_TYPE = 'video/webm'
 
 interface Drawn {
   body: Buffer
+  type: string
   gzipped?: Buffer
 }
 
 let store: Map<string, Drawn> | undefined
 
-/** every picture by its path below "/image/" */
-export function pictureStore(specs: readonly PictureSpec[] = PICTURES): Map<string, Drawn> {
-  if (specs === PICTURES && store) return store
+/** every picture and video by its path below "/image/" */
+export function pictureStore(specs: readonly PictureSpec[] = PICTURES, media: readonly MediaSpec[] = MEDIA): Map<string, Drawn> {
+  const shared = specs === PICTURES && media === MEDIA
+  if (shared && store) return store
   const drawn = new Map<string, Drawn>()
-  for (const spec of specs) drawn.set(spec.path, { body: Buffer.from(spec.draw(), 'utf8') })
-  if (specs === PICTURES) store = drawn
+  for (const spec of specs) drawn.set(spec.path, { body: Buffer.from(spec.draw(), 'utf8'), type: SVG_TYPE })
+  for (const clip of media) drawn.set(clip.path, { body: Buffer.from(clip.base64, 'base64'), type: VIDEO_TYPE })
+  if (shared) store = drawn
   return drawn
 }
 
@@ -38,8 +44,9 @@ export function hasPicture(name: string): boolean {
 export function servePicture(req: IncomingMessage, res: ServerResponse, name: string): boolean {
   const picture = drawnAt(name)
   if (!picture) return false
-  const gzip = /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && picture.body.length > 1024
-  const headers: Record<string, string | number> = { 'content-type': SVG_TYPE, 'cache-control': 'public, max-age=86400', vary: 'accept-encoding' }
+  // videos are compressed already
+  const gzip = picture.type === SVG_TYPE && /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && picture.body.length > 1024
+  const headers: Record<string, string | number> = { 'content-type': picture.type, 'cache-control': 'public, max-age=86400', vary: 'accept-encoding' }
   let body = picture.body
   if (gzip) {
     picture.gzipped ??= gzipSync(picture.body)

@@ -172,6 +172,17 @@ describe('goods details', () => {
     expect(data.activity.type).toBe(type)
   })
 
+  it.each([3, 12])('gives goods %i a video and a poster picture that the server serves', async (id) => {
+    const { data } = await detail(id)
+    expect(data.video).toMatch(/\/image\/.+\.webm$/)
+    expect(data.poster).toMatch(/\/image\/.+\.png$/)
+    const video = await fetch(new URL(data.video, srv.base))
+    expect(video.status).toBe(200)
+    expect(video.headers.get('content-type')).toBe('video/webm')
+    expect((await video.arrayBuffer()).byteLength).toBeGreaterThan(1000)
+    expect((await fetch(new URL(data.poster, srv.base))).status).toBe(200)
+  })
+
   it('gives seckill goods their end and their seckill prices', async () => {
     const { data } = await detail(3)
     const slot = srv.state.seckillSlots.find((s) => s.id === 2)!
@@ -445,8 +456,17 @@ describe('pickup stores and live rooms', () => {
     expect(first.data.list.length + second.data.list.length).toBe(srv.state.stores.length)
   })
 
+  it('lists every store without distances, in store order, when the position is unknown', async () => {
+    const { data } = await stores({ latitude: '', longitude: '', page_size: 50 })
+    expect(data.list.map((s: { id: number }) => s.id)).toEqual(srv.state.stores.map((s) => s.id).sort((a, b) => a - b))
+    expect(data.list.every((s: { distance: string }) => s.distance === '')).toBe(true)
+    // the seed trades round the clock: only the store closed for good is closed
+    expect(data.list.filter((s: { business_status: number }) => !s.business_status).map((s: { id: number }) => s.id)).toEqual([7])
+    expect((await stores({ page_no: 1 })).data.list[0].id).toBe(1)
+  })
+
   it.each([
-    ['no position', {}, '缺少纬度'],
+    ['half a position', { latitude: 22 }, '缺少经度'],
     ['a latitude beyond the pole', { latitude: 91, longitude: 113 }, '纬度格式错误'],
     ['a longitude that is no number', { latitude: 22, longitude: 'east' }, '经度格式错误'],
   ])('refuses %s', async (_, fields, msg) => {

@@ -2,6 +2,7 @@
 // Goods ids 1..60; the first variant of goods N has item id N, further variants count on from
 // 1001. Spec value ids are unique across the mall, so a variant's `spec_value_ids` names it.
 import { DAY } from '../core/time'
+import { DEMO_VIDEO } from './media'
 import type { StoredGoods, StoredGoodsItem, StoredSpecRow } from './types'
 
 /** which list shows a goods: the mall, the model-2 area or the contribution-value mall */
@@ -105,6 +106,13 @@ export const UNSAFE_HTML_GOODS_ID = 9
 
 export const GOODS_IDS: readonly number[] = DEFS.map((d) => d.id)
 
+/** goods with a video before their gallery pictures and a picture of their own for the share poster */
+export const GOODS_MEDIA: Readonly<Record<number, { video?: string; poster?: string }>> = {
+  3: { video: `/image/${DEMO_VIDEO}`, poster: '/image/goods/3_2.png' },
+  12: { video: `/image/${DEMO_VIDEO}`, poster: '/image/goods/12_3.png' },
+  5: { poster: '/image/goods/5_2.png' },
+}
+
 function description(def: GoodsDef): string {
   const img = `/image/goods/${def.id}_2.png`
   const body =
@@ -158,8 +166,8 @@ export function seedGoods(now: number): StoredGoods[] {
       brand_id: def.brand_id,
       image: `/image/goods/${def.id}_1.png`,
       images: Array.from({ length: GALLERY_SIZE }, (_, n) => `/image/goods/${def.id}_${n + 1}.png`),
-      poster: '',
-      video: '',
+      poster: GOODS_MEDIA[def.id]?.poster ?? '',
+      video: GOODS_MEDIA[def.id]?.video ?? '',
       content: description(def),
       market_price: def.market_price,
       score: def.score ?? 0,
