@@ -28,10 +28,9 @@ import {
   settleBargains,
   settleGroups,
   teamFollowOfOrder,
+  type OrderEnds,
 } from './groups'
-import type { MallState, StoredGoods, StoredGoodsItem, StoredModel1Activity, StoredOrder, StoredOrderGoods, StoredTeamActivity, StoredUser, StoredUserCoupon } from '../seed/types'
-import type { StoredAddress } from '../seed/addresses'
-import type { StoredModel1Team, StoredTeamFound } from '../seed/groups'
+import type { MallState, StoredAddress, StoredGoods, StoredGoodsItem, StoredModel1Activity, StoredModel1Team, StoredOrder, StoredOrderGoods, StoredTeamActivity, StoredTeamFound, StoredUser, StoredUserCoupon } from '../seed/types'
 
 export const ORDER_TYPE = { NORMAL: 0, SECKILL: 1, TEAM: 2, BARGAIN: 3, MODEL1: 4, MODEL2: 5, SCORE: 6 } as const
 export const ORDER_STATUS = { UNPAID: 0, PAID: 1, SHIPPED: 2, DONE: 3, CLOSED: 4 } as const
@@ -517,10 +516,12 @@ export function refundOrder(state: MallState, order: StoredOrder, now: number, l
   closeOrder(state, order, now)
 }
 
+export const ORDER_ENDS: OrderEnds = { close: closeOrder, refund: refundOrder }
+
 /** what time has decided: unpaid orders past their window close, groups and bargains past theirs end */
 export function sweepOrders(state: MallState, now: number): void {
   for (const o of state.orders) if (o.order_status === ORDER_STATUS.UNPAID && o.pay_deadline <= now) closeOrder(state, o, now)
-  settleGroups(state, now)
+  settleGroups(state, now, ORDER_ENDS)
   settleBargains(state, now)
 }
 

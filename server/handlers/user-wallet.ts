@@ -25,8 +25,7 @@ import { updateLevel } from '../domain/payment'
 import { DEFAULT_AVATAR } from '../domain/users'
 import { changeBalance, changePoints, cycleDay, isIdCard, maskMobile, maskName, pickWeighted, signState, withdrawFee } from '../domain/wallet'
 import type { Handlers } from '../core/context'
-import type { MallState, StoredUser } from '../seed/types'
-import type { StoredCommission, StoredLotteryDraw, StoredVipApplication, StoredWithdrawal } from '../seed/wallet'
+import type { MallState, StoredCommission, StoredLotteryDraw, StoredUser, StoredVipApplication, StoredWithdrawal } from '../seed/types'
 
 // ---------------------------------------------------------------- helpers
 

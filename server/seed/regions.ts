@@ -1,14 +1,9 @@
 // A small three-level region tree (province, city, district) with the national division codes
 // as ids, so that any standard region list of the app carries the same values.
 
-export interface StoredRegion {
-  id: number
-  /** 0 for a province */
-  parent_id: number
-  /** 1 province, 2 city, 3 district */
-  level: number
-  name: string
-}
+import type { StoredRegion } from './types'
+// the record types live with the mall's
+export type { StoredRegion }
 
 type CityDef = [id: number, name: string, districts: [number, string][]]
 
