@@ -7,6 +7,7 @@ import type { Ctx, Handler } from './core/context'
 import { userOfToken } from './core/auth'
 import { absolutePictures, requestOrigin } from './core/pictures'
 import { nowSeconds } from './core/time'
+import { allOrNothing, tracked } from './core/journal'
 import { MAX_BODY, parseJsonObject, readBody, sendEnvelope } from './http'
 import { HANDLERS } from './handlers'
 import { sandboxNotify } from './domain/payment'
@@ -31,20 +32,14 @@ export function handlerOf(op: OperationDef): Handler | undefined {
 
 /** runs a handler; a refusal or a fault leaves the mall as it was before the request */
 export function runHandler(handler: Handler, ctx: Ctx): { reply: Reply; status: number } {
-  const before = structuredClone(ctx.state)
+  const seen: Ctx = { ...ctx, state: tracked(ctx.state), user: tracked(ctx.user) }
   try {
-    return { reply: handler(ctx), status: 200 }
+    return { reply: allOrNothing(() => handler(seen)), status: 200 }
   } catch (err) {
-    restore(ctx.state, before)
     if (err instanceof Refusal) return { reply: err.toReply(), status: 200 }
     console.error(`demo server: ${ctx.op.family}.${ctx.op.name} failed:`, err instanceof Error ? err.message : err)
     return { reply: fail('服务器繁忙，请稍后再试'), status: 500 }
   }
-}
-
-function restore(state: MallState, copy: MallState): void {
-  for (const key of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[key]
-  Object.assign(state, copy)
 }
 
 /** a `user_id` sent by the app must name the caller */

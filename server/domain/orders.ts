@@ -326,7 +326,8 @@ function pickupCode(state: MallState): string {
 }
 
 function nextRowId(state: MallState): number {
-  const top = Math.max(state.seq.orderGoods ?? 1, ...state.orders.flatMap((o) => o.goods.map((g) => g.id + 1)))
+  // every order is read once; after that the counter is enough
+  const top = state.seq.orderGoods ?? state.orders.reduce((max, o) => o.goods.reduce((m, g) => Math.max(m, g.id + 1), max), 1)
   state.seq.orderGoods = top + 1
   return top
 }

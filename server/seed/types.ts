@@ -1,6 +1,6 @@
-// The mall the demo server keeps in memory. Plain data only (no functions, no buffers): a
-// request's changes are undone by putting a copy back, so everything here must survive
-// structuredClone. Money in yuan, times in Unix seconds, pictures as "/image/..." paths.
+// The mall the demo server keeps in memory. Plain data only (no functions, no buffers, no
+// Map or Date): a request's changes are noted property by property and undone on a refusal
+// (core/journal.ts). Money in yuan, times in Unix seconds, pictures as "/image/..." paths.
 
 
 export interface StoredUser {
