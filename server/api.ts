@@ -5,6 +5,7 @@ import { operationByPath, type OperationDef } from '../src/api/operations'
 import { fail, notLoggedIn, Refusal, type Reply } from './core/envelope'
 import type { Ctx, Handler } from './core/context'
 import { userOfToken } from './core/auth'
+import { scalarText } from './core/validate'
 import { absolutePictures, requestOrigin } from './core/pictures'
 import { nowSeconds } from './core/time'
 import { allOrNothing, tracked } from './core/journal'
@@ -45,9 +46,12 @@ export function runHandler(handler: Handler, ctx: Ctx): { reply: Reply; status: 
 /** a `user_id` sent by the app must name the caller */
 function checkUserId(ctx: Ctx): Reply | undefined {
   const sent = ctx.fields.user_id
-  if (sent === undefined || sent === null || String(sent).trim() === '') return undefined
+  if (sent === undefined || sent === null) return undefined
+  const text = scalarText(sent)?.trim()
+  if (text === undefined) return fail('参数错误：user_id')
+  if (text === '') return undefined
   if (!ctx.user) return notLoggedIn()
-  return String(sent).trim() === String(ctx.user.id) ? undefined : fail('无权操作')
+  return text === String(ctx.user.id) ? undefined : fail('无权操作')
 }
 
 function queryFields(url: URL): Record<string, unknown> {

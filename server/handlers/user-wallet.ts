@@ -19,6 +19,7 @@ import {
   requireMoney,
   requireOneOf,
   requireString,
+  scalarText,
   type Fields,
 } from '../core/validate'
 import { updateLevel } from '../domain/payment'
@@ -125,7 +126,7 @@ function regionNames(state: MallState, fields: Fields): string[] {
   let parent = 0
   return ['province', 'city', 'district'].map((name, i) => {
     // the form holds -1 until a region is chosen
-    const sent = String(fields[name] ?? '').trim()
+    const sent = scalarText(fields[name] ?? '')?.trim()
     if (sent === '' || sent === '-1' || sent === '0') refuse('请选择省市区')
     const id = requireId(fields, name, '省市区')
     const region = state.regions.find((r) => r.id === id && r.level === i + 1 && r.parent_id === parent)
