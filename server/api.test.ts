@@ -205,7 +205,7 @@ describe('pictures', () => {
   const upload = (data: Buffer, type = 'image/png', field = 'file') => {
     const form = new FormData()
     form.append(field, new Blob([new Uint8Array(data)], { type }), 'a.png')
-    return srv.raw('file/formimage', { method: 'POST', body: form })
+    return srv.raw('file/formimage', { method: 'POST', headers: { token: srv.demo }, body: form })
   }
 
   it('takes a picture upload and serves it back', async () => {

@@ -63,7 +63,9 @@ function queryFields(url: URL): Record<string, unknown> {
 export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, host: ApiHost): Promise<void> {
   const path = url.pathname.slice('/api/'.length)
   const origin = requestOrigin(req.headers.host, DEMO_SETTINGS.publicOrigin)
-  if (path === UPLOAD_PATH) return handleUpload(req, res, host.files, origin)
+  const now = nowSeconds()
+  const token = typeof req.headers.token === 'string' ? req.headers.token.trim() : ''
+  if (path === UPLOAD_PATH) return handleUpload(req, res, host.files, origin, userOfToken(host.state, token, now)?.id)
 
   const notify = path === SANDBOX_NOTIFY_PATH
   const op = notify ? undefined : operationByPath(path)
@@ -81,8 +83,6 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
     fields = op ? body : { ...body, ...fields }
   }
 
-  const now = nowSeconds()
-  const token = typeof req.headers.token === 'string' ? req.headers.token.trim() : ''
   const ctx: Ctx = {
     state: host.state,
     op: op ?? { family: 'appApi', name: 'sandboxNotify', method: 'POST', path, fields: ['ticket'], answer: '[]' },

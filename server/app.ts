@@ -5,7 +5,7 @@ import { serveApp, safeJoin, isFile, sendFile } from './static'
 import { handleApi, type ApiHost } from './api'
 import { createSeed, type MallState } from './seed'
 import { ensurePictures } from './pictures'
-import { serveUpload, type FileStore } from './upload'
+import { FileStore, serveUpload } from './upload'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 export const DEFAULT_DIST = join(ROOT, 'dist')
@@ -29,7 +29,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const distDir = options.distDir ?? DEFAULT_DIST
   const state = options.state ?? createSeed()
   ensurePictures(IMAGE_DIR)
-  const files: FileStore = new Map()
+  const files = new FileStore()
   const host: ApiHost = {
     state,
     files,
