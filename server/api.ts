@@ -90,6 +90,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
     token,
     now,
     user: userOfToken(host.state, token, now),
+    client: req.socket.remoteAddress,
     pictureExists: host.pictureExists,
   }
   const handler = op ? handlerOf(op) : sandboxNotify

@@ -79,6 +79,9 @@ export function tracked<T>(value: T): T {
   return proxy as T
 }
 
+/** the plain value behind a tracked one */
+export const untracked = <T>(value: T): T => ((isObject(value) && (targets.get(value) as T)) || value)
+
 /** runs `fn`; when it throws, every change made through tracked values is undone first */
 export function allOrNothing<T>(fn: () => T): T {
   const outer = journal

@@ -8,6 +8,7 @@ import { paginate } from '../core/paging'
 import { hashPassword, verifyPassword } from '../core/passwords'
 import { picturePath } from '../core/pictures'
 import { PAY_PASSWORD_SMS_KEY, recordSms, useSmsCode } from '../core/sms'
+import { guardedPassword } from '../core/guard'
 import { formatDate, formatTime } from '../core/time'
 import {
   optionalId,
@@ -335,7 +336,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     const money = requireMoney(fields, 'money', '转账金额')
     const password = requireString(fields, 'pay_password', { label: '支付密码', max: 64 })
     if (!user.pay_password_hash) refuse('请先设置支付密码')
-    if (!verifyPassword(password, user.pay_password_hash)) refuse('支付密码错误')
+    guardedPassword(state, `pay:${user.id}`, now, () => verifyPassword(password, user.pay_password_hash), '支付密码错误')
     if (money > user.user_money) refuse('余额不足')
     changeBalance(state, user, -money, '余额转出', now, `转给 ${receiver.sn}`)
     changeBalance(state, receiver, money, '余额转入', now, `来自 ${user.sn}`)
@@ -387,20 +388,20 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     return ok([], '设置成功')
   }),
 
-  changePayPassword: authed(({ fields }, user) => {
+  changePayPassword: authed(({ state, fields, now }, user) => {
     if (!user.pay_password_hash) refuse('您还未设置支付密码')
     const origin = requireString(fields, 'origin_pay_password', { label: '原支付密码', max: 64 })
     const password = newPayPassword(fields, 'new_pay_password')
-    if (!verifyPassword(origin, user.pay_password_hash)) refuse('原支付密码错误')
+    guardedPassword(state, `pay:${user.id}`, now, () => verifyPassword(origin, user.pay_password_hash), '原支付密码错误')
     user.pay_password_hash = hashPassword(password)
     return ok([], '修改成功')
   }),
 
-  send: authed(({ state, fields, now }, user) => {
+  send: authed(({ state, fields, now, client }, user) => {
     if (!user.mobile) refuse('请先绑定手机号')
     const mobile = requireMobile(fields)
     if (mobile !== user.mobile) refuse('请使用绑定的手机号接收验证码')
-    recordSms(state, mobile, PAY_PASSWORD_SMS_KEY, now)
+    recordSms(state, mobile, PAY_PASSWORD_SMS_KEY, now, client)
     return ok([], '发送成功')
   }),
 
