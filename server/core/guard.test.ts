@@ -75,6 +75,13 @@ describe('limits on guessing', () => {
       expect((await sms('13611112222')).msg).toBe(msg)
     })
 
+    it('counts each purpose of a number on its own', async () => {
+      expect((await sms('13611112222')).code).toBe(1)
+      expect((await srv.call('appApi', 'sendSms', { mobile: '13800138000', key: 'ZHMM' })).code).toBe(1)
+      expect((await srv.call('appApi', 'sendSms', { mobile: '13800138000', key: 'YZMDL' })).code).toBe(1)
+      expect((await srv.call('appApi', 'sendSms', { mobile: '13800138000', key: 'ZHMM' })).msg).toBe('验证码发送过于频繁，请60秒后再试')
+    })
+
     it('ten an hour from one client, then none until the first is an hour old', async () => {
       const codes: number[] = []
       for (let i = 0; i < 11; i++) {

@@ -15,7 +15,7 @@ interface Tries {
 
 interface Guard {
   passwords: Map<string, Tries>
-  /** last send per mobile number */
+  /** last send per mobile number and purpose */
   smsByNumber: Map<string, number>
   /** sends of the last hour per client */
   smsByClient: Map<string, number[]>
@@ -59,11 +59,15 @@ export function guardedPassword(state: MallState, key: string, now: number, righ
   refuse(tries.lockedUntil ? lockMessage() : wrongMsg)
 }
 
-/** refuses an SMS to a number that had one within the interval, or from a client past its hourly count */
-export function guardSms(state: MallState, mobile: string, client: string | undefined, now: number): void {
+/**
+ * refuses an SMS to a number that had one for the same purpose within the interval (each form
+ * counts down on its own), or from a client past its hourly count
+ */
+export function guardSms(state: MallState, mobile: string, key: string, client: string | undefined, now: number): void {
   const { smsByNumber, smsByClient } = guardOf(state)
   const { smsIntervalSeconds, smsPerClientHour } = SERVER_LIMITS
-  const last = smsByNumber.get(mobile)
+  const target = `${key}:${mobile}`
+  const last = smsByNumber.get(target)
   if (last !== undefined && now - last < smsIntervalSeconds) refuse(`验证码发送过于频繁，请${smsIntervalSeconds - (now - last)}秒后再试`)
   const sent = (client !== undefined ? smsByClient.get(client) ?? [] : []).filter((t) => now - t < HOUR)
   if (client !== undefined && sent.length >= smsPerClientHour) refuse('验证码发送次数过多，请稍后再试')
@@ -72,8 +76,8 @@ export function guardSms(state: MallState, mobile: string, client: string | unde
     if (now - t < smsIntervalSeconds) break
     smsByNumber.delete(number)
   }
-  smsByNumber.delete(mobile)
-  smsByNumber.set(mobile, now)
+  smsByNumber.delete(target)
+  smsByNumber.set(target, now)
   if (client !== undefined) {
     smsByClient.delete(client)
     smsByClient.set(client, [...sent, now])

@@ -12,9 +12,9 @@ export const SMS_KEYS = ['ZCYZ', 'ZHMM', 'YZMDL', 'BGSJHM', 'BDSJHM'] as const
 /** the pay-password reset code of userApi.send */
 export const PAY_PASSWORD_SMS_KEY = 'ZFMM'
 
-/** "sends" a code; refused when the number or the client (the request's address) asks too often */
+/** "sends" a code; refused when the number (for this purpose) or the client (the request's address) asks too often */
 export function recordSms(state: MallState, mobile: string, key: string, now: number, client?: string): void {
-  guardSms(state, mobile, client, now)
+  guardSms(state, mobile, key, client, now)
   state.sms = state.sms.filter((s) => s.expires > now && !(s.mobile === mobile && s.key === key))
   state.sms.push({ mobile, key, expires: now + SMS_LIFETIME })
 }
