@@ -68,7 +68,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 }
 
 /** a URL or a head over this is refused; heads up to the hard limit (as large as a JSON body) are read to say which */
-export const HEAD_LIMIT = 16 * 1024
+const HEAD_LIMIT = 16 * 1024
 const HEADER_HARD_LIMIT = MAX_BODY
 const URL_TOO_LONG = { status: 414, msg: '请求地址过长' }
 const HEADERS_TOO_LARGE = { status: 431, msg: '请求头过大' }
