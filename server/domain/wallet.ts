@@ -4,8 +4,7 @@ import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
 import { addYuan, roundYuan } from '../core/money'
 import { DAY, formatDate } from '../core/time'
-import type { MallState, StoredUser } from '../seed/types'
-import type { StoredSignLog } from '../seed/wallet'
+import type { MallState, StoredSignLog, StoredUser } from '../seed/types'
 
 /** `source` of an account log entry */
 export const LOG_SOURCE = { BALANCE: 1, POINTS: 2, SCORE: 3 } as const

@@ -8,6 +8,7 @@ import { paginate } from '../core/paging'
 import { hashPassword, verifyPassword } from '../core/passwords'
 import { picturePath } from '../core/pictures'
 import { PAY_PASSWORD_SMS_KEY, recordSms, useSmsCode } from '../core/sms'
+import { guardedPassword } from '../core/guard'
 import { formatDate, formatTime } from '../core/time'
 import {
   optionalId,
@@ -19,14 +20,14 @@ import {
   requireMoney,
   requireOneOf,
   requireString,
+  scalarText,
   type Fields,
 } from '../core/validate'
 import { updateLevel } from '../domain/payment'
 import { DEFAULT_AVATAR } from '../domain/users'
 import { changeBalance, changePoints, cycleDay, isIdCard, maskMobile, maskName, pickWeighted, signState, withdrawFee } from '../domain/wallet'
 import type { Handlers } from '../core/context'
-import type { MallState, StoredUser } from '../seed/types'
-import type { StoredCommission, StoredLotteryDraw, StoredVipApplication, StoredWithdrawal } from '../seed/wallet'
+import type { MallState, StoredCommission, StoredLotteryDraw, StoredUser, StoredVipApplication, StoredWithdrawal } from '../seed/types'
 
 // ---------------------------------------------------------------- helpers
 
@@ -126,7 +127,7 @@ function regionNames(state: MallState, fields: Fields): string[] {
   let parent = 0
   return ['province', 'city', 'district'].map((name, i) => {
     // the form holds -1 until a region is chosen
-    const sent = String(fields[name] ?? '').trim()
+    const sent = scalarText(fields[name] ?? '')?.trim()
     if (sent === '' || sent === '-1' || sent === '0') refuse('请选择省市区')
     const id = requireId(fields, name, '省市区')
     const region = state.regions.find((r) => r.id === id && r.level === i + 1 && r.parent_id === parent)
@@ -335,7 +336,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     const money = requireMoney(fields, 'money', '转账金额')
     const password = requireString(fields, 'pay_password', { label: '支付密码', max: 64 })
     if (!user.pay_password_hash) refuse('请先设置支付密码')
-    if (!verifyPassword(password, user.pay_password_hash)) refuse('支付密码错误')
+    guardedPassword(state, `pay:${user.id}`, now, () => verifyPassword(password, user.pay_password_hash), '支付密码错误')
     if (money > user.user_money) refuse('余额不足')
     changeBalance(state, user, -money, '余额转出', now, `转给 ${receiver.sn}`)
     changeBalance(state, receiver, money, '余额转入', now, `来自 ${user.sn}`)
@@ -387,20 +388,20 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     return ok([], '设置成功')
   }),
 
-  changePayPassword: authed(({ fields }, user) => {
+  changePayPassword: authed(({ state, fields, now }, user) => {
     if (!user.pay_password_hash) refuse('您还未设置支付密码')
     const origin = requireString(fields, 'origin_pay_password', { label: '原支付密码', max: 64 })
     const password = newPayPassword(fields, 'new_pay_password')
-    if (!verifyPassword(origin, user.pay_password_hash)) refuse('原支付密码错误')
+    guardedPassword(state, `pay:${user.id}`, now, () => verifyPassword(origin, user.pay_password_hash), '原支付密码错误')
     user.pay_password_hash = hashPassword(password)
     return ok([], '修改成功')
   }),
 
-  send: authed(({ state, fields, now }, user) => {
+  send: authed(({ state, fields, now, client }, user) => {
     if (!user.mobile) refuse('请先绑定手机号')
     const mobile = requireMobile(fields)
     if (mobile !== user.mobile) refuse('请使用绑定的手机号接收验证码')
-    recordSms(state, mobile, PAY_PASSWORD_SMS_KEY, now)
+    recordSms(state, mobile, PAY_PASSWORD_SMS_KEY, now, client)
     return ok([], '发送成功')
   }),
 
