@@ -125,6 +125,51 @@ describe('a refused token', () => {
     expect(loginPagesOpened()).toBe(opens ? 1 : 0)
   })
 
+  it.each([
+    {
+      name: 'an answer sent under the earlier login arrives after a new one',
+      run: async () => {
+        logIn('tok-old')
+        let late!: (v: unknown) => void
+        platform.httpRequest.mockImplementationOnce(() => new Promise((r) => (late = r)))
+        const pending = get('user/info')
+        logIn('tok-new')
+        late({ status: 200, data: { code: -1, data: null } })
+        await pending
+      },
+      token: 'tok-new',
+      accounts: 1,
+    },
+    {
+      name: "a refusal of another account's token sent by the caller",
+      run: async () => {
+        logIn('tok-mine')
+        answer({ code: -1, data: null })
+        await get('user/info', { headers: { token: 'tok-other' } })
+      },
+      token: 'tok-mine',
+      accounts: 1,
+    },
+    {
+      name: 'a visitor whose token ran out keeps the remembered accounts',
+      run: async () => {
+        logIn('tok-expired')
+        Cache.remove(TOKEN)
+        answer({ code: -1, data: null })
+        await get('user/center')
+      },
+      token: undefined,
+      accounts: 1,
+    },
+  ])('$name: the held token stays $token and $accounts account(s) stay listed', async ({ run, token, accounts }) => {
+    onPage('bundle/pages/user_wallet/user_wallet')
+    await run()
+    expect(Cache.get(TOKEN)).toBe(token)
+    expect(store.getters.accountList).toHaveLength(accounts)
+    // only the visitor is sent to the login page
+    expect(loginPagesOpened()).toBe(token ? 0 : 1)
+  })
+
   it('three refusals within a second open one login page', async () => {
     logIn()
     onPage('pages/goods_details/goods_details')
