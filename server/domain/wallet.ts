@@ -1,5 +1,6 @@
 // Money and points of a member: every change goes with its log entry, amounts are rounded to
 // the fen, and nothing can go below zero.
+import { percentOfFen } from '../../src/utils/money'
 import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
 import { addYuan, roundYuan } from '../core/money'
@@ -48,8 +49,8 @@ export function changePoints(state: MallState, user: StoredUser, delta: number, 
  */
 export function withdrawFee(money: number, percent: number): { poundage: number; left_money: number } {
   const fen = Math.round(money * 100)
-  const hundredths = Math.round(percent * 100)
-  const feeFen = Math.floor((fen * hundredths + 5000) / 10000)
+  // the app shows the same fee before the member applies
+  const feeFen = percentOfFen(fen, percent)
   return { poundage: feeFen / 100, left_money: (fen - feeFen) / 100 }
 }
 

@@ -47,6 +47,8 @@ export interface WalletSettings {
     sign_qr: string
     /** members who have signed the payout contract */
     signed_user_ids: number[]
+    /** open sandbox signings: the digest of each ticket a signing picture carries */
+    sign_tickets: { ticket: string; user_id: number; expires: number }[]
   }
   distribution: {
     /** growth a member needs before applying */
@@ -197,6 +199,7 @@ function settings(): WalletSettings {
       ],
       sign_qr: '/image/http_img/wallet/sign_qr.png',
       signed_user_ids: [DEMO_USER_ID],
+      sign_tickets: [],
     },
     distribution: { apply_min_growth: 100, poster: '/image/http_img/distribution/invite_poster_bg.png' },
     sign: {

@@ -10,6 +10,7 @@ export * from './device'
 export * from './media'
 export * from './http'
 export * from './pay'
+export * from './sign'
 export { appOrigin } from './origin'
 export { default as PageHost } from './PageHost.vue'
 // only a few pages show server html or a web page: keep both out of the first screen
