@@ -12,6 +12,7 @@ export * from './http'
 export * from './pay'
 export * from './sign'
 export { appOrigin } from './origin'
+export { safeDecode } from './router/url'
 export { default as PageHost } from './PageHost.vue'
 // only a few pages show server html or a web page: keep both out of the first screen
 export const RichText = defineAsyncComponent(() => import('./components/RichText.vue'))

@@ -5,6 +5,7 @@ vi.mock('@/api', () => import('./testing/fake-api'))
 vi.mock('@/config/env', () => ({ envConfig: { version: '1.0.0', baseURL: 'https://mall.test', basePath: '/mobile', sandboxPay: false } }))
 
 import * as platform from './testing/fake-platform'
+import type { HttpResponse } from '@/platform'
 import { resetApi } from './testing/fake-api'
 import { store } from '@/store'
 import { restoreState } from '@/store/modules/appState'
@@ -130,7 +131,7 @@ describe('a refused token', () => {
       name: 'an answer sent under the earlier login arrives after a new one',
       run: async () => {
         logIn('tok-old')
-        let late!: (v: unknown) => void
+        let late!: (v: HttpResponse) => void
         platform.httpRequest.mockImplementationOnce(() => new Promise((r) => (late = r)))
         const pending = get('user/info')
         logIn('tok-new')
