@@ -50,6 +50,29 @@ const onTop = (page: Page, route: string) => expect.poll(() => topPage(page).get
 
 const field = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 
+describe('wallet', () => {
+  it.each([WALLET, BILL, RECHARGE])('%s keeps its layout while pictures and figures arrive (CLS at most 0.05)', async (route) => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${route}`)
+      await expectTop(page, route)
+      await page.waitForLoadState('networkidle')
+      const shift = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            let sum = 0
+            new PerformanceObserver((list) => {
+              for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) sum += e.value
+            }).observe({ type: 'layout-shift', buffered: true })
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(sum)))
+          }),
+      )
+      expect(shift).toBeLessThanOrEqual(0.05)
+    })
+  })
+})
+
 describe('recharge', () => {
   it('recharges by a template and by a typed amount through the sandbox payment; balance and bill rise', async () => {
     const token = await login()
