@@ -103,13 +103,24 @@ describe('recharge', () => {
       const amount = field(page, 'recharge-amount')
       await amount.fill('12.345')
       expect(await amount.inputValue()).toBe('12.34')
+      // a cancelled payment: back on the recharge page, no popup and the amount as typed
       await field(page, 'recharge-btn').tap()
       await expectTop(page, PAYMENT)
       await topPage(page).locator('[data-test="pay-btn"]').tap()
-      await dialogButton(page, '确认支付').tap()
+      await dialogButton(page, '取消支付').tap()
+      await expect.poll(() => topPage(page).locator('[data-test="pay-btn"]').isDisabled()).toBe(false)
+      await page.goBack()
       await expectTop(page, RECHARGE)
+      expect(await popup.isVisible()).toBe(false)
+      expect(await amount.inputValue()).toBe('12.34')
+
+      await field(page, 'recharge-btn').tap()
+      await onTop(page, PAYMENT)
+      await topPage(page).locator('[data-test="pay-btn"]').tap()
+      await dialogButton(page, '确认支付').tap()
+      await onTop(page, RECHARGE)
       await popup.getByText('充值成功').waitFor()
-      expect(recharges.map((b) => b.id ?? b.money)).toEqual([2, 12.34])
+      expect(recharges.map((b) => b.id ?? b.money)).toEqual([2, 12.34, 12.34])
 
       // back on the wallet the figures are loaded again
       await page.goBack()
@@ -124,6 +135,10 @@ describe('recharge', () => {
       const income = watchRequests(page, 'user/get_account_log')
       await topPage(page).locator('.tabs__item', { hasText: '收入' }).tap()
       await expect.poll(() => income.at(-1)?.type).toBe('1')
+      // tapped again, the selected tab starts its list again from page 1
+      await topPage(page).locator('[data-test="bill-row"]:visible').first().waitFor()
+      await topPage(page).locator('.tabs__item', { hasText: '收入' }).tap()
+      await expect.poll(() => income.filter((b) => b.type === '1' && b.page_no === '1' && b.source === '1').length).toBe(2)
     })
     await withPhone(async (page) => {
       await signIn(page, token)
