@@ -12,6 +12,7 @@ import { allOrNothing, tracked } from './core/journal'
 import { MAX_BODY, parseJsonObject, readBody, sendEnvelope } from './http'
 import { HANDLERS } from './handlers'
 import { sandboxNotify } from './domain/payment'
+import { SANDBOX_SIGN_PATH, sandboxSign } from './handlers/user-wallet'
 import { handleUpload, type FileStore } from './upload'
 import { DEMO_SETTINGS } from './settings'
 import type { MallState } from './seed/types'
@@ -67,7 +68,9 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
   const token = typeof req.headers.token === 'string' ? req.headers.token.trim() : ''
   if (path === UPLOAD_PATH) return handleUpload(req, res, host.files, origin, userOfToken(host.state, token, now)?.id)
 
-  const notify = path === SANDBOX_NOTIFY_PATH
+  // the sandboxes' own calls, outside the operation table
+  const sandbox = path === SANDBOX_NOTIFY_PATH ? sandboxNotify : path === SANDBOX_SIGN_PATH ? sandboxSign : undefined
+  const notify = !!sandbox
   const op = notify ? undefined : operationByPath(path)
   if (!op && !notify) return sendEnvelope(res, fail(`接口不存在：${path.slice(0, 80)}`), 404)
   const method = req.method === 'HEAD' ? 'GET' : req.method
@@ -85,7 +88,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
 
   const ctx: Ctx = {
     state: host.state,
-    op: op ?? { family: 'appApi', name: 'sandboxNotify', method: 'POST', path, fields: ['ticket'], answer: '[]' },
+    op: op ?? { family: 'appApi', name: sandbox === sandboxSign ? 'sandboxSign' : 'sandboxNotify', method: 'POST', path, fields: ['ticket'], answer: '[]' },
     fields,
     token,
     now,
@@ -93,7 +96,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
     client: req.socket.remoteAddress,
     pictureExists: host.pictureExists,
   }
-  const handler = op ? handlerOf(op) : sandboxNotify
+  const handler = op ? handlerOf(op) : sandbox
   if (!handler) return sendEnvelope(res, fail('该功能暂未开放'), 501)
   const refused = checkUserId(ctx)
   if (refused) return sendEnvelope(res, refused)

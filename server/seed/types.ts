@@ -702,6 +702,8 @@ export interface WalletSettings {
     sign_qr: string
     /** members who have signed the payout contract */
     signed_user_ids: number[]
+    /** open sandbox signings: the digest of each ticket a signing picture carries */
+    sign_tickets: { ticket: string; user_id: number; expires: number }[]
   }
   distribution: {
     /** growth a member needs before applying */

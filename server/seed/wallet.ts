@@ -51,6 +51,7 @@ function settings(): WalletSettings {
       ],
       sign_qr: '/image/http_img/wallet/sign_qr.png',
       signed_user_ids: [DEMO_USER_ID],
+      sign_tickets: [],
     },
     distribution: { apply_min_growth: 100, poster: '/image/http_img/distribution/invite_poster_bg.png' },
     sign: {
