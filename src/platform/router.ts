@@ -16,6 +16,8 @@ export const navigateTo = (url: string): Promise<void> => defaultRouter().naviga
 export const redirectTo = (url: string): Promise<void> => defaultRouter().redirectTo(url)
 /** closes delta pages (default 1), never the bottom one */
 export const navigateBack = (delta = 1): Promise<void> => defaultRouter().navigateBack(delta)
+/** back when there is a page below, else the home tab (the back arrow of own headers) */
+export const navigateBackOrHome = (): Promise<void> => defaultRouter().navigateBackOrHome()
 /** shows a tab page (created once, then kept), closing every other page */
 export const switchTab = (url: string): Promise<void> => defaultRouter().switchTab(url)
 /** closes every open page, tab pages too, and opens url */

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 const platform = vi.hoisted(() => ({
   pages: 1,
   pageCount: vi.fn(() => platform.pages),
-  navigateBack: vi.fn(() => Promise.resolve()),
+  navigateBackOrHome: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   switchTab: vi.fn(() => Promise.resolve()),
 }))
@@ -27,16 +27,15 @@ async function header(pages: number) {
 
 describe('navbar', () => {
   it.each([
-    [1, 'https://mall.test/image/icon_home.png', 'switchTab', '/pages/index/index'],
-    [3, 'https://mall.test/image/icon_back.png', 'navigateBack', undefined],
-  ])('with %i page(s) open shows %s and its button uses %s', async (pages, icon, call, url) => {
+    [1, 'https://mall.test/image/icon_home.png'],
+    [3, 'https://mall.test/image/icon_back.png'],
+  ])('with %i page(s) open shows %s and its button goes back or home', async (pages, icon) => {
     const w = await header(pages)
     const back = w.get('.navbar__back')
     expect(back.attributes('src')).toBe(icon)
     await back.trigger('click')
-    const fn = platform[call as 'switchTab' | 'navigateBack']
-    expect(fn).toHaveBeenCalledTimes(1)
-    if (url) expect(fn).toHaveBeenCalledWith(url)
+    expect(platform.navigateBackOrHome).toHaveBeenCalledTimes(1)
+    expect(platform.switchTab).not.toHaveBeenCalled()
     w.unmount()
   })
 

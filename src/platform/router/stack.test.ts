@@ -258,6 +258,21 @@ describe('page stack and lifecycle order', () => {
   })
 })
 
+describe('back or home', () => {
+  it.each([
+    ['/mobile/pages/a/a', [], ['index']],
+    ['/mobile/pages/index/index', [['to', '/pages/a/a'], ['to', '/pages/b/b']] as Step[], ['index', 'a']],
+    ['/mobile/pages/index/index', [], ['index']],
+  ])('from %s after %j leaves %j open', async (entry, steps, stack) => {
+    await boot(entry)
+    await play(steps)
+    await router.navigateBackOrHome()
+    await settle()
+    expect(routes()).toEqual(stack)
+    expectHistoryInStep()
+  })
+})
+
 describe('entry page', () => {
   it.each([
     ['/mobile/', 'pages/index/index', {}],

@@ -133,6 +133,11 @@ export class PageRouter implements Navigation {
     })
   }
 
+  /** back when a page is below, else the home tab: the back arrow of every header */
+  navigateBackOrHome(): Promise<void> {
+    return this.stack.length > 1 ? this.navigateBack() : this.switchTab('/' + this.opts.entry)
+  }
+
   switchTab(url: string): Promise<void> {
     const { route, query } = parseUrl(url)
     // only tab pages are switched to; anything else is simply opened
