@@ -28,7 +28,7 @@ export interface PageFields {
 }
 
 /** a paged operation's fields: all optional, the paging function adds `page_no` */
-export type Paged<F = NoFields> = Partial<F> & PageFields
+export type Paged<F = Record<never, never>> = Partial<F> & PageFields
 
 /** whatever the caller supplies, passed on as it is */
 export type AnyFields = Record<string, unknown>

@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const platform = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform', () => platform)
+const api = vi.hoisted(() => ({ getBestList: vi.fn() }))
+vi.mock('@/api', () => ({ shopApi: api }))
+
+import GoodsList from './index.vue'
+import Recommend from '../recommend/index.vue'
+import { cardsOf, goodsTarget, placeBadge, struckPrice, type GoodsListType } from './goods-list'
+
+const card = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  image: `/image/goods/${id}.png`,
+  name: `goods ${id}`,
+  price: '19.90',
+  market_price: '29.00',
+  sales_sum: 7,
+  ...extra,
+})
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('goods card rules', () => {
+  it.each<[GoodsListType, boolean, string]>([
+    ['double', false, '/pages/goods_details/goods_details?id=5'],
+    ['double', true, '/pages/goods_details/goods_details?id=50'],
+    ['one', true, '/pages/goods_details/goods_details?id=5'],
+    ['hot', false, '/pages/goods_details/goods_details?id=5'],
+    ['home-hot', false, '/pages/goods_details/goods_details?id=5'],
+    ['new', false, '/pages/goods_details/goods_details?id=5'],
+    ['model2', false, '/pages/goods_details/model2_details?id=5&order_type=5'],
+  ])('a %s card (bargain %s) opens %s', (type, isBargain, url) => {
+    expect(goodsTarget(type, { id: 5, goods_id: 50 }, isBargain)).toBe(url)
+  })
+
+  it('encodes an id that is not a number', () => {
+    expect(goodsTarget('one', { id: '1&x=2' as never })).toBe('/pages/goods_details/goods_details?id=1%26x%3D2')
+  })
+
+  it.each<[GoodsListType, unknown, unknown, unknown]>([
+    ['double', '29.00', '15.00', '29.00'],
+    ['double', '', '15.00', '15.00'],
+    ['double', undefined, '15.00', '15.00'],
+    ['double', null, undefined, undefined],
+    ['one', '', '15.00', ''],
+    ['hot', '29.00', '15.00', '29.00'],
+  ])('%s with market %j and activity %j strikes %j', (type, market_price, activity_price, struck) => {
+    expect(struckPrice(type, { market_price, activity_price } as never)).toBe(struck)
+  })
+
+  it.each([
+    [0, 'No.0.png', 1],
+    [1, 'No.1.png', 2],
+    [2, 'No.2.png', 3],
+    [3, 'No.3.png', 4],
+    [4, 'No.3.png', 5],
+    [9, 'No.3.png', 10],
+  ])('the badge of position %i is %s with number %i', (position, file, number) => {
+    const badge = placeBadge(position)
+    expect(badge.src.endsWith(`/image/${file}`)).toBe(true)
+    expect(badge.number).toBe(number)
+  })
+
+  it.each([
+    [{ code: 1, data: { list: [card(1), card(2)], more: 1 } }, [1, 2]],
+    [{ code: '1', data: [card(3)] }, [3]],
+    [{ code: 0, data: { list: [card(1)] } }, []],
+    [{ code: 1, data: null }, []],
+    [{ code: 1, data: { list: [card(1), null, 'x'] } }, [1]],
+    [undefined, []],
+  ])('the goods of %j are %j', (res, ids) => {
+    expect(cardsOf(res as never).map((g) => g.id)).toEqual(ids)
+  })
+})
+
+describe('goodsList', () => {
+  it('draws a two-column card per goods with the activity price struck when the market price is empty, opening its goods', async () => {
+    const w = mount(GoodsList, { props: { list: [card(1), card(2, { market_price: '', activity_price: '12.50' })] } })
+    const cards = w.findAll('[data-test="goods-card"]')
+    expect(cards).toHaveLength(2)
+    expect(w.find('.goods-list--double').exists()).toBe(true)
+    expect(cards[0].text()).toContain('goods 1')
+    expect(cards[1].find('.goods-card__struck').text()).toBe('¥12.50')
+    // the picture reserves its box before it arrives
+    expect(cards[0].find('.custom-image').attributes('style')).toContain('width: calc(347 * var(--rpx)); height: calc(347 * var(--rpx))')
+    await cards[1].trigger('click')
+    expect(platform.navigateTo).toHaveBeenCalledWith('/pages/goods_details/goods_details?id=2')
+  })
+
+  it('bargain cards open the goods of goods_id', async () => {
+    const w = mount(GoodsList, { props: { list: [card(8, { goods_id: 80 })], isBargain: true } })
+    await w.get('[data-test="goods-card"]').trigger('click')
+    expect(platform.navigateTo).toHaveBeenCalledWith('/pages/goods_details/goods_details?id=80')
+  })
+
+  it('hot rows carry place badges: the fourth and later rows share one picture with their own numbers', () => {
+    const w = mount(GoodsList, { props: { type: 'hot', list: [1, 2, 3, 4, 5].map((i) => card(i)) } })
+    const badges = w.findAll('.goods-badge')
+    expect(badges.map((b) => b.text())).toEqual(['1', '2', '3', '4', '5'])
+    const files = badges.map((b) => b.get('img').attributes('src')!.split('/').pop())
+    expect(files).toEqual(['No.0.png', 'No.1.png', 'No.2.png', 'No.3.png', 'No.3.png'])
+    expect(w.text()).toContain('已有7人购买')
+  })
+
+  it.each([
+    ['home-hot', '去购买'],
+    ['new', '立即抢购'],
+  ])('%s cards carry the button %s inside the tappable card', async (type, button) => {
+    const w = mount(GoodsList, { props: { type, list: [card(3)] } })
+    await w.get('.goods-card__btn').trigger('click')
+    expect(w.get('.goods-card__btn').text()).toBe(button)
+    expect(platform.navigateTo).toHaveBeenCalledWith('/pages/goods_details/goods_details?id=3')
+  })
+
+  it.each([
+    ['an empty list', 'double', []],
+    ['an unknown layout', 'grid', [card(1)]],
+    ['a missing list', 'double', null],
+  ])('%s draws nothing', (_label, type, list) => {
+    const w = mount(GoodsList, { props: { type, list: list as never } })
+    expect(w.find('.goods-list').exists()).toBe(false)
+  })
+})
+
+describe('recommend', () => {
+  it('asks once for six best sellers and draws at most six under its title', async () => {
+    api.getBestList.mockResolvedValue({ code: 1, data: { list: [1, 2, 3, 4, 5, 6, 7, 8].map((i) => card(i)), more: 1 } })
+    const w = mount(Recommend)
+    await flushPromises()
+    expect(api.getBestList).toHaveBeenCalledTimes(1)
+    expect(api.getBestList).toHaveBeenCalledWith({ page_no: 1, page_size: 6 })
+    expect(w.text()).toContain('好物优选')
+    expect(w.findAll('[data-test="goods-card"]')).toHaveLength(6)
+  })
+
+  it.each([
+    ['holds no goods', () => api.getBestList.mockResolvedValue({ code: 1, data: { list: [], more: 0 } })],
+    ['is refused', () => api.getBestList.mockResolvedValue({ code: 0, msg: 'no', data: null })],
+    ['is lost', () => api.getBestList.mockRejectedValue(new Error('offline'))],
+  ])('draws nothing, not even its title, when the answer %s', async (_label, answer) => {
+    answer()
+    const w = mount(Recommend)
+    await flushPromises()
+    expect(w.html()).not.toContain('好物优选')
+  })
+})

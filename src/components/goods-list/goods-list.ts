@@ -1,0 +1,50 @@
+// rules of the goods cards: which layouts exist, where a card leads, which price is struck, the place badge
+import type { GoodsCard } from '@/api/types'
+import { envConfig } from '@/config/env'
+
+export const GOODS_LIST_TYPES = ['double', 'one', 'hot', 'home-hot', 'new', 'model2'] as const
+export type GoodsListType = (typeof GOODS_LIST_TYPES)[number]
+
+export function isGoodsListType(type: unknown): type is GoodsListType {
+  return (GOODS_LIST_TYPES as readonly unknown[]).includes(type)
+}
+
+const DETAILS = '/pages/goods_details/goods_details'
+const MODEL2_DETAILS = '/pages/goods_details/model2_details'
+
+const idText = (id: unknown) => encodeURIComponent(String(id ?? ''))
+
+/** the page a card opens */
+export function goodsTarget(type: GoodsListType, card: Pick<GoodsCard, 'id' | 'goods_id'>, isBargain = false): string {
+  if (type === 'model2') return `${MODEL2_DETAILS}?id=${idText(card.id)}&order_type=5`
+  const id = type === 'double' && isBargain ? card.goods_id : card.id
+  return `${DETAILS}?id=${idText(id)}`
+}
+
+const isBlank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+
+/** the struck-through price: the market price; in "double" the activity price stands in for an empty one */
+export function struckPrice(type: GoodsListType, card: Pick<GoodsCard, 'market_price' | 'activity_price'>): GoodsCard['market_price'] {
+  if (type === 'double' && isBlank(card.market_price)) return card.activity_price
+  return card.market_price
+}
+
+/** the last place with a picture of its own; later rows share it */
+export const LAST_BADGE = 3
+
+/** picture and number of the place badge of the row at `position` (from 0) */
+export function placeBadge(position: number): { src: string; number: number } {
+  const pos = Math.max(0, Math.floor(position) || 0)
+  return { src: `${envConfig.baseURL}/image/No.${Math.min(pos, LAST_BADGE)}.png`, number: pos + 1 }
+}
+
+/** "已有12人购买" */
+export const buyersText = (sales: unknown) => `已有${Number(sales) || 0}人购买`
+
+/** the goods of a list answer: `data.list`, or `data` itself when it is a bare array; malformed gives none */
+export function cardsOf(res: { code?: unknown; data?: unknown } | null | undefined): GoodsCard[] {
+  if (!res || Number(res.code) !== 1) return []
+  const data = res.data as { list?: unknown } | unknown[] | null | undefined
+  const list = Array.isArray(data) ? data : Array.isArray(data?.list) ? data.list : []
+  return list.filter((g): g is GoodsCard => Boolean(g) && typeof g === 'object')
+}
