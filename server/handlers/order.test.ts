@@ -149,11 +149,11 @@ describe('order submission', () => {
 
 describe('order lists and actions', () => {
   it.each([
-    ['all', 18],
+    ['all', 19],
     ['pay', 2],
     ['delivery', 8],
     ['finish', 6],
-    ['close', 2],
+    ['close', 3],
   ])('lists %s orders of the member only', async (type, count) => {
     const res = await srv.call('orderApi', 'getOrderList', { type, page_size: 50 }, srv.demo)
     expect(res.data.count).toBe(count)
