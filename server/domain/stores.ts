@@ -28,12 +28,13 @@ export function isOpen(store: StoredStore, now: number): boolean {
   return start <= end ? t >= start && t < end : t >= start || t < end
 }
 
-export function storeView(store: StoredStore, latitude: number, longitude: number, now: number) {
-  const meters = distanceMeters(latitude, longitude, store.latitude, store.longitude)
+/** the `PickupStore` record; without the buyer's position there is no distance (and `meters` is 0) */
+export function storeView(store: StoredStore, position: { latitude: number; longitude: number } | undefined, now: number) {
+  const meters = position ? distanceMeters(position.latitude, position.longitude, store.latitude, store.longitude) : 0
   return {
     id: store.id,
     name: store.name,
-    distance: distanceText(meters),
+    distance: position ? distanceText(meters) : '',
     shop_address: store.shop_address,
     business_start_time: store.business_start_time,
     business_end_time: store.business_end_time,

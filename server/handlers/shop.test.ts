@@ -469,8 +469,17 @@ describe('pickup stores and live rooms', () => {
     expect(first.data.list.length + second.data.list.length).toBe(srv.state.stores.length)
   })
 
+  it('lists every store without distances, in store order, when the position is unknown', async () => {
+    const { data } = await stores({ latitude: '', longitude: '', page_size: 50 })
+    expect(data.list.map((s: { id: number }) => s.id)).toEqual(srv.state.stores.map((s) => s.id).sort((a, b) => a - b))
+    expect(data.list.every((s: { distance: string }) => s.distance === '')).toBe(true)
+    // the seed trades round the clock: only the store closed for good is closed
+    expect(data.list.filter((s: { business_status: number }) => !s.business_status).map((s: { id: number }) => s.id)).toEqual([7])
+    expect((await stores({ page_no: 1 })).data.list[0].id).toBe(1)
+  })
+
   it.each([
-    ['no position', {}, '缺少纬度'],
+    ['half a position', { latitude: 22 }, '缺少经度'],
     ['a latitude beyond the pole', { latitude: 91, longitude: 113 }, '纬度格式错误'],
     ['a longitude that is no number', { latitude: 22, longitude: 'east' }, '经度格式错误'],
   ])('refuses %s', async (_, fields, msg) => {

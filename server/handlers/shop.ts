@@ -324,15 +324,18 @@ export const shopHandlers: Handlers<'shopApi'> = {
   }),
 
   getStoreList: ({ state, fields, now }) => {
-    const latitude = coordinate(fields.latitude, 90, '纬度')
-    const longitude = coordinate(fields.longitude, 180, '经度')
-    const views = state.stores.map((s) => storeView(s, latitude, longitude, now))
+    // a buyer whose position is unknown still sees every store, without distances
+    const located = !isBlank(fields.latitude) || !isBlank(fields.longitude)
+    const position = located ? { latitude: coordinate(fields.latitude, 90, '纬度'), longitude: coordinate(fields.longitude, 180, '经度') } : undefined
+    const views = state.stores.map((s) => storeView(s, position, now))
     views.sort((a, b) => a.meters - b.meters || a.id - b.id)
     return ok(paginate(views, fields, ({ meters: _, ...view }) => view))
   },
 
   getLiveRoom: ({ state, fields }) => ok(paginate(state.liveRooms, fields, ({ roomid, name, cover_img }) => ({ roomid, name, cover_img }))),
 }
+
+const isBlank = (value: unknown) => value === undefined || value === null || value === ''
 
 function coordinate(value: unknown, limit: number, label: string): number {
   if (value === undefined || value === null || value === '') refuse(`缺少${label}`)

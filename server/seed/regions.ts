@@ -1,5 +1,6 @@
-// A small three-level region tree (province, city, district) with the national division codes
-// as ids, so that any standard region list of the app carries the same values.
+// The regions of the app's own region tree (province, city, district), with the national
+// division codes as ids.
+import { REGION_DATA } from '../../src/utils/region-tree'
 
 export interface StoredRegion {
   id: number
@@ -10,28 +11,8 @@ export interface StoredRegion {
   name: string
 }
 
-type CityDef = [id: number, name: string, districts: [number, string][]]
-
-const TREE: [number, string, CityDef[]][] = [
-  [440000, '广东省', [
-    [440300, '深圳市', [[440303, '罗湖区'], [440304, '福田区'], [440305, '南山区'], [440306, '宝安区'], [440307, '龙岗区'], [440309, '龙华区']]],
-    [440100, '广州市', [[440103, '荔湾区'], [440104, '越秀区'], [440105, '海珠区'], [440106, '天河区'], [440111, '白云区']]],
-    [440400, '珠海市', [[440402, '香洲区'], [440403, '斗门区'], [440404, '金湾区']]],
-  ]],
-  [110000, '北京市', [
-    [110100, '北京市', [[110101, '东城区'], [110102, '西城区'], [110105, '朝阳区'], [110108, '海淀区']]],
-  ]],
-  [310000, '上海市', [
-    [310100, '上海市', [[310101, '黄浦区'], [310104, '徐汇区'], [310106, '静安区'], [310115, '浦东新区']]],
-  ]],
-  [330000, '浙江省', [
-    [330100, '杭州市', [[330102, '上城区'], [330106, '西湖区'], [330108, '滨江区'], [330110, '余杭区']]],
-    [330200, '宁波市', [[330203, '海曙区'], [330212, '鄞州区']]],
-  ]],
-]
-
 export function seedRegions(): StoredRegion[] {
-  return TREE.flatMap(([pid, pname, cities]) => [
+  return REGION_DATA.flatMap(([pid, pname, cities]) => [
     { id: pid, parent_id: 0, level: 1, name: pname },
     ...cities.flatMap(([cid, cname, districts]) => [
       { id: cid, parent_id: pid, level: 2, name: cname },

@@ -1,0 +1,111 @@
+// paying an order in a phone browser: balance, the sandbox WeChat Pay (confirm and cancel) and
+// the sandbox Alipay, then the pay result and what the server says of the order
+import { describe, expect, it } from 'vitest'
+import { expectTop, phoneSuite, topPage } from './harness'
+import { dialogButton, fen, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
+
+const PAYMENT = 'pages/payment/payment'
+const RESULT = 'pages/pay_result/pay_result'
+const HOME = 'pages/index/index'
+
+const suite = phoneSuite()
+const { withPhone } = suite
+const { api, login } = serverApi(suite)
+
+/** an unpaid express order of one piece of goods 3, submitted through the API */
+async function newOrder(token: string): Promise<number> {
+  const res = await api('orderApi', 'orderBuy', { action: 'submit', goods: [{ item_id: 3, num: 1 }], delivery_type: 1, use_integral: 0, address_id: '', coupon_id: '', order_type: '' }, token)
+  expect(res.code, res.msg).toBe(1)
+  return res.data.order_id
+}
+
+async function orderOf(token: string, id: number) {
+  const res = await api('orderApi', 'getOrderDetail', { id }, token)
+  expect(res.code, res.msg).toBe(1)
+  return res.data
+}
+
+const balanceOf = async (token: string) => fen((await api('userApi', 'getUser', {}, token)).data.user_money)
+
+describe('payment page', () => {
+  it('pays by balance once: the pay result shows the paid order and the balance drops by exactly its amount', async () => {
+    const token = await login()
+    const id = await newOrder(token)
+    const before = await balanceOf(token)
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      const prepays = watchRequests(page, 'app/prepay')
+      await page.goto(`/mobile/${PAYMENT}?from=order&order_id=${id}&order_type=0&score_price=0`)
+      const top = topPage(page)
+      await top.getByText('余额支付').tap()
+      await top.getByText('支付剩余时间').waitFor()
+      const pay = top.locator('[data-test="pay-btn"]')
+      await pay.tap()
+      // a second tap while the first is on its way sends nothing
+      await pay.tap({ force: true }).catch(() => {})
+      await expectTop(page, RESULT)
+      const result = topPage(page)
+      await result.getByText('订单支付成功').waitFor()
+      const order = await orderOf(token, id)
+      await result.getByText(order.order_sn).waitFor()
+      await result.getByText('余额支付').waitFor()
+      expect(order.order_status).toBe(1)
+      expect(prepays).toHaveLength(1)
+      expect(prepays[0]).toMatchObject({ from: 'order', order_id: String(id), pay_way: 3 })
+      expect(before - (await balanceOf(token))).toBe(fen(order.order_amount))
+      await result.getByText('返回首页').tap()
+      await expectTop(page, HOME)
+    })
+  })
+
+  it('pays through the sandbox WeChat Pay after a cancel, and by the sandbox Alipay', async () => {
+    const token = await login()
+    const wechatId = await newOrder(token)
+    const alipayId = await newOrder(token)
+    const before = await balanceOf(token)
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${PAYMENT}?from=order&order_id=${wechatId}`)
+      const top = topPage(page)
+      await top.getByText('微信支付', { exact: true }).waitFor()
+      const pay = top.locator('[data-test="pay-btn"]')
+      await pay.tap()
+      await dialogButton(page, '取消支付').tap()
+      // the button comes back once the hand-over ended without a payment
+      await expect.poll(() => pay.isDisabled()).toBe(false)
+      expect((await orderOf(token, wechatId)).order_status).toBe(0)
+      await pay.tap()
+      await dialogButton(page, '确认支付').tap()
+      await expect.poll(async () => (await orderOf(token, wechatId)).order_status).toBe(1)
+      // paid: the button stays locked
+      expect(await pay.isDisabled()).toBe(true)
+      expect((await orderOf(token, wechatId)).pay_way_text).toBe('微信支付')
+
+      await page.goto(`/mobile/${PAYMENT}?from=order&order_id=${alipayId}`)
+      await topPage(page).getByText('支付宝支付', { exact: true }).tap()
+      await topPage(page).locator('[data-test="pay-btn"]').tap()
+      await dialogButton(page, '确认支付').tap()
+      await expect.poll(async () => (await orderOf(token, alipayId)).order_status).toBe(1)
+      expect((await orderOf(token, alipayId)).pay_way_text).toBe('支付宝支付')
+    })
+    // neither touched the balance
+    expect(await balanceOf(token)).toBe(before)
+  })
+
+  it('shows the real state of an unpaid order on the pay result, and a closed order's reason with a retry on the payment page', async () => {
+    const token = await login()
+    const id = await newOrder(token)
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${RESULT}?id=${id}`)
+      await topPage(page).getByText('订单未支付').waitFor()
+      expect(await topPage(page).getByText('订单支付成功').count()).toBe(0)
+
+      await api('orderApi', 'cancelOrder', { id }, token)
+      await page.goto(`/mobile/${PAYMENT}?from=order&order_id=${id}`)
+      // the closed order has no pay ways: the cover offers a retry
+      await topPage(page).getByText('加载失败，点击重试').waitFor()
+      await seeToast(page, '订单已关闭')
+    })
+  })
+})
