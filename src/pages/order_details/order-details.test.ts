@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountLabel, amountRows, factRows, mayShowPickupCode, orderOf, statusHeader, teamTree } from './order-details'
+import { amountLabel, amountRows, factRows, mayShowPickupCode, orderOf, ownOutcome, statusHeader, teamTree } from './order-details'
 
 describe('status header', () => {
   it.each([
@@ -91,5 +91,18 @@ describe('the answer', () => {
     [{ id: 3 }, true],
   ])('%j is an order: %s', (data, ok) => {
     expect(orderOf(data) !== null).toBe(ok)
+  })
+})
+
+describe('payment outcomes heard by the details', () => {
+  it.each([
+    [{ result: true, order_id: 12 }, '12', { result: true }],
+    [{ result: false, order_id: '12' }, '12', { result: false }],
+    [{ result: true, order_id: 13 }, '12', null],
+    [{ result: true, order_id: 'R5' }, '12', null],
+    [{ result: true }, '', null],
+    [null, '12', null],
+  ])('%j on the page of order "%s": %j', (outcome, id, heard) => {
+    expect(ownOutcome(outcome, id)).toEqual(heard)
   })
 })

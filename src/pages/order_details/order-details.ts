@@ -119,3 +119,10 @@ export function orderOf(data: unknown): OrderDetail | null {
   const order = data as OrderDetail
   return order.id === undefined || order.id === null ? null : order
 }
+
+/** a payment outcome of this page's own order; other orders' and recharges' are not ours */
+export function ownOutcome(outcome: unknown, orderId: string): { result: boolean } | null {
+  const o = outcome as { result?: unknown; order_id?: unknown } | null
+  if (!o || typeof o !== 'object' || !orderId || String(o.order_id ?? '') !== orderId) return null
+  return { result: o.result === true }
+}
