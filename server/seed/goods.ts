@@ -105,6 +105,13 @@ export const UNSAFE_HTML_GOODS_ID = 9
 
 export const GOODS_IDS: readonly number[] = DEFS.map((d) => d.id)
 
+/** goods with a video before their gallery pictures and a picture of their own for the share poster */
+export const GOODS_MEDIA: Readonly<Record<number, { video?: string; poster?: string }>> = {
+  3: { video: '/image/video/goods_3.mp4', poster: '/image/goods/3_2.png' },
+  12: { video: '/image/video/goods_12.mp4', poster: '/image/goods/12_3.png' },
+  5: { poster: '/image/goods/5_2.png' },
+}
+
 function description(def: GoodsDef): string {
   const img = `/image/goods/${def.id}_2.png`
   const body =
@@ -158,8 +165,8 @@ export function seedGoods(now: number): StoredGoods[] {
       brand_id: def.brand_id,
       image: `/image/goods/${def.id}_1.png`,
       images: Array.from({ length: GALLERY_SIZE }, (_, n) => `/image/goods/${def.id}_${n + 1}.png`),
-      poster: '',
-      video: '',
+      poster: GOODS_MEDIA[def.id]?.poster ?? '',
+      video: GOODS_MEDIA[def.id]?.video ?? '',
       content: description(def),
       market_price: def.market_price,
       score: def.score ?? 0,

@@ -19,6 +19,7 @@ const TABLE: RouteMeta[] = [
   { path: 'pages/plain/plain', title: '无刷新处理', pullDownRefresh: true },
   { path: 'pages/missing/missing', title: '未建页面' },
   { path: 'pages/flaky/flaky', title: '时好时坏' },
+  { path: 'pages/slow/slow', title: '慢慢来' },
 ]
 
 let log: string[] = []
@@ -38,6 +39,8 @@ function fakePage(name: string): Component {
 }
 
 let flakyFails = 0
+/** the slow page's file arrives when this is called */
+let releaseSlow: () => void = () => {}
 
 function resolvePage(route: string): PageLoader | undefined {
   if (route === 'pages/missing/missing') return undefined
@@ -46,6 +49,9 @@ function resolvePage(route: string): PageLoader | undefined {
       if (flakyFails-- > 0) throw new Error('chunk failed')
       return { default: fakePage('flaky') }
     }
+  }
+  if (route === 'pages/slow/slow') {
+    return () => new Promise((resolve) => (releaseSlow = () => resolve({ default: fakePage('slow') })))
   }
   const name = route.split('/')[1]
   return async () => ({ default: name === 'list' ? listPage : fakePage(name) })
@@ -255,6 +261,69 @@ describe('page stack and lifecycle order', () => {
     expect(log).toEqual(['b unload', 'a load', 'a show'])
     expect(routes()).toEqual(['a'])
     expect(router.stack[0].depth).toBe(0)
+  })
+})
+
+describe('a back while a page downloads', () => {
+  /** the app's entries sit above one of another site, as in a browser tab */
+  const bootAfterAnotherSite = () => boot('/elsewhere', (h) => h.push(null, '/mobile/pages/index/index'))
+  /** lets timers and promises run without waiting for the open to end */
+  const ticks = async () => {
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0))
+  }
+  const appEntries = () => history.entries.slice(1, history.index + 1).map((e) => e.state)
+
+  it.each<[string, Step]>([
+    ['a tab switch', ['tab', '/pages/user/user']],
+    ['a restart', ['relaunch', '/pages/index/index']],
+  ])('cancels the open, keeps the history in step, and %s stays in the app', async (_name, last) => {
+    await bootAfterAnotherSite()
+    await play([['to', '/pages/a/a']])
+    log = []
+    const opening = router.navigateTo('/pages/slow/slow')
+    await ticks()
+    history.press(-1)
+    await ticks()
+    releaseSlow()
+    await opening
+    await settle()
+    // the page never opened and the one below never noticed
+    expect(log).toEqual([])
+    expect(routes()).toEqual(['index', 'a'])
+    expect(appEntries()).toEqual([{ kavitroDepth: 0 }, { kavitroDepth: 1 }])
+    await play([['press', -1]])
+    expect(routes()).toEqual(['index'])
+    await play([['to', '/pages/b/b'], last])
+    expect(history.index).toBe(1)
+    expect(history.location().pathname).toMatch(/^\/mobile\//)
+  })
+
+  it('drops a replacement whose page arrives after the user went back', async () => {
+    await boot()
+    await play([['to', '/pages/a/a'], ['to', '/pages/b/b']])
+    const replacing = router.redirectTo('/pages/slow/slow')
+    await ticks()
+    history.press(-1)
+    await ticks()
+    releaseSlow()
+    await replacing
+    await settle()
+    expect(routes()).toEqual(['index', 'a'])
+    expect(log).not.toContain('slow load')
+    expectHistoryInStep()
+  })
+
+  it('opens the page when it arrives without a back', async () => {
+    await boot()
+    const opening = router.navigateTo('/pages/slow/slow?x=1')
+    await ticks()
+    expect(log).toEqual(['index load', 'index show'])
+    expect(wrapper.find('[data-route="pages/index/index"]').isVisible()).toBe(true)
+    releaseSlow()
+    await opening
+    await settle()
+    expect(log).toEqual(['index load', 'index show', 'index hide', 'slow load {"x":"1"}', 'slow show'])
+    expectHistoryInStep()
   })
 })
 

@@ -50,6 +50,8 @@ export class PageRouter implements Navigation {
   private chain: Promise<void> = Promise.resolve()
   private readonly inflight = new Map<string, Promise<void>>()
   private pendingPop: (() => void) | null = null
+  /** the page being opened while its file downloads; a back in that time cancels it */
+  private opening: { page: PageRecord; cancel: () => void } | null = null
   private started = false
   private appHidden = false
   private readonly now: () => number
@@ -97,11 +99,19 @@ export class PageRouter implements Navigation {
     return this.serial('open ' + href, async () => {
       const below = this.top
       if (below && below.href === href && this.now() - below.openedAt < DOUBLE_TAP_MS) return
-      const page = await this.create(route, query)
+      // the entry goes into the history at once, so a back during the download
+      // takes exactly this page off; the page below stays in view until it arrives
+      const page = this.record(route, query)
       page.depth = below ? below.depth + 1 : 0
-      if (below) this.cover(below)
       this.stack.push(page)
       this.opts.history.push(stateFor(page.depth), page.href)
+      await new Promise<void>((resolve) => {
+        this.opening = { page, cancel: resolve }
+        void page.resolve().then(resolve)
+      })
+      this.opening = null
+      if (page.closed) return
+      if (below) this.cover(below)
       await this.reveal(page, true)
     })
   }
@@ -111,6 +121,8 @@ export class PageRouter implements Navigation {
     if (this.isTab(route)) return this.switchTab(url)
     return this.serial('redirect ' + this.href(route, query), async () => {
       const page = await this.create(route, query)
+      // the user went back while the page downloaded: the replacement is off
+      if (this.top && readDepth(this.opts.history.state()) !== this.top.depth) return
       const old = this.stack.pop()
       if (old) {
         page.depth = old.depth
@@ -260,10 +272,14 @@ export class PageRouter implements Navigation {
     return routeHref(this.opts.base, route, query)
   }
 
-  private async create(route: string, query: Query): Promise<PageRecord> {
+  private record(route: string, query: Query): PageRecord {
     const meta = this.opts.findRoute(route)
     const loader = meta ? this.opts.resolvePage(meta.path) : undefined
-    const page = new PageRecord(route, meta, query, this.href(route, query), loader)
+    return new PageRecord(route, meta, query, this.href(route, query), loader)
+  }
+
+  private async create(route: string, query: Query): Promise<PageRecord> {
+    const page = this.record(route, query)
     await page.resolve()
     return page
   }
@@ -328,8 +344,10 @@ export class PageRouter implements Navigation {
     page: PageRecord,
     { history, depth, closeAll = false }: { history: boolean; depth?: number; closeAll?: boolean },
   ): Promise<void> {
-    const rewind = Math.max(0, this.stack.length - 1)
     const bottom = depth ?? this.stack[0]?.depth ?? 0
+    // rewind by what the history holds, never past the app's own bottom entry
+    const shown = readDepth(this.opts.history.state())
+    const rewind = Math.max(0, shown === undefined ? this.stack.length - 1 : shown - bottom)
     for (const p of [...this.stack].reverse()) {
       if (p === page) continue
       if (closeAll) this.close(p)
@@ -386,7 +404,19 @@ export class PageRouter implements Navigation {
       this.pendingPop()
       return
     }
+    this.cancelOpening()
     void this.serial(null, () => this.followHistory())
+  }
+
+  /** a back while a page downloads takes it off the stack before it is ever shown */
+  private cancelOpening(): void {
+    const opening = this.opening
+    const depth = readDepth(this.opts.history.state())
+    if (!opening || opening.page !== this.top || depth === undefined || depth >= opening.page.depth) return
+    this.opening = null
+    this.stack.pop()
+    this.close(opening.page)
+    opening.cancel()
   }
 
   /** the user moved through the history: bring the stack to the entry shown */

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import CountDown from './index.vue'
+import { countdownFormat, countdownMs, endsWithEvent } from './count-down'
+
+describe('count-down rules', () => {
+  it.each([
+    [90.4, 90_400, true],
+    [0.2, 200, true],
+    [0, 0, false],
+    [-5, 0, false],
+    ['12', 12_000, true],
+    ['x', 0, false],
+    [undefined, 0, false],
+  ])('%j seconds count %i ms, ending with the event: %s', (seconds, ms, ends) => {
+    expect(countdownMs(seconds)).toBe(ms)
+    expect(endsWithEvent(seconds)).toBe(ends)
+  })
+
+  it.each([
+    [3_600_000, 'HH:mm:ss'],
+    [86_400_000, 'DD天 HH:mm:ss'],
+  ])('%i ms shows as %s', (ms, format) => {
+    expect(countdownFormat(ms)).toBe(format)
+  })
+})
+
+describe('countDown', () => {
+  it('a count-down that starts at or below zero ends without its event', async () => {
+    const w = mount(CountDown, { props: { timestamp: -3 } })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(w.emitted('end')).toBeUndefined()
+  })
+
+  it('reaching zero from above ends once', async () => {
+    const w = mount(CountDown, { props: { timestamp: 0.05 } })
+    await new Promise((r) => setTimeout(r, 250))
+    expect(w.emitted('end')).toHaveLength(1)
+  })
+})
