@@ -14,6 +14,7 @@ const PAYMENT = 'pages/payment/payment'
 const CHECKOUT = 'pages/confirm_order/confirm_order'
 const LOGISTICS = 'bundle/pages/goods_logistics/goods_logistics'
 const LOGIN = 'pages/login/login'
+const GOODS = 'pages/goods_details/goods_details'
 
 const suite = phoneSuite({ state: createSeed() })
 const { withPhone } = suite
@@ -63,14 +64,19 @@ describe('cart', () => {
 
   it('changes a quantity, deselects a line, checks the other out and pays it; the cart keeps the unbought line', async () => {
     const token = await login()
-    // the two goods come in through the server, as their details pages would add them
     for (const line of (await api('shopApi', 'getCartList', {}, token)).data.lists) await api('shopApi', 'deleteGoods', { cart_id: line.cart_id }, token)
-    expect((await api('shopApi', 'addCart', { item_id: 3, goods_num: 1 }, token)).code).toBe(1)
-    expect((await api('shopApi', 'addCart', { item_id: 1, goods_num: 1 }, token)).code).toBe(1)
     await withPhone(async (page) => {
       await signIn(page, token)
       const counts = watchRequests(page, pathOf('changeGoodsCount'))
-      await page.goto(`/mobile/${CART}`)
+      // the two goods come in from their details pages, in their first variants
+      for (const id of [2, 1]) {
+        await page.goto(`/mobile/${GOODS}?id=${id}`)
+        await topPage(page).locator('[data-test="bottom-bar"]').getByText('加入购物车').tap()
+        await topPage(page).locator('[data-test="spec-buttons"]').getByText('加入购物车').tap()
+        await seeToast(page, '加入购物车成功')
+      }
+      await topPage(page).locator('[data-test="cart-btn"]').tap()
+      await expectTop(page, CART)
       const top = topPage(page)
       const lines = top.locator('[data-test="cart-line"]')
       await expect.poll(() => lines.count()).toBe(2)
@@ -179,6 +185,21 @@ describe('order list', () => {
       // the finished tab is created now and shows it with its review button
       await openTab(page, '已完成')
       await card(page, 'KV2026120100027').getByText('去评价').waitFor()
+    })
+  })
+
+  it('a visitor opening the list by link logs in and comes back to the loaded list', async () => {
+    await withPhone(async (page) => {
+      await page.goto(`/mobile/${ORDERS}?type=close`)
+      await expectTop(page, LOGIN)
+      const top = topPage(page)
+      await top.getByPlaceholder('请输入用户名').fill(DEMO_SETTINGS.account)
+      await top.getByPlaceholder('请输入密码').fill(DEMO_SETTINGS.password)
+      const agree = top.locator('.van-checkbox')
+      if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.tap()
+      await top.getByRole('button', { name: '登录', exact: true }).tap()
+      await expectTop(page, ORDERS)
+      await card(page, 'KV2026120100005').waitFor()
     })
   })
 
