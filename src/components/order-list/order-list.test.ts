@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountLine, countdownFormat, hasFooter, orderTag, pieceCount } from './order-list'
+import { amountLine, hasFooter, orderTag, pieceCount } from './order-list'
 import { detailsUrl, logisticsUrl, paymentUrl, secondsLeft } from './order-links'
 
 const rows = (...nums: number[]) => nums.map((goods_num) => ({ goods_num }))
@@ -63,11 +63,4 @@ describe('order links and payment window', () => {
     expect(secondsLeft(deadline, now)).toBe(left)
   })
 
-  it.each([
-    [59, 'HH时mm分ss秒'],
-    [86399, 'HH时mm分ss秒'],
-    [86400, 'DD天HH时mm分ss秒'],
-  ])('%s s count down as %s', (s, f) => {
-    expect(countdownFormat(s)).toBe(f)
-  })
 })

@@ -35,7 +35,3 @@ export const BUTTON_FLAGS = ['cancel_btn', 'delivery_btn', 'del_btn', 'pay_btn',
 
 export const hasFooter = (order: Partial<Record<(typeof BUTTON_FLAGS)[number], unknown>>): boolean =>
   BUTTON_FLAGS.some((flag) => Boolean(Number(order[flag])))
-
-/** the count-down shows days only when there are any */
-export const COUNTDOWN_FORMAT = 'HH时mm分ss秒'
-export const countdownFormat = (seconds: number): string => (seconds >= 86400 ? 'DD天HH时mm分ss秒' : COUNTDOWN_FORMAT)
