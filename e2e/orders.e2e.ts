@@ -11,6 +11,7 @@ const CART = 'pages/shop_cart/shop_cart'
 const ORDERS = 'pages/user_order/user_order'
 const DETAILS = 'pages/order_details/order_details'
 const PAYMENT = 'pages/payment/payment'
+const RESULT = 'pages/pay_result/pay_result'
 const CHECKOUT = 'pages/confirm_order/confirm_order'
 const LOGISTICS = 'bundle/pages/goods_logistics/goods_logistics'
 const LOGIN = 'pages/login/login'
@@ -88,8 +89,13 @@ describe('cart', () => {
       await mug.locator('.van-stepper__plus').tap()
       await top.getByText('购物车(4)').waitFor()
       expect(counts.at(-1)).toMatchObject({ goods_num: 3 })
-      await other.locator('[data-test="line-check"]').tap()
+      // three fast taps on the other line: it ends deselected, on the server too
+      const check = other.locator('[data-test="line-check"]')
+      await Promise.all([check.tap(), check.tap(), check.tap()])
       await top.getByText('已选1件，').waitFor()
+      await expect
+        .poll(async () => (await api('shopApi', 'getCartList', {}, token)).data.lists.find((l: { item_id: number }) => l.item_id !== 1)?.selected)
+        .toBe(0)
       const mugPrice = (await api('shopApi', 'getCartList', {}, token)).data
       expect(mugPrice.lists.find((l: { item_id: number }) => l.item_id === 1)).toMatchObject({ goods_num: 3, selected: 1 })
       await expect.poll(() => top.locator('[data-test="cart-total"]').textContent()).toContain(mugPrice.total_amount.split('.')[0])
@@ -185,6 +191,27 @@ describe('order list', () => {
       // the finished tab is created now and shows it with its review button
       await openTab(page, '已完成')
       await card(page, 'KV2026120100027').getByText('去评价').waitFor()
+    })
+  })
+
+  it('after a balance payment started from the list, the list is fresh when it shows again', async () => {
+    const token = await login()
+    const id = await newOrder(token)
+    const { order_sn } = await orderOf(token, id)
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${ORDERS}?type=pay`)
+      await card(page, order_sn).getByText('立即付款').tap()
+      await expectTop(page, PAYMENT)
+      await topPage(page).getByText('余额支付').tap()
+      await topPage(page).locator('[data-test="pay-btn"]').tap()
+      await expectTop(page, RESULT)
+      await topPage(page).getByText('订单支付成功').waitFor()
+      await appNavigate(page, 'navigateBack')
+      await expectTop(page, ORDERS)
+      await expect.poll(() => card(page, order_sn).count()).toBe(0)
+      await openTab(page, '待收货')
+      await card(page, order_sn).waitFor()
     })
   })
 
