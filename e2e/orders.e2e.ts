@@ -268,6 +268,24 @@ describe('order details', () => {
     })
   })
 
+  it('draws the model-1 team only when opened from the team, with its free places', async () => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      const teams = watchRequests(page, pathOf('detail'))
+      await page.goto(`/mobile/${DETAILS}?id=15`)
+      await topPage(page).getByText('等待商家发货').waitFor()
+      expect(await topPage(page).locator('[data-test="team-tree"]').count()).toBe(0)
+      expect(teams).toEqual([])
+      await page.goto(`/mobile/${DETAILS}?id=15&follow_id=1`)
+      const tree = topPage(page).locator('[data-test="team-tree"]')
+      await tree.getByText('我的团队').waitFor()
+      // four members of seven places
+      expect(await tree.getByText('空闲待邀请').count()).toBe(3)
+      expect(await tree.getByText(/^贡献度：/).count()).toBe(7)
+    })
+  })
+
   it('pays its order and closes the payment page', async () => {
     const token = await login()
     const id = await newOrder(token)
