@@ -5,6 +5,7 @@ vi.mock('@/api', () => import('./testing/fake-api'))
 vi.mock('@/config/env', () => ({ envConfig: { version: '1.0.0', baseURL: 'https://mall.test', basePath: '/mobile', sandboxPay: false } }))
 
 import * as platform from './testing/fake-platform'
+import type { HttpResponse } from '@/platform'
 import { resetApi } from './testing/fake-api'
 import { store } from '@/store'
 import { restoreState } from '@/store/modules/appState'
@@ -123,6 +124,51 @@ describe('a refused token', () => {
     expect(store.getters.isLogin).toBe(false)
     expect(Cache.get(TOKEN)).toBeUndefined()
     expect(loginPagesOpened()).toBe(opens ? 1 : 0)
+  })
+
+  it.each([
+    {
+      name: 'an answer sent under the earlier login arrives after a new one',
+      run: async () => {
+        logIn('tok-old')
+        let late!: (v: HttpResponse) => void
+        platform.httpRequest.mockImplementationOnce(() => new Promise((r) => (late = r)))
+        const pending = get('user/info')
+        logIn('tok-new')
+        late({ status: 200, data: { code: -1, data: null } })
+        await pending
+      },
+      token: 'tok-new',
+      accounts: 1,
+    },
+    {
+      name: "a refusal of another account's token sent by the caller",
+      run: async () => {
+        logIn('tok-mine')
+        answer({ code: -1, data: null })
+        await get('user/info', { headers: { token: 'tok-other' } })
+      },
+      token: 'tok-mine',
+      accounts: 1,
+    },
+    {
+      name: 'a visitor whose token ran out keeps the remembered accounts',
+      run: async () => {
+        logIn('tok-expired')
+        Cache.remove(TOKEN)
+        answer({ code: -1, data: null })
+        await get('user/center')
+      },
+      token: undefined,
+      accounts: 1,
+    },
+  ])('$name: the held token stays $token and $accounts account(s) stay listed', async ({ run, token, accounts }) => {
+    onPage('bundle/pages/user_wallet/user_wallet')
+    await run()
+    expect(Cache.get(TOKEN)).toBe(token)
+    expect(store.getters.accountList).toHaveLength(accounts)
+    // only the visitor is sent to the login page
+    expect(loginPagesOpened()).toBe(token ? 0 : 1)
   })
 
   it('three refusals within a second open one login page', async () => {

@@ -34,27 +34,34 @@ function isEnvelope(data: unknown): data is ApiResponse {
 
 const isSet = (flag: unknown) => flag === true || Boolean(Number(flag))
 
-function handleEnvelope<T>(body: ApiResponse<T>): ApiResponse<T> {
+function handleEnvelope<T>(body: ApiResponse<T>, sentToken: string | undefined): ApiResponse<T> {
   const code = Number(body.code)
   const route = currentPage().route
   if (code === 0) {
     if (isSet(body.show) && body.msg) showToast({ title: String(body.msg), icon: 'none' })
   } else if (code === -1) {
-    store.commit('LOGOUT')
+    // a refusal only speaks for the login it was sent under: a late answer from before
+    // a new login, or one sent with another account's token, leaves the current one alone
+    if (sentToken !== heldToken()) return body
+    // a visitor has no login to end, and keeps the remembered accounts
+    if (sentToken) store.commit('LOGOUT')
     if (route && !LOGIN_EXEMPT_ROUTES.includes(route) && !tabbarList.includes(route)) toLogin()
   }
   return body
 }
+
+const heldToken = (): string | undefined => Cache.get<string>(TOKEN) || undefined
 
 async function send<T>(method: 'GET' | 'POST', path: string, body: unknown, options: RequestOptions = {}): Promise<ApiResponse<T>> {
   const op = String(path ?? '').replace(/^\/+/, '')
   const url = baseAddress() + op + (method === 'GET' ? paramsToStr(options.params) : '')
   const headers: Record<string, string> = { 'content-type': 'application/json', ...options.headers }
   if (!headers.token) {
-    const token = Cache.get<string>(TOKEN)
+    const token = heldToken()
     if (token) headers.token = token
     else delete headers.token
   }
+  const sentToken = headers.token
   const req: HttpRequest = { url, method, headers, timeout: REQUEST_TIMEOUT }
   if (method === 'POST' && body !== undefined) req.body = body
 
@@ -65,7 +72,7 @@ async function send<T>(method: 'GET' | 'POST', path: string, body: unknown, opti
     throw failure(op, err)
   }
   const data = res?.data
-  if (isEnvelope(data)) return handleEnvelope(data as ApiResponse<T>)
+  if (isEnvelope(data)) return handleEnvelope(data as ApiResponse<T>, sentToken)
   if (res && res.status >= 200 && res.status < 300) {
     // an answer without a body: no code, which callers treat as not 1
     return {} as ApiResponse<T>

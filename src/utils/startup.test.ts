@@ -24,6 +24,7 @@ describe('bindCode', () => {
     { name: 'the query code beats the one in scene', loggedIn: true, query: { invite_code: 'Q1', scene: scene('id=3&invite_code=S1') }, sent: 'Q1', kept: undefined },
     { name: 'an empty query code falls back to scene', loggedIn: true, query: { invite_code: '', scene: scene('id=3&invite_code=S1') }, sent: 'S1', kept: undefined },
     { name: 'a scene without a code sends nothing', loggedIn: true, query: { scene: scene('id=3&invite_id=8') }, sent: undefined, kept: undefined },
+    { name: 'a scene with a stray "%" keeps its code', loggedIn: true, query: { scene: 'id%3D3%26note%3D50%%26invite_code%3DS1' }, sent: 'S1', kept: undefined },
     { name: 'a scene that is not valid encoding sends nothing', loggedIn: true, query: { scene: '%E0%A4%A' }, sent: undefined, kept: undefined },
     { name: 'no query sends nothing', loggedIn: true, query: undefined, sent: undefined, kept: undefined },
     { name: 'nobody logged in: the code is kept, nothing sent', loggedIn: false, query: { invite_code: 'Q1' }, sent: undefined, kept: 'Q1' },

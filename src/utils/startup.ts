@@ -1,5 +1,5 @@
 // What the app does at launch and each time it comes to the front.
-import { hideTabBar, type LaunchOptions } from '@/platform'
+import { hideTabBar, safeDecode, type LaunchOptions } from '@/platform'
 import { appApi, userApi } from '@/api'
 import { store } from '@/store'
 import { Cache, INVITE_CODE, SHARE_INFO } from '@/store/cache'
@@ -41,13 +41,8 @@ export function inviteCodeOf(query: Record<string, string> | undefined | null): 
   if (!query) return ''
   if (query.invite_code) return String(query.invite_code)
   if (!query.scene) return ''
-  let scene: string
-  try {
-    scene = decodeURIComponent(String(query.scene))
-  } catch {
-    return ''
-  }
-  return strToParams(scene).invite_code ?? ''
+  // a stray "%" in the scene must not cost the code beside it
+  return strToParams(safeDecode(String(query.scene))).invite_code ?? ''
 }
 
 /** binds the invite code of the launch query; without a login it is kept for after the next one */

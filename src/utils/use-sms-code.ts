@@ -2,26 +2,32 @@
 import { computed, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { appApi } from '@/api'
 import { toast } from '@/utils/tools'
-import { SMS_IDLE, smsAnswered, smsCanSend, smsSecondsLeft, smsSettle, smsTap, type SmsState } from './account-forms'
+import { Cache } from '@/store/cache'
+import { SMS_IDLE, SMS_SECONDS, smsAnswered, smsCanSend, smsSecondsLeft, smsSettle, smsTap, type SmsState } from './account-forms'
 
 const TICK_MS = 250
 
 // count-downs that outlive their page (the profile popups), by key
 const kept = new Map<string, Ref<SmsState>>()
 
+/** cache key of a count-down's end time, so that a reload goes on counting */
+const endKey = (key: string) => `SMS_ENDS_${key}`
+
+function restored(key: string): SmsState {
+  const endsAt = Number(Cache.get(endKey(key)))
+  return Number.isFinite(endsAt) && endsAt > Date.now() ? { phase: 'counting', endsAt } : SMS_IDLE
+}
+
 export interface SmsCodeOptions {
-  /** a count-down kept across page visits under this key */
-  key?: string
+  /** a count-down kept across page visits and reloads under this key */
+  key: string
   /** test the number's length before sending (sign-up, registration, reset) */
   checkMobile?: boolean
 }
 
-export function useSmsCode(options: SmsCodeOptions = {}) {
-  let state: Ref<SmsState>
-  if (options.key) {
-    state = kept.get(options.key) ?? shallowRef<SmsState>(SMS_IDLE)
-    kept.set(options.key, state)
-  } else state = shallowRef<SmsState>(SMS_IDLE)
+export function useSmsCode(options: SmsCodeOptions) {
+  const state = kept.get(options.key) ?? shallowRef<SmsState>(restored(options.key))
+  kept.set(options.key, state)
 
   const now = ref(Date.now())
   let timer: ReturnType<typeof setInterval> | undefined
@@ -68,6 +74,7 @@ export function useSmsCode(options: SmsCodeOptions = {}) {
       // a lost request: the button may send again
     }
     state.value = smsAnswered(sent, Date.now())
+    if (state.value.phase === 'counting') Cache.set(endKey(options.key), state.value.endsAt, SMS_SECONDS + 1)
     startTicking()
     return sent
   }

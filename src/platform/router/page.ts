@@ -41,6 +41,8 @@ export class PageRecord {
   closed = false
   scrollTop = 0
   atBottom = false
+  /** document height last seen while this page was on top */
+  contentHeight = 0
   readonly hooks: PageHooks = { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [] }
   /** what the frame renders */
   readonly frame: FrameState

@@ -473,6 +473,24 @@ describe('scrolling', () => {
     expect(log.filter((l) => l.includes('bottom'))).toHaveLength(2)
     expect(log.filter((l) => l.includes('scroll'))).toEqual(['list scroll 100', 'list scroll 1160', 'list scroll 1190', 'list scroll 400', 'list scroll 1200'])
   })
+
+  it.each([
+    ['one jump lands at the new bottom', 4000, [3200], 2],
+    ['the grown list still ends in view', 2020, [], 2],
+    ['the list did not grow', 2000, [1300], 1],
+  ])('after a page of the list arrives, %s (content %i, scrolls %j): bottom reached %i times', async (_name, grownTo, scrollsAfter, times) => {
+    await boot('/mobile/pages/list/list')
+    metrics.scrollTop = 1200
+    router.scrolled()
+    // the next page arrives while the reader stays at the old bottom
+    metrics.contentHeight = grownTo
+    router.contentChanged()
+    for (const top of scrollsAfter) {
+      metrics.scrollTop = top
+      router.scrolled()
+    }
+    expect(log.filter((l) => l.includes('bottom'))).toHaveLength(times)
+  })
 })
 
 describe('pull-down refresh', () => {

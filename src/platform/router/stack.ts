@@ -241,7 +241,30 @@ export class PageRouter implements Navigation {
     const { scrollTop, viewHeight, contentHeight } = this.opts.view.metrics()
     page.scrollTop = scrollTop
     page.run('pageScroll', { scrollTop })
-    const near = scrollTop + viewHeight >= contentHeight - REACH_BOTTOM_DISTANCE
+    this.sawHeight(page, contentHeight)
+    this.checkBottom(page, scrollTop + viewHeight >= contentHeight - REACH_BOTTOM_DISTANCE)
+  }
+
+  /**
+   * the document changed size: once the page on top has grown (a page of its list
+   * arrived), reaching the bottom counts again, and a page still at its bottom asks now
+   */
+  contentChanged(): void {
+    const page = this.top
+    if (!page?.frame.visible || !page.loaded) return
+    const { scrollTop, viewHeight, contentHeight } = this.opts.view.metrics()
+    if (this.sawHeight(page, contentHeight)) this.checkBottom(page, scrollTop + viewHeight >= contentHeight - REACH_BOTTOM_DISTANCE)
+  }
+
+  /** a page that grew since last seen may reach its (new) bottom again */
+  private sawHeight(page: PageRecord, contentHeight: number): boolean {
+    const grown = contentHeight > page.contentHeight
+    page.contentHeight = contentHeight
+    if (grown) page.atBottom = false
+    return grown
+  }
+
+  private checkBottom(page: PageRecord, near: boolean): void {
     if (near && !page.atBottom) {
       page.atBottom = true
       page.run('reachBottom')

@@ -56,3 +56,4 @@ export function resetPlatform(): void {
   currentPage.mockReset()
   currentPage.mockImplementation(() => ({ options: {} }))
 }
+export { safeDecode } from '@/platform/router/url'
