@@ -17,40 +17,4 @@ export function articleUrl(id: number | string, type: string): string {
 /** a query value as text ("" when absent) */
 export const queryText = (value: unknown): string => (value == null ? '' : String(value))
 
-export interface ListRequests {
-  /** the list's tab or filter changed: answers still on their way are dropped */
-  reset(): void
-  /**
-   * runs `request` unless one of the same list is still running; its answer reaches `apply`
-   * only when no reset came in between. Resolves true when the answer was applied.
-   */
-  run<R>(request: () => Promise<R>, apply: (result: R) => void): Promise<boolean>
-  readonly busy: boolean
-}
-
-export function createListRequests(): ListRequests {
-  let generation = 0
-  let running = false
-  return {
-    reset() {
-      generation++
-      running = false
-    },
-    async run(request, apply) {
-      if (running) return false
-      running = true
-      const mine = generation
-      try {
-        const result = await request()
-        if (mine !== generation) return false
-        apply(result)
-        return true
-      } finally {
-        if (mine === generation) running = false
-      }
-    },
-    get busy() {
-      return running
-    },
-  }
-}
+export { createListRequests, type ListRequests } from '@/utils/paged-list'

@@ -1,0 +1,78 @@
+// the home tab in a phone browser: its sections, the endless hot goods, the menu and the retry
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { createSeed, type MallState } from '../server/seed'
+import { expectTop, phoneSuite, topPage } from './harness'
+import { apiData, loginAs, scrollToBottom, skipPrivacy } from './shopper'
+
+const HOME = 'pages/index/index'
+/** every mall goods a best seller, so that the hot goods run past one page */
+function homeSeed(): MallState {
+  const state = createSeed()
+  for (const g of state.goods) g.is_best = true
+  return state
+}
+
+const suite = phoneSuite({ state: homeSeed() })
+
+async function openHome(page: Page) {
+  await skipPrivacy(page)
+  await page.goto('/mobile/')
+  await expectTop(page, HOME)
+}
+
+describe('home tab', () => {
+  it('"/mobile/" shows banners, menu, seckill strip and goods, and appends a page at the bottom', () =>
+    suite.withPhone(async (page) => {
+      await openHome(page)
+      const top = topPage(page)
+      const menu = await apiData<{ name: string }[]>(page, 'shop/get_menu?type=1&user_id=')
+      await top.locator('[data-test="home-menu"]').getByText(menu[0].name, { exact: true }).waitFor()
+      await top.locator('.swipers img').first().waitFor()
+      const seckill = top.locator('[data-test="seckill"]')
+      await seckill.getByText('超值秒杀').waitFor()
+      await expect.poll(() => seckill.locator('[data-test="active-card"]').count()).toBeGreaterThan(0)
+      // the count-down runs down from what is left of the slot
+      const clock = await seckill.locator('.count-down').innerText()
+      expect(clock).toMatch(/^\d{2}:\d{2}:\d{2}$/)
+      expect(clock).not.toBe('00:00:00')
+
+      const hot = top.locator('[data-test="home-hot"]')
+      await hot.getByText('热销商品').waitFor()
+      const cards = hot.locator('[data-test="goods-card"]')
+      await expect.poll(() => cards.count()).toBe(10)
+      const pageTwo = page.waitForResponse((r) => r.url().includes('/api/shop/get_best_list') && r.url().includes('page_no=2'))
+      await scrollToBottom(page)
+      await pageTwo
+      await expect.poll(() => cards.count()).toBeGreaterThan(10)
+    }))
+
+  it('a menu entry opens its page for a member, and the login page for a visitor', () =>
+    suite.withPhone(async (page) => {
+      await openHome(page)
+      const entry = topPage(page).locator('[data-test="home-menu"]').getByText('热销榜单', { exact: true })
+      await entry.tap()
+      await expectTop(page, 'pages/login/login')
+
+      await loginAs(page)
+      await openHome(page)
+      await topPage(page).locator('[data-test="home-menu"]').getByText('热销榜单', { exact: true }).tap()
+      await expectTop(page, 'bundle/pages/hot_list/hot_list')
+    }))
+
+  it('the retry after a failed start fills the page', () =>
+    suite.withPhone(async (page) => {
+      let down = true
+      await page.route('**/api/**', (route) => (down ? route.abort('internetdisconnected') : route.continue()))
+      await openHome(page)
+      const cover = topPage(page).locator('[data-test="home-offline"]')
+      await cover.getByText('网络连接失败').waitFor()
+      down = false
+      await cover.getByRole('button', { name: '重新加载' }).tap()
+      await cover.waitFor({ state: 'detached' })
+      const top = topPage(page)
+      await top.locator('[data-test="home-menu"]').getByText('商品分类', { exact: true }).waitFor()
+      await top.locator('[data-test="seckill"]').getByText('超值秒杀').waitFor()
+      await expect.poll(() => top.locator('[data-test="home-hot"] [data-test="goods-card"]').count()).toBe(10)
+    }))
+})

@@ -1,0 +1,66 @@
+// rules of the home tab: menu height, seckill count-down, section texts and links, the two chains
+import type { GoodsCard, HomeData } from '@/api/types'
+
+export interface HomeSections {
+  logo: string
+  news: { title: string }[]
+  seckill: { start_time: string; end_time: number; goods: GoodsCard[] }
+  seckillGoods: GoodsCard[]
+  remainTime: number
+  newGoods: GoodsCard[]
+  activityArea: HomeData['activity_area']
+}
+
+const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : [])
+
+/**
+ * the sections of a home answer; missing parts are empty. The count-down runs from what is
+ * left until the end, never from the time since it.
+ */
+export function homeSections(data: Partial<HomeData> | null | undefined, nowMs: number): HomeSections {
+  const d = (data && typeof data === 'object' ? data : {}) as Partial<HomeData>
+  const raw = (d.seckill && typeof d.seckill === 'object' ? d.seckill : {}) as Partial<HomeData['seckill']>
+  const goods = listOf<GoodsCard>(raw.goods)
+  const seckill = { start_time: String(raw.start_time ?? ''), end_time: Number(raw.end_time) || 0, goods }
+  return {
+    logo: typeof d.shop_logo === 'string' ? d.shop_logo : '',
+    news: listOf<{ title: string }>(d.news),
+    seckill,
+    seckillGoods: goods,
+    remainTime: secondsUntil(seckill.end_time, nowMs),
+    newGoods: listOf<GoodsCard>(d.new_goods),
+    activityArea: listOf<HomeData['activity_area'][number]>(d.activity_area),
+  }
+}
+
+/** whole seconds from now until `endTime` (unix seconds); never below zero */
+export function secondsUntil(endTime: unknown, nowMs: number): number {
+  const end = Number(endTime)
+  if (!Number.isFinite(end)) return 0
+  return Math.max(0, Math.floor(end - Math.floor(nowMs / 1000)))
+}
+
+/** the activity page of an area: its `title` goes under `name`, its `name` under `title` */
+export function activityAreaUrl(area: { id: unknown; title?: unknown; name?: unknown }): string {
+  const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
+  return `/bundle/pages/activity_detail/activity_detail?id=${q(area.id)}&name=${q(area.title)}&title=${q(area.name)}`
+}
+
+/** how long one step of a chain may hold back the next */
+export const STEP_WAIT = 3000
+
+/**
+ * runs the steps one after the other; each goes on when the one before ends, answered, refused
+ * or lost, or after `wait` ms when it has not ended by then (it still finishes on its own)
+ */
+export async function runChain(steps: (() => unknown)[], wait = STEP_WAIT): Promise<void> {
+  for (const step of steps) {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const done = Promise.resolve()
+      .then(step)
+      .catch((err: unknown) => console.warn('home step failed:', err instanceof Error ? err.message : err))
+    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, wait)))
+    await Promise.race([done, late])
+    clearTimeout(timer)
+  }
+}
