@@ -105,31 +105,24 @@ describe('cart', () => {
       const data = JSON.parse(new URL(page.url()).searchParams.get('data') ?? '{}')
       expect(data).toEqual({ goods: [{ item_id: 1, num: 3 }], type: 'cart' })
 
-      // the checkout's submission, as the checkout page sends it
-      const submitted = await api('orderApi', 'orderBuy', { action: 'submit', goods: data.goods, type: 'cart', ...EXPRESS }, token)
-      expect(submitted.code, submitted.msg).toBe(1)
-      const order = await orderOf(token, submitted.data.order_id)
-
-      // paid from the order list: one step back, one toast, the order under "待收货"
-      await appNavigate(page, 'navigateTo', `/${ORDERS}?type=pay`)
-      await expectTop(page, ORDERS)
-      // three tabs alive, each listening
-      await openTab(page, '全部订单')
-      await card(page, order.order_sn).waitFor()
-      await openTab(page, '待收货')
-      await openTab(page, '待付款')
-      const pages = await page.locator('.k-page[data-route]').count()
-      await card(page, order.order_sn).getByText('立即付款').tap()
+      // the checkout shows the one line, submits it and hands it to the payment page
+      await topPage(page).locator('[data-test="order-goods-row"]').filter({ hasText: '马克杯' }).getByText('x3').waitFor()
+      expect(await topPage(page).locator('[data-test="order-goods-row"]').count()).toBe(1)
+      await topPage(page).locator('[data-test="submit"]').tap()
+      await page.getByText('是否确认下单?').waitFor()
+      await dialogButton(page, '确定').tap()
       await expectTop(page, PAYMENT)
       await topPage(page).getByText('微信支付', { exact: true }).tap()
       await topPage(page).locator('[data-test="pay-btn"]').tap()
       await dialogButton(page, '确认支付').tap()
+      await expectTop(page, RESULT)
+      await topPage(page).getByText('订单支付成功').waitFor()
+      const [newest] = (await api('orderApi', 'getOrderList', { type: 'all', page_no: 1 }, token)).data.list
+      expect(newest.order_goods).toEqual([expect.objectContaining({ item_id: 1, goods_num: 3 })])
+      await topPage(page).getByText('查看订单').tap()
       await expectTop(page, ORDERS)
-      await seeToast(page, '支付成功')
-      expect(await page.locator('.k-page[data-route]').count()).toBe(pages)
       await openTab(page, '待收货')
-      await card(page, order.order_sn).getByText('待发货').waitFor()
-      expect(await page.locator('.van-toast').getByText('支付成功').count()).toBe(1)
+      await card(page, newest.order_sn).getByText('待发货').waitFor()
 
       await appNavigate(page, 'switchTab', `/${CART}`)
       await expectTop(page, CART)
@@ -191,6 +184,37 @@ describe('order list', () => {
       // the finished tab is created now and shows it with its review button
       await openTab(page, '已完成')
       await card(page, 'KV2026120100027').getByText('去评价').waitFor()
+    })
+  })
+
+  it('a payment from the list, with three tabs alive, goes back one step and shows one toast', async () => {
+    const token = await login()
+    const id = await newOrder(token)
+    const { order_sn } = await orderOf(token, id)
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${ORDERS}?type=pay`)
+      await card(page, order_sn).waitFor()
+      await openTab(page, '全部订单')
+      await card(page, order_sn).waitFor()
+      await openTab(page, '待收货')
+      await openTab(page, '待付款')
+      const pages = await page.locator('.k-page[data-route]').count()
+      await card(page, order_sn).getByText('立即付款').tap()
+      await expectTop(page, PAYMENT)
+      await topPage(page).getByText('微信支付', { exact: true }).tap()
+      await topPage(page).locator('[data-test="pay-btn"]').tap()
+      await dialogButton(page, '确认支付').tap()
+      await expectTop(page, ORDERS)
+      await seeToast(page, '支付成功')
+      expect(await page.locator('.k-page[data-route]').count()).toBe(pages)
+      expect(await page.locator('.van-toast').getByText('支付成功').count()).toBe(1)
+      // every list was read again
+      await expect.poll(() => card(page, order_sn).count()).toBe(0)
+      await openTab(page, '待收货')
+      await card(page, order_sn).getByText('待发货').waitFor()
+      await openTab(page, '全部订单')
+      await card(page, order_sn).getByText('待发货').waitFor()
     })
   })
 

@@ -92,7 +92,7 @@ describe('payment page', () => {
     expect(await balanceOf(token)).toBe(before)
   })
 
-  it('shows the real state of an unpaid order on the pay result, and a closed order's reason with a retry on the payment page', async () => {
+  it("shows the real state of an unpaid order on the pay result, and a closed order's reason with a retry on the payment page", async () => {
     const token = await login()
     const id = await newOrder(token)
     await withPhone(async (page) => {
