@@ -53,6 +53,17 @@ describe('opening a goods', () => {
     })
   })
 
+  it('a goods with a video shows it first, playable, with the first picture as its cover', async () => {
+    await withPhone(async (page) => {
+      await openGoods(page, 'id=12')
+      const video = topPage(page).locator('[data-test="gallery-video"]')
+      await expect(video.getAttribute('poster')).resolves.toMatch(/\/image\/goods\/12_1\.png$/)
+      await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0)
+      // the pictures follow the video
+      await expect(topPage(page).locator('[data-test="gallery-image"]').count()).resolves.toBe(3)
+    })
+  })
+
   it('without an id says so, sends no details request, and goes home as the only page', async () => {
     await withPhone(async (page) => {
       const sent = watchRequests(page, 'shop/get_goods_detail')
