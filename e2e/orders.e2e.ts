@@ -279,6 +279,7 @@ describe('order details', () => {
     [30, '待取货', '实付款：', true],
     [8, '已完成', '实付款：', true],
     [36, '订单已关闭', '实付款：', false],
+    [37, '等待买家付款', '需付款：', false],
   ])('order %s shows "%s", "%s", pickup code %s', async (id, title, label, code) => {
     const token = await login()
     await withPhone(async (page) => {

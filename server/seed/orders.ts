@@ -171,6 +171,8 @@ export function seedOrders(now: number): StoredOrder[] {
     order(35, DEMO_USER_ID, now - 2 * DAY, 1, [row(10, 1, { goods_price: 24.5 })], { order_type: 3, shipping_price: 8 }),
     // a pickup order paid, then refunded after sale and closed: its code is of no use any more
     order(36, DEMO_USER_ID, now - 7 * DAY, 4, [row(20)], { ...pickup(2, '30517248'), pay_status: 1, pay_way: 3, pay_time: now - 7 * DAY + 5 * MINUTE, cancel_time: now - 6 * DAY }),
+    // to be picked up once paid
+    order(37, DEMO_USER_ID, now - 2 * MINUTE, 0, [row(18)], pickup(1, '27394051')),
   )
   return orders
 }
