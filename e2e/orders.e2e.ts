@@ -5,7 +5,7 @@ import { createSeed } from '../server/seed'
 import { DEMO_SETTINGS } from '../server/settings'
 import { OPERATIONS } from '../src/api/operations'
 import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
-import { dialogButton, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
+import { dialogButton, fillLoginForm, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
 
 const CART = 'pages/shop_cart/shop_cart'
 const ORDERS = 'pages/user_order/user_order'
@@ -42,6 +42,15 @@ function itemStock(itemId: number): Promise<number> {
 /** the card of one order on the visible list */
 function card(page: Page, orderSn: string) {
   return topPage(page).locator('.tab:visible [data-test="order-card"]').filter({ hasText: orderSn })
+}
+
+/** "立即付款" on the order's card, then the pay way on the payment page and its pay button */
+async function payFromCard(page: Page, orderSn: string, way: '微信支付' | '余额支付') {
+  await card(page, orderSn).getByText('立即付款').tap()
+  await expectTop(page, PAYMENT)
+  await topPage(page).getByText(way, { exact: true }).tap()
+  await topPage(page).locator('[data-test="pay-btn"]').tap()
+  if (way === '微信支付') await dialogButton(page, '确认支付').tap()
 }
 
 async function openTab(page: Page, name: string) {
@@ -200,11 +209,7 @@ describe('order list', () => {
       await openTab(page, '待收货')
       await openTab(page, '待付款')
       const pages = await page.locator('.k-page[data-route]').count()
-      await card(page, order_sn).getByText('立即付款').tap()
-      await expectTop(page, PAYMENT)
-      await topPage(page).getByText('微信支付', { exact: true }).tap()
-      await topPage(page).locator('[data-test="pay-btn"]').tap()
-      await dialogButton(page, '确认支付').tap()
+      await payFromCard(page, order_sn, '微信支付')
       await expectTop(page, ORDERS)
       await seeToast(page, '支付成功')
       expect(await page.locator('.k-page[data-route]').count()).toBe(pages)
@@ -225,10 +230,7 @@ describe('order list', () => {
     await withPhone(async (page) => {
       await signIn(page, token)
       await page.goto(`/mobile/${ORDERS}?type=pay`)
-      await card(page, order_sn).getByText('立即付款').tap()
-      await expectTop(page, PAYMENT)
-      await topPage(page).getByText('余额支付').tap()
-      await topPage(page).locator('[data-test="pay-btn"]').tap()
+      await payFromCard(page, order_sn, '余额支付')
       await expectTop(page, RESULT)
       await topPage(page).getByText('订单支付成功').waitFor()
       await appNavigate(page, 'navigateBack')
@@ -243,12 +245,7 @@ describe('order list', () => {
     await withPhone(async (page) => {
       await page.goto(`/mobile/${ORDERS}?type=close`)
       await expectTop(page, LOGIN)
-      const top = topPage(page)
-      await top.getByPlaceholder('请输入用户名').fill(DEMO_SETTINGS.account)
-      await top.getByPlaceholder('请输入密码').fill(DEMO_SETTINGS.password)
-      const agree = top.locator('.van-checkbox')
-      if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.tap()
-      await top.getByRole('button', { name: '登录', exact: true }).tap()
+      await fillLoginForm(page)
       await expectTop(page, ORDERS)
       await card(page, 'KV2026120100005').waitFor()
     })
