@@ -46,7 +46,7 @@ describe('navbar', () => {
     ['个人中心', 'switchTab', '/pages/user/user'],
   ])('the shortcut %s opens its page by %s', async (name, call, url) => {
     const w = await header(2)
-    await w.get('.navbar__menu').trigger('click')
+    await w.get('.navbar__menu-icon').trigger('click')
     const row = w.findAll('.navbar__float-item').find((r) => r.text() === name)!
     await row.trigger('click')
     expect(platform[call as 'switchTab' | 'navigateTo']).toHaveBeenCalledWith(url)
@@ -56,7 +56,7 @@ describe('navbar', () => {
 
   it('closes the menu on a tap beside it', async () => {
     const w = await header(2)
-    await w.get('.navbar__menu').trigger('click')
+    await w.get('.navbar__menu-icon').trigger('click')
     expect(w.findAll('.navbar__float-item').map((r) => r.text())).toEqual(['首页', '搜索', '购物车', '个人中心'])
     await w.get('.navbar__cover').trigger('click')
     expect(w.find('.navbar__float').exists()).toBe(false)

@@ -1,0 +1,108 @@
+// every built page under axe-core in the phone browser, as a visitor and as the member: landmarks,
+// headings, names and every serious fault; pages join through the route table as their files land
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { ROUTES } from '../src/config/routes'
+import { phoneSuite, topPage } from './harness'
+import { loginAs, skipPrivacy } from './shopper'
+import { auditPage, describeViolations } from './axe-audit'
+
+const SRC = fileURLToPath(new URL('../src', import.meta.url))
+/** a page is built when its file is where the route says (as the app's page glob finds it) */
+const built = (route: string) => existsSync(join(SRC, `${route}.vue`))
+
+/** seeded records for pages that show one; the rest open bare */
+const SAMPLE_QUERY: Record<string, string> = {
+  'pages/news_details/news_details': 'id=1',
+  'pages/goods_details/goods_details': 'id=14',
+  'pages/goods_details/model_details': 'id=14',
+  'pages/goods_details/model2_details': 'id=14',
+  'pages/goods_details/score_details': 'id=14',
+  'pages/order_details/order_details': 'id=1',
+  'pages/payment/payment': 'from=order&order_id=1',
+  'pages/pay_result/pay_result': 'id=1',
+  'bundle/pages/goods_logistics/goods_logistics': 'id=3',
+  'pages/confirm_order/confirm_order': `order_type=0&data=${encodeURIComponent(JSON.stringify({ goods: [{ item_id: 1, num: 1 }] }))}`,
+}
+
+const suite = phoneSuite()
+
+type Who = 'visitor' | 'member'
+
+/** opens a route and waits until its page has drawn and its first requests are answered */
+async function openRoute(page: Page, route: string, who: Who): Promise<void> {
+  await skipPrivacy(page)
+  if (who === 'member') await loginAs(page)
+  const query = SAMPLE_QUERY[route]
+  await page.goto(`/mobile/${route}${query ? `?${query}` : ''}`)
+  await topPage(page).locator('main').waitFor()
+  await page.waitForLoadState('networkidle')
+  await expect.poll(() => topPage(page).getByText('加载中…', { exact: true }).count()).toBe(0)
+}
+
+describe.each<Who>(['visitor', 'member'])('as the %s', (who) => {
+  for (const { path } of ROUTES) {
+    it.skipIf(!built(path))(`${path} has no blocking axe violation`, async () => {
+      await suite.withPhone(async (page) => {
+        await openRoute(page, path, who)
+        const { blocking, contrast } = await auditPage(page)
+        // colours are the design's; they are listed, not failed
+        if (contrast.length) console.info(`[contrast] ${who} ${path}:\n${describeViolations(contrast)}`)
+        expect(describeViolations(blocking)).toBe('')
+      })
+    })
+  }
+})
+
+describe('frame', () => {
+  it('the screen of a route without a page passes axe too', async () => {
+    await suite.withPhone(async (page) => {
+      await skipPrivacy(page)
+      await page.goto('/mobile/pages/nowhere/nowhere')
+      await topPage(page).getByText('页面不存在').waitFor()
+      const { blocking } = await auditPage(page)
+      expect(describeViolations(blocking)).toBe('')
+    })
+  })
+
+  it.each([
+    ['a page under the title bar', 'pages/news_list/news_list', '商城资讯'],
+    ['a page drawing its own header', 'pages/login/login', '登录'],
+  ])('%s (%s) has one main, one level-one heading "%s" and a zoomable viewport', async (_, route, title) => {
+    await suite.withPhone(async (page) => {
+      await openRoute(page, route, 'visitor')
+      await expect.poll(() => page.getByRole('main').count()).toBe(1)
+      await expect.poll(() => page.getByRole('heading', { level: 1 }).allTextContents()).toEqual([title])
+      const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')
+      expect(viewport).not.toMatch(/maximum-scale|user-scalable/)
+    })
+  })
+
+  it('the tab bar is a navigation of links with the current page marked, each opened by the keyboard', async () => {
+    await suite.withPhone(async (page) => {
+      await openRoute(page, 'pages/information/information', 'visitor')
+      const nav = topPage(page).getByRole('navigation')
+      await expect.poll(() => nav.getByRole('link').allTextContents()).toEqual(['首页', '购物车', '报单区', '公司资讯', '我的'])
+      expect(await nav.locator('[aria-current="page"]').textContent()).toBe('公司资讯')
+      await nav.getByRole('link', { name: '我的' }).focus()
+      await page.keyboard.press('Enter')
+      await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/user/user')
+    })
+  })
+
+  it.each([
+    ['page', 'pages/news_list/news_list'],
+    ['page drawing its own header', 'pages/user/user'],
+  ])('a %s (%s) zoomed to 200 %% keeps within the screen width', async (_, route) => {
+    await suite.withPhone(async (page) => {
+      // 200 % zoom on a 390 px phone lays the page out 195 css px wide
+      await page.setViewportSize({ width: 195, height: 422 })
+      await openRoute(page, route, 'visitor')
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
+      expect(overflow).toBeLessThanOrEqual(0)
+    })
+  })
+})
