@@ -43,9 +43,10 @@ async function openRoute(page: Page, route: string, who: Who): Promise<void> {
   await expect.poll(() => topPage(page).getByText('加载中…', { exact: true }).count()).toBe(0)
 }
 
-describe.each<Who>(['visitor', 'member'])('as the %s', (who) => {
+// pages only read here, so they are checked side by side
+describe.concurrent.each<Who>(['visitor', 'member'])('as the %s', (who) => {
   for (const { path } of ROUTES) {
-    it.skipIf(!built(path))(`${path} has no blocking axe violation`, async () => {
+    it.skipIf(!built(path))(`${path} has no blocking axe violation`, async ({ expect }) => {
       await suite.withPhone(async (page) => {
         await openRoute(page, path, who)
         const { blocking, contrast } = await auditPage(page)

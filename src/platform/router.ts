@@ -4,6 +4,7 @@ import type { CurrentPage, LaunchOptions, Query } from './types'
 import { appEvents, defaultRouter } from './router/instance'
 import { ROUTER_KEY } from './router/stack'
 import { preloadModal } from './ui'
+import { watchAccessibility } from './a11y'
 
 /** ms after the first page before the dialog is fetched */
 const MODAL_PRELOAD_DELAY = 1500
@@ -46,6 +47,7 @@ export function installPlatform(app: App): void {
   app.config.errorHandler = (err, _instance, info) => console.error(`[app] ${info}:`, err)
   if (installed) return
   installed = true
+  watchAccessibility(document)
   // each page keeps its own scroll position
   if ('scrollRestoration' in history) history.scrollRestoration = 'manual'
   appEvents.launch(router.start())

@@ -102,6 +102,26 @@ describe('sanitizeHtml', () => {
     expect(b.getAttribute('style')).toBe('max-width:100%;height:auto')
   })
 
+  it('gives pictures without a description an empty one, keeping one the text gives', async () => {
+    const box = await clean('<img src="https://m.test/a.png"><img src="https://m.test/b.png" alt="尺码表">')
+    expect(Array.from(box.querySelectorAll('img')).map((i) => i.getAttribute('alt'))).toEqual(['', '尺码表'])
+  })
+
+  it.each([
+    ['<h3>一</h3><p>x</p><h4>二</h4><h3>三</h3>', ['2', '3', '2']],
+    ['<h1>一</h1><h2>二</h2><h6>三</h6>', ['2', '3', '6']],
+    ['<h2>一</h2><h3>二</h3>', [null, null]],
+  ])('reads the headings of %j one level under the page title: %j', async (html, levels) => {
+    const box = await clean(html)
+    expect(Array.from(box.querySelectorAll('h1,h2,h3,h4,h5,h6')).map((h) => h.getAttribute('aria-level'))).toEqual(levels)
+  })
+
+  it('measures the headings of each text on its own', async () => {
+    await sanitizeHtml('<h1>前一篇</h1>')
+    const box = await clean('<h2>本篇</h2>')
+    expect(box.querySelector('h2')!.hasAttribute('aria-level')).toBe(false)
+  })
+
   it('keeps ordinary formatting and text', async () => {
     const html = '<p style="text-align:center"><strong>满100减10</strong><br><span>限时</span></p><ul><li>一</li></ul><table><tbody><tr><td>规格</td></tr></tbody></table>'
     expect(await sanitizeHtml(html)).toBe(html)

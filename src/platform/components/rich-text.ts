@@ -69,7 +69,16 @@ export function isHttpUrl(value: string | null | undefined): boolean {
 /** a purifier set up for server HTML; our own instance, so its hooks stay ours */
 export function createSanitizer(createPurifier: Purifier, root: WindowLike = window as unknown as WindowLike): (html: string) => string {
   const purifier = createPurifier(root)
+  // the text's headings sit under the page's own: its top level is read as level two
+  let lowestHeading = 7
+  let headingShift: number | undefined
   purifier.addHook('afterSanitizeAttributes', (node) => {
+    const heading = /^H([1-6])$/.exec(node.tagName)
+    if (heading) {
+      const level = Number(heading[1])
+      if (headingShift === undefined) lowestHeading = Math.min(lowestHeading, level)
+      else node.setAttribute('aria-level', String(Math.min(6, level + headingShift)))
+    }
     if (node.hasAttribute('style')) {
       const style = safeStyle(node)
       if (style) node.setAttribute('style', style)
@@ -89,17 +98,31 @@ export function createSanitizer(createPurifier: Purifier, root: WindowLike = win
       }
     } else if (node.tagName === 'IMG') {
       node.setAttribute('loading', 'lazy')
+      // a picture the text does not describe is decoration
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
       const style = node.getAttribute('style')
       node.setAttribute('style', `${style ? `${style.replace(/;?\s*$/, ';')}` : ''}max-width:100%;height:auto`)
     }
   })
-  return (html) =>
-    purifier.sanitize(html, {
-      FORBID_TAGS,
-      FORBID_ATTR: ['formaction', 'srcdoc'],
-      // a style sheet anywhere in the text, not only a leading one, is parsed as part of the body
-      FORCE_BODY: true,
-    })
+  const config = {
+    FORBID_TAGS,
+    FORBID_ATTR: ['formaction', 'srcdoc'],
+    // a style sheet anywhere in the text, not only a leading one, is parsed as part of the body
+    FORCE_BODY: true,
+  }
+  return (html) => {
+    lowestHeading = 7
+    headingShift = undefined
+    const clean = purifier.sanitize(html, config)
+    if (lowestHeading > 6 || lowestHeading === 2) return clean
+    // a second pass now that the text's top level is known
+    headingShift = 2 - lowestHeading
+    try {
+      return purifier.sanitize(html, config)
+    } finally {
+      headingShift = undefined
+    }
+  }
 }
 
 let ready: Promise<(html: string) => string> | undefined
