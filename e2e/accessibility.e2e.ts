@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expect as globalExpect, it, type ExpectStatic } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ROUTES } from '../src/config/routes'
 import { phoneSuite, topPage } from './harness'
@@ -33,7 +33,7 @@ const suite = phoneSuite()
 type Who = 'visitor' | 'member'
 
 /** opens a route and waits until its page has drawn and its first requests are answered */
-async function openRoute(page: Page, route: string, who: Who): Promise<void> {
+async function openRoute(page: Page, route: string, who: Who, expect: ExpectStatic = globalExpect): Promise<void> {
   await skipPrivacy(page)
   if (who === 'member') await loginAs(page)
   const query = SAMPLE_QUERY[route]
@@ -48,7 +48,7 @@ describe.concurrent.each<Who>(['visitor', 'member'])('as the %s', (who) => {
   for (const { path } of ROUTES) {
     it.skipIf(!built(path))(`${path} has no blocking axe violation`, async ({ expect }) => {
       await suite.withPhone(async (page) => {
-        await openRoute(page, path, who)
+        await openRoute(page, path, who, expect)
         const { blocking, contrast } = await auditPage(page)
         // colours are the design's; they are listed, not failed
         if (contrast.length) console.info(`[contrast] ${who} ${path}:\n${describeViolations(contrast)}`)
