@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core'
 import { ROUTES } from '../src/config/routes'
 import { phoneSuite, topPage } from './harness'
 import { loginAs, skipPrivacy } from './shopper'
-import { auditPage, describeViolations } from './axe-audit'
+import { auditPage, describeContrast, describeViolations } from './axe-audit'
 
 const SRC = fileURLToPath(new URL('../src', import.meta.url))
 /** a page is built when its file is where the route says (as the app's page glob finds it) */
@@ -51,7 +51,7 @@ describe.concurrent.each<Who>(['visitor', 'member'])('as the %s', (who) => {
         await openRoute(page, path, who, expect)
         const { blocking, contrast } = await auditPage(page)
         // colours are the design's; they are listed, not failed
-        if (contrast.length) console.info(`[contrast] ${who} ${path}:\n${describeViolations(contrast)}`)
+        if (contrast.length) console.info(`[contrast] ${who} ${path}:\n${describeContrast(contrast)}`)
         expect(describeViolations(blocking)).toBe('')
       })
     })
@@ -91,6 +91,23 @@ describe('frame', () => {
       await nav.getByRole('link', { name: '我的' }).focus()
       await page.keyboard.press('Enter')
       await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/user/user')
+    })
+  })
+
+  it('a popup opened from the keyboard takes the focus and gives it back to its opener when it closes', async () => {
+    await suite.withPhone(async (page) => {
+      await openRoute(page, 'pages/goods_details/goods_details', 'visitor')
+      const share = topPage(page).getByRole('button', { name: '分享' }).first()
+      await share.focus()
+      await page.keyboard.press('Enter')
+      const sheet = page.getByRole('dialog', { name: '分享至' })
+      await sheet.waitFor()
+      await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+
+      await sheet.getByRole('button', { name: '取消' }).focus()
+      await page.keyboard.press(' ')
+      await sheet.waitFor({ state: 'hidden' })
+      await expect.poll(() => share.evaluate((el) => el === document.activeElement)).toBe(true)
     })
   })
 

@@ -31,6 +31,24 @@ export async function auditPage(page: Page): Promise<Audit> {
   }
 }
 
+interface ContrastData {
+  fgColor?: string
+  bgColor?: string
+  contrastRatio?: number
+  expectedContrastRatio?: string
+}
+
+/** one line per text that fails the contrast rule: where, its colours and their ratio */
+export function describeContrast(violations: readonly Violation[]): string {
+  return violations
+    .flatMap((v) => v.nodes)
+    .map((n) => {
+      const data = (n.any[0]?.data ?? {}) as ContrastData
+      return `${n.target.join(' ')}: ${data.fgColor} on ${data.bgColor}, ${data.contrastRatio} (needs ${data.expectedContrastRatio})`
+    })
+    .join('\n')
+}
+
 /** one line per violation with the first nodes it hit, "" for none */
 export function describeViolations(violations: readonly Violation[]): string {
   return violations
