@@ -1,6 +1,6 @@
 // coupons, the lucky wheel and the daily sign-in in a phone browser
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { createSeed, type MallState } from '../server/seed'
 import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
 import { seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
@@ -34,6 +34,19 @@ async function open(page: Page, route: string, token: string) {
   await page.goto(`/mobile/${route}`)
   await expectTop(page, route)
 }
+
+/** the running animation of the wheel: what it animates and its timing */
+const motionOf = (disc: Locator) =>
+  disc.evaluate((el) => {
+    const [a] = el.getAnimations()
+    const effect = a?.effect as KeyframeEffect | undefined
+    if (!effect) return null
+    const timing = effect.getComputedTiming()
+    const props = [...new Set(effect.getKeyframes().flatMap((k) => Object.keys(k).filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p))))]
+    const iterations = timing.iterations === Infinity ? null : timing.iterations
+    // a CSS animation keeps its pace in the element's style, not in the effect's timing
+    return { props, duration: timing.duration, easing: getComputedStyle(el).animationTimingFunction, iterations }
+  })
 
 const tabTitles = (page: Page) => topPage(page).locator('.tabs__item').allInnerTexts()
 
@@ -121,20 +134,34 @@ describe('lucky wheel', () => {
       const start = top.locator('[data-test="wheel-start"]')
       const popup = page.locator('[data-test="wheel-result"]')
       const draws = watchRequests(page, 'user/user_lottery')
-
-      for (let draw = 0; draw < 3; draw++) {
+      // each draw's request waits here until the free spin has been looked at
+      const held: (() => void)[] = []
+      await page.route('**/api/user/user_lottery', (route) => new Promise<void>((done) => held.push(() => void route.continue().then(done))))
+      const disc = top.locator('[data-test="wheel-disc"]')
+      const draw = async () => {
         const answer = page.waitForResponse((r) => r.url().includes('/api/user/user_lottery'))
         await start.tap()
-        const body = (await (await answer).json()) as { code: number; data: { id?: number; msg?: string } }
+        await expect.poll(() => held.length).toBe(draws.length)
+        // the wheel turns while the server decides; a tap meanwhile starts nothing; the motion animates
+        // the transform alone, so no frame needs layout or script
+        expect(await motionOf(disc)).toEqual({ props: ['transform'], duration: 3000, easing: 'linear', iterations: null })
+        await start.dispatchEvent('click')
+        expect(held).toHaveLength(draws.length)
+        held[held.length - 1]()
+        return (await (await answer).json()) as { code: number; data: { id?: number; msg?: string } }
+      }
+
+      for (let i = 0; i < 3; i++) {
+        const body = await draw()
         expect(body.code).toBe(1)
         const record = await latestRecord()
         if (body.data.id) {
-          // a tap while the wheel turns starts nothing
-          await start.dispatchEvent('click')
+          await top.locator('.wheel-slowdown').waitFor()
+          expect(await motionOf(disc)).toEqual({ props: ['transform'], duration: 2500, easing: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)', iterations: 1 })
           await popup.waitFor()
           expect(await popup.locator('[data-test="wheel-result-text"]').innerText()).toBe(record.prize_name)
           const k = slotNames.indexOf(record.prize_name)
-          expect(await top.locator('[data-test="wheel-disc"]').getAttribute('data-rest')).toBe(String(337.5 - 45 * k))
+          expect(await disc.getAttribute('data-rest')).toBe(String(337.5 - 45 * k))
           await popup.getByText('点击收下').tap()
           await popup.waitFor({ state: 'hidden' })
         } else {
@@ -149,9 +176,7 @@ describe('lucky wheel', () => {
       }
 
       expect(draws).toHaveLength(3)
-      const refused = page.waitForResponse((r) => r.url().includes('/api/user/user_lottery'))
-      await start.tap()
-      expect(((await (await refused).json()) as { code: number }).code).toBe(0)
+      expect((await draw()).code).toBe(0)
       await seeToast(page, '今日抽奖次数已用完，明天再来吧')
       await expect.poll(() => start.getAttribute('data-spinning')).toBe('0')
       expect(await points()).toBe(before)
