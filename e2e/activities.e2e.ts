@@ -5,7 +5,9 @@ import { createSeed, type MallState } from '../server/seed'
 import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
 import { seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
 import { skipPrivacy } from './shopper'
+import { DEMO_SETTINGS } from '../server/settings'
 
+const LOGIN = 'pages/login/login'
 const MY_COUPONS = 'pages/user_coupon/user_coupon'
 const CENTRE = 'pages/user_getcoupon/user_getcoupon'
 const CHECKOUT = 'pages/confirm_order/confirm_order'
@@ -59,6 +61,21 @@ describe('coupons', () => {
       await expect.poll(() => topPage(page).locator('[data-test="my-coupons-0"] [data-test="coupon-card"]').count()).toBe(3)
       await topPage(page).locator('.tabs__item').nth(1).tap()
       await topPage(page).locator('[data-test="my-coupons-1"] [data-test="coupon-btn"]').getByText('已使用').waitFor()
+    }))
+
+  it('a visitor goes through the login page and comes back to every count loaded', () =>
+    withPhone(async (page) => {
+      await skipPrivacy(page)
+      await page.goto(`/mobile/${MY_COUPONS}`)
+      await expectTop(page, LOGIN)
+      const top = topPage(page)
+      await top.getByPlaceholder('请输入用户名').fill(DEMO_SETTINGS.account)
+      await top.getByPlaceholder('请输入密码').fill(DEMO_SETTINGS.password)
+      await top.locator('.van-checkbox').tap()
+      await top.getByRole('button', { name: '登录', exact: true }).tap()
+      await expectTop(page, MY_COUPONS)
+      await expect.poll(() => tabTitles(page)).toEqual(['可使用(3)', '已使用(1)', '已过期(1)'])
+      await expect.poll(() => topPage(page).locator('[data-test="my-coupons-0"] [data-test="coupon-card"]').count()).toBe(3)
     }))
 
   it('a member without used coupons is led from the empty tab to the coupon centre', () =>
