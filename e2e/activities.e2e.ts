@@ -16,6 +16,7 @@ const RECORDS = 'bundle/pages/prize_record/prize_record'
 const WINNERS = 'bundle/pages/win_prize_code/win_prize_code'
 const SIGN = 'bundle/pages/user_sign/user_sign'
 const SIGN_DETAIL = 'bundle/pages/sign_detail/sign_detail'
+const SIGN_RULE = 'bundle/pages/sign_rule/sign_rule'
 
 /** prizes of points never outweigh the cost of a draw, so every draw lowers the points */
 function activitySeed(): MallState {
@@ -269,5 +270,10 @@ describe('daily sign-in', () => {
       await page.goBack()
       await expectTop(page, SIGN)
       await reload
+
+      // the rules come as plain text with their line breaks
+      await appNavigate(page, 'navigateTo', `/${SIGN_RULE}`)
+      await expectTop(page, SIGN_RULE)
+      await expect.poll(() => topPage(page).locator('[data-test="sign-rule"]').innerText()).toBe(seed.walletSettings.sign.rule)
     }))
 })

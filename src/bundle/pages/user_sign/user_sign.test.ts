@@ -109,4 +109,17 @@ describe('user_sign', () => {
       expect(w.get('.tasks__badge').text()).toBe('未完成')
     }
   })
+
+  it('a refused first load: "立即签到" with no days, and an error line that loads again', async () => {
+    api.getSignList.mockResolvedValueOnce({ code: 0, msg: 'no', data: [] }).mockResolvedValue(info(1))
+    const w = open()
+    await flushPromises()
+    expect(w.get('[data-test="sign-btn"]').text()).toBe('立即签到')
+    expect(w.findAll('[data-test="sign-day"]')).toHaveLength(0)
+    await w.get('.loading-footer--error').trigger('click')
+    await flushPromises()
+    expect(w.find('.loading-footer--error').exists()).toBe(false)
+    expect(w.findAll('[data-test="sign-day"]')).toHaveLength(3)
+    expect(w.get('[data-test="sign-btn"]').text()).toBe('已签到')
+  })
 })
