@@ -112,6 +112,37 @@ describe('promotion centre', () => {
   })
 })
 
+describe('a failed first load', () => {
+  it.each([
+    [SPREAD, 'user/veryfiy_distribute', 'spread-sn'],
+    [POSTER, 'user/api_distribution_poster', 'invite-poster'],
+  ])('of %s (%s lost) says so and loads on retry', async (route, path, shown) => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await page.route(`**/api/${path}*`, (r) => r.abort())
+      await open(page, route, token)
+      const failed = top(page, 'load-failed')
+      await failed.waitFor()
+      expect(await failed.textContent()).toMatch(/失败/)
+      await page.unroute(`**/api/${path}*`)
+      await failed.getByRole('button', { name: '重新加载' }).click()
+      await top(page, shown).waitFor()
+    })
+  })
+
+  it('a poster answer without a usable picture is not drawn', async () => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await page.route('**/api/user/api_distribution_poster*', (r) =>
+        r.fulfill({ json: { code: 1, show: 0, msg: '', data: { poster: 'javascript:alert(1)' } } }),
+      )
+      await open(page, POSTER, token)
+      await top(page, 'load-failed').getByText('海报加载失败，请稍后重试').waitFor()
+      expect(await top(page, 'invite-poster').count()).toBe(0)
+    })
+  })
+})
+
 describe('invitation poster', () => {
   it('opened after a reload, shows the invite code, copies it and saves the poster', async () => {
     const token = await login()
