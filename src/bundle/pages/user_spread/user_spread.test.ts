@@ -73,7 +73,7 @@ beforeEach(() => {
   store.dispatch.mockClear()
   tools.toast.mockClear()
   tools.copy.mockClear()
-  platform.navigateBack.mockClear()
+  platform.navigateBackOrHome.mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -114,9 +114,9 @@ describe('promotion centre', () => {
     await flushPromises()
     expect(wrapper.findComponent({ name: 'loadingView' }).exists()).toBe(true)
     vi.advanceTimersByTime(499)
-    expect(platform.navigateBack).not.toHaveBeenCalled()
+    expect(platform.navigateBackOrHome).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(platform.navigateBack).toHaveBeenCalledTimes(1)
+    expect(platform.navigateBackOrHome).toHaveBeenCalledTimes(1)
   })
 
   it.each([

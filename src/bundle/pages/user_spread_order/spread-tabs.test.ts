@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { monthStatusColor, spreadStatusColor, startStatus } from './spread-tabs'
+import { startStatus } from './spread-tabs'
 
 describe('commission order tabs', () => {
   it.each([
@@ -17,15 +17,5 @@ describe('commission order tabs', () => {
     [' 2 ', 2],
   ])('the query type %j shows the tab of status %i', (type, status) => {
     expect(startStatus(type)).toBe(status)
-  })
-
-  it.each([
-    ['待返佣', '#FF2C3C', '#F95F2F'],
-    ['已失效', '#909090', '#07CE1B'],
-    ['已结算', '#00c735', '#07CE1B'],
-    ['', '#00c735', '#07CE1B'],
-  ])('status %j is drawn in %s on the list and %s on a month', (status, list, month) => {
-    expect(spreadStatusColor(status)).toBe(list)
-    expect(monthStatusColor(status)).toBe(month)
   })
 })

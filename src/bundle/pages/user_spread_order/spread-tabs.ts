@@ -1,4 +1,4 @@
-// The commission order page's tabs, in status order, and the colours of a status text.
+// The commission order page's tabs, in status order, and the tab to show first.
 import { userOrderPromoteOrder } from '@/utils/enums'
 
 export const SPREAD_ORDER_TABS = [
@@ -14,9 +14,3 @@ export function startStatus(type: unknown): number {
   const n = /^\d+$/.test(text) ? Number(text) : NaN
   return SPREAD_ORDER_TABS.some((t) => t.type === n) ? n : userOrderPromoteOrder.ALL
 }
-
-/** the footer colour of a commission order's status on the commission order list */
-export const spreadStatusColor = (status: string): string => (status === '待返佣' ? '#FF2C3C' : status === '已失效' ? '#909090' : '#00c735')
-
-/** the status colour on a month's detail */
-export const monthStatusColor = (status: string): string => (status === '待返佣' ? '#F95F2F' : '#07CE1B')
