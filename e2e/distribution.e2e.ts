@@ -112,6 +112,26 @@ describe('promotion centre', () => {
   })
 })
 
+describe('a visitor', () => {
+  it.each([
+    [SPREAD, 'spread-sn'],
+    [POSTER, 'invite-code'],
+  ])('opening %s goes through the login page and comes back to it loaded as the member', async (route, shown) => {
+    await withPhone(async (page) => {
+      await page.goto(`/mobile/${route}`)
+      await expectTop(page, 'pages/login/login')
+      const login = topPage(page)
+      await login.getByPlaceholder('请输入用户名').fill(DEMO_SETTINGS.account)
+      await login.getByPlaceholder('请输入密码').fill(DEMO_SETTINGS.password)
+      const agree = login.locator('.van-checkbox')
+      if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.tap()
+      await login.getByRole('button', { name: '登录', exact: true }).tap()
+      await expectTop(page, route)
+      await top(page, shown).getByText(DEMO_SN).waitFor()
+    })
+  })
+})
+
 describe('a failed first load', () => {
   it.each([
     [SPREAD, 'user/veryfiy_distribute', 'spread-sn'],
