@@ -112,6 +112,20 @@ describe('promotion centre', () => {
   })
 })
 
+describe('the menu entries of the user centre', () => {
+  it.each([
+    ['推广中心', SPREAD],
+    ['月度账单', BILLS],
+  ])('%s opens %s', async (name, route) => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await open(page, 'pages/user/user', token)
+      await topPage(page).getByText(name, { exact: true }).first().click()
+      await expectTop(page, route)
+    })
+  })
+})
+
 describe('a visitor', () => {
   it.each([
     [SPREAD, 'spread-sn'],
