@@ -10,6 +10,7 @@ const ADDRESSES = 'pages/user_address/user_address'
 const STORES = 'bundle/pages/store_list/store_list'
 const PAYMENT = 'pages/payment/payment'
 const RESULT = 'pages/pay_result/pay_result'
+const GOODS = 'pages/goods_details/goods_details'
 
 const suite = phoneSuite()
 const { withPhone } = suite
@@ -30,10 +31,11 @@ async function openCheckout(page: Page, goods: { item_id: number; num: number }[
 const deductionRow = (page: Page) => topPage(page).locator('[data-test="deduction-row"]').getByText('贡献值抵扣', { exact: true })
 
 async function submit(page: Page) {
-  const button = topPage(page).locator('[data-test="submit"]')
-  await button.tap()
-  // a second tap while the question is open asks nothing more
-  await button.tap({ force: true, noWaitAfter: true }).catch(() => {})
+  // a double tap asks once and submits once
+  await topPage(page).locator('[data-test="submit"]').evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
   await page.getByText('是否确认下单?').waitFor()
   await dialogButton(page, '确定').tap()
   await expectTop(page, PAYMENT)
@@ -155,6 +157,47 @@ describe('checkout', () => {
       const order = (await api('orderApi', 'getOrderDetail', { id: orderId }, token)).data
       expect(order).toMatchObject({ order_status: 1, delivery_type: 2, consignee: '钱提货', pay_way_text: '微信支付' })
       expect(order.selffetch_shop.name).toBe('科技园旗舰店')
+    })
+  })
+
+  it('the whole road from a goods page: "立即购买", the checkout, the sandbox Alipay and the paid order', async () => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${GOODS}?id=14`)
+      await expectTop(page, GOODS)
+      await topPage(page).getByRole('button', { name: '立即购买' }).tap()
+      await topPage(page).locator('[data-test="spec-popup"]').getByRole('button', { name: '立即购买' }).tap()
+      await expectTop(page, CHECKOUT)
+      await topPage(page).locator('[data-test="order-goods-row"]').getByText('无火香薰礼盒').waitFor()
+      const amount = await total(page)
+      await submit(page)
+      const orderId = new URL(page.url()).searchParams.get('order_id')
+      await topPage(page).getByText('支付宝支付', { exact: true }).tap()
+      await topPage(page).locator('[data-test="pay-btn"]').tap()
+      await dialogButton(page, '确认支付').tap()
+      await expectTop(page, RESULT)
+      await topPage(page).getByText('订单支付成功').waitFor()
+      await topPage(page).getByText('支付宝支付').waitFor()
+      const order = (await api('orderApi', 'getOrderDetail', { id: orderId }, token)).data
+      expect(order).toMatchObject({ order_status: 1, pay_way_text: '支付宝支付' })
+      expect(fen(order.order_amount)).toBe(amount)
+    })
+  })
+
+  it('a submission lost on its way tells the shopper the order may exist before another try', async () => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.route('**/api/order/order_buy', (route) => (route.request().postDataJSON()?.action === 'submit' ? route.abort() : route.continue()))
+      await openCheckout(page, [{ item_id: 9, num: 1 }])
+      const button = topPage(page).locator('[data-test="submit"]')
+      await button.tap()
+      await dialogButton(page, '确定').tap()
+      await page.getByText('网络异常，订单可能已提交成功，请先到“我的订单”查看，避免重复下单').waitFor()
+      await dialogButton(page, '留在本页').tap()
+      await expect.poll(() => button.isDisabled()).toBe(false)
+      await expectTop(page, CHECKOUT)
     })
   })
 

@@ -53,6 +53,34 @@ describe('opening a goods', () => {
     })
   })
 
+  it('a goods with a video shows it first, playable, with the first picture as its cover', async () => {
+    await withPhone(async (page) => {
+      await openGoods(page, 'id=12')
+      const video = topPage(page).locator('[data-test="gallery-video"]')
+      await expect(video.getAttribute('poster')).resolves.toMatch(/\/image\/goods\/12_1\.png$/)
+      await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0)
+      // the pictures follow the video
+      await expect(topPage(page).locator('[data-test="gallery-image"]').count()).resolves.toBe(3)
+    })
+  })
+
+  it('draws without shifting the layout once shown', async () => {
+    await withPhone(async (page) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { __shift: number }
+        w.__shift = 0
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value
+        }).observe({ type: 'layout-shift', buffered: true })
+      })
+      await openGoods(page, `id=${TEE}`)
+      await topPage(page).locator('[data-test="goods-content"] img').first().waitFor()
+      await expect.poll(() => topPage(page).locator('[data-test="gallery-image"]').first().evaluate((i: HTMLImageElement) => i.complete)).toBe(true)
+      const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+      expect(shift).toBeLessThanOrEqual(0.05)
+    })
+  })
+
   it('without an id says so, sends no details request, and goes home as the only page', async () => {
     await withPhone(async (page) => {
       const sent = watchRequests(page, 'shop/get_goods_detail')

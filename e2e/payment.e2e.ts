@@ -40,9 +40,11 @@ describe('payment page', () => {
       await top.getByText('余额支付').tap()
       await top.getByText('支付剩余时间').waitFor()
       const pay = top.locator('[data-test="pay-btn"]')
-      await pay.tap()
-      // a second tap while the first is on its way sends nothing
-      await pay.tap({ force: true }).catch(() => {})
+      // two taps in one go: the second comes while the first is on its way and sends nothing
+      await pay.evaluate((el: HTMLElement) => {
+        el.click()
+        el.click()
+      })
       await expectTop(page, RESULT)
       const result = topPage(page)
       await result.getByText('订单支付成功').waitFor()

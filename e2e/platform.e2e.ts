@@ -22,6 +22,8 @@ const HOSTILE_HTML =
   '<p><a data-test="app-link" href="/mobile/pages/news_details/news_details?id=1">上一篇</a></p>'
 let hostileId = 0
 
+let mall: MallState
+
 function longNewsSeed(): MallState {
   const state = createSeed()
   const now = Math.floor(Date.now() / 1000)
@@ -52,6 +54,7 @@ function longNewsSeed(): MallState {
     create_time: now - 90 * 86400,
     visit: 1,
   })
+  mall = state
   return state
 }
 
@@ -206,6 +209,66 @@ describe('avatar cropper', () => {
       await page.locator('.van-toast').getByText('图片处理失败，请重新选择', { exact: true }).waitFor()
       expect(await topPage(page).locator('.cropper__image').count()).toBe(0)
       await topPage(page).getByRole('button', { name: '从相册选择' }).waitFor()
+    })
+  })
+})
+
+describe('company news tab without ads', () => {
+  it('starts its list at the top, with no strip above it', async () => {
+    const ads = mall.ads
+    mall.ads = ads.filter((ad) => ad.pid !== 7)
+    try {
+      await withPhone(async (page) => {
+        await page.goto(`/mobile/${NEWS_TAB}`)
+        const first = topPage(page).locator('[data-test="news-item"]').first()
+        await first.waitFor()
+        expect(await topPage(page).locator('.banner').count()).toBe(0)
+        expect((await topPage(page).locator('.news').boundingBox())?.y).toBe(0)
+      })
+    } finally {
+      mall.ads = ads
+    }
+  })
+})
+
+describe('on a large screen', () => {
+  it('the loading cover stays inside the phone-wide column', async () => {
+    const context = await suite.browser.newContext({ baseURL: suite.server.url, viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
+    try {
+      const page = await context.newPage()
+      // the article stays on its way, so its loading cover stays up
+      await page.route(/\/api\/news\/get_article_detail/, () => {})
+      await page.goto('/mobile/pages/news_details/news_details?id=1')
+      const cover = topPage(page).locator('.loading-view')
+      await cover.waitFor()
+      expect(await cover.boundingBox()).toMatchObject({ x: 400, width: 480 })
+    } finally {
+      await context.close()
+    }
+  })
+})
+
+describe('nothing missing', () => {
+  it.each([
+    [USER_TAB],
+    [NEWS_TAB],
+    [NEWS_LIST],
+    ['pages/news_details/news_details?id=1'],
+    ['bundle/pages/contact_offical/contact_offical'],
+    ['agreement/pages/refund_agreement/refund_agreement'],
+    ['pages/login/login'],
+  ])('opening %s asks for nothing the server does not have', async (route) => {
+    await withPhone(async (page) => {
+      const missing: string[] = []
+      page.on('response', (res) => {
+        if (res.status() === 404) missing.push(new URL(res.url()).pathname)
+      })
+      await page.goto(`/mobile/${route}`)
+      await expectTop(page, route.split('?')[0])
+      await page.waitForLoadState('networkidle')
+      expect(missing).toEqual([])
+      const icon = await page.locator('link[rel="icon"]').getAttribute('href')
+      expect((await page.request.get(icon!)).status()).toBe(200)
     })
   })
 })

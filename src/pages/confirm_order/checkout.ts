@@ -1,7 +1,7 @@
 // the checkout's rules: its query, the delivery ways, the one request body of preview and
 // submission, the order operation it goes to, the amounts it shows and the payment page query
 import type { OrderGoodsRow, OrderPreview, OrderRequest, PickupStore } from '@/api/types'
-import type { Query } from '@/platform'
+import { safeDecode, type Query } from '@/platform'
 
 export interface CheckoutGoods {
   item_id: number | string
@@ -34,14 +34,6 @@ function parseData(raw: string | undefined): unknown {
     }
   }
   return null
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
 }
 
 /** null when `data` is not an object with a non-empty goods list */
