@@ -2,7 +2,7 @@
 // an address, coupon and deduction, pickup at a store, submission, payment and its result
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectTop, phoneSuite, topPage } from './harness'
+import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
 import { dialogButton, fen, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
 
 const CHECKOUT = 'pages/confirm_order/confirm_order'
@@ -182,6 +182,40 @@ describe('checkout', () => {
       const order = (await api('orderApi', 'getOrderDetail', { id: orderId }, token)).data
       expect(order).toMatchObject({ order_status: 1, pay_way_text: '支付宝支付' })
       expect(fen(order.order_amount)).toBe(amount)
+    })
+  })
+
+  it('a late answer to an earlier preview never overwrites a newer one', async () => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      let release: () => void = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route('**/api/order/order_buy', async (route) => {
+        // the preview for the second address answers last
+        if (route.request().postDataJSON()?.address_id === 2) await held
+        await route.continue()
+      })
+      await openCheckout(page, [{ item_id: 9, num: 1 }])
+      const card = topPage(page).locator('[data-test="express-card"]')
+      await card.tap()
+      await expectTop(page, ADDRESSES)
+      await topPage(page).locator('[data-test="address-card"]').filter({ hasText: '天河路' }).tap()
+      await expectTop(page, CHECKOUT)
+      // the checkout is covered while that preview runs: choose again by the address list
+      await appNavigate(page, 'navigateTo', `/${ADDRESSES}?type=1`)
+      await expectTop(page, ADDRESSES)
+      await topPage(page).locator('[data-test="address-card"]').filter({ hasText: '王妈妈' }).tap()
+      await expectTop(page, CHECKOUT)
+      await card.getByText('王妈妈').waitFor()
+      const answered = page.waitForResponse((res) => res.url().includes('order_buy') && res.request().postDataJSON()?.address_id === 2)
+      release()
+      await answered
+      // a tap after the late answer: the page has handled it by the time the popup shows
+      await topPage(page).locator('[data-test="coupon-line"]').tap()
+      await page.getByText('可使用优惠券 (', { exact: false }).waitFor()
+      expect(await card.innerText()).toContain('王妈妈')
+      expect(await card.innerText()).not.toContain('天河路')
     })
   })
 

@@ -111,19 +111,18 @@ export function buildOrderRequest(p: CheckoutParams, tabs: DeliveryTab[], c: Cho
     body.consignee = e.userConsignee
     body.mobile = e.userMobile
   }
-  const route = orderRoute(p)
-  const first = p.goods[0]
-  if (present(p.teamId)) {
+  const model1 = orderRoute(p) === 'model1'
+  if (present(p.teamId) || model1) {
+    // group and model-1 orders buy the first entry alone
     delete body.goods
-    body.item_id = first.item_id
-    body.goods_num = first.num
+    body.item_id = p.goods[0].item_id
+    body.goods_num = p.goods[0].num
+  }
+  if (present(p.teamId)) {
     body.team_id = p.teamId
     body.found_id = p.foundId
   }
-  if (route === 'model1') {
-    delete body.goods
-    body.item_id = first.item_id
-    body.goods_num = first.num
+  if (model1) {
     body.model1_id = p.model1_id
     body.found_id = p.fid
   }
