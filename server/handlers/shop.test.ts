@@ -372,6 +372,7 @@ describe('the cart', () => {
   it('takes a model-2 goods, which is sold for money, into the cart', async () => {
     expect(await srv.call('shopApi', 'addCart', { item_id: 53, goods_num: 1 }, srv.demo)).toMatchObject({ code: 1 })
     expect(lines().some((l) => l.item_id === 53)).toBe(true)
+    srv.state.carts = srv.state.carts.filter((l) => l.item_id !== 53)
   })
 
   it('changes a count within the stock and refuses one above it', async () => {
