@@ -62,7 +62,10 @@ describe('model-2 and contribution-value goods', () => {
     const token = await login()
     await withPhone(async (page) => {
       await signIn(page, token)
+      const details = watchRequests(page, 'shop/get_goods_detail')
       await openKind(page, 'pages/goods_details/model2_details', `order_type=5&id=${MODEL2_GOODS}&invite_id=${SECOND_USER_ID}`)
+      // the hidden group band of ordinary goods has no time left and reloads nothing
+      expect(details).toEqual([{ id: String(MODEL2_GOODS) }])
       const bar = topPage(page).locator('[data-test="bottom-bar"]')
       await bar.getByText('立即购买').waitFor()
       expect(await bar.getByText('购物车').count()).toBe(0)
@@ -70,6 +73,7 @@ describe('model-2 and contribution-value goods', () => {
       await bar.getByText('立即购买').tap()
       await sheet(page).getByRole('button', { name: '立即购买' }).tap()
       const query = await checkoutQuery(page)
+      expect(details).toHaveLength(1)
       expect(query.map(([k]) => k)).toEqual(['order_type', 'invite_id', 'data'])
       expect(Object.fromEntries(query)).toMatchObject({ order_type: '5', invite_id: String(SECOND_USER_ID) })
       await submitAndPay(page, '余额支付')
