@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { hexColor, placeholderPng } from '../server/core/png'
-import { createSeed } from '../server/seed'
+import { createSeed, DEMO_USER_ID } from '../server/seed'
 import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
 import { seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
 
@@ -107,6 +107,35 @@ describe('writing a review', () => {
       await mine.waitFor()
       expect(await mine.locator('[data-test="comment-picture"]').count()).toBe(2)
     })
+  })
+
+  it('pages through every waiting row, not only the first page', async () => {
+    const token = await login()
+    const base = state.orders.find((o) => o.user_id === DEMO_USER_ID && o.order_status === 3 && o.goods.length)!
+    const extra = structuredClone(base)
+    extra.id = 9000
+    extra.order_sn = 'KV9000'
+    extra.goods = Array.from({ length: 12 }, (_, i) => ({ ...base.goods[0], id: 90000 + i, comment_status: 0 }))
+    state.orders.push(extra)
+    try {
+      const total = (await api('shopApi', 'getOrderCommentList', { type: 1, page_no: 1, page_size: 50 }, token)).data.list.length as number
+      expect(total).toBeGreaterThan(20)
+      await withPhone(async (page) => {
+        await signIn(page, token)
+        const pages = watchRequests(page, 'shop/get_order_comment_list')
+        await page.goto(`/mobile/${MY_REVIEWS}`)
+        const rows = topPage(page).locator('[data-test="review-row"]')
+        await expect.poll(() => rows.count()).toBe(10)
+        while ((await rows.count()) < total) {
+          const before = await rows.count()
+          await page.mouse.wheel(0, 20000)
+          await expect.poll(() => rows.count()).toBeGreaterThan(before)
+        }
+        expect(pages.map((q) => q.page_no)).toEqual(['1', '2', '3'].slice(0, Math.ceil(total / 10)))
+      })
+    } finally {
+      state.orders = state.orders.filter((o) => o !== extra)
+    }
   })
 
   it('a row of goods taken off the shelf says why it cannot be reviewed', async () => {
