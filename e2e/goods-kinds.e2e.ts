@@ -174,6 +174,22 @@ describe('model-1 team goods', () => {
     }
   })
 
+  it('joining with two pieces sends the join check first, then says the goods is limited to one and opens no checkout', async () => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      const checks = watchRequests(page, 'model1/check')
+      await openKind(page, MODEL, `id=${TEAM_GOODS}`)
+      await topPage(page).locator('[data-test="main-btn"]').getByText('立即参与').tap()
+      await sheet(page).locator('.van-stepper__plus').tap()
+      await sheet(page).getByRole('button', { name: '确定' }).tap()
+      await seeToast(page, '该商品限购1件，请勿多选')
+      expect(checks).toHaveLength(1)
+      expect(await topPage(page).getAttribute('data-route')).toBe(MODEL)
+      await sheet(page).getByRole('button', { name: '确定' }).waitFor()
+    })
+  })
+
   it('the team of four shows four members and three free places', async () => {
     const token = await login()
     await withPhone(async (page) => {
