@@ -13,8 +13,9 @@ describe('all reviews paging', () => {
     ['an empty first page', start, { code: 1, data: { list: [], more: false } }, { page: 2, count: 0, status: 'empty', isEmpty: true }],
     // after a chip change the header stays: isEmpty is never set back
     ['an empty category after one with reviews', { ...start, isEmpty: false }, { code: 1, data: { list: [] } }, { page: 2, count: 0, status: 'empty', isEmpty: false }],
-    ['a refused page', { ...start, page: 3 }, { code: 0, data: {} }, { page: 3, count: 0, status: 'loading', isEmpty: true }],
-    ['a lost page', { ...start, page: 3 }, undefined, { page: 3, count: 0, status: 'loading', isEmpty: true }],
+    ['a refused page', { ...start, page: 3 }, { code: 0, data: {} }, { page: 3, count: 0, status: 'error', isEmpty: true }],
+    ['a lost page', { ...start, page: 3, list: [review(1)] }, undefined, { page: 3, count: 1, status: 'error', isEmpty: true }],
+    ['a page after a lost one', { ...start, page: 3, status: loadingType.ERROR }, { code: 1, data: { list: [review(3)], more: 1 } }, { page: 4, count: 1, status: 'loading', isEmpty: false }],
   ])('%s', (_name, state, res, expected) => {
     const next = applyCommentPage(state, res)
     expect({ page: next.page, count: next.list.length, status: next.status, isEmpty: next.isEmpty }).toEqual(expected)

@@ -16,13 +16,14 @@ export interface CommentPaging {
 
 /**
  * one answered page: code 1 appends and moves on; the end of the list finishes it, and a list
- * still without reviews is empty. Any other answer leaves everything, so the page is asked again.
+ * still without reviews is empty. Any other answer keeps the page and the reviews, so the same
+ * page is asked again; the footer says so and retries on a tap.
  */
 export function applyCommentPage(state: CommentPaging, res: { code?: unknown; data?: unknown } | undefined): CommentPaging {
-  if (!res || Number(res.code) !== 1) return state
+  if (!res || Number(res.code) !== 1) return { ...state, status: loadingType.ERROR }
   const data = (res.data && typeof res.data === 'object' ? res.data : {}) as { list?: unknown; more?: unknown }
   const list = [...state.list, ...(Array.isArray(data.list) ? (data.list as GoodsReview[]) : [])]
-  let status = state.status
+  let status: LoadingType = loadingType.LOADING
   let isEmpty = state.isEmpty
   if (!(data.more === true || Number(data.more) === 1)) status = loadingType.FINISHED
   if (!list.length) status = loadingType.EMPTY
