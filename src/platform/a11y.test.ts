@@ -32,6 +32,21 @@ describe('names of vant controls', () => {
     expect(el.getAttribute('aria-label')).toBe(label)
   })
 
+  it('names the stars of a rating by their place', async () => {
+    const rate = add('<div role="radiogroup"><div class="van-rate__item" role="radio" aria-posinset="1"></div><div class="van-rate__item" role="radio" aria-posinset="2"></div></div>')
+    await settle()
+    expect(Array.from(rate.children).map((c) => c.getAttribute('aria-label'))).toEqual(['1星', '2星'])
+  })
+
+  it.each([
+    ['<div class="van-search__action" role="button" tabindex="0"><span role="button">确定</span></div>', null],
+    ['<div class="van-search__action" role="button" tabindex="0">取消</div>', 'button'],
+  ])('a search action %s keeps role %j', async (html, role) => {
+    const el = add(html)
+    await settle()
+    expect(el.getAttribute('role')).toBe(role)
+  })
+
   it('keeps a name the page gave', async () => {
     const el = add('<button class="van-stepper__plus" aria-label="加一件"></button>')
     await settle()

@@ -38,6 +38,23 @@ function labelControls(root: ParentNode) {
   }
 }
 
+/** vant's search action is a button of its own; a page's control put in it takes its place */
+function yieldWrappers(root: ParentNode) {
+  for (const el of root.querySelectorAll('.van-search__action[role="button"]')) {
+    if (el.querySelector(ROLE_CONTROLS + ', ' + NATIVE)) {
+      el.removeAttribute('role')
+      el.removeAttribute('tabindex')
+    }
+  }
+}
+
+/** the stars of a rating read as "1星" to "5星" */
+function nameStars(root: ParentNode) {
+  for (const el of root.querySelectorAll('.van-rate__item[aria-posinset]')) {
+    if (!el.hasAttribute('aria-label')) el.setAttribute('aria-label', `${el.getAttribute('aria-posinset')}星`)
+  }
+}
+
 function makeFocusable(root: ParentNode) {
   for (const el of root.querySelectorAll(ROLE_CONTROLS)) {
     if (!el.hasAttribute('tabindex') && !el.matches(NATIVE) && el.getAttribute('aria-disabled') !== 'true') {
@@ -113,6 +130,8 @@ export function watchAccessibility(doc: Document, options: A11yOptions = {}): ()
     const body = doc.body
     if (!body) return
     labelControls(body)
+    nameStars(body)
+    yieldWrappers(body)
     makeFocusable(body)
     markToasts(body)
     dropDeadControls(doc, body)
