@@ -1,5 +1,6 @@
 // every built page under axe-core in the phone browser, as a visitor and as the member: landmarks,
-// headings, names and every serious fault; pages join through the route table as their files land
+// headings, names, every serious fault and the layout at 200 % zoom; pages join through the route
+// table as their files land
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -46,13 +47,17 @@ async function openRoute(page: Page, route: string, who: Who, expect: ExpectStat
 // pages only read here, so they are checked side by side
 describe.concurrent.each<Who>(['visitor', 'member'])('as the %s', (who) => {
   for (const { path } of ROUTES) {
-    it.skipIf(!built(path))(`${path} has no blocking axe violation`, async ({ expect }) => {
+    it.skipIf(!built(path))(`${path} has no blocking axe violation and fits the screen at 200 %`, async ({ expect }) => {
       await suite.withPhone(async (page) => {
         await openRoute(page, path, who, expect)
         const { blocking, contrast } = await auditPage(page)
         // colours are the design's; they are listed, not failed
         if (contrast.length) console.info(`[contrast] ${who} ${path}:\n${describeContrast(contrast)}`)
         expect(describeViolations(blocking)).toBe('')
+        // 200 % zoom on a 390 px phone lays the page out 195 css px wide: nothing may stick out sideways
+        await page.setViewportSize({ width: 195, height: 422 })
+        const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
+        expect(overflow, 'wider than the screen at 200 %').toBeLessThanOrEqual(0)
       })
     })
   }
@@ -108,19 +113,6 @@ describe('frame', () => {
       await page.keyboard.press(' ')
       await sheet.waitFor({ state: 'hidden' })
       await expect.poll(() => share.evaluate((el) => el === document.activeElement)).toBe(true)
-    })
-  })
-
-  it.each([
-    ['page', 'pages/news_list/news_list'],
-    ['page drawing its own header', 'pages/user/user'],
-  ])('a %s (%s) zoomed to 200 %% keeps within the screen width', async (_, route) => {
-    await suite.withPhone(async (page) => {
-      // 200 % zoom on a 390 px phone lays the page out 195 css px wide
-      await page.setViewportSize({ width: 195, height: 422 })
-      await openRoute(page, route, 'visitor')
-      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
-      expect(overflow).toBeLessThanOrEqual(0)
     })
   })
 })
