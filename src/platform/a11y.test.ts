@@ -112,6 +112,7 @@ describe('elements given a control\'s role', () => {
 describe('dialogs', () => {
   it.each([
     ['its title', '<div role="dialog" tabindex="0"><div class="van-dialog__header">删除地址</div></div>', 'labelledby'],
+    ['its own title markup', '<div role="dialog" tabindex="0"><div class="withdraw__sheet-title">删除地址</div></div>', 'labelledby'],
     ['the text vant put in aria-labelledby', '<div role="dialog" tabindex="0" aria-labelledby="确定删除吗"></div>', '确定删除吗'],
   ])('a dialog is named by %s', async (_, html, expected) => {
     const dialog = add(html)

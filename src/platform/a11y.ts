@@ -92,7 +92,8 @@ function nameDialog(doc: Document, dialog: Element) {
   if (dialog.hasAttribute('aria-label')) return
   const ref = dialog.getAttribute('aria-labelledby')
   if (ref && byId(doc, ref)) return
-  const title = dialog.querySelector(DIALOG_TITLES)
+  // else the first title the popup's own markup draws
+  const title = dialog.querySelector(DIALOG_TITLES) ?? dialog.querySelector('[class*="title"]')
   if (title && title.textContent?.trim()) {
     if (!title.id) title.id = `k-dialog-title-${nextId++}`
     dialog.setAttribute('aria-labelledby', title.id)
