@@ -99,6 +99,20 @@ describe('frame', () => {
     })
   })
 
+  it.each([
+    ['the variant chooser', '.goods-details__btn--red', '[data-test="spec-popup"]'],
+    ['the share sheet', '[data-test="share-btn"]', '[data-test="share-sheet"]'],
+  ])('%s open over the goods page passes axe', async (_, opener, popup) => {
+    await suite.withPhone(async (page) => {
+      await openRoute(page, 'pages/goods_details/goods_details', 'member')
+      await topPage(page).locator(opener).first().tap()
+      await page.locator(popup).waitFor()
+      await page.waitForLoadState('networkidle')
+      const { blocking } = await auditPage(page)
+      expect(describeViolations(blocking)).toBe('')
+    })
+  })
+
   it('a popup opened from the keyboard takes the focus and gives it back to its opener when it closes', async () => {
     await suite.withPhone(async (page) => {
       await openRoute(page, 'pages/goods_details/goods_details', 'visitor')

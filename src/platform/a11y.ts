@@ -9,6 +9,8 @@ export const UNNAMED_CONTROLS: readonly [selector: string, label: string][] = [
   ['.van-stepper__plus', '增加'],
   ['.van-stepper__input', '数量'],
   ['.van-popup__close-icon', '关闭'],
+  // an overlay that closes its popup on a tap
+  ['.van-overlay[role="button"]', '关闭'],
   ['.van-search__field input', '搜索'],
   ['.van-password-input__security', '密码'],
 ]
