@@ -121,19 +121,15 @@ async function loginFromUserTab(page: Page, account: string, password: string, n
   if (nickname) await topPage(page).getByText(nickname, { exact: true }).waitFor()
 }
 
-/** taps until the login page is on top: the redirect opens at most once a second */
+/**
+ * taps once and waits for the login page it opens. the redirect opens at most once a
+ * second: the page's clock (installed by the test) is then moved past that window, so
+ * the next control's tap opens it again without a second tap
+ */
 async function tapOpensLogin(page: Page, control: Locator) {
-  const login = page.locator(`.k-page[data-route="${LOGIN}"]`)
-  for (let i = 0; i < 20; i++) {
-    await control.tap()
-    try {
-      await login.waitFor({ state: 'visible', timeout: 250 })
-      return
-    } catch {
-      // within the redirect's window: the next tap opens it
-    }
-  }
-  throw new Error('the login page did not open')
+  await control.tap()
+  await page.locator(`.k-page[data-route="${LOGIN}"]`).waitFor({ state: 'visible' })
+  await page.clock.fastForward(1000)
 }
 
 async function storedToken(page: Page): Promise<string | undefined> {
@@ -329,6 +325,7 @@ describe('the "我的" tab', () => {
     await Promise.all(
       groups.map((group) =>
         withPhone(async (page) => {
+          await page.clock.install()
           await page.goto(`/mobile/${USER}`)
           await expectTop(page, USER)
           const top = topPage(page)
@@ -403,6 +400,9 @@ describe('profile', () => {
       await nickname.fill('')
       await page.locator('.profile__popup:visible').getByRole('button', { name: '确定' }).tap()
       await seeToast(page, '请输入新的昵称')
+      // no more than the server takes
+      await nickname.fill('长'.repeat(25))
+      expect(await nickname.inputValue()).toBe('长'.repeat(20))
       await nickname.fill('新名字')
       await page.locator('.profile__popup:visible').getByRole('button', { name: '确定' }).tap()
       await top.locator('.profile__nickname').getByText('新名字').waitFor()

@@ -40,9 +40,11 @@ describe('payment page', () => {
       await top.getByText('余额支付').tap()
       await top.getByText('支付剩余时间').waitFor()
       const pay = top.locator('[data-test="pay-btn"]')
-      await pay.tap()
-      // a second tap while the first is on its way sends nothing
-      await pay.tap({ force: true }).catch(() => {})
+      // two taps in one go: the second comes while the first is on its way and sends nothing
+      await pay.evaluate((el: HTMLElement) => {
+        el.click()
+        el.click()
+      })
       await expectTop(page, RESULT)
       const result = topPage(page)
       await result.getByText('订单支付成功').waitFor()
@@ -92,7 +94,7 @@ describe('payment page', () => {
     expect(await balanceOf(token)).toBe(before)
   })
 
-  it('shows the real state of an unpaid order on the pay result, and a closed order's reason with a retry on the payment page', async () => {
+  it('shows the real state of an unpaid order on the pay result, and the reason of a closed order with a retry on the payment page', async () => {
     const token = await login()
     const id = await newOrder(token)
     await withPhone(async (page) => {

@@ -8,6 +8,7 @@ import { refuse, ok } from './core/envelope'
 import { placeholderPng } from './core/png'
 import { createSeed, SECOND_USER_ID } from './seed'
 import { PICTURES } from './seed/pictures'
+import { MEDIA } from './seed/media'
 import { useTestServer } from './testing'
 import type { Ctx } from './core/context'
 
@@ -135,7 +136,7 @@ describe('seed', () => {
 
   it('hands out only pictures that the server has', () => {
     const paths = [...JSON.stringify(createSeed()).matchAll(/\/image\/([^"<>\s\\]+)/g)].map((m) => m[1])
-    const listed = new Set(PICTURES.map((p) => p.path))
+    const listed = new Set([...PICTURES, ...MEDIA].map((p) => p.path))
     expect([...new Set(paths)].filter((p) => !listed.has(p))).toEqual([])
     expect(readdirSync(IMAGE_DIR).length).toBeGreaterThan(10)
   })

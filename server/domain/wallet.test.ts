@@ -11,7 +11,7 @@ describe('withdrawal fee', () => {
     [1.05, 10, 0.11, 0.94],
     [4999.99, 0.6, 30, 4969.99],
     [80.3, 0, 0, 80.3],
-  ])('%s yuan at %s %% costs %s and pays %s', (money, percent, poundage, left) => {
+  ])('%s yuan at a fee of %s per cent costs %s and pays %s', (money, percent, poundage, left) => {
     expect(withdrawFee(money, percent)).toEqual({ poundage, left_money: left })
   })
 })

@@ -172,6 +172,17 @@ describe('goods details', () => {
     expect(data.activity.type).toBe(type)
   })
 
+  it.each([3, 12])('gives goods %i a video and a poster picture that the server serves', async (id) => {
+    const { data } = await detail(id)
+    expect(data.video).toMatch(/\/image\/.+\.webm$/)
+    expect(data.poster).toMatch(/\/image\/.+\.png$/)
+    const video = await fetch(new URL(data.video, srv.base))
+    expect(video.status).toBe(200)
+    expect(video.headers.get('content-type')).toBe('video/webm')
+    expect((await video.arrayBuffer()).byteLength).toBeGreaterThan(1000)
+    expect((await fetch(new URL(data.poster, srv.base))).status).toBe(200)
+  })
+
   it('gives seckill goods their end and their seckill prices', async () => {
     const { data } = await detail(3)
     const slot = srv.state.seckillSlots.find((s) => s.id === 2)!

@@ -2,6 +2,7 @@
 // Goods ids 1..60; the first variant of goods N has item id N, further variants count on from
 // 1001. Spec value ids are unique across the mall, so a variant's `spec_value_ids` names it.
 import { DAY } from '../core/time'
+import { DEMO_VIDEO } from './media'
 import type { StoredGoods, StoredGoodsItem, StoredSpecRow } from './types'
 
 /** which list shows a goods: the mall, the model-2 area or the contribution-value mall */
@@ -107,8 +108,8 @@ export const GOODS_IDS: readonly number[] = DEFS.map((d) => d.id)
 
 /** goods with a video before their gallery pictures and a picture of their own for the share poster */
 export const GOODS_MEDIA: Readonly<Record<number, { video?: string; poster?: string }>> = {
-  3: { video: '/image/video/goods_3.mp4', poster: '/image/goods/3_2.png' },
-  12: { video: '/image/video/goods_12.mp4', poster: '/image/goods/12_3.png' },
+  3: { video: `/image/${DEMO_VIDEO}`, poster: '/image/goods/3_2.png' },
+  12: { video: `/image/${DEMO_VIDEO}`, poster: '/image/goods/12_3.png' },
   5: { poster: '/image/goods/5_2.png' },
 }
 

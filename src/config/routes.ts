@@ -65,7 +65,7 @@ export const ROUTES: readonly RouteMeta[] = [
   { path: 'pages/pay_result/pay_result', title: '支付详情' },
   { path: 'pages/payment/payment', title: '支付订单', customHeader: true },
   { path: 'pages/webview/webview', title: '' },
-  { path: 'kit/avatar_cropper/avatar_cropper', title: '头像裁剪', titleBackground: '#000000', titleTextStyle: 'white' },
+  { path: 'kit/avatar_cropper/avatar_cropper', title: '头像裁剪', titleBackground: '#000000', titleTextStyle: 'white', disableScroll: true },
   { path: 'pages/order_area/order_area', title: '报单区', customHeader: true, tab: true },
   { path: 'pages/information/information', title: '', customHeader: true, tab: true },
   { path: 'bundle/pages/score-record/list', title: '贡献值记录' },

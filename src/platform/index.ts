@@ -12,7 +12,11 @@ export * from './http'
 export * from './pay'
 export { appOrigin } from './origin'
 export { safeDecode } from './router/url'
+export type * from './poster-types'
 export { default as PageHost } from './PageHost.vue'
 // only a few pages show server html or a web page: keep both out of the first screen
 export const RichText = defineAsyncComponent(() => import('./components/RichText.vue'))
 export const WebFrame = defineAsyncComponent(() => import('./components/WebFrame.vue'))
+
+/** draws a poster off screen and resolves the local address of its picture; the renderer loads on first use */
+export const renderPoster = (spec: import('./poster-types').PosterSpec): Promise<string> => import('./poster').then((m) => m.renderPoster(spec))

@@ -22,6 +22,16 @@ export async function chooseImage(opts: ChooseImageOptions = {}): Promise<Chosen
   return images.slice(0, count).map((file) => ({ path: localPathFor(file), file, size: file.size }))
 }
 
+/** whether the picture at `path` can be drawn: a file may only claim to be one */
+export function pictureDecodes(path: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const img = new Image()
+    img.onload = () => resolve(img.naturalWidth > 0)
+    img.onerror = () => resolve(false)
+    img.src = path
+  })
+}
+
 /** index of the picture to open first: a position or one of the addresses */
 export function previewStart(urls: string[], current: string | number | undefined): number {
   if (typeof current === 'number') {

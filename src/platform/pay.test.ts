@@ -30,14 +30,14 @@ describe('browser without payments', () => {
 
 describe('pluggable provider', () => {
   it.each([
-    ['a success', async () => 'success', 'success'],
-    ['a text of its own', async () => 'cancel', 'cancel'],
-    ['a rejection', async () => Promise.reject(new Error('bridge down')), 'fail'],
-    ['a throw', () => {
+    ['a success', 'success', async () => 'success'],
+    ['a text of its own', 'cancel', async () => 'cancel'],
+    ['a rejection', 'fail', async () => Promise.reject(new Error('bridge down'))],
+    ['a throw', 'fail', () => {
       throw new Error('no bridge')
-    }, 'fail'],
-    ['no text', async () => undefined as unknown as string, 'fail'],
-  ])('turns %s into %j, never a rejection', async (_, answer, expected) => {
+    }],
+    ['no text', 'fail', async () => undefined as unknown as string],
+  ])('turns %s into %j, never a rejection', async (_, expected, answer) => {
     const wx = vi.fn(answer)
     pay.setPaymentProvider({ wxpay: wx, alipay: wx })
     const params = { timeStamp: '1', package: 'prepay_id=1' }

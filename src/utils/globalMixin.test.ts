@@ -54,7 +54,7 @@ describe('members on every component', () => {
     { name: 'a page with its query', url: '/bundle/pages/server_explan/server_explan?type=0', page: '/bundle/pages/server_explan/server_explan?type=0', tab: undefined },
     { name: 'a tab page', url: '/pages/user/user', page: undefined, tab: '/pages/user/user' },
     { name: 'a route without its "/"', url: 'pages/news_list/news_list', page: '/pages/news_list/news_list', tab: undefined },
-  ])('$Router.push opens $name', async ({ url, page, tab }) => {
+  ])('the router member push opens $name: page $page, tab $tab', async ({ url, page, tab }) => {
     await mountProbe().vm.$Router.push(url)
     expect(platform.navigateTo.mock.calls).toEqual(page ? [[page]] : [])
     expect(platform.switchTab.mock.calls).toEqual(tab ? [[tab]] : [])

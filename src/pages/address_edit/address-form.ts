@@ -3,13 +3,8 @@
 import type { Address } from '@/api/types'
 import type { Query } from '@/platform'
 
-export interface AddressForm {
-  contact: string
-  telephone: string
-  province: string
-  city: string
-  district: string
-  address: string
+/** the address being edited: the record's texts, the default switch and the region ids once known */
+export type AddressForm = Pick<Address, 'contact' | 'telephone' | 'province' | 'city' | 'district' | 'address'> & {
   is_default: number
   province_id?: number | string
   city_id?: number | string

@@ -194,3 +194,22 @@ export function throttleWithTail<A extends unknown[]>(fn: (...args: A) => void, 
   }
   return throttled
 }
+
+// ---- answers ----
+
+/**
+ * wraps requests so that only the newest one's outcome counts: an older answer (a count-down
+ * end, an earlier show) that lands after a newer request resolves as stale and is dropped
+ */
+export function latestOnly() {
+  let run = 0
+  return async <T>(request: () => Promise<T>): Promise<{ stale: true } | { stale: false; ok: true; value: T } | { stale: false; ok: false; error: unknown }> => {
+    const mine = ++run
+    try {
+      const value = await request()
+      return mine === run ? { stale: false, ok: true, value } : { stale: true }
+    } catch (error) {
+      return mine === run ? { stale: false, ok: false, error } : { stale: true }
+    }
+  }
+}

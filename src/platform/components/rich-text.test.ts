@@ -2,7 +2,14 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
-import { isHttpUrl, sanitizeHtml } from './rich-text'
+import { appLinkTarget, isHttpUrl, sanitizeHtml } from './rich-text'
+
+/** a layer over the whole app, title bar included, that takes every tap */
+const FIXED_LAYER =
+  '<p>正文</p><div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:rgba(0,0,0,0.01)">点我</div>'
+/** an invisible link to an outside address stretched over the page */
+const INVISIBLE_LINK =
+  '<p>正文</p><a href="https://evil.test/x" style="position:absolute;inset:0;display:block;opacity:0;transform:scale(50);z-index:9999">　</a>'
 
 /** sanitizes and parses back, to look at what is left */
 async function clean(html: string) {
@@ -55,6 +62,37 @@ describe('sanitizeHtml', () => {
     }
   })
 
+  it.each([
+    ['a fixed full-screen layer', FIXED_LAYER, 'div', 'width: 100vw; background-color: rgba(0, 0, 0, 0.01);'],
+    ['an invisible stretched link', INVISIBLE_LINK, 'a', ''],
+  ])('%s keeps no property that lifts it out of the text', async (_name, html, selector, left) => {
+    const el = (await clean(html)).querySelector<HTMLElement>(selector)!
+    for (const name of ['position', 'z-index', 'transform', 'opacity', 'display', 'top', 'inset', 'height']) {
+      expect(el.style.getPropertyValue(name), name).toBe('')
+    }
+    expect(el.style.cssText).toBe(left)
+  })
+
+  it.each([
+    ['colour, size, weight and alignment', '<p style="color:#f00;font-size:16px;font-weight:bold;text-align:center">a</p>', 'color: rgb(255, 0, 0); font-size: 16px; font-weight: bold; text-align: center;'],
+    ['margins, padding and borders', '<p style="margin:4px 0;padding:2px;border:1px solid #ccc">a</p>', 'margin: 4px 0px; padding: 2px; border: 1px solid rgb(204, 204, 204);'],
+    ['a negative margin', '<p style="margin-top:-900px;color:red">a</p>', 'color: red;'],
+    ['a background picture', '<p style="background:url(https://x.test/t.png) red">a</p>', 'background-color: red;'],
+    ['a height on text', '<p style="height:2000px;line-height:1.5">a</p>', 'line-height: 1.5;'],
+  ])('of inline style keeps only the harmless part: %s', async (_name, html, cssText) => {
+    expect((await clean(html)).querySelector<HTMLElement>('p')!.style.cssText).toBe(cssText)
+  })
+
+  it.each([
+    ['first', '<style>.k-page{display:none}</style><p>a</p>'],
+    ['in the middle', '<p>a</p><style>.k-page{display:none}</style><p>b</p>'],
+    ['last, in a table', '<table><tr><td>a</td></tr></table><div><style>*{visibility:hidden}</style></div>'],
+  ])('removes a style sheet %s', async (_name, html) => {
+    const out = await sanitizeHtml(html)
+    expect(out).not.toContain('<style')
+    expect(out).not.toContain('display:none')
+  })
+
   it('loads pictures lazily within the width, keeping their own style', async () => {
     const box = await clean('<img src="https://m.test/a.png" style="border:1px solid red" width="1200"><img src="https://m.test/b.png">')
     const [a, b] = Array.from(box.querySelectorAll('img'))
@@ -71,6 +109,24 @@ describe('sanitizeHtml', () => {
 
   it.each([null, undefined, ''])('gives empty text for %j', async (html) => {
     expect(await sanitizeHtml(html)).toBe('')
+  })
+
+  it.each([
+    ['/mobile/pages/news_details/news_details?id=3', '/pages/news_details/news_details?id=3'],
+    ['/mobile/bundle/pages/server_explan/server_explan?type=1#top', '/bundle/pages/server_explan/server_explan?type=1'],
+    ['/mobile/pages/user/user', '/pages/user/user'],
+    ['/mobile/pages/no_such/no_such', undefined],
+    ['/pages/news_details/news_details', undefined],
+    ['//evil.test/mobile/pages/user/user', undefined],
+    ['https://mall.test/mobile/pages/user/user', undefined],
+  ])('appLinkTarget(%j) is %j', (href, target) => {
+    expect(appLinkTarget(href, '/mobile/')).toBe(target)
+  })
+
+  it('keeps a link to a page of the app, opened in place', async () => {
+    const link = (await clean('<a href="/mobile/pages/news_details/news_details?id=3" target="_blank">下一篇</a>')).querySelector('a')!
+    expect(link.getAttribute('href')).toBe('/mobile/pages/news_details/news_details?id=3')
+    expect(link.hasAttribute('target')).toBe(false)
   })
 
   it.each([
