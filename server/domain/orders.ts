@@ -71,6 +71,8 @@ export interface OrderRequest {
   foundId: number
   remark: string
   fromCart: boolean
+  /** the member whose link led here, 0 for none */
+  inviteId: number
 }
 
 /** the request body of a preview or submission, checked field by field */
@@ -110,6 +112,7 @@ export function readOrderRequest(f: Fields, route: BuyRoute): OrderRequest {
     foundId: route === 'goods' ? 0 : optionalId(f, 'found_id', '团'),
     remark: optionalString(f, 'remark', { label: '订单备注', max: 150 }),
     fromCart: optionalString(f, 'type', { max: 20 }) === 'cart',
+    inviteId: optionalId(f, 'invite_id', '邀请人'),
   }
 }
 
@@ -146,6 +149,14 @@ export interface Draft {
 }
 
 const isMember = (user: StoredUser) => user.level_id > 1
+
+/** what one piece of an ordinary goods costs the member today: the seckill price, else the member price */
+export function salePrice(state: MallState, user: StoredUser, goods: StoredGoods, item: StoredGoodsItem, now: number) {
+  const sp = seckillPriceOf(state, goods.id, item.id, now)
+  if (sp !== undefined) return { price: sp, member: false, seckill: true }
+  const member = goods.is_member === 1 && item.member_price > 0 && isMember(user)
+  return { price: member ? item.member_price : item.price, member, seckill: false }
+}
 
 /** lines priced as they are sold today: activity, seckill or member price */
 function priceLines(state: MallState, user: StoredUser, req: OrderRequest, now: number): Pick<Draft, 'orderType' | 'lines' | 'teamNeed' | 'team' | 'model1' | 'bargainId'> {
@@ -197,13 +208,9 @@ function priceLines(state: MallState, user: StoredUser, req: OrderRequest, now: 
   if (area === 'model2') return { orderType: ORDER_TYPE.MODEL2, lines: found.map((f) => line(f, f.item.price)), teamNeed: 0, bargainId: 0 }
   let seckill = false
   const lines = found.map((f) => {
-    const sp = seckillPriceOf(state, f.goods.id, f.item.id, now)
-    if (sp !== undefined) {
-      seckill = true
-      return line(f, sp)
-    }
-    const member = f.goods.is_member === 1 && f.item.member_price > 0 && isMember(user)
-    return line(f, member ? f.item.member_price : f.item.price, member)
+    const sale = salePrice(state, user, f.goods, f.item, now)
+    seckill ||= sale.seckill
+    return line(f, sale.price, sale.member)
   })
   return { orderType: seckill ? ORDER_TYPE.SECKILL : ORDER_TYPE.NORMAL, lines, teamNeed: 0, bargainId: 0 }
 }
@@ -406,6 +413,8 @@ export function submitOrder(state: MallState, user: StoredUser, req: OrderReques
     pickup_code: req.delivery === DELIVERY.PICKUP ? pickupCode(state) : '',
     verification_status: 0,
     user_remark: req.remark,
+    // an inviter who is not a member, or the buyer themself, is not kept
+    invite_id: req.inviteId !== user.id && state.users.some((u) => u.id === req.inviteId) ? req.inviteId : 0,
     create_time: now,
     pay_deadline: now + PAY_WINDOW,
     pay_time: 0,
@@ -658,6 +667,7 @@ export function orderDetail(state: MallState, order: StoredOrder, now: number) {
     integral_amount: yuan(order.integral_amount),
     order_amount: amountText(order, order.order_amount),
     user_remark: order.user_remark,
+    invite_id: order.invite_id ?? 0,
     pay_way_text: PAY_WAY_TEXT[order.pay_way] ?? '',
     create_time: formatTime(order.create_time),
     pay_time: formatTime(order.pay_time),
