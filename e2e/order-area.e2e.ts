@@ -35,6 +35,17 @@ function requestsOf(page: Page, path: string): URLSearchParams[] {
   return sent
 }
 
+/** the platform's pull-down on the page on top, as the gesture starts it */
+async function pullDown(page: Page) {
+  await page.evaluate(() => {
+    const app = (document.querySelector('#app') as { __vue_app__?: { _context: { provides: Record<symbol, unknown> } } } | null)?.__vue_app__
+    const provides = app?._context.provides ?? {}
+    const key = Object.getOwnPropertySymbols(provides).find((s) => s.description === 'kavitro:router')
+    if (!key) throw new Error('no page router provided')
+    ;(provides[key] as { startPullDownRefresh(): void }).startPullDownRefresh()
+  })
+}
+
 describe('order area tab', () => {
   it('a visitor is sent to the login page once, comes back to a "去登录" prompt and can go to another tab', () =>
     suite.withPhone(async (page) => {
@@ -145,6 +156,25 @@ describe('model areas and contribution-value pages', () => {
       expect(query(page).get('order_type')).toBe('5')
       expect(query(page).get('id')).toBe(String(goods.list[0].id))
       expect(query(page).has('score')).toBe(false)
+    }))
+
+  it('a pull-down on the model-2 area starts again at page 1, asks for the ratio again and stops its indicator', () =>
+    suite.withPhone(async (page) => {
+      const lists = requestsOf(page, 'model2_area/model2GoodsList')
+      const rates = requestsOf(page, 'model2_area/getScoreRate')
+      await open(page, 'bundle/pages/model/model_two?id=1&title=x')
+      await topPage(page).locator('[data-test="model-two-rate"]').waitFor()
+      await topPage(page).locator('[data-test="area-card"]').first().waitFor()
+      const again = page.waitForResponse((r) => r.url().includes('/api/model2_area/model2GoodsList'))
+      await pullDown(page)
+      await again
+      await expect.poll(() => rates.length).toBe(2)
+      expect(lists.map((q) => [q.get('page_no'), q.get('id')])).toEqual([
+        ['1', '1'],
+        ['1', '1'],
+      ])
+      await topPage(page).locator('[data-test="area-card"]').first().waitFor()
+      await expect.poll(() => topPage(page).locator('.van-pull-refresh__head .van-loading').count()).toBe(0)
     }))
 
   it('the mall asks for area 4 whatever its query, shows its header and opens goods with their score', () =>
