@@ -94,6 +94,20 @@ describe('order area tab', () => {
       expect(await tabs.nth(1).getAttribute('aria-selected')).toBe('false')
       await topPage(page).locator('[data-test="group-card"]').first().waitFor()
     }))
+
+  it('the header turns white once the page has scrolled 108 units and clear again at the top', () =>
+    suite.withPhone(async (page) => {
+      await loginAs(page)
+      await open(page, AREA)
+      await topPage(page).locator('[data-test="group-card"]').nth(3).waitFor()
+      const header = topPage(page).locator('[data-test="order-area-header"]')
+      const background = () => header.evaluate((el) => getComputedStyle(el).backgroundColor)
+      expect(await background()).toBe('rgba(0, 0, 0, 0)')
+      await page.evaluate(() => window.scrollTo(0, 200))
+      await expect.poll(background).toBe('rgb(255, 255, 255)')
+      await page.evaluate(() => window.scrollTo(0, 0))
+      await expect.poll(background).toBe('rgba(0, 0, 0, 0)')
+    }))
 })
 
 describe('order area tab answers', () => {
