@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectTop, phoneSuite, topPage } from './harness'
+import { DEMO_SETTINGS } from '../server/settings'
 import { apiData, loginAs, skipPrivacy } from './shopper'
 
 const AREA = 'pages/order_area/order_area'
@@ -63,6 +64,22 @@ describe('order area tab', () => {
       await expectTop(page, HOME)
     }))
 
+  it('a visitor who logs in on the page it opened comes back to the tab with the model-1 goods', () =>
+    suite.withPhone(async (page) => {
+      await skipPrivacy(page)
+      await page.goto(`/mobile/${AREA}`)
+      await expectTop(page, LOGIN)
+      const login = topPage(page)
+      await login.getByPlaceholder('请输入用户名').fill(DEMO_SETTINGS.account)
+      await login.getByPlaceholder('请输入密码').fill(DEMO_SETTINGS.password)
+      const agree = login.locator('.van-checkbox')
+      if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.tap()
+      await login.getByRole('button', { name: '登录', exact: true }).tap()
+      await expectTop(page, AREA)
+      await topPage(page).locator('[data-test="group-card"]').first().waitFor()
+      expect(await topPage(page).locator('[data-test="order-area-login"]').count()).toBe(0)
+    }))
+
   it('a member sees the model-1 goods, opens one with order_tpye=4 and comes back to the same cards', () =>
     suite.withPhone(async (page) => {
       const token = await loginAs(page)
@@ -117,16 +134,26 @@ describe('order area tab answers', () => {
     suite.withPhone(async (page) => {
       await loginAs(page)
       let refused = 0
+      let errorShown: () => void = () => {}
+      const shown = new Promise<void>((resolve) => (errorShown = resolve))
       await page.route(isList, async (route) => {
-        // every load until the retry tap is refused
-        if (refused >= 0) {
-          refused++
-          await route.fulfill({ json: { code: 0, show: 0, msg: '', data: null } })
-        } else await route.continue()
+        if (refused < 0) return route.continue()
+        refused++
+        await route.fulfill({ json: { code: 0, show: 0, msg: '', data: null } })
       })
+      // the show's load follows the user refresh: held until the load's own page has been refused, so both are
+      await page.route(
+        (url) => url.pathname === '/api/user/get_user',
+        async (route) => {
+          await shown
+          await route.continue()
+        },
+      )
       await open(page, AREA)
       const error = topPage(page).getByText('加载失败，点击重新加载')
       await error.waitFor()
+      errorShown()
+      await expect.poll(() => refused).toBe(2)
       expect(await topPage(page).getAttribute('data-route')).toBe(AREA)
       refused = -1
       await error.tap()
