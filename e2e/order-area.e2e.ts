@@ -248,6 +248,24 @@ describe('model areas and contribution-value pages', () => {
     }))
 })
 
+describe('empty lists', () => {
+  it.each([
+    ['score_area/getScoreLog', 'bundle/pages/score-record/list', '暂无其他记录～'],
+    ['model2_area/model2GoodsList', 'bundle/pages/model/model_two?id=2&title=x', '暂无活动商品～'],
+  ])('an empty %s shows its own empty view on %s: %s', (path, url, text) =>
+    suite.withPhone(async (page) => {
+      await loginAs(page)
+      await page.route(
+        (u) => u.pathname === `/api/${path}`,
+        (route) => route.fulfill({ json: { code: 1, show: 0, msg: '', data: { list: [], more: false } } }),
+      )
+      await open(page, url)
+      await topPage(page).getByText(text).waitFor()
+      expect(await topPage(page).getByText('暂无数据').count()).toBe(0)
+    }),
+  )
+})
+
 describe('seckill', () => {
   type Slot = { id: number; status: number; start_time: string }
   const slotsOf = (page: Page) => apiData<Slot[]>(page, 'activity/get_seckill_time')
@@ -274,6 +292,26 @@ describe('seckill', () => {
       await topPage(page).locator('[data-test="area-card-btn"]').first().tap()
       await expectTop(page, 'pages/goods_details/goods_details')
       expect(query(page).get('id')).toBe(String(upcomingGoods.list[0].id))
+    }))
+
+  it('no slots shows the empty view; slots lost on the way show the error line, whose tap loads them', () =>
+    suite.withPhone(async (page) => {
+      const isSlots = (u: URL) => u.pathname === '/api/activity/get_seckill_time'
+      await page.route(isSlots, (route) => route.fulfill({ json: { code: 1, show: 0, msg: '', data: [] } }))
+      await open(page, SECKILL)
+      await topPage(page).getByText('暂无商品～').waitFor()
+
+      await page.unroute(isSlots)
+      let lost = true
+      await page.route(isSlots, (route) => (lost ? route.abort() : route.continue()))
+      await page.reload()
+      await expectTop(page, SECKILL)
+      const error = topPage(page).getByText('加载失败，点击重新加载')
+      await error.waitFor()
+      lost = false
+      await error.tap()
+      await topPage(page).locator('[data-test="seckill-slot"]').first().waitFor()
+      await topPage(page).locator('[data-test="area-card"]').first().waitFor()
     }))
 
   it('a fast switch between slots ends on the last one chosen, whatever answers last', () =>
