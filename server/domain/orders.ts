@@ -147,6 +147,14 @@ export interface Draft {
 
 const isMember = (user: StoredUser) => user.level_id > 1
 
+/** what one piece of an ordinary goods costs the member today: the seckill price, else the member price */
+export function salePrice(state: MallState, user: StoredUser, goods: StoredGoods, item: StoredGoodsItem, now: number) {
+  const sp = seckillPriceOf(state, goods.id, item.id, now)
+  if (sp !== undefined) return { price: sp, member: false, seckill: true }
+  const member = goods.is_member === 1 && item.member_price > 0 && isMember(user)
+  return { price: member ? item.member_price : item.price, member, seckill: false }
+}
+
 /** lines priced as they are sold today: activity, seckill or member price */
 function priceLines(state: MallState, user: StoredUser, req: OrderRequest, now: number): Pick<Draft, 'orderType' | 'lines' | 'teamNeed' | 'team' | 'model1' | 'bargainId'> {
   const found = req.lines.map((l) => ({ ...requireItem(state, l.item_id), num: l.num }))
@@ -197,13 +205,9 @@ function priceLines(state: MallState, user: StoredUser, req: OrderRequest, now: 
   if (area === 'model2') return { orderType: ORDER_TYPE.MODEL2, lines: found.map((f) => line(f, f.item.price)), teamNeed: 0, bargainId: 0 }
   let seckill = false
   const lines = found.map((f) => {
-    const sp = seckillPriceOf(state, f.goods.id, f.item.id, now)
-    if (sp !== undefined) {
-      seckill = true
-      return line(f, sp)
-    }
-    const member = f.goods.is_member === 1 && f.item.member_price > 0 && isMember(user)
-    return line(f, member ? f.item.member_price : f.item.price, member)
+    const sale = salePrice(state, user, f.goods, f.item, now)
+    seckill ||= sale.seckill
+    return line(f, sale.price, sale.member)
   })
   return { orderType: seckill ? ORDER_TYPE.SECKILL : ORDER_TYPE.NORMAL, lines, teamNeed: 0, bargainId: 0 }
 }

@@ -99,7 +99,7 @@ describe('order submission', () => {
   it('closes an order whose payment window passed and gives its stock back', async () => {
     order(1).pay_deadline = nowSec() - 1
     const list = (await srv.call('orderApi', 'getOrderList', { type: 'pay' }, srv.demo)).data.list
-    expect(list.map((o: { id: number }) => o.id)).toEqual([6])
+    expect(list.map((o: { id: number }) => o.id)).toEqual([37, 6])
     expect(order(1).order_status).toBe(4)
     expect(item(1).stock).toBe(122)
   })
@@ -149,11 +149,11 @@ describe('order submission', () => {
 
 describe('order lists and actions', () => {
   it.each([
-    ['all', 18],
-    ['pay', 2],
+    ['all', 20],
+    ['pay', 3],
     ['delivery', 8],
     ['finish', 6],
-    ['close', 2],
+    ['close', 3],
   ])('lists %s orders of the member only', async (type, count) => {
     const res = await srv.call('orderApi', 'getOrderList', { type, page_size: 50 }, srv.demo)
     expect(res.data.count).toBe(count)

@@ -19,7 +19,7 @@ describe('the user record', () => {
       user_money: '1288.50',
       coupon: 3,
       notice_num: 3,
-      wait_pay: 2,
+      wait_pay: 3,
       wait_delivery: 5,
       wait_take: 3,
       wait_comment: 6,
