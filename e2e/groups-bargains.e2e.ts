@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { createSeed } from '../server/seed'
 import { DEMO_SETTINGS } from '../server/settings'
 import { expectTop, phoneSuite, topPage } from './harness'
-import { dialogButton, fen, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
+import { dialogButton, fen, fillLoginForm, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
 
 const PROCESS = 'bundle/pages/bargain_process/bargain_process'
 const BARGAINS = 'bundle/pages/bargain/bargain'
@@ -17,6 +17,8 @@ const CHECKOUT = 'pages/confirm_order/confirm_order'
 const PAYMENT = 'pages/payment/payment'
 const RESULT = 'pages/pay_result/pay_result'
 const DETAILS = 'pages/order_details/order_details'
+const LOGIN = 'pages/login/login'
+const MODEL1_GROUP = 'bundle/pages/model/model1_group'
 
 const state = createSeed()
 const suite = phoneSuite({ state })
@@ -70,6 +72,11 @@ describe('bargaining', () => {
       await page.locator('[data-test="bargain-pop"]').getByText('还差').waitFor()
       await page.locator('[data-test="bargain-pop"]').getByRole('button', { name: '邀请好友帮砍' }).waitFor()
       expect(launches).toHaveLength(1)
+      // the popup's invite opens the share sheet of this bargain
+      await page.locator('[data-test="bargain-pop"]').getByRole('button', { name: '邀请好友帮砍' }).tap()
+      await page.locator('[data-test="share-sheet"]').getByText('分享至').waitFor()
+      await page.locator('[data-test="share-sheet"]').getByText('取消', { exact: true }).tap()
+      await page.locator('[data-test="share-sheet"]').waitFor({ state: 'hidden' })
       await top.locator('[data-test="launcher-panel"]').waitFor()
       await top.locator('[data-test="knife-record"]').first().waitFor()
       expect(await top.getByText('已有1人帮砍').count()).toBe(1)
@@ -150,6 +157,20 @@ describe('bargaining', () => {
     })
   })
 
+  it('a visitor opening a share link logs in and comes back to the friend\'s view of that bargain', async () => {
+    await withPhone(async (page) => {
+      await page.goto(`/mobile/${PROCESS}?id=4&invite_code=X`)
+      await expectTop(page, LOGIN)
+      await fillLoginForm(page)
+      await expectTop(page, PROCESS)
+      const top = topPage(page)
+      await top.locator('[data-test="friend-panel"]').getByRole('button', { name: '帮忙砍一刀' }).waitFor()
+      await top.getByRole('button', { name: '我也要砍价' }).tap()
+      await expectTop(page, BARGAINS)
+      await topPage(page).locator('[data-test="bargain-card"]').first().waitFor()
+    })
+  })
+
   it.each([
     ['a share link to a missing bargain', '?id=999', '砍价记录不存在', true],
     ['a link without any id', '', '砍价记录不存在', false],
@@ -222,6 +243,20 @@ describe('group buying', () => {
       const card = topPage(page).locator('.tab:visible [data-test="group-card"]')
       await card.first().getByText('拼团失败').waitFor()
       expect(asked.map((q) => q.status)).toEqual(['2'])
+    })
+  })
+
+  it('model-1 team purchases never count down', async () => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      const asked = watchRequests(page, 'user/myModel1')
+      await page.goto(`/mobile/${MODEL1_GROUP}`)
+      const cards = topPage(page).locator('.tab:visible [data-test="group-card"]')
+      await cards.first().waitFor()
+      await cards.locator('[data-test="group-status"]', { hasText: '拼团中' }).first().waitFor()
+      expect(await cards.locator('[data-test="group-countdown"]').count()).toBe(0)
+      expect(asked.map((q) => q.status)).toEqual(['-1'])
     })
   })
 
