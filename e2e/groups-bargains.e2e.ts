@@ -235,6 +235,12 @@ describe('group buying', () => {
         expect(await card.first().getByText('距离结束').count()).toBe(0)
       }
       expect(asked.map((q) => q.status)).toEqual(['-1'])
+      // a tab's list is made on its first showing and kept: going back asks nothing
+      await openTab(page, '拼团成功')
+      await cards.first().getByText('拼团成功').waitFor()
+      await openTab(page, '全部')
+      await running.first().waitFor()
+      expect(asked.map((q) => q.status)).toEqual(['-1', '1'])
     })
     await withPhone(async (page) => {
       await signIn(page, token)
