@@ -166,7 +166,7 @@ async function loadOnce(chromium: Browser, baseUrl: string, route: string): Prom
   }
 }
 
-/** `--only=<part of a route>` measures those pages alone and skips the endless list */
+/** `--only=<part of a route>` measures those pages alone; `--only=endless` the endless list alone */
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length)
 
 async function pages(chromium: Browser, baseUrl: string): Promise<boolean> {
@@ -206,20 +206,30 @@ async function endless(chromium: Browser, baseUrl: string): Promise<boolean> {
     await page.goto(`${baseUrl}/mobile/`)
     await cards.first().waitFor({ timeout: 60_000 })
     await page.waitForLoadState('networkidle')
-    let count = await cards.count()
+    // the list tells how many cards it holds: a selector query over a thousand cards would
+    // itself be the long task measured, and blocks far off screen are not drawn
+    const held = () => Number(document.querySelector<HTMLElement>('[data-test="home-hot"] .goods-list')?.dataset.count ?? 0)
+    let count = await page.evaluate(held)
     while (count < ENDLESS_CARDS) {
       const since = await page.evaluate(() => performance.now())
       await page.evaluate(() => window.scrollBy(0, -200))
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-      await page.waitForFunction((n) => document.querySelectorAll('[data-test="home-hot"] [data-test="goods-card"]').length > n, count, { timeout: 60_000 })
+      await page.waitForFunction(
+        (n) => Number(document.querySelector<HTMLElement>('[data-test="home-hot"] .goods-list')?.dataset.count ?? 0) > n,
+        count,
+        { timeout: 60_000, polling: 100 },
+      )
       // the page has drawn its new cards once two frames have passed
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-      count = await cards.count()
-      const long = await page.evaluate(
-        (t) => (window as unknown as { __bench: { long: { t: number; d: number }[] } }).__bench.long.filter((e) => e.t >= t).map((e) => e.d),
+      const seen = await page.evaluate(
+        (t) => ({
+          count: Number(document.querySelector<HTMLElement>('[data-test="home-hot"] .goods-list')?.dataset.count ?? 0),
+          long: (window as unknown as { __bench: { long: { t: number; d: number }[] } }).__bench.long.filter((e) => e.t >= t).map((e) => e.d),
+        }),
         since,
       )
-      worst.push(long.length ? Math.max(...long) : 0)
+      count = seen.count
+      worst.push(seen.long.length ? Math.max(...seen.long) : 0)
     }
   } finally {
     await context.close()
@@ -229,6 +239,7 @@ async function endless(chromium: Browser, baseUrl: string): Promise<boolean> {
   console.log(`\nhome tab endless list, ${CPU_SLOWDOWN}x CPU: ${ENDLESS_CARDS} goods cards in ${worst.length} pages`)
   console.log(`  longest task per page: median ${Math.round(median(worst))} ms, worst ${Math.round(max)} ms / ${LONG_TASK_MS} ms${over(max, LONG_TASK_MS)}`)
   console.log(`  pages with a task over ${LONG_TASK_MS} ms: ${overPages}`)
+  if (process.env.BENCH_TRACE) console.log(worst.map(Math.round).join(' '))
   return overPages === 0
 }
 
@@ -256,8 +267,8 @@ async function browser(): Promise<boolean> {
   const { startServer, launchBrowser } = await import('../e2e/harness')
   const [server, big, chromium] = await Promise.all([startServer(), endlessSeed().then((state) => startServer({ state })), launchBrowser()])
   try {
-    const paged = await pages(chromium, server.url)
-    const fluid = only ? true : await endless(chromium, big.url)
+    const paged = only === 'endless' ? true : await pages(chromium, server.url)
+    const fluid = only && only !== 'endless' ? true : await endless(chromium, big.url)
     return paged && fluid
   } finally {
     await chromium.close()
