@@ -1,9 +1,7 @@
-import { readdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { OPERATIONS } from '../src/api/operations'
 import { runHandler } from './api'
 import { HANDLERS } from './handlers'
-import { IMAGE_DIR } from './app'
 import { refuse, ok } from './core/envelope'
 import { placeholderPng } from './core/png'
 import { createSeed, SECOND_USER_ID } from './seed'
@@ -138,7 +136,6 @@ describe('seed', () => {
     const paths = [...JSON.stringify(createSeed()).matchAll(/\/image\/([^"<>\s\\]+)/g)].map((m) => m[1])
     const listed = new Set([...PICTURES, ...MEDIA].map((p) => p.path))
     expect([...new Set(paths)].filter((p) => !listed.has(p))).toEqual([])
-    expect(readdirSync(IMAGE_DIR).length).toBeGreaterThan(10)
   })
 })
 
@@ -153,7 +150,7 @@ describe('pictures', () => {
   ])('%s answers %i', async (path, status) => {
     const res = await fetch(srv.base + path)
     expect(res.status).toBe(status)
-    if (status === 200) expect(res.headers.get('content-type')).toBe('image/png')
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/svg+xml')
   })
 
   const upload = (data: Buffer, type = 'image/png', field = 'file') => {

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path'
 import { serveApp, safeJoin, isFile, sendFile } from './static'
 import { handleApi, type ApiHost } from './api'
 import { createSeed, type MallState } from './seed'
-import { ensurePictures } from './pictures'
+import { hasPicture, pictureStore, servePicture } from './pictures'
 import { serveUpload, type FileStore } from './upload'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -28,7 +28,7 @@ export interface DemoServer {
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const distDir = options.distDir ?? DEFAULT_DIST
   const state = options.state ?? createSeed()
-  ensurePictures(IMAGE_DIR)
+  pictureStore()
   const files: FileStore = new Map()
   const host: ApiHost = {
     state,
@@ -36,7 +36,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     pictureExists: (path) => {
       if (!path.startsWith('/image/')) return false
       const name = path.slice('/image/'.length)
-      return files.has(name) || isFile(safeJoin(IMAGE_DIR, name))
+      return files.has(name) || hasPicture(name) || isFile(safeJoin(IMAGE_DIR, name))
     },
   }
   const server = createServer((req, res) => {
@@ -63,6 +63,7 @@ async function route(req: IncomingMessage, res: ServerResponse, distDir: string,
   if (path.startsWith('/image/')) {
     const name = path.slice('/image/'.length)
     if (name.startsWith('uploads/') && serveUpload(req, res, host.files, name)) return
+    if (servePicture(req, res, name)) return
     const file = safeJoin(IMAGE_DIR, name)
     if (isFile(file)) sendFile(req, res, file, 'public, max-age=86400')
     else {
