@@ -4,8 +4,7 @@ import { refuse } from '../core/envelope'
 import { yuan } from '../core/money'
 import { DAY, formatTime } from '../core/time'
 import { rowShares, shippingShares, toYuan } from './amounts'
-import type { MallState, StoredOrder, StoredOrderGoods, StoredUser } from '../seed/types'
-import type { StoredAfterSale } from '../seed/aftersales'
+import type { MallState, StoredAfterSale, StoredOrder, StoredOrderGoods, StoredUser } from '../seed/types'
 
 /** a completed order may ask for after-sales this long after its receipt */
 export const AFTER_SALE_WINDOW = 7 * DAY

@@ -13,7 +13,7 @@ import { optionalId, optionalOneOf, optionalString, requireArray, requireId, req
 import { PAY_WINDOW } from '../seed/orders'
 import { addressLine, addressView, defaultAddress, requireAddress } from './addresses'
 import { canApply, rowAfterStatus } from './aftersales'
-import { toFen, toYuan } from './amounts'
+import { orderMoney, toFen, toYuan } from './amounts'
 import { couponServesGoods, couponView } from './coupons'
 import { itemById, requireItem } from './goods'
 import { model1PriceOf, requireModel1Activity, requireTeamActivity, seckillPriceOf, teamPriceOf } from './activities'
@@ -28,10 +28,9 @@ import {
   settleBargains,
   settleGroups,
   teamFollowOfOrder,
+  type OrderEnds,
 } from './groups'
-import type { MallState, StoredGoods, StoredGoodsItem, StoredModel1Activity, StoredOrder, StoredOrderGoods, StoredTeamActivity, StoredUser, StoredUserCoupon } from '../seed/types'
-import type { StoredAddress } from '../seed/addresses'
-import type { StoredModel1Team, StoredTeamFound } from '../seed/groups'
+import type { MallState, StoredAddress, StoredGoods, StoredGoodsItem, StoredModel1Activity, StoredModel1Team, StoredOrder, StoredOrderGoods, StoredTeamActivity, StoredTeamFound, StoredUser, StoredUserCoupon } from '../seed/types'
 
 export const ORDER_TYPE = { NORMAL: 0, SECKILL: 1, TEAM: 2, BARGAIN: 3, MODEL1: 4, MODEL2: 5, SCORE: 6 } as const
 export const ORDER_STATUS = { UNPAID: 0, PAID: 1, SHIPPED: 2, DONE: 3, CLOSED: 4 } as const
@@ -219,14 +218,14 @@ const couponBase = (coupon: { use_goods_type: number; goods_ids: number[] }, lin
 
 /** the member's unused coupons that have not ended, split into those these lines may use and the rest */
 export function couponsFor(state: MallState, user: StoredUser, lines: DraftLine[], now: number) {
-  const usable: { uc: StoredUserCoupon; money: number }[] = []
+  const usable: { uc: StoredUserCoupon; money: number; base: number }[] = []
   const unusable: StoredUserCoupon[] = []
   for (const uc of state.userCoupons) {
     if (uc.user_id !== user.id || uc.status !== 0) continue
     const coupon = state.coupons.find((c) => c.id === uc.coupon_id)
     if (!coupon || coupon.end_time <= now) continue
     const base = couponBase(coupon, lines)
-    if (coupon.start_time <= now && base > 0 && base >= toFen(coupon.condition)) usable.push({ uc, money: toFen(coupon.money) })
+    if (coupon.start_time <= now && base > 0 && base >= toFen(coupon.condition)) usable.push({ uc, money: toFen(coupon.money), base })
     else unusable.push(uc)
   }
   return { usable, unusable }
@@ -244,28 +243,30 @@ export function couponLines(state: MallState, user: StoredUser, goods: unknown[]
 export function draftOrder(state: MallState, user: StoredUser, req: OrderRequest, now: number): Draft {
   const priced = priceLines(state, user, req, now)
   const score = priced.orderType === ORDER_TYPE.SCORE
-  const goods = priced.lines.reduce((s, l) => s + l.price * l.num, 0)
   const scoreTotal = priced.lines.reduce((s, l) => s + l.score * l.num, 0)
 
-  let coupon: StoredUserCoupon | undefined
-  let discount = 0
+  let pick: { uc: StoredUserCoupon; money: number; base: number } | undefined
   if (req.couponId) {
     if (score) refuse('贡献值订单不能使用优惠券')
-    const pick = couponsFor(state, user, priced.lines, now).usable.find((c) => c.uc.id === req.couponId)
+    pick = couponsFor(state, user, priced.lines, now).usable.find((c) => c.uc.id === req.couponId)
     if (!pick) refuse('该优惠券不可用')
-    coupon = pick.uc
-    discount = Math.min(pick.money, goods)
   }
 
   const integralSwitch = priced.orderType === ORDER_TYPE.NORMAL ? 1 : 0
-  let integral = 0
   if (req.useScore) {
     if (!integralSwitch) refuse('该订单不支持贡献值抵扣')
     if (user.score < SCORE_LIMIT) refuse(`贡献值满${SCORE_LIMIT}才可抵扣`)
-    integral = Math.min(user.score, Math.floor(((goods - discount) * SCORE_RATIO) / 100))
   }
 
-  const shipping = req.delivery === DELIVERY.EXPRESS && !score && goods < FREE_SHIPPING_FROM ? SHIPPING_FEE : 0
+  const goodsTotal = priced.lines.reduce((s, l) => s + l.price * l.num, 0)
+  const { goods, shipping, discount, integral, amount } = orderMoney({
+    goods: goodsTotal,
+    couponMoney: pick?.money ?? 0,
+    couponBase: pick?.base ?? 0,
+    score: req.useScore ? user.score : 0,
+    scoreRatio: SCORE_RATIO,
+    shipping: req.delivery === DELIVERY.EXPRESS && !score && goodsTotal < FREE_SHIPPING_FROM ? SHIPPING_FEE : 0,
+  })
   const address = req.addressId ? requireAddress(state, user, req.addressId) : defaultAddress(state, user.id)
   return {
     ...priced,
@@ -273,10 +274,10 @@ export function draftOrder(state: MallState, user: StoredUser, req: OrderRequest
     shipping,
     discount,
     integral,
-    amount: score ? scoreTotal : goods - discount - integral + shipping,
+    amount: score ? scoreTotal : amount,
     score: scoreTotal,
     integralSwitch,
-    coupon,
+    coupon: pick?.uc,
     address,
   }
 }
@@ -331,7 +332,8 @@ function pickupCode(state: MallState): string {
 }
 
 function nextRowId(state: MallState): number {
-  const top = Math.max(state.seq.orderGoods ?? 1, ...state.orders.flatMap((o) => o.goods.map((g) => g.id + 1)))
+  // every order is read once; after that the counter is enough
+  const top = state.seq.orderGoods ?? state.orders.reduce((max, o) => o.goods.reduce((m, g) => Math.max(m, g.id + 1), max), 1)
   state.seq.orderGoods = top + 1
   return top
 }
@@ -521,10 +523,12 @@ export function refundOrder(state: MallState, order: StoredOrder, now: number, l
   closeOrder(state, order, now)
 }
 
+export const ORDER_ENDS: OrderEnds = { close: closeOrder, refund: refundOrder }
+
 /** what time has decided: unpaid orders past their window close, groups and bargains past theirs end */
 export function sweepOrders(state: MallState, now: number): void {
   for (const o of state.orders) if (o.order_status === ORDER_STATUS.UNPAID && o.pay_deadline <= now) closeOrder(state, o, now)
-  settleGroups(state, now)
+  settleGroups(state, now, ORDER_ENDS)
   settleBargains(state, now)
 }
 

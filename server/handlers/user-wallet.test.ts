@@ -248,7 +248,7 @@ describe('withdrawal', () => {
   ])('checks the signing of %s', async (_, who, expected) => {
     const res = await t.call('checkSign', { user_id: who === 'demo' ? DEMO_USER_ID : SECOND_USER_ID }, who === 'demo' ? t.demo : t.second)
     expect(res).toMatchObject(expected)
-    if (res.code === 0) expect(res.data).toBe(`${t.srv.base}/image/http_img/wallet/sign_qr.png`)
+    if (res.code === 0) expect(res.data).toMatch(new RegExp(`^${t.srv.base}/image/http_img/wallet/sign_qr\\.png\\?ticket=\\w{16,}$`))
   })
 
   it('applies the fee, takes the money from the balance and shows only the last four digits', async () => {
@@ -318,6 +318,39 @@ describe('withdrawal', () => {
     expect((await apply()).msg).toBe('请先签约后再提现')
     expect(t.srv.state.withdrawals.filter((w) => w.user_id === SECOND_USER_ID)).toEqual([])
   })
+})
+
+describe('sandbox signing and binding again', () => {
+  const t = useServer()
+  const card = () => `${t.srv.base}/image/http_img/wallet/id_card_demo.png`
+
+  it('signs in the sandbox by the ticket of the signing picture, once, and only that member', async () => {
+    const sign = async (ticket: string) => (await fetch(`${t.srv.base}/api/withdraw/sandbox_sign`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ticket }) })).json()
+    const first = new URL((await t.call('checkSign', { user_id: SECOND_USER_ID }, t.second)).data).searchParams.get('ticket')!
+    // a newer picture replaces the older one
+    const picture = new URL((await t.call('checkSign', { user_id: SECOND_USER_ID }, t.second)).data)
+    expect(await sign(first)).toMatchObject({ code: 0, msg: '签约已失效，请重新获取签约二维码' })
+    expect(await sign('made-up')).toMatchObject({ code: 0 })
+    expect((await t.call('checkSign', { user_id: SECOND_USER_ID }, t.second)).code).toBe(0)
+    const ticket = new URL((await t.call('checkSign', { user_id: SECOND_USER_ID }, t.second)).data).searchParams.get('ticket')!
+    expect(picture.pathname).toBe('/image/http_img/wallet/sign_qr.png')
+    expect(await sign(ticket)).toMatchObject({ code: 1, msg: '签约成功' })
+    expect(await sign(ticket)).toMatchObject({ code: 0 })
+    expect((await t.call('checkSign', { user_id: SECOND_USER_ID }, t.second)).code).toBe(1)
+    expect(t.srv.state.walletSettings.withdraw.signed_user_ids).toEqual([DEMO_USER_ID, SECOND_USER_ID])
+  })
+
+  it('keeps the held identity and bank numbers when a binding leaves them out', async () => {
+    const res = await t.call('bindInfo', { truename: '王小明', card_img: card(), user_id: DEMO_USER_ID }, t.demo)
+    expect(res).toMatchObject({ code: 1, msg: '信息绑定成功' })
+    expect(t.user()).toMatchObject({ truename: '王小明', id_card: ID_CARD, bank_no: BANK_NO })
+    const changed = await t.call('bindInfo', { truename: '王小明', bank_no: '6217000011112222', card_img: card(), user_id: DEMO_USER_ID }, t.demo)
+    expect(changed.code).toBe(1)
+    expect(t.user()).toMatchObject({ id_card: ID_CARD, bank_no: '6217000011112222' })
+    // a member who holds none must send them
+    expect(await t.call('bindInfo', { truename: '李小红', card_img: card(), user_id: SECOND_USER_ID }, t.second)).toMatchObject({ code: 0, msg: '请输入身份证号' })
+  })
+
 })
 
 describe('transfer', () => {
