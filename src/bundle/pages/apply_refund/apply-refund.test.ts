@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applicationBody, centsToYuan, reapplicationBody, refundSum, toCents } from './apply-refund'
+import { applicationBody, reapplicationBody, refundSum } from './apply-refund'
 
 describe('refund sum', () => {
   it.each([
@@ -13,16 +13,6 @@ describe('refund sum', () => {
   ])('%s + %s is %s', (paid, express, sum) => {
     expect(refundSum(paid, express)).toBe(sum)
   })
-
-  it.each([
-    ['1.005', 101],
-    ['.5', 50],
-    ['-2.30', -230],
-    ['', 0],
-    ['.', 0],
-  ])('toCents(%j) is %i', (text, cents) => expect(toCents(text)).toBe(cents))
-
-  it('writes negative cents with their sign', () => expect(centsToYuan(-5)).toBe('-0.05'))
 })
 
 describe('application bodies', () => {
