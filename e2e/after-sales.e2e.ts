@@ -5,7 +5,7 @@ import { createSeed } from '../server/seed'
 import { placeholderPng } from '../server/core/png'
 import { OPERATIONS } from '../src/api/operations'
 import { expectTop, phoneSuite, topPage } from './harness'
-import { dialogButton, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
+import { dialogButton, fillLoginForm, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
 
 const POST_SALE = 'bundle/pages/post_sale/post_sale'
 const APPLY = 'bundle/pages/apply_refund/apply_refund'
@@ -14,6 +14,7 @@ const EXPRESS = 'bundle/pages/input_express_info/input_express_info'
 const ORDER = 'pages/order_details/order_details'
 const WRITEOFF = 'bundle/pages/writeoff_order/writeoff_order'
 const WRITEOFF_DETAIL = 'bundle/pages/writeoff_detail/writeoff_detail'
+const LOGIN = 'pages/login/login'
 
 // the demo seller looks at a return as soon as it is read again
 const state = createSeed()
@@ -45,6 +46,16 @@ async function openTab(page: Page, name: string) {
 const visibleCards = (page: Page) => topPage(page).locator('.tab:visible [data-test="sale-card"]')
 
 describe('after-sales', () => {
+  it('takes a visitor through the login page and back to a loaded list', async () => {
+    await withPhone(async (page) => {
+      await page.goto(`/mobile/${POST_SALE}`)
+      await expectTop(page, LOGIN)
+      await fillLoginForm(page)
+      await expectTop(page, POST_SALE)
+      await visibleCards(page).first().waitFor()
+    })
+  })
+
   it('applies for a refund with a picture on a paid order, finds the case in the list and the detail, and cancels it', async () => {
     const token = await login()
     await withPhone(async (page) => {
