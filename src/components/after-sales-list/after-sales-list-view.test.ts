@@ -34,7 +34,7 @@ function heldAnswers() {
   return waiting
 }
 
-const names = (w: ReturnType<typeof mount>) => w.findAll('.sales-goods__name').map((n) => n.text())
+const names = (w: ReturnType<typeof mount>) => w.findAll('.sale-goods__name').map((n) => n.text())
 
 beforeEach(() => {
   vi.clearAllMocks()
