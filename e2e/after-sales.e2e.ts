@@ -43,6 +43,22 @@ async function openTab(page: Page, name: string) {
   await topPage(page).locator('.tabs__item', { hasText: name }).tap()
 }
 
+/** the layout shift summed since the page started, read once the network is quiet */
+async function layoutShift(page: Page): Promise<number> {
+  await page.waitForLoadState('networkidle')
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let sum = 0
+        const seen = (list: PerformanceObserverEntryList) => {
+          for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) sum += e.value
+        }
+        new PerformanceObserver(seen).observe({ type: 'layout-shift', buffered: true })
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(sum)))
+      }),
+  )
+}
+
 const visibleCards = (page: Page) => topPage(page).locator('.tab:visible [data-test="sale-card"]')
 
 describe('after-sales', () => {
@@ -170,6 +186,22 @@ describe('after-sales', () => {
       expect(waybills[0]).toMatchObject({ express_name: '顺丰速运', invoice_no: 'SF1234567890', express_remark: '' })
       expect(waybills[0].express_image).toMatch(/^https?:\/\/.+\/image\//)
       expect(await topPage(page).getByRole('button', { name: '填写快递单号' }).count()).toBe(0)
+    })
+  })
+})
+
+describe('layout', () => {
+  it.each([
+    [POST_SALE, '', '[data-test="sale-card"]'],
+    [DETAIL, '?afterSaleId=4', '[data-test="refund-image"]'],
+    [WRITEOFF, '', '[data-test="verify-card"]'],
+  ])('%s%s keeps its layout while its pictures arrive (CLS at most 0.05)', async (route, query, shown) => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${route}${query}`)
+      await topPage(page).locator(shown).first().waitFor()
+      expect(await layoutShift(page)).toBeLessThanOrEqual(0.05)
     })
   })
 })
