@@ -10,7 +10,9 @@ const srv = useTestServer({ each: true, login: 'demo' })
 const upload = async () => {
   const form = new FormData()
   form.append('file', new Blob([new Uint8Array(placeholderPng(3, 3, [9, 9, 9]))], { type: 'image/png' }), 'proof.png')
-  return (await srv.raw('file/formimage', { method: 'POST', body: form })).body.data as { url: string; base_url: string }
+  const res = await srv.raw('file/formimage', { method: 'POST', body: form, headers: { token: srv.demo } })
+  expect(res.body.code, res.body.msg).toBe(1)
+  return res.body.data as { url: string; base_url: string }
 }
 
 const detail = async (id: number) => (await srv.call('userApi', 'afterSaleDetail', { id }, srv.demo)).data
