@@ -71,6 +71,8 @@ export interface OrderRequest {
   foundId: number
   remark: string
   fromCart: boolean
+  /** the member whose link led here, 0 for none */
+  inviteId: number
 }
 
 /** the request body of a preview or submission, checked field by field */
@@ -110,6 +112,7 @@ export function readOrderRequest(f: Fields, route: BuyRoute): OrderRequest {
     foundId: route === 'goods' ? 0 : optionalId(f, 'found_id', '团'),
     remark: optionalString(f, 'remark', { label: '订单备注', max: 150 }),
     fromCart: optionalString(f, 'type', { max: 20 }) === 'cart',
+    inviteId: optionalId(f, 'invite_id', '邀请人'),
   }
 }
 
@@ -410,6 +413,8 @@ export function submitOrder(state: MallState, user: StoredUser, req: OrderReques
     pickup_code: req.delivery === DELIVERY.PICKUP ? pickupCode(state) : '',
     verification_status: 0,
     user_remark: req.remark,
+    // an inviter who is not a member, or the buyer themself, is not kept
+    invite_id: req.inviteId !== user.id && state.users.some((u) => u.id === req.inviteId) ? req.inviteId : 0,
     create_time: now,
     pay_deadline: now + PAY_WINDOW,
     pay_time: 0,
@@ -662,6 +667,7 @@ export function orderDetail(state: MallState, order: StoredOrder, now: number) {
     integral_amount: yuan(order.integral_amount),
     order_amount: amountText(order, order.order_amount),
     user_remark: order.user_remark,
+    invite_id: order.invite_id ?? 0,
     pay_way_text: PAY_WAY_TEXT[order.pay_way] ?? '',
     create_time: formatTime(order.create_time),
     pay_time: formatTime(order.pay_time),

@@ -62,6 +62,24 @@ describe('order submission', () => {
     expect(user().score).toBe(0)
   })
 
+  it.each([
+    ['another member', SECOND_USER_ID, SECOND_USER_ID],
+    ['the buyer themself', DEMO_USER_ID, 0],
+    ['nobody known', 99999, 0],
+    ['no one', '', 0],
+  ])('keeps the inviter of a model-2 order when it is %s', async (_name, invite, kept) => {
+    const res = await buy('submit', { goods: goods([53, 1]), order_type: 5, invite_id: invite })
+    expect(res.code).toBe(1)
+    expect(order(res.data.order_id).invite_id).toBe(kept)
+    expect((await srv.call('orderApi', 'getOrderDetail', { id: res.data.order_id }, srv.demo)).data.invite_id).toBe(kept)
+  })
+
+  it('refuses an inviter that is no id and creates nothing', async () => {
+    const before = srv.state.orders.length
+    expect(await buy('submit', { goods: goods([53, 1]), order_type: 5, invite_id: '1 OR 1' })).toMatchObject({ code: 0 })
+    expect(srv.state.orders.length).toBe(before)
+  })
+
   it('pays by balance and lists the order as paid', async () => {
     const { data } = await buy('submit', { goods: goods([3, 1]) })
     expect((await srv.call('appApi', 'prepay', { from: 'order', order_id: data.order_id, pay_way: 3 }, srv.demo)).code).toBe(20001)

@@ -360,7 +360,6 @@ describe('the cart', () => {
     ['a variant of the sold-out goods', { item_id: 20, goods_num: 1 }, '该规格已售罄'],
     ['an unknown variant', { item_id: 99999, goods_num: 1 }, '商品规格不存在'],
     ['a contribution-value goods', { item_id: 57, goods_num: 1 }, '该商品不支持加入购物车'],
-    ['a model-2 goods', { item_id: 53, goods_num: 1 }, '该商品不支持加入购物车'],
     ['no pieces', { item_id: 1, goods_num: 0 }, '商品数量格式错误'],
     ['a count that is no number', { item_id: 1, goods_num: 'two' }, '商品数量格式错误'],
     ['no variant', { goods_num: 1 }, '请填写商品规格'],
@@ -368,6 +367,12 @@ describe('the cart', () => {
     const before = structuredClone(srv.state.carts)
     expect(await srv.call('shopApi', 'addCart', fields, srv.demo)).toMatchObject({ code: 0, show: 1, msg })
     expect(srv.state.carts).toEqual(before)
+  })
+
+  it('takes a model-2 goods, which is sold for money, into the cart', async () => {
+    expect(await srv.call('shopApi', 'addCart', { item_id: 53, goods_num: 1 }, srv.demo)).toMatchObject({ code: 1 })
+    expect(lines().some((l) => l.item_id === 53)).toBe(true)
+    srv.state.carts = srv.state.carts.filter((l) => l.item_id !== 53)
   })
 
   it('changes a count within the stock and refuses one above it', async () => {

@@ -160,7 +160,8 @@ export const shopHandlers: Handlers<'shopApi'> = {
     const itemId = requireId(fields, 'item_id', '商品规格')
     const num = requireInt(fields, 'goods_num', { label: '商品数量', min: 1, max: MAX_CART_NUM })
     const { goods, item } = requireItem(state, itemId)
-    if (goods.area !== 'mall') refuse('该商品不支持加入购物车')
+    // model-2 goods are sold for money and may wait in the cart; a cart order cannot be paid in contribution value
+    if (goods.area === 'score') refuse('该商品不支持加入购物车')
     const line = state.carts.find((c) => c.user_id === user.id && c.item_id === itemId)
     const total = (line?.goods_num ?? 0) + num
     if (item.stock <= 0) refuse('该规格已售罄')

@@ -537,19 +537,30 @@ describe('distribution', () => {
 
   it('sums up the promotion centre', async () => {
     const res = await t.call('getPromoteHome', {}, t.demo)
-    expect(res.data).toMatchObject({ fans: 5, able_withdrawal: '1288.50', history_earnings: '175.50', today_earnings: '0.00', leader: [] })
+    expect(res.data).toMatchObject({ fans: 13, able_withdrawal: '1288.50', history_earnings: '175.50', today_earnings: '0.00', leader: [] })
     expect(res.data.month_earnings).toMatch(/^\d+\.\d{2}$/)
   })
 
   it.each([
-    ['by amount, most first', { money: 'desc' }, ['第二会员', '大伟', '晓雯', '小林', '阿杰']],
-    ['by amount, least first', { money: 'asc' }, ['阿杰', '小林', '晓雯', '大伟', '第二会员']],
-    ['by team, largest first', { fans: 'desc' }, ['小林']],
-    ['the second level', { type: 'second' }, ['老周', '青青']],
-    ['by keyword', { keyword: '晓' }, ['晓雯']],
-  ])('lists the fans %s', async (_, fields, names) => {
+    ['by amount, most first', { money: 'desc' }, 'first', ['第二会员', '大伟', '晓雯', '小林', '阿杰']],
+    // the fans without deals come first
+    ['by amount, least first', { money: 'asc' }, 'last', ['阿杰', '小林', '晓雯', '大伟', '第二会员']],
+    ['by team, largest first', { fans: 'desc' }, 'first', ['小林']],
+    ['the second level', { type: 'second' }, 'first', ['老周', '青青']],
+    ['by keyword', { keyword: '晓' }, 'first', ['晓雯']],
+  ])('lists the fans %s, the %s of them being %j', async (_, fields, end, names) => {
     const list = await fans({ type: 'first', ...fields })
-    expect(list.slice(0, names.length).map((f) => f.nickname)).toEqual(names)
+    const shown = end === 'first' ? list.slice(0, names.length) : list.slice(-names.length)
+    expect(shown.map((f) => f.nickname)).toEqual(names)
+  })
+
+  it('pages the thirteen first-level fans ten at a time', async () => {
+    const page = async (page_no: number) => (await t.call('getUserFans', { type: 'first', page_no }, t.demo)).data
+    expect(await page(1)).toMatchObject({ more: true, count: 13 })
+    const [one, two] = [await page(1), await page(2)]
+    expect([one.list.length, two.list.length, two.more]).toEqual([10, 3, false])
+    const names = [...one.list, ...two.list].map((f: Fan) => f.nickname)
+    expect(new Set(names).size).toBe(13)
   })
 
   it('counts the deals of a fan and hides the middle of the mobile', async () => {
@@ -580,7 +591,12 @@ describe('distribution', () => {
       const detail = (await t.call('getMonthOrderDetail', { page_no: 1, year: String(m.year), month: m.month }, t.demo)).data
       expect(detail).toMatchObject({ total_money: m.total_money, total_order: m.order_num, page_no: 1, more: false })
       expect(detail.list.length).toBeGreaterThanOrEqual(m.order_num)
+      // the rows shown "已失效" are listed but not counted
+      const counted = detail.list.filter((o: { status: string }) => o.status !== '已失效')
+      expect(counted).toHaveLength(m.order_num)
+      expect(counted.reduce((n: number, o: { money: string }) => n + cents(o.money), 0)).toBe(cents(m.total_money))
     }
+    expect(months.length).toBeGreaterThan(1)
   })
 
   it.each([

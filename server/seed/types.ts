@@ -187,6 +187,8 @@ export interface StoredOrder {
   pickup_code: string
   verification_status: number
   user_remark: string
+  /** the member who invited the buyer (model-2 and contribution-value orders), 0 for none */
+  invite_id?: number
   create_time: number
   /** end of the payment window */
   pay_deadline: number
