@@ -74,3 +74,12 @@ describe('refund amounts', () => {
     expect(total).toBeLessThanOrEqual(fen(String(order.order_amount)))
   })
 })
+
+describe('the order after a review', () => {
+  it("shows the seller's answer on the order's goods row", async () => {
+    srv.state.afterSaleReviewSeconds = 0
+    await file(1)
+    const rows = (await srv.call('orderApi', 'getOrderDetail', { id: 28 }, srv.demo)).data.order_goods
+    expect(rows.find((g: { item_id: number }) => g.item_id === 22)).toMatchObject({ after_status_desc: '售后被拒绝', refund_btn: 0 })
+  })
+})

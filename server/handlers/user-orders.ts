@@ -136,7 +136,6 @@ export const userOrdersHandlers: Handlers<'userApi'> = {
   getAfterSaleList: authed((ctx, user) => {
     const tab = requireOneOf(ctx.fields, 'type', TABS, '售后类型')
     sweepOrders(ctx.state, ctx.now)
-    reviewReturns(ctx.state, ctx.now)
     return ok(paginate(afterSaleEntries(ctx.state, user, tab, ctx.now), ctx.fields))
   }),
 
