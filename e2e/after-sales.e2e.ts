@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { createSeed } from '../server/seed'
+import QRCode from 'qrcode'
 import { placeholderPng } from '../server/core/png'
 import { OPERATIONS } from '../src/api/operations'
 import { expectTop, phoneSuite, topPage } from './harness'
@@ -250,6 +251,21 @@ describe('store write-off', () => {
       await expectTop(page, WRITEOFF)
       await list.locator('.van-tab', { hasText: '已核销' }).tap()
       await list.locator('[data-test="verify-card"]', { hasText: '大伟' }).waitFor()
+    })
+  })
+
+  it('opens the order of a scanned pickup code', async () => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${WRITEOFF}`)
+      await topPage(page).getByRole('button', { name: '扫码核销' }).tap()
+      // the camera view offers a picture of the code instead
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '相册', exact: true }).tap()])
+      await chooser.setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('62019384', { width: 300, margin: 4 }) })
+      await expectTop(page, WRITEOFF_DETAIL)
+      await topPage(page).locator('[data-test="verify-status"]', { hasText: '待核销' }).waitFor()
+      expect(await topPage(page).getByRole('button', { name: '已提货' }).count()).toBe(1)
     })
   })
 
