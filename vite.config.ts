@@ -6,12 +6,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcss-rpx'
 import extractInlineFonts from './build/extract-inline-fonts'
 import { rpxAttributes } from './build/template-rpx'
+import stripOperationDocs from './build/strip-operation-docs'
 
 export default defineConfig({
   base: '/mobile/',
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [rpxAttributes] } } }),
     extractInlineFonts(),
+    stripOperationDocs(),
     Components({
       resolvers: [VantResolver()],
       dts: 'components.d.ts',

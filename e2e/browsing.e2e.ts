@@ -121,6 +121,19 @@ describe('category page', () => {
       expect(sent.at(-1)).toMatchObject({ category_id: '111', brand_id: '', keyword: '' })
     }))
 
+  it('a tree that fails to come says so and comes on a tap', () =>
+    suite.withPhone(async (page) => {
+      let down = true
+      await page.route('**/api/shop/get_catrgory', (route) => (down ? route.abort('internetdisconnected') : route.continue()))
+      await openSort(page, 1)
+      const failed = topPage(page).locator('[data-test="sort-failed"]')
+      await failed.getByText('加载失败，点击重新加载').waitFor()
+      down = false
+      await failed.tap()
+      await expect.poll(() => topPage(page).locator('[data-test="cate-top"]').count()).toBe(6)
+      expect(await failed.count()).toBe(0)
+    }))
+
   it.each([5, undefined])('cate_style %s shows the search header alone', (style) =>
     suite.withPhone(async (page) => {
       await openSort(page, style as number)

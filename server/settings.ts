@@ -1,3 +1,8 @@
+function reviewSeconds(text: string | undefined): number {
+  const n = Number(text)
+  return text !== undefined && text !== '' && Number.isFinite(n) && n >= 0 ? n : 20
+}
+
 // demo secrets are settings with documented defaults, never built into the data
 
 /** a whole number from the environment, or the default when it is unset or not one */
@@ -18,6 +23,8 @@ export const DEMO_SETTINGS = {
   smsCode: process.env.DEMO_SMS_CODE ?? '123456',
   /** the demo member's pay password (kept as a hash in the seed; never printed) */
   payPassword: process.env.DEMO_PAY_PASSWORD ?? '123456',
+  /** seconds after which the demo seller reviews a return: agreed with a proof picture, refused without */
+  afterSaleReviewSeconds: reviewSeconds(process.env.DEMO_AFTER_SALE_REVIEW_SECONDS),
   /** origin put before picture paths; empty: the origin the request came to */
   publicOrigin: (process.env.PUBLIC_ORIGIN ?? '').replace(/\/+$/, ''),
 }

@@ -12,7 +12,7 @@ import { formatTime, HOUR } from '../core/time'
 import { optionalId, optionalOneOf, optionalString, requireArray, requireId, requireInt, requireOneOf, type Fields } from '../core/validate'
 import { PAY_WINDOW } from '../seed/orders'
 import { addressLine, addressView, defaultAddress, requireAddress } from './addresses'
-import { canApply, rowAfterStatus } from './aftersales'
+import { canApply, reviewReturns, rowAfterStatus } from './aftersales'
 import { orderMoney, toFen, toYuan } from './amounts'
 import { couponServesGoods, couponView } from './coupons'
 import { itemById, requireItem } from './goods'
@@ -535,6 +535,8 @@ export function sweepOrders(state: MallState, now: number): void {
   for (const o of state.orders) if (o.order_status === ORDER_STATUS.UNPAID && o.pay_deadline <= now) closeOrder(state, o, now)
   settleGroups(state, now, ORDER_ENDS)
   settleBargains(state, now)
+  // the demo seller's reviews show on the order's rows too
+  reviewReturns(state, now)
 }
 
 /** the member's order; another member's is as unknown as a missing one */

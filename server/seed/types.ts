@@ -516,6 +516,8 @@ export interface MallState {
   regions: StoredRegion[]
   addresses: StoredAddress[]
   afterSales: StoredAfterSale[]
+  /** seconds before the demo seller reviews a return */
+  afterSaleReviewSeconds: number
   storeClerks: StoredStoreClerk[]
   teamFounds: StoredTeamFound[]
   teamFollows: StoredTeamFollow[]

@@ -670,6 +670,8 @@ export interface AfterSaleItem {
 
 export interface AfterSaleDetail {
   id: number
+  /** the case's order, for a re-application */
+  order_id?: number
   /** 1 and 4 may apply again; 2 waits for the return waybill; 6 closed */
   status: number
   status_text: string

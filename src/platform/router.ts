@@ -1,10 +1,10 @@
 // navigation, window settings and app lifecycle of our runtime
 import type { App } from 'vue'
+import { watchAccessibility } from './a11y'
 import type { CurrentPage, LaunchOptions, Query } from './types'
 import { appEvents, defaultRouter } from './router/instance'
 import { ROUTER_KEY } from './router/stack'
-import { preloadModal } from './ui'
-import { watchAccessibility } from './a11y'
+import { preloadModal, preloadToast } from './ui'
 
 /** ms after the first page before the dialog is fetched */
 const MODAL_PRELOAD_DELAY = 1500
@@ -55,8 +55,11 @@ export function installPlatform(app: App): void {
     appEvents.settle()
     // the splash stays until the first page has drawn, however long that takes
     document.getElementById(SPLASH_ID)?.remove()
-    // the dialog comes after the first page has drawn, not with it
-    setTimeout(() => void preloadModal().catch(() => {}), MODAL_PRELOAD_DELAY)
+    // the dialog and the toast come after the first page has drawn, not with it
+    setTimeout(() => {
+      void preloadModal().catch(() => {})
+      void preloadToast().catch(() => {})
+    }, MODAL_PRELOAD_DELAY)
   })
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') {

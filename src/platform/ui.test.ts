@@ -11,6 +11,8 @@ vi.mock('vant/es/toast', () => vant)
 vi.mock('vant/es/dialog', () => vant)
 
 const ui = await import('./ui')
+// loaded once, the toast shows at once
+await ui.preloadToast()
 
 beforeEach(() => vi.clearAllMocks())
 afterEach(() => {
@@ -140,6 +142,8 @@ describe('showModal', () => {
     vi.resetModules()
     vi.doMock('vant/es/dialog', () => Promise.reject(new Error('offline')))
     const fresh = await import('./ui')
+    // as the app has it by then: the toast came with the first page
+    await fresh.preloadToast()
     try {
       await expect(fresh.showModal({ content: '删除？' })).resolves.toEqual({ confirm: false, cancel: true })
       expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '网络异常，请稍后重试' }))

@@ -1,28 +1,52 @@
-import { showToast as vantToast, showLoadingToast, closeToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
 import type { ModalOptions, ModalResult, ToastOptions } from './types'
 
 export const TOAST_DURATION = 1500
 export const MODAL_CONFIRM_TEXT = '确定'
 export const MODAL_CANCEL_TEXT = '取消'
 
+type ToastModule = typeof import('vant/es/toast')
+
+let toastModule: ToastModule | undefined
+let toastLoad: Promise<ToastModule> | undefined
+
+/**
+ * the toast is not part of the first screen either: it loads on first use, or with the
+ * dialog once the first page is up; once loaded it shows at once
+ */
+export function preloadToast(): Promise<ToastModule> {
+  toastLoad ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(
+    ([mod]) => (toastModule = mod),
+    (err: unknown) => {
+      toastLoad = undefined
+      throw err
+    },
+  )
+  return toastLoad
+}
+
 // toast and loading share one Vant toast: remember which one is up, so that
 // hideLoading does not swallow a message shown after the loading
 let shown: { kind: 'toast' | 'loading'; seq: number } | null = null
 let seq = 0
 
-function open(kind: 'toast' | 'loading', show: (onClose: () => void) => void): void {
+function open(kind: 'toast' | 'loading', show: (mod: ToastModule, onClose: () => void) => void): void {
   const mine = ++seq
   shown = { kind, seq: mine }
-  show(() => {
-    if (shown?.seq === mine) shown = null
-  })
+  const run = (mod: ToastModule) => {
+    // closed or replaced while the toast was loading
+    if (shown?.seq !== mine) return
+    show(mod, () => {
+      if (shown?.seq === mine) shown = null
+    })
+  }
+  if (toastModule) run(toastModule)
+  else preloadToast().then(run, (err: unknown) => console.warn('toast failed to load:', err))
 }
 
 function close(kind: 'toast' | 'loading'): void {
   if (shown?.kind !== kind) return
   shown = null
-  closeToast()
+  toastModule?.closeToast()
 }
 
 /** a short message; icon "success" adds the success mark */
@@ -31,8 +55,8 @@ export function showToast(opts: ToastOptions): void {
   const success = opts.icon === 'success'
   // an empty plain toast would be a bare black box
   if (!title && !success) return
-  open('toast', (onClose) =>
-    vantToast({
+  open('toast', (mod, onClose) =>
+    mod.showToast({
       type: success ? 'success' : 'text',
       message: title,
       duration: opts.duration ?? TOAST_DURATION,
@@ -47,8 +71,8 @@ export function hideToast(): void {
 
 /** a loading overlay that blocks taps until hideLoading */
 export function showLoading(title = ''): void {
-  open('loading', (onClose) =>
-    showLoadingToast({
+  open('loading', (mod, onClose) =>
+    mod.showLoadingToast({
       message: title,
       duration: 0,
       forbidClick: true,

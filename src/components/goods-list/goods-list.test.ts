@@ -1,14 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+const platform = vi.hoisted(() => {
+  const near = { onChange: null as null | ((el: Element, near: boolean, height: number) => void), observed: [] as Element[] }
+  return {
+    near,
+    navigateTo: vi.fn(() => Promise.resolve()),
+    watchNearView: vi.fn((_margin: number, onChange: (el: Element, near: boolean, height: number) => void) => {
+      near.onChange = onChange
+      near.observed = []
+      return { observe: (el: Element) => near.observed.push(el), unobserve() {}, stop() {} }
+    }),
+  }
+})
 vi.mock('@/platform', () => platform)
 const api = vi.hoisted(() => ({ getBestList: vi.fn() }))
 vi.mock('@/api', () => ({ shopApi: api }))
 
 import GoodsList from './index.vue'
 import Recommend from '../recommend/index.vue'
-import { cardsOf, goodsTarget, placeBadge, struckPrice, type GoodsListType } from './goods-list'
+import { CHUNK_SIZE, WINDOW_AFTER, chunkCards, cardsOf, goodsTarget, placeBadge, struckPrice, type GoodsListType } from './goods-list'
 
 const card = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -121,6 +132,41 @@ describe('goodsList', () => {
   ])('%s draws nothing', (_label, type, list) => {
     const w = mount(GoodsList, { props: { type, list: list as never } })
     expect(w.find('.goods-list').exists()).toBe(false)
+  })
+})
+
+describe('long lists', () => {
+  it.each([
+    [0, []],
+    [3, [[0, 3]]],
+    [10, [[0, 10]]],
+    [23, [[0, 10], [10, 10], [20, 3]]],
+  ])('%i cards make blocks %j', (n, blocks) => {
+    const list = Array.from({ length: n }, (_, i) => i)
+    expect(chunkCards(list, 10).map((c) => [c.start, c.cards.length])).toEqual(blocks)
+  })
+
+  it('stops drawing a block far off screen, holding its height, and draws it again when it comes near', async () => {
+    const n = CHUNK_SIZE * (WINDOW_AFTER + 2)
+    const w = mount(GoodsList, { props: { type: 'hot', list: Array.from({ length: n }, (_, i) => card(i + 1)) } })
+    expect(w.findAll('[data-test="goods-card"]')).toHaveLength(n)
+    const first = platform.near.observed[0]
+    platform.near.onChange!(first, false, 1234)
+    await w.vm.$nextTick()
+    expect(w.findAll('[data-test="goods-card"]')).toHaveLength(n - CHUNK_SIZE)
+    expect(w.findAll('.goods-list__chunk')[0].attributes('style')).toContain('height: 1234px')
+    // the later blocks keep their own numbers
+    expect(w.find('.goods-badge__num').text()).toBe(String(CHUNK_SIZE + 1))
+    platform.near.onChange!(first, true, 1234)
+    await w.vm.$nextTick()
+    expect(w.findAll('[data-test="goods-card"]')).toHaveLength(n)
+  })
+
+  it('keeps a short list drawn whole', async () => {
+    const w = mount(GoodsList, { props: { list: [1, 2, 3].map((i) => card(i)) } })
+    platform.near.onChange!(platform.near.observed[0], false, 500)
+    await w.vm.$nextTick()
+    expect(w.findAll('[data-test="goods-card"]')).toHaveLength(3)
   })
 })
 

@@ -48,3 +48,19 @@ export function cardsOf(res: { code?: unknown; data?: unknown } | null | undefin
   const list = Array.isArray(data) ? data : Array.isArray(data?.list) ? data.list : []
   return list.filter((g): g is GoodsCard => Boolean(g) && typeof g === 'object')
 }
+
+/** cards per block: a page appended to a long list lays out and draws its own blocks only */
+export const CHUNK_SIZE = 10
+
+/** blocks a list may have before those far off screen stop being drawn */
+export const WINDOW_AFTER = 6
+/** px above and below the screen within which blocks stay drawn */
+export const WINDOW_MARGIN = 1600
+
+/** the cards cut into blocks of `size`, each with the position of its first card */
+export function chunkCards<T>(cards: readonly T[], size = CHUNK_SIZE): { start: number; cards: T[] }[] {
+  const n = Math.max(1, Math.floor(size) || 1)
+  const out: { start: number; cards: T[] }[] = []
+  for (let i = 0; i < cards.length; i += n) out.push({ start: i, cards: cards.slice(i, i + n) })
+  return out
+}

@@ -1,5 +1,6 @@
 // the sort bar of goods lists: "综合" clears both, "价格" starts ascending, "销量" starts descending
 import { SortType } from '@/utils/enums'
+import { trottle } from '@/utils/tools'
 
 export type SortValue = '' | 'asc' | 'desc'
 export type SortKey = 'all' | 'price' | 'sales'
@@ -23,3 +24,12 @@ export const isComprehensive = (c: SortChoice) => c.priceSort === '' && c.saleSo
 export type GoodsLayout = 'double' | 'one'
 
 export const otherLayout = (t: GoodsLayout): GoodsLayout => (t === 'double' ? 'one' : 'double')
+
+/** one tap handler per sort, each throttled on its own: a tap inside its 500 ms wait is dropped */
+export function sortTaps(onSort: (key: SortKey) => void, wait = 500): Record<SortKey, () => void> {
+  return {
+    all: trottle(() => onSort('all'), wait),
+    price: trottle(() => onSort('price'), wait),
+    sales: trottle(() => onSort('sales'), wait),
+  }
+}
