@@ -434,12 +434,13 @@ describe('currentPage', () => {
 describe('pages that are not there', () => {
   it.each([
     ['a route without a page file', '/pages/missing/missing', '未建页面'],
-    ['a route not in the table', '/pages/nowhere/nowhere?x=1', ''],
+    // an untitled bar still names the page to screen readers, by the app's name
+    ['a route not in the table', '/pages/nowhere/nowhere?x=1', 'Kavitro'],
   ])('%s shows "页面不存在" with a way home', async (_name, url, title) => {
     await boot()
     await play([['to', url]])
     const frame = wrapper.find(`[data-route="${url.slice(1).split('?')[0]}"]`)
-    expect(frame.find('h1').text()).toBe(title)
+    expect(frame.find('header h1').text()).toBe(title)
     expect(frame.text()).toContain('页面不存在')
     log = []
     await frame.findAll('button').find((b) => b.text() === '返回首页')!.trigger('click')
@@ -551,7 +552,9 @@ describe('pull-down refresh', () => {
 describe('window settings', () => {
   it('draws a title bar with a back arrow only for pages without their own header', async () => {
     await boot()
-    expect(wrapper.find('[data-route="pages/index/index"] h1').exists()).toBe(false)
+    expect(wrapper.find('[data-route="pages/index/index"] header').exists()).toBe(false)
+    // a page with its own header is still headed, out of sight
+    expect(wrapper.find('[data-route="pages/index/index"] main > h1.k-visually-hidden').exists()).toBe(true)
     await play([['to', '/pages/a/a']])
     const bar = wrapper.find('[data-route="pages/a/a"] header')
     expect(bar.find('h1').text()).toBe('页面甲')
