@@ -54,6 +54,19 @@ describe('navbar', () => {
     w.unmount()
   })
 
+  it('moves the focus into the menu when it opens and back to its button when Escape closes it', async () => {
+    const w = await header(2)
+    const button = w.get('.navbar__menu-icon')
+    await button.trigger('click')
+    await vi.runAllTimersAsync()
+    expect(document.activeElement?.textContent).toBe('首页')
+    await w.get('.navbar__float').trigger('keydown', { key: 'Escape' })
+    await vi.runAllTimersAsync()
+    expect(w.find('.navbar__float').exists()).toBe(false)
+    expect(document.activeElement).toBe(button.element)
+    w.unmount()
+  })
+
   it('closes the menu on a tap beside it', async () => {
     const w = await header(2)
     await w.get('.navbar__menu-icon').trigger('click')
