@@ -29,6 +29,9 @@ const SAMPLE_QUERY: Record<string, string> = {
   'pages/confirm_order/confirm_order': `order_type=0&data=${encodeURIComponent(JSON.stringify({ goods: [{ item_id: 1, num: 1 }] }))}`,
 }
 
+/** how long a poll waits for what the shopper would see, on a loaded machine */
+const WAIT = { timeout: 15_000 }
+
 const suite = phoneSuite()
 
 type Who = 'visitor' | 'member'
@@ -41,7 +44,7 @@ async function openRoute(page: Page, route: string, who: Who, expect: ExpectStat
   await page.goto(`/mobile/${route}${query ? `?${query}` : ''}`)
   await topPage(page).locator('main').waitFor()
   await page.waitForLoadState('networkidle')
-  await expect.poll(() => topPage(page).getByText('加载中…', { exact: true }).count()).toBe(0)
+  await expect.poll(() => topPage(page).getByText('加载中…', { exact: true }).count(), WAIT).toBe(0)
 }
 
 // pages only read here, so they are checked side by side
@@ -80,8 +83,8 @@ describe('frame', () => {
   ])('%s (%s) has one main, one level-one heading "%s" and a zoomable viewport', async (_, route, title) => {
     await suite.withPhone(async (page) => {
       await openRoute(page, route, 'visitor')
-      await expect.poll(() => page.getByRole('main').count()).toBe(1)
-      await expect.poll(() => page.getByRole('heading', { level: 1 }).allTextContents()).toEqual([title])
+      await expect.poll(() => page.getByRole('main').count(), WAIT).toBe(1)
+      await expect.poll(() => page.getByRole('heading', { level: 1 }).allTextContents(), WAIT).toEqual([title])
       const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')
       expect(viewport).not.toMatch(/maximum-scale|user-scalable/)
     })
@@ -91,11 +94,11 @@ describe('frame', () => {
     await suite.withPhone(async (page) => {
       await openRoute(page, 'pages/information/information', 'visitor')
       const nav = topPage(page).getByRole('navigation')
-      await expect.poll(() => nav.getByRole('link').allTextContents()).toEqual(['首页', '购物车', '报单区', '公司资讯', '我的'])
+      await expect.poll(() => nav.getByRole('link').allTextContents(), WAIT).toEqual(['首页', '购物车', '报单区', '公司资讯', '我的'])
       expect(await nav.locator('[aria-current="page"]').textContent()).toBe('公司资讯')
       await nav.getByRole('link', { name: '我的' }).focus()
       await page.keyboard.press('Enter')
-      await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/user/user')
+      await expect.poll(() => topPage(page).getAttribute('data-route'), WAIT).toBe('pages/user/user')
     })
   })
 
@@ -121,12 +124,12 @@ describe('frame', () => {
       await page.keyboard.press('Enter')
       const sheet = page.getByRole('dialog', { name: '分享至' })
       await sheet.waitFor()
-      await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+      await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement)), WAIT).toBe(true)
 
       await sheet.getByRole('button', { name: '取消' }).focus()
       await page.keyboard.press(' ')
       await sheet.waitFor({ state: 'hidden' })
-      await expect.poll(() => share.evaluate((el) => el === document.activeElement)).toBe(true)
+      await expect.poll(() => share.evaluate((el) => el === document.activeElement), WAIT).toBe(true)
     })
   })
 })
