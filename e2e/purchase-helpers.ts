@@ -1,4 +1,4 @@
-// helpers of the purchase-road browser tests: the demo server over HTTP and a logged-in phone
+// helpers the browser tests share: the demo server over HTTP and a logged-in phone
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { OPERATIONS, type Family } from '../src/api/operations'
