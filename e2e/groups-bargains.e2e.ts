@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { createSeed } from '../server/seed'
 import { DEMO_SETTINGS } from '../server/settings'
 import { expectTop, phoneSuite, topPage } from './harness'
-import { dialogButton, fen, fillLoginForm, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
+import { dialogButton, fen, fillLoginForm, payInSandbox, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
 
 const PROCESS = 'bundle/pages/bargain_process/bargain_process'
 const BARGAINS = 'bundle/pages/bargain/bargain'
@@ -38,9 +38,7 @@ async function submitAndPay(page: Page) {
   await page.getByText('是否确认下单?').waitFor()
   await dialogButton(page, '确定').tap()
   await expectTop(page, PAYMENT)
-  await topPage(page).getByText('微信支付', { exact: true }).tap()
-  await topPage(page).locator('[data-test="pay-btn"]').tap()
-  await dialogButton(page, '确认支付').tap()
+  await payInSandbox(page, '微信支付')
   await expectTop(page, RESULT)
   await topPage(page).getByText('订单支付成功').waitFor()
 }

@@ -5,7 +5,7 @@ import { createSeed } from '../server/seed'
 import { DEMO_SETTINGS } from '../server/settings'
 import { OPERATIONS } from '../src/api/operations'
 import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
-import { dialogButton, fillLoginForm, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
+import { dialogButton, fillLoginForm, payInSandbox, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
 
 const CART = 'pages/shop_cart/shop_cart'
 const ORDERS = 'pages/user_order/user_order'
@@ -121,9 +121,7 @@ describe('cart', () => {
       await page.getByText('是否确认下单?').waitFor()
       await dialogButton(page, '确定').tap()
       await expectTop(page, PAYMENT)
-      await topPage(page).getByText('微信支付', { exact: true }).tap()
-      await topPage(page).locator('[data-test="pay-btn"]').tap()
-      await dialogButton(page, '确认支付').tap()
+      await payInSandbox(page, '微信支付')
       await expectTop(page, RESULT)
       await topPage(page).getByText('订单支付成功').waitFor()
       const [newest] = (await api('orderApi', 'getOrderList', { type: 'all', page_no: 1 }, token)).data.list
@@ -319,9 +317,7 @@ describe('order details', () => {
       await top.getByText('支付剩余').waitFor()
       await top.getByText('立即付款').tap()
       await expectTop(page, PAYMENT)
-      await topPage(page).getByText('微信支付', { exact: true }).tap()
-      await topPage(page).locator('[data-test="pay-btn"]').tap()
-      await dialogButton(page, '确认支付').tap()
+      await payInSandbox(page, '微信支付')
       await expectTop(page, DETAILS)
       await seeToast(page, '支付成功')
       await topPage(page).getByText('等待商家发货').waitFor()

@@ -59,6 +59,13 @@ export function dialogButton(page: Page, text: string) {
   return page.locator('.van-dialog').getByRole('button', { name: text, exact: true })
 }
 
+/** on the payment page: a sandbox pay way, the pay button and the sandbox's confirmation */
+export async function payInSandbox(page: Page, way: '微信支付' | '支付宝支付'): Promise<void> {
+  await topPage(page).getByText(way, { exact: true }).tap()
+  await topPage(page).locator('[data-test="pay-btn"]').tap()
+  await dialogButton(page, '确认支付').tap()
+}
+
 /** money text to fen */
 export const fen = (money: string | number): number => Math.round(Number(money) * 100)
 
