@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => ({ stopPullDownRefresh: vi.fn() }))
 
-import { createListRequests, usePagedList } from './paged-list'
+import { createListRequests, usePagedList, useStampedList } from './paged-list'
 
 /** a request whose answer the test releases by hand */
 function deferred<T>() {
@@ -139,5 +139,43 @@ describe('list requests', () => {
     await expect(requests.run(() => Promise.reject(new Error('lost')), () => {})).rejects.toThrow('lost')
     expect(requests.busy).toBe(false)
     expect(await requests.run(async () => 1, () => {})).toBe(true)
+  })
+})
+
+describe('useStampedList', () => {
+  const answer = (ids: number[], more: boolean) => ({ code: 1, data: { list: ids.map((id) => ({ id })), more } })
+
+  it('stamps each item once, with the time its page came in, and drops the stamps on refresh', async () => {
+    vi.useFakeTimers({ now: 1000 })
+    try {
+      const op = vi
+        .fn()
+        .mockResolvedValueOnce(answer([1, 2], true))
+        .mockResolvedValueOnce(answer([2, 3], false))
+        .mockResolvedValueOnce(answer([9], false))
+      const l = useStampedList<{ id: number }, number>(op, { params: () => ({ type: 'pay' }), key: (i) => i.id, stamp: (_i, now) => now })
+      await l.load()
+      vi.setSystemTime(5000)
+      await l.load()
+      // the repeated item keeps the stamp of its first answer
+      expect(l.stamps.value).toEqual({ 1: 1000, 2: 1000, 3: 5000 })
+      expect(op).toHaveBeenLastCalledWith({ page_no: 2, type: 'pay' })
+      await l.refresh()
+      expect(op).toHaveBeenLastCalledWith({ page_no: 1, type: 'pay' })
+      expect(l.stamps.value).toEqual({ 9: 5000 })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('stamps nothing for a lost page and asks for it again on reload', async () => {
+    const op = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(answer([4], false))
+    const l = useStampedList<{ id: number }, string>(op, { params: () => ({}), key: (i) => i.id, stamp: () => 'x' })
+    await l.load()
+    expect([l.status.value, l.stamps.value]).toEqual(['error', {}])
+    await l.reload()
+    expect(op).toHaveBeenCalledTimes(2)
+    expect(l.stamps.value).toEqual({ 4: 'x' })
+    expect(l.status.value).toBe('finished')
   })
 })
