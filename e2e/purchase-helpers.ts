@@ -3,7 +3,7 @@ import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { OPERATIONS, type Family } from '../src/api/operations'
 import { DEMO_SETTINGS } from '../server/settings'
-import { topPage, type PhoneSuite } from './harness'
+import { expectTop, topPage, type PhoneSuite } from './harness'
 
 export interface Envelope<T = any> {
   code: number
@@ -64,6 +64,17 @@ export async function payInSandbox(page: Page, way: '微信支付' | '支付宝�
   await topPage(page).getByText(way, { exact: true }).tap()
   await topPage(page).locator('[data-test="pay-btn"]').tap()
   await dialogButton(page, '确认支付').tap()
+}
+
+/** the checkout's submission and its confirmation, then the sandbox's WeChat Pay up to the pay result */
+export async function submitAndPay(page: Page): Promise<void> {
+  await topPage(page).locator('[data-test="submit"]').tap()
+  await page.getByText('是否确认下单?').waitFor()
+  await dialogButton(page, '确定').tap()
+  await expectTop(page, 'pages/payment/payment')
+  await payInSandbox(page, '微信支付')
+  await expectTop(page, 'pages/pay_result/pay_result')
+  await topPage(page).getByText('订单支付成功').waitFor()
 }
 
 /** money text to fen */
