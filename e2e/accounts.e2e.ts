@@ -2,10 +2,10 @@
 // profile, the account switcher and cancelling the membership
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { OPERATIONS, type Family } from '../src/api/operations'
 import { DEMO_SETTINGS } from '../server/settings'
 import { hexColor, placeholderPng } from '../server/core/png'
 import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
+import { serverApi } from './purchase-helpers'
 
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/index/index'
@@ -21,32 +21,10 @@ const { withPhone } = suite
 
 // ---- the demo server, straight over HTTP ----
 
-interface Envelope<T = any> {
-  code: number
-  show: number
-  msg: string
-  data: T
-}
-
-async function api<T = any>(family: Family, name: string, fields: Record<string, unknown> = {}, token?: string): Promise<Envelope<T>> {
-  const op = OPERATIONS.find((o) => o.family === family && o.name === name)
-  if (!op) throw new Error(`no operation ${family}.${name}`)
-  const url = new URL(`/api/${op.path}`, suite.server.url)
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.token = token
-  if (op.method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  const res = await fetch(url, { method: op.method, headers, body: op.method === 'POST' ? JSON.stringify(fields) : undefined })
-  return (await res.json()) as Envelope<T>
-}
-
-async function apiLogin(account: string, password: string): Promise<string> {
-  const res = await api('appApi', 'accountLogin', { account, password, client: 4 })
-  expect(res.code, res.msg).toBe(1)
-  return res.data.token
-}
+const { api, login } = serverApi(suite)
 
 async function demoUser(): Promise<Record<string, any>> {
-  const res = await api('userApi', 'getUser', {}, await apiLogin(DEMO_SETTINGS.account, DEMO_SETTINGS.password))
+  const res = await api('userApi', 'getUser', {}, await login(DEMO_SETTINGS.account, DEMO_SETTINGS.password))
   expect(res.code).toBe(1)
   return res.data
 }
@@ -369,7 +347,7 @@ describe('the "我的" tab', () => {
       }
       expect(await top.locator('.user__asset', { hasText: '贡献值' }).locator('.user__asset-value').textContent()).toBe(String(member.score || 0))
 
-      const menu = await api('shopApi', 'getMenu', { type: 2, user_id: member.id }, await apiLogin(DEMO_SETTINGS.account, DEMO_SETTINGS.password))
+      const menu = await api('shopApi', 'getMenu', { type: 2, user_id: member.id }, await login(DEMO_SETTINGS.account, DEMO_SETTINGS.password))
       await top.getByText('我的功能').waitFor()
       expect(await top.locator('.user__grid-item').allTextContents()).toEqual(menu.data.map((e: { name: string }) => e.name))
 
@@ -442,7 +420,7 @@ describe('profile', () => {
         return [img.naturalWidth, img.naturalHeight]
       })
       expect(size).toEqual([300, 300])
-      const profile = await api('userApi', 'getUserInfo', {}, await apiLogin(member.account, member.password))
+      const profile = await api('userApi', 'getUserInfo', {}, await login(member.account, member.password))
       expect(profile.data.nickname).toBe('新名字')
       expect(await avatar.getAttribute('src')).toBe(profile.data.avatar)
     })

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
-import { dialogButton, fen, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
+import { dialogButton, fen, payInSandbox, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
 
 const CHECKOUT = 'pages/confirm_order/confirm_order'
 const ADDRESSES = 'pages/user_address/user_address'
@@ -148,9 +148,7 @@ describe('checkout', () => {
         expect.objectContaining({ delivery_type: 2, selffetch_shop_id: 1, consignee: '钱提货', mobile: '13912345678', remark: '下午来取' }),
       ])
       const orderId = new URL(page.url()).searchParams.get('order_id')
-      await topPage(page).getByText('微信支付', { exact: true }).tap()
-      await topPage(page).locator('[data-test="pay-btn"]').tap()
-      await dialogButton(page, '确认支付').tap()
+      await payInSandbox(page, '微信支付')
       // the checkout's listener leads on to the pay result of its order
       await expectTop(page, RESULT)
       await topPage(page).getByText('订单支付成功').waitFor()
@@ -173,9 +171,7 @@ describe('checkout', () => {
       const amount = await total(page)
       await submit(page)
       const orderId = new URL(page.url()).searchParams.get('order_id')
-      await topPage(page).getByText('支付宝支付', { exact: true }).tap()
-      await topPage(page).locator('[data-test="pay-btn"]').tap()
-      await dialogButton(page, '确认支付').tap()
+      await payInSandbox(page, '支付宝支付')
       await expectTop(page, RESULT)
       await topPage(page).getByText('订单支付成功').waitFor()
       await topPage(page).getByText('支付宝支付').waitFor()

@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { createSeed, type MallState } from '../server/seed'
 import { newPhonePage, phoneSuite, topPage } from './harness'
+import { apiData } from './shopper'
 
 const SRC = fileURLToPath(new URL('../src', import.meta.url))
 const NEWS_TAB = 'pages/information/information'
@@ -53,14 +54,6 @@ async function open(route: string): Promise<Page> {
   pages.push(page)
   await page.goto(`/mobile/${route}`)
   return page
-}
-
-/** the `data` of a demo-server operation, as the app would receive it */
-async function apiData<T = unknown>(page: Page, path: string): Promise<T> {
-  const res = await page.request.get(`/api/${path}`)
-  const body = (await res.json()) as { code: number; data: T }
-  expect(body.code).toBe(1)
-  return body.data
 }
 
 /** text without tags and blanks, for comparing server HTML with what the page shows */

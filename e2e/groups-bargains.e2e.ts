@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { createSeed } from '../server/seed'
 import { DEMO_SETTINGS } from '../server/settings'
 import { expectTop, phoneSuite, topPage } from './harness'
-import { dialogButton, fen, fillLoginForm, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
+import { fen, fillLoginForm, seeToast, serverApi, signIn, submitAndPay, watchRequests } from './purchase-helpers'
 
 const PROCESS = 'bundle/pages/bargain_process/bargain_process'
 const BARGAINS = 'bundle/pages/bargain/bargain'
@@ -14,8 +14,6 @@ const USER_GROUP = 'bundle/pages/user_group/user_group'
 const COMBINATION = 'bundle/pages/goods_combination/goods_combination'
 const GOODS = 'pages/goods_details/goods_details'
 const CHECKOUT = 'pages/confirm_order/confirm_order'
-const PAYMENT = 'pages/payment/payment'
-const RESULT = 'pages/pay_result/pay_result'
 const DETAILS = 'pages/order_details/order_details'
 const LOGIN = 'pages/login/login'
 const MODEL1_GROUP = 'bundle/pages/model/model1_group'
@@ -30,19 +28,11 @@ async function openTab(page: Page, name: string) {
   await topPage(page).locator('.tabs__item', { hasText: name }).tap()
 }
 
-/** the checkout's submission, then WeChat Pay in the sandbox, up to the pay result */
-async function submitAndPay(page: Page) {
+/** the checkout, once its goods show, submitted and paid by WeChat in the sandbox */
+async function checkoutAndPay(page: Page) {
   await expectTop(page, CHECKOUT)
   await topPage(page).locator('[data-test="order-goods-row"]').first().waitFor()
-  await topPage(page).locator('[data-test="submit"]').tap()
-  await page.getByText('是否确认下单?').waitFor()
-  await dialogButton(page, '确定').tap()
-  await expectTop(page, PAYMENT)
-  await topPage(page).getByText('微信支付', { exact: true }).tap()
-  await topPage(page).locator('[data-test="pay-btn"]').tap()
-  await dialogButton(page, '确认支付').tap()
-  await expectTop(page, RESULT)
-  await topPage(page).getByText('订单支付成功').waitFor()
+  await submitAndPay(page)
 }
 
 describe('bargaining', () => {
@@ -129,7 +119,7 @@ describe('bargaining', () => {
       expect(JSON.parse(query.get('data')!)).toEqual({ goods: [{ item_id: launched.item_id, num: 1 }] })
       const price = await topPage(page).locator('[data-test="order-goods-price"]').first().innerText()
       expect(fen(price.replace(/[^\d.]/g, ''))).toBe(after)
-      await submitAndPay(page)
+      await checkoutAndPay(page)
       // the bargain is bought: its page leads to the order
       await page.goto(`/mobile/${PROCESS}?bargainId=${launchedId}`)
       await topPage(page).getByRole('button', { name: '查看订单' }).tap()
@@ -278,7 +268,7 @@ describe('group buying', () => {
       const group = topPage(page).locator('[data-test="open-group"]').first()
       await group.getByRole('button', { name: '去参团' }).tap()
       await topPage(page).locator('[data-test="spec-popup"]').getByRole('button', { name: '确定' }).tap()
-      await submitAndPay(page)
+      await checkoutAndPay(page)
       await page.goto(`/mobile/${USER_GROUP}`)
       const cards = topPage(page).locator('.tab:visible [data-test="group-card"]')
       await cards.first().waitFor()

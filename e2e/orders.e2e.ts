@@ -5,7 +5,7 @@ import { createSeed } from '../server/seed'
 import { DEMO_SETTINGS } from '../server/settings'
 import { OPERATIONS } from '../src/api/operations'
 import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
-import { dialogButton, fillLoginForm, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
+import { dialogButton, fillLoginForm, payInSandbox, seeToast, serverApi, signIn, submitAndPay, watchRequests } from './purchase-helpers'
 
 const CART = 'pages/shop_cart/shop_cart'
 const ORDERS = 'pages/user_order/user_order'
@@ -117,15 +117,7 @@ describe('cart', () => {
       // the checkout shows the one line, submits it and hands it to the payment page
       await topPage(page).locator('[data-test="order-goods-row"]').filter({ hasText: '马克杯' }).getByText('x3').waitFor()
       expect(await topPage(page).locator('[data-test="order-goods-row"]').count()).toBe(1)
-      await topPage(page).locator('[data-test="submit"]').tap()
-      await page.getByText('是否确认下单?').waitFor()
-      await dialogButton(page, '确定').tap()
-      await expectTop(page, PAYMENT)
-      await topPage(page).getByText('微信支付', { exact: true }).tap()
-      await topPage(page).locator('[data-test="pay-btn"]').tap()
-      await dialogButton(page, '确认支付').tap()
-      await expectTop(page, RESULT)
-      await topPage(page).getByText('订单支付成功').waitFor()
+      await submitAndPay(page)
       const [newest] = (await api('orderApi', 'getOrderList', { type: 'all', page_no: 1 }, token)).data.list
       expect(newest.order_goods).toEqual([expect.objectContaining({ item_id: 1, goods_num: 3 })])
       await topPage(page).getByText('查看订单').tap()
@@ -319,9 +311,7 @@ describe('order details', () => {
       await top.getByText('支付剩余').waitFor()
       await top.getByText('立即付款').tap()
       await expectTop(page, PAYMENT)
-      await topPage(page).getByText('微信支付', { exact: true }).tap()
-      await topPage(page).locator('[data-test="pay-btn"]').tap()
-      await dialogButton(page, '确认支付').tap()
+      await payInSandbox(page, '微信支付')
       await expectTop(page, DETAILS)
       await seeToast(page, '支付成功')
       await topPage(page).getByText('等待商家发货').waitFor()

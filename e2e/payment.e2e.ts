@@ -2,7 +2,7 @@
 // the sandbox Alipay, then the pay result and what the server says of the order
 import { describe, expect, it } from 'vitest'
 import { expectTop, phoneSuite, topPage } from './harness'
-import { dialogButton, fen, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
+import { dialogButton, fen, payInSandbox, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
 
 const PAYMENT = 'pages/payment/payment'
 const RESULT = 'pages/pay_result/pay_result'
@@ -85,9 +85,7 @@ describe('payment page', () => {
       expect((await orderOf(token, wechatId)).pay_way_text).toBe('微信支付')
 
       await page.goto(`/mobile/${PAYMENT}?from=order&order_id=${alipayId}`)
-      await topPage(page).getByText('支付宝支付', { exact: true }).tap()
-      await topPage(page).locator('[data-test="pay-btn"]').tap()
-      await dialogButton(page, '确认支付').tap()
+      await payInSandbox(page, '支付宝支付')
       await expect.poll(async () => (await orderOf(token, alipayId)).order_status).toBe(1)
       expect((await orderOf(token, alipayId)).pay_way_text).toBe('支付宝支付')
     })

@@ -5,26 +5,16 @@ import type { Page } from 'playwright-core'
 import { decodePng } from '../server/core/png'
 import { contrast, hexOf } from '../server/art/svg'
 import { ICONS, PICTURES } from '../server/seed/pictures'
-import { DEMO_SETTINGS } from '../server/settings'
-import { findOperation } from '../src/api/operations'
 import { expectTop, phoneSuite, topPage } from './harness'
+import { serverApi } from './purchase-helpers'
 
 const suite = phoneSuite()
 
-async function demoToken(): Promise<string> {
-  const res = await fetch(`${suite.server.url}/api/${findOperation('appApi', 'accountLogin')!.path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: DEMO_SETTINGS.account, password: DEMO_SETTINGS.password, client: 4 }),
-  })
-  const body = (await res.json()) as { code: number; data: { token: string } }
-  expect(body.code).toBe(1)
-  return body.data.token
-}
+const { login } = serverApi(suite)
 
 /** the app starts logged in as the demo member, with a second remembered account that has no avatar */
 async function asMember(page: Page): Promise<void> {
-  const token = await demoToken()
+  const token = await login()
   await page.addInitScript(
     ([value, origin]) => {
       const expire = Date.now() + 86_400_000

@@ -1,9 +1,9 @@
-// helpers of the purchase-road browser tests: the demo server over HTTP and a logged-in phone
+// helpers the browser tests share: the demo server over HTTP and a logged-in phone
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { OPERATIONS, type Family } from '../src/api/operations'
 import { DEMO_SETTINGS } from '../server/settings'
-import { topPage, type PhoneSuite } from './harness'
+import { expectTop, topPage, type PhoneSuite } from './harness'
 
 export interface Envelope<T = any> {
   code: number
@@ -57,6 +57,24 @@ export function watchRequests(page: Page, path: string): Record<string, any>[] {
 /** the dialog's button by its text */
 export function dialogButton(page: Page, text: string) {
   return page.locator('.van-dialog').getByRole('button', { name: text, exact: true })
+}
+
+/** on the payment page: a sandbox pay way, the pay button and the sandbox's confirmation */
+export async function payInSandbox(page: Page, way: '微信支付' | '支付宝支付'): Promise<void> {
+  await topPage(page).getByText(way, { exact: true }).tap()
+  await topPage(page).locator('[data-test="pay-btn"]').tap()
+  await dialogButton(page, '确认支付').tap()
+}
+
+/** the checkout's submission and its confirmation, then the sandbox's WeChat Pay up to the pay result */
+export async function submitAndPay(page: Page): Promise<void> {
+  await topPage(page).locator('[data-test="submit"]').tap()
+  await page.getByText('是否确认下单?').waitFor()
+  await dialogButton(page, '确定').tap()
+  await expectTop(page, 'pages/payment/payment')
+  await payInSandbox(page, '微信支付')
+  await expectTop(page, 'pages/pay_result/pay_result')
+  await topPage(page).getByText('订单支付成功').waitFor()
 }
 
 /** money text to fen */

@@ -42,7 +42,7 @@ export function createListRequests(): ListRequests {
   }
 }
 
-type ListOperation = (fields: any) => Promise<ApiResponse<any>>
+export type ListOperation = (fields: any) => Promise<ApiResponse<any>>
 
 export interface PagedList<T> {
   list: Ref<T[]>
@@ -80,4 +80,49 @@ export function usePagedList<T = any>(operation: ListOperation): PagedList<T> {
   }
 
   return { list, page, status, load, reset }
+}
+
+export interface StampedListOptions<T, V> {
+  /** the fields of the list request, besides the page */
+  params: () => Record<string, unknown>
+  key: (item: T) => string | number
+  /** the item's value as of `now`, the time its answer came in */
+  stamp: (item: T, now: number) => V
+}
+
+/**
+ * a paged list whose items each keep a value fixed when the answer that brought them came in
+ * (a count-down's end, a card's header); going back to page 1 drops them
+ */
+export function useStampedList<T = any, V = unknown>(operation: ListOperation, options: StampedListOptions<T, V>) {
+  const paged = usePagedList<T>(operation)
+  const stamps = ref<Record<string | number, V>>({}) as Ref<Record<string | number, V>>
+
+  /** the next page; stamps the items not stamped yet */
+  async function load() {
+    const applied = await paged.load(options.params())
+    if (!applied) return
+    const now = Date.now()
+    const next = { ...stamps.value }
+    for (const item of paged.list.value) {
+      const key = options.key(item)
+      if (!(key in next)) next[key] = options.stamp(item, now)
+    }
+    stamps.value = next
+  }
+
+  /** back to page 1: what is still on its way for the old list is dropped */
+  function refresh() {
+    paged.reset()
+    stamps.value = {}
+    return load()
+  }
+
+  /** tries the page that failed again */
+  function reload() {
+    paged.status.value = loadingType.LOADING
+    return load()
+  }
+
+  return { list: paged.list, page: paged.page, status: paged.status, stamps, load, refresh, reload }
 }

@@ -1,4 +1,4 @@
-// the two article collections (mall news and the help centre) and the request rule of paged lists
+// the two article collections: mall news and the help centre
 
 /** an empty `type` is mall news; any other value is the help centre */
 export const isHelpCentre = (type: string): boolean => type !== ''
@@ -16,5 +16,3 @@ export function articleUrl(id: number | string, type: string): string {
 
 /** a query value as text ("" when absent) */
 export const queryText = (value: unknown): string => (value == null ? '' : String(value))
-
-export { createListRequests, type ListRequests } from '@/utils/paged-list'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkInputText, paysRecharge, rewardLine, typedMoney } from './recharge'
+import { checkInputText, paysRecharge, rewardLine, takeMoneyInput, typedMoney } from './recharge'
 
 describe('amount filter', () => {
   it.each([
@@ -20,6 +20,19 @@ describe('amount filter', () => {
     ['5.', 5],
     ['12.34', 12.34],
   ])('%j sends %s', (text, money) => expect(typedMoney(text)).toBe(money))
+
+  it.each([
+    ['12.345', '12.34'],
+    ['8.5', '8.5'],
+    ['x', ''],
+  ])('typing %j leaves %j in the field and the model', (typed, shown) => {
+    const el = document.createElement('input')
+    el.value = typed
+    let model = 'unset'
+    el.addEventListener('input', (event) => (model = takeMoneyInput(event)))
+    el.dispatchEvent(new Event('input'))
+    expect([model, el.value]).toEqual([shown, shown])
+  })
 })
 
 describe('reward line', () => {

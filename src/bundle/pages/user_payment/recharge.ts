@@ -8,6 +8,14 @@ export function checkInputText(text: unknown): string {
   return m ? m[0] : ''
 }
 
+/** what was typed into an amount field, filtered; the field shows the filtered text too, also when the model does not change */
+export function takeMoneyInput(event: Event): string {
+  const el = event.target as HTMLInputElement
+  const filtered = checkInputText(el.value)
+  if (el.value !== filtered) el.value = filtered
+  return filtered
+}
+
 /** the amount sent for a typed text: an empty field sends 0, "5." sends 5 */
 export const typedMoney = (number: string): number => Number(number) || 0
 
