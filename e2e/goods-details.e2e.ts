@@ -6,7 +6,7 @@ import { createSeed } from '../server/seed'
 import { UNSAFE_HTML_GOODS_ID } from '../server/seed/goods'
 import { DEMO_SETTINGS } from '../server/settings'
 import { expectTop, phoneSuite, topPage } from './harness'
-import { seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
+import { fillLoginForm, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
 
 const GOODS = 'pages/goods_details/goods_details'
 const CHECKOUT = 'pages/confirm_order/confirm_order'
@@ -61,6 +61,23 @@ describe('opening a goods', () => {
       await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0)
       // the pictures follow the video
       await expect(topPage(page).locator('[data-test="gallery-image"]').count()).resolves.toBe(3)
+    })
+  })
+
+  it('draws without shifting the layout once shown', async () => {
+    await withPhone(async (page) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { __shift: number }
+        w.__shift = 0
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value
+        }).observe({ type: 'layout-shift', buffered: true })
+      })
+      await openGoods(page, `id=${TEE}`)
+      await topPage(page).locator('[data-test="goods-content"] img').first().waitFor()
+      await expect.poll(() => topPage(page).locator('[data-test="gallery-image"]').first().evaluate((i: HTMLImageElement) => i.complete)).toBe(true)
+      const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+      expect(shift).toBeLessThanOrEqual(0.05)
     })
   })
 
@@ -141,12 +158,7 @@ describe('choosing and buying', () => {
       await openGoods(page, `id=${TEE}`)
       await topPage(page).getByRole('button', { name: '加入购物车' }).tap()
       await expectTop(page, LOGIN)
-      const top = topPage(page)
-      await top.getByPlaceholder('请输入用户名').fill(DEMO_SETTINGS.account)
-      await top.getByPlaceholder('请输入密码').fill(DEMO_SETTINGS.password)
-      const agree = top.locator('.van-checkbox')
-      if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.tap()
-      await top.getByRole('button', { name: '登录', exact: true }).tap()
+      await fillLoginForm(page)
       await expectTop(page, GOODS)
       await topPage(page).locator('[data-test="cart-badge"]').waitFor()
       await topPage(page).getByRole('button', { name: '加入购物车' }).tap()

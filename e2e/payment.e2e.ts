@@ -7,6 +7,7 @@ import { dialogButton, fen, seeToast, serverApi, signIn, watchRequests } from '.
 const PAYMENT = 'pages/payment/payment'
 const RESULT = 'pages/pay_result/pay_result'
 const HOME = 'pages/index/index'
+const CHECKOUT = 'pages/confirm_order/confirm_order'
 
 const suite = phoneSuite()
 const { withPhone } = suite
@@ -92,6 +93,36 @@ describe('payment page', () => {
     })
     // neither touched the balance
     expect(await balanceOf(token)).toBe(before)
+  })
+
+  it('a contribution-value order: the checkout counts its value, the payment page pays it with pay way 5', async () => {
+    const token = await login()
+    const score = async () => (await api('userApi', 'getUser', {}, token)).data.score as number
+    const before = await score()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      const prepays = watchRequests(page, 'app/prepay')
+      await page.goto(`/mobile/${CHECKOUT}?order_type=6&invite_id=&data=${encodeURIComponent(JSON.stringify({ goods: [{ item_id: 7, num: 2 }] }))}&score=100`)
+      await expectTop(page, CHECKOUT)
+      const checkout = topPage(page)
+      await checkout.locator('[data-test="order-amount"]').getByText('200贡献值').waitFor()
+      await checkout.locator('[data-test="goods-amount"]').getByText('200贡献值').waitFor()
+      // no deduction on a contribution-value order
+      expect(await checkout.locator('[data-test="deduction-row"]').count()).toBe(0)
+      await checkout.locator('[data-test="submit"]').tap()
+      await dialogButton(page, '确定').tap()
+      await expectTop(page, PAYMENT)
+      expect(new URL(page.url()).searchParams.get('score_price')).toBe('200')
+      const pay = topPage(page)
+      await pay.getByText('200贡献值').waitFor()
+      await pay.getByText('贡献值余额').waitFor()
+      await pay.getByText(String(before), { exact: true }).waitFor()
+      await pay.locator('[data-test="pay-btn"]').tap()
+      await expectTop(page, RESULT)
+      await topPage(page).getByText('订单支付成功').waitFor()
+      expect(prepays[0]).toMatchObject({ pay_way: 5, score_price: 200 })
+    })
+    expect(before - (await score())).toBe(200)
   })
 
   it('shows the real state of an unpaid order on the pay result, and the reason of a closed order with a retry on the payment page', async () => {

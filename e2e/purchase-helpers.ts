@@ -3,7 +3,7 @@ import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { OPERATIONS, type Family } from '../src/api/operations'
 import { DEMO_SETTINGS } from '../server/settings'
-import type { PhoneSuite } from './harness'
+import { topPage, type PhoneSuite } from './harness'
 
 export interface Envelope<T = any> {
   code: number
@@ -61,3 +61,13 @@ export function dialogButton(page: Page, text: string) {
 
 /** money text to fen */
 export const fen = (money: string | number): number => Math.round(Number(money) * 100)
+
+/** logs the demo member in on the login page on top */
+export async function fillLoginForm(page: Page, account = DEMO_SETTINGS.account, password = DEMO_SETTINGS.password): Promise<void> {
+  const top = topPage(page)
+  await top.getByPlaceholder('请输入用户名').fill(account)
+  await top.getByPlaceholder('请输入密码').fill(password)
+  const agree = top.locator('.van-checkbox')
+  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.tap()
+  await top.getByRole('button', { name: '登录', exact: true }).tap()
+}

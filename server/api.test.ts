@@ -1,9 +1,7 @@
-import { readdirSync } from 'node:fs'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { OPERATIONS } from '../src/api/operations'
 import { runHandler } from './api'
 import { HANDLERS } from './handlers'
-import { IMAGE_DIR } from './app'
 import { refuse, ok } from './core/envelope'
 import { placeholderPng } from './core/png'
 import { createSeed, SECOND_USER_ID } from './seed'
@@ -106,6 +104,53 @@ describe('a request changes all or nothing', () => {
     expect(ctx.state).toEqual(before)
   })
 
+  it.each([
+    ['new records and changes to them', (c: Ctx) => {
+      const order = { ...c.state.orders[0], id: 9001, goods: [c.state.orders[0].goods[0]] }
+      c.state.orders.push(order)
+      c.state.orders[c.state.orders.length - 1].order_status = 4
+    }],
+    ['a table replaced by a filtered one', (c: Ctx) => {
+      const first = c.state.carts[0]
+      c.state.carts = c.state.carts.filter((line) => line !== first)
+      c.state.carts[0].goods_num = 77
+    }],
+    ['a record put in another place', (c: Ctx) => {
+      c.state.addresses.unshift(c.state.addresses.pop()!)
+      c.state.addresses[0].contact = 'x'
+    }],
+    ['removed keys, sorting and growing a list in place', (c: Ctx) => {
+      delete (c.state.config as Record<string, unknown>).index_setting
+      c.state.goods.sort((a, b) => b.id - a.id)
+      c.state.hotSearches.length = 0
+      c.state.seq.orders = 123456
+    }],
+  ])('%s are undone by a refusal', (_, change) => {
+    const ctx = ctxFor()
+    const before = structuredClone(ctx.state)
+    const result = runHandler((c) => {
+      change(c)
+      return refuse('库存不足')
+    }, ctx)
+    expect(result.reply.msg).toBe('库存不足')
+    expect(ctx.state).toEqual(before)
+  })
+
+  it('leaves plain records in the mall after a kept write, and a read copies nothing', () => {
+    const ctx = ctxFor()
+    const clone = vi.spyOn(globalThis, 'structuredClone')
+    runHandler((c) => {
+      c.state.carts = c.state.carts.filter((line) => line.id !== 1)
+      c.state.orders.push({ ...c.state.orders[0], id: 9002, goods: c.state.orders[0].goods.slice(0, 1) })
+      return ok(c.state.goods.length)
+    }, ctx)
+    expect(clone).not.toHaveBeenCalled()
+    clone.mockRestore()
+    // proxies cannot be cloned: every record kept must be the plain one
+    expect(() => structuredClone(ctx.state)).not.toThrow()
+    expect(ctx.state.orders.at(-1)!.id).toBe(9002)
+  })
+
   it('keeps the changes of a handler that succeeds', () => {
     const ctx = ctxFor()
     runHandler((c) => {
@@ -138,7 +183,6 @@ describe('seed', () => {
     const paths = [...JSON.stringify(createSeed()).matchAll(/\/image\/([^"<>\s\\]+)/g)].map((m) => m[1])
     const listed = new Set([...PICTURES, ...MEDIA].map((p) => p.path))
     expect([...new Set(paths)].filter((p) => !listed.has(p))).toEqual([])
-    expect(readdirSync(IMAGE_DIR).length).toBeGreaterThan(10)
   })
 })
 
@@ -153,13 +197,13 @@ describe('pictures', () => {
   ])('%s answers %i', async (path, status) => {
     const res = await fetch(srv.base + path)
     expect(res.status).toBe(status)
-    if (status === 200) expect(res.headers.get('content-type')).toBe('image/png')
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/svg+xml')
   })
 
   const upload = (data: Buffer, type = 'image/png', field = 'file') => {
     const form = new FormData()
     form.append(field, new Blob([new Uint8Array(data)], { type }), 'a.png')
-    return srv.raw('file/formimage', { method: 'POST', body: form })
+    return srv.raw('file/formimage', { method: 'POST', headers: { token: srv.demo }, body: form })
   }
 
   it('takes a picture upload and serves it back', async () => {

@@ -5,11 +5,14 @@ import { operationByPath, type OperationDef } from '../src/api/operations'
 import { fail, notLoggedIn, Refusal, type Reply } from './core/envelope'
 import type { Ctx, Handler } from './core/context'
 import { userOfToken } from './core/auth'
+import { scalarText } from './core/validate'
 import { absolutePictures, requestOrigin } from './core/pictures'
 import { nowSeconds } from './core/time'
+import { allOrNothing, tracked } from './core/journal'
 import { MAX_BODY, parseJsonObject, readBody, sendEnvelope } from './http'
 import { HANDLERS } from './handlers'
 import { sandboxNotify } from './domain/payment'
+import { SANDBOX_SIGN_PATH, sandboxSign } from './handlers/user-wallet'
 import { handleUpload, type FileStore } from './upload'
 import { DEMO_SETTINGS } from './settings'
 import type { MallState } from './seed/types'
@@ -31,28 +34,25 @@ export function handlerOf(op: OperationDef): Handler | undefined {
 
 /** runs a handler; a refusal or a fault leaves the mall as it was before the request */
 export function runHandler(handler: Handler, ctx: Ctx): { reply: Reply; status: number } {
-  const before = structuredClone(ctx.state)
+  const seen: Ctx = { ...ctx, state: tracked(ctx.state), user: tracked(ctx.user) }
   try {
-    return { reply: handler(ctx), status: 200 }
+    return { reply: allOrNothing(() => handler(seen)), status: 200 }
   } catch (err) {
-    restore(ctx.state, before)
     if (err instanceof Refusal) return { reply: err.toReply(), status: 200 }
     console.error(`demo server: ${ctx.op.family}.${ctx.op.name} failed:`, err instanceof Error ? err.message : err)
     return { reply: fail('服务器繁忙，请稍后再试'), status: 500 }
   }
 }
 
-function restore(state: MallState, copy: MallState): void {
-  for (const key of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[key]
-  Object.assign(state, copy)
-}
-
 /** a `user_id` sent by the app must name the caller */
 function checkUserId(ctx: Ctx): Reply | undefined {
   const sent = ctx.fields.user_id
-  if (sent === undefined || sent === null || String(sent).trim() === '') return undefined
+  if (sent === undefined || sent === null) return undefined
+  const text = scalarText(sent)?.trim()
+  if (text === undefined) return fail('参数错误：user_id')
+  if (text === '') return undefined
   if (!ctx.user) return notLoggedIn()
-  return String(sent).trim() === String(ctx.user.id) ? undefined : fail('无权操作')
+  return text === String(ctx.user.id) ? undefined : fail('无权操作')
 }
 
 function queryFields(url: URL): Record<string, unknown> {
@@ -64,9 +64,13 @@ function queryFields(url: URL): Record<string, unknown> {
 export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, host: ApiHost): Promise<void> {
   const path = url.pathname.slice('/api/'.length)
   const origin = requestOrigin(req.headers.host, DEMO_SETTINGS.publicOrigin)
-  if (path === UPLOAD_PATH) return handleUpload(req, res, host.files, origin)
+  const now = nowSeconds()
+  const token = typeof req.headers.token === 'string' ? req.headers.token.trim() : ''
+  if (path === UPLOAD_PATH) return handleUpload(req, res, host.files, origin, userOfToken(host.state, token, now)?.id)
 
-  const notify = path === SANDBOX_NOTIFY_PATH
+  // the sandboxes' own calls, outside the operation table
+  const sandbox = path === SANDBOX_NOTIFY_PATH ? sandboxNotify : path === SANDBOX_SIGN_PATH ? sandboxSign : undefined
+  const notify = !!sandbox
   const op = notify ? undefined : operationByPath(path)
   if (!op && !notify) return sendEnvelope(res, fail(`接口不存在：${path.slice(0, 80)}`), 404)
   const method = req.method === 'HEAD' ? 'GET' : req.method
@@ -82,18 +86,17 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
     fields = op ? body : { ...body, ...fields }
   }
 
-  const now = nowSeconds()
-  const token = typeof req.headers.token === 'string' ? req.headers.token.trim() : ''
   const ctx: Ctx = {
     state: host.state,
-    op: op ?? { family: 'appApi', name: 'sandboxNotify', method: 'POST', path, fields: ['ticket'], answer: '[]' },
+    op: op ?? { family: 'appApi', name: sandbox === sandboxSign ? 'sandboxSign' : 'sandboxNotify', method: 'POST', path, fields: ['ticket'], answer: '[]' },
     fields,
     token,
     now,
     user: userOfToken(host.state, token, now),
+    client: req.socket.remoteAddress,
     pictureExists: host.pictureExists,
   }
-  const handler = op ? handlerOf(op) : sandboxNotify
+  const handler = op ? handlerOf(op) : sandbox
   if (!handler) return sendEnvelope(res, fail('该功能暂未开放'), 501)
   const refused = checkUserId(ctx)
   if (refused) return sendEnvelope(res, refused)

@@ -1,11 +1,13 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { createServer, STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
 import { serveApp, safeJoin, isFile, sendFile } from './static'
 import { handleApi, type ApiHost } from './api'
 import { createSeed, type MallState } from './seed'
-import { ensurePictures } from './pictures'
-import { serveUpload, type FileStore } from './upload'
+import { hasPicture, pictureStore, servePicture } from './pictures'
+import { FileStore, serveUpload } from './upload'
+import { fail } from './core/envelope'
+import { MAX_BODY, sendEnvelope } from './http'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 export const DEFAULT_DIST = join(ROOT, 'dist')
@@ -28,18 +30,20 @@ export interface DemoServer {
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const distDir = options.distDir ?? DEFAULT_DIST
   const state = options.state ?? createSeed()
-  ensurePictures(IMAGE_DIR)
-  const files: FileStore = new Map()
+  pictureStore()
+  const files = new FileStore()
   const host: ApiHost = {
     state,
     files,
     pictureExists: (path) => {
       if (!path.startsWith('/image/')) return false
       const name = path.slice('/image/'.length)
-      return files.has(name) || isFile(safeJoin(IMAGE_DIR, name))
+      return files.has(name) || hasPicture(name) || isFile(safeJoin(IMAGE_DIR, name))
     },
   }
-  const server = createServer((req, res) => {
+  const server = createServer({ maxHeaderSize: HEADER_HARD_LIMIT }, (req, res) => {
+    const tooLarge = oversized(req)
+    if (tooLarge) return sendEnvelope(res, fail(tooLarge.msg), tooLarge.status)
     route(req, res, distDir, host).catch((err) => {
       console.error('demo server:', err instanceof Error ? err.message : err)
       if (!res.headersSent) {
@@ -48,9 +52,32 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       } else res.end()
     })
   })
-  // a client that goes away mid-request must not take the process with it
-  server.on('clientError', (_err, socket) => socket.destroy())
+  // a client that goes away mid-request must not take the process with it; one whose head is
+  // too large to read still hears why
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    if (err.code === 'HPE_HEADER_OVERFLOW' && socket.writable && !socket.writableEnded) {
+      // past the hard limit the parser no longer tells the URL from the headers
+      const { status, msg } = HEADERS_TOO_LARGE
+      const body = JSON.stringify(fail(msg))
+      socket.end(
+        `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`,
+      )
+    } else socket.destroy()
+  })
   return { server, state, files }
+}
+
+/** a URL or a head over this is refused; heads up to the hard limit (as large as a JSON body) are read to say which */
+const HEAD_LIMIT = 16 * 1024
+const HEADER_HARD_LIMIT = MAX_BODY
+const URL_TOO_LONG = { status: 414, msg: '请求地址过长' }
+const HEADERS_TOO_LARGE = { status: 431, msg: '请求头过大' }
+
+function oversized(req: IncomingMessage): { status: number; msg: string } | undefined {
+  if ((req.url ?? '').length > HEAD_LIMIT) return URL_TOO_LONG
+  let size = 0
+  for (const part of req.rawHeaders) size += part.length + 2
+  return size > HEAD_LIMIT ? HEADERS_TOO_LARGE : undefined
 }
 
 async function route(req: IncomingMessage, res: ServerResponse, distDir: string, host: ApiHost): Promise<void> {
@@ -63,6 +90,7 @@ async function route(req: IncomingMessage, res: ServerResponse, distDir: string,
   if (path.startsWith('/image/')) {
     const name = path.slice('/image/'.length)
     if (name.startsWith('uploads/') && serveUpload(req, res, host.files, name)) return
+    if (servePicture(req, res, name)) return
     const file = safeJoin(IMAGE_DIR, name)
     if (isFile(file)) sendFile(req, res, file, 'public, max-age=86400')
     else {

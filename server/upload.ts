@@ -1,20 +1,59 @@
-// Picture upload: a multipart POST of the field "file" to /api/file/formimage. Pictures are
-// kept in memory for the life of the server and served under /image/uploads/.
+// Picture upload: a multipart POST of the field "file" to /api/file/formimage by a logged-in
+// member. Pictures are kept in memory, within a size per member and in all (the oldest go
+// first), and served under /image/uploads/.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { fail, ok } from './core/envelope'
+import { fail, notLoggedIn, ok } from './core/envelope'
 import { randomSecret } from './core/passwords'
 import { readBody, sendEnvelope } from './http'
+import { SERVER_LIMITS } from './settings'
 
 export const MAX_UPLOAD = 5 << 20
-/** the oldest pictures go once this many are kept */
-const MAX_KEPT = 500
 
 export interface StoredFile {
   type: string
   data: Buffer
+  user_id: number
 }
 
-export type FileStore = Map<string, StoredFile>
+/** uploaded pictures by name, oldest first */
+export class FileStore {
+  private readonly files = new Map<string, StoredFile>()
+  private total = 0
+  private readonly perMember = new Map<number, number>()
+
+  has = (name: string) => this.files.has(name)
+  get = (name: string) => this.files.get(name)
+  get size() {
+    return this.files.size
+  }
+  /** bytes kept, in all or of one member */
+  bytes = (userId?: number) => (userId === undefined ? this.total : this.perMember.get(userId) ?? 0)
+
+  /** keeps a picture; the member's oldest, then anyone's oldest, go while a limit is passed */
+  add(name: string, file: StoredFile): void {
+    this.files.set(name, file)
+    this.count(file, 1)
+    const { uploadBytesPerMember, uploadBytesTotal } = SERVER_LIMITS
+    for (const [key, old] of this.files) {
+      if (this.bytes(file.user_id) <= uploadBytesPerMember) break
+      if (old.user_id === file.user_id && key !== name) this.drop(key, old)
+    }
+    for (const [key, old] of this.files) {
+      if (this.total <= uploadBytesTotal) break
+      if (key !== name) this.drop(key, old)
+    }
+  }
+
+  private drop(name: string, file: StoredFile): void {
+    this.files.delete(name)
+    this.count(file, -1)
+  }
+
+  private count(file: StoredFile, sign: 1 | -1): void {
+    this.total += sign * file.data.length
+    this.perMember.set(file.user_id, this.bytes(file.user_id) + sign * file.data.length)
+  }
+}
 
 const KINDS: { type: string; ext: string; test: (b: Buffer) => boolean }[] = [
   { type: 'image/png', ext: 'png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
@@ -54,8 +93,14 @@ export function multipartField(body: Buffer, contentType: string, name: string):
   return undefined
 }
 
-export async function handleUpload(req: IncomingMessage, res: ServerResponse, files: FileStore, origin: string): Promise<void> {
+/** `userId`: the member of the request's token, undefined when none is logged in */
+export async function handleUpload(req: IncomingMessage, res: ServerResponse, files: FileStore, origin: string, userId: number | undefined): Promise<void> {
   if (req.method !== 'POST') return sendEnvelope(res, fail('请求方式错误'), 405)
+  if (userId === undefined) {
+    // the picture is let through unread, never kept
+    req.resume()
+    return sendEnvelope(res, notLoggedIn())
+  }
   const contentType = String(req.headers['content-type'] ?? '')
   if (!/^multipart\/form-data/i.test(contentType)) return sendEnvelope(res, fail('请选择要上传的图片'), 400)
   const read = await readBody(req, MAX_UPLOAD + 64 * 1024)
@@ -66,8 +111,8 @@ export async function handleUpload(req: IncomingMessage, res: ServerResponse, fi
   const kind = pictureKind(data)
   if (!kind) return sendEnvelope(res, fail('只能上传 jpg、png、gif 或 webp 图片'), 400)
   const name = `uploads/${randomSecret(12)}.${kind.ext}`
-  files.set(name, { type: kind.type, data })
-  while (files.size > MAX_KEPT) files.delete(files.keys().next().value as string)
+  if (data.length > SERVER_LIMITS.uploadBytesPerMember || data.length > SERVER_LIMITS.uploadBytesTotal) return sendEnvelope(res, fail('图片存储空间已满，请稍后再试'), 413)
+  files.add(name, { type: kind.type, data, user_id: userId })
   sendEnvelope(res, ok({ url: `${origin}/image/${name}`, base_url: name }, '上传成功'))
 }
 

@@ -15,6 +15,8 @@ export interface Ctx {
   now: number
   /** the user of the token, or undefined (refused, expired or cancelled) */
   user: StoredUser | undefined
+  /** the address the request came from, for limits per client */
+  client?: string
   /** whether a picture path ("/image/...") exists on this server */
   pictureExists(path: string): boolean
 }

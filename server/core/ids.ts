@@ -5,7 +5,10 @@ type Table = { [K in keyof MallState]: MallState[K] extends { id: number }[] ? K
 
 export function nextId(state: MallState, table: Table & string): number {
   const rows = state[table] as { id: number }[]
-  const next = Math.max(state.seq[table] ?? 1, ...rows.map((r) => r.id + 1))
+  const seq = state.seq[table]
+  // the whole table is read once; after that the counter and the newest row are enough
+  let next = seq ?? rows.reduce((max, r) => Math.max(max, r.id + 1), 1)
+  if (rows.length) next = Math.max(next, rows[rows.length - 1].id + 1)
   state.seq[table] = next + 1
   return next
 }

@@ -2,6 +2,7 @@
 // minutes after a send to that number for that purpose, and good for one use.
 import { DEMO_SETTINGS } from '../settings'
 import { refuse } from './envelope'
+import { guardSms } from './guard'
 import { MINUTE } from './time'
 import type { MallState } from '../seed/types'
 
@@ -11,7 +12,9 @@ export const SMS_KEYS = ['ZCYZ', 'ZHMM', 'YZMDL', 'BGSJHM', 'BDSJHM'] as const
 /** the pay-password reset code of userApi.send */
 export const PAY_PASSWORD_SMS_KEY = 'ZFMM'
 
-export function recordSms(state: MallState, mobile: string, key: string, now: number): void {
+/** "sends" a code; refused when the number (for this purpose) or the client (the request's address) asks too often */
+export function recordSms(state: MallState, mobile: string, key: string, now: number, client?: string): void {
+  guardSms(state, mobile, key, client, now)
   state.sms = state.sms.filter((s) => s.expires > now && !(s.mobile === mobile && s.key === key))
   state.sms.push({ mobile, key, expires: now + SMS_LIFETIME })
 }

@@ -13,9 +13,7 @@ const wrong = (name: string, label?: string): never => refuse(label ? `${label}æ
 
 /** text as sent: strings and finite numbers; anything else is refused */
 function asText(v: unknown, name: string, label?: string): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return wrong(name, label)
+  return scalarText(v) ?? wrong(name, label)
 }
 
 export interface TextOptions {
@@ -89,9 +87,16 @@ export function optionalInt(f: Fields, name: string, fallback: number, opts: Int
 /** one of the given values; numbers and their texts count as the same */
 export function requireOneOf<T extends string | number>(f: Fields, name: string, values: readonly T[], label?: string): T {
   if (isBlank(f[name])) missing(name, label)
-  const v = f[name]
-  const found = values.find((x) => String(x) === String(v).trim())
+  const text = asText(f[name], name, label).trim()
+  const found = values.find((x) => String(x) === text)
   return found ?? wrong(name, label)
+}
+
+/** a field's value as text when it is a text or a number; undefined for anything else */
+export function scalarText(v: unknown): string | undefined {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return undefined
 }
 
 export function optionalOneOf<T extends string | number>(f: Fields, name: string, values: readonly T[], fallback: T, label?: string): T {

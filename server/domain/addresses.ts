@@ -1,8 +1,6 @@
 // Shipping addresses and the region tree they name.
 import { refuse } from '../core/envelope'
-import type { MallState, StoredUser } from '../seed/types'
-import type { StoredAddress } from '../seed/addresses'
-import type { StoredRegion } from '../seed/regions'
+import type { MallState, StoredAddress, StoredRegion, StoredUser } from '../seed/types'
 
 export const MAX_ADDRESSES = 20
 

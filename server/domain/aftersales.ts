@@ -4,8 +4,7 @@ import { refuse } from '../core/envelope'
 import { yuan } from '../core/money'
 import { DAY, formatTime } from '../core/time'
 import { rowShares, shippingShares, toYuan } from './amounts'
-import type { MallState, StoredOrder, StoredOrderGoods, StoredUser } from '../seed/types'
-import type { StoredAfterSale } from '../seed/aftersales'
+import type { MallState, StoredAfterSale, StoredOrder, StoredOrderGoods, StoredUser } from '../seed/types'
 
 /** a completed order may ask for after-sales this long after its receipt */
 export const AFTER_SALE_WINDOW = 7 * DAY
@@ -120,11 +119,27 @@ export function afterSaleEntries(state: MallState, user: StoredUser, tab: AfterS
     })
 }
 
+/**
+ * the demo seller: a return waiting for review is looked at once it has waited the mall's review
+ * time; it is agreed when it carries a proof picture and refused without one. Refund-only cases
+ * wait for a person.
+ */
+export function reviewReturns(state: MallState, now: number): void {
+  for (const c of state.afterSales) {
+    if (c.del || c.status !== STATUS.REVIEW || c.refund_type !== 1) continue
+    if (now - c.update_time < state.afterSaleReviewSeconds) continue
+    c.status = c.image ? STATUS.RETURN : STATUS.REFUSED
+    c.update_time = now
+  }
+}
+
 export function afterSaleDetail(state: MallState, c: StoredAfterSale) {
   const order = state.orders.find((o) => o.id === c.order_id)
   const row = order?.goods.find((g) => g.id === c.order_goods_id)
   return {
     id: c.id,
+    // the detail page hands it on to a re-application
+    order_id: c.order_id,
     status: c.status,
     status_text: STATUS_TEXT[c.status],
     refund_type: c.refund_type,

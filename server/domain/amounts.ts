@@ -28,3 +28,27 @@ export function split(total: number, weights: number[]): number[] {
     return share
   })
 }
+
+export interface MoneyAsked {
+  /** goods total, in fen */
+  goods: number
+  /** the coupon's face value, and the part of the goods total it may be spent on */
+  couponMoney: number
+  couponBase: number
+  /** contribution value held when the member asks to deduct it (1 = 1 fen), 0 otherwise */
+  score: number
+  /** percent of the goods after the coupon that contribution value may pay */
+  scoreRatio: number
+  shipping: number
+}
+
+const clamp = (n: number, max: number) => Math.max(0, Math.min(n, max))
+
+/** the money of an order in fen: the coupon takes at most what it serves, nothing is below 0 */
+export function orderMoney(a: MoneyAsked): { goods: number; discount: number; integral: number; shipping: number; amount: number } {
+  const goods = Math.max(0, a.goods)
+  const discount = clamp(a.couponMoney, Math.min(a.couponBase, goods))
+  const integral = clamp(a.score, Math.floor(((goods - discount) * a.scoreRatio) / 100))
+  const shipping = Math.max(0, a.shipping)
+  return { goods, discount, integral, shipping, amount: goods - discount - integral + shipping }
+}

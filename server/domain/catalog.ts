@@ -186,7 +186,7 @@ export function goodsDetail(state: MallState, goods: StoredGoods, { orderType, u
   const max = Math.max(...prices)
   const like = state.goods
     .filter((g) => g.id !== goods.id && g.status === 1 && g.area === goods.area && g.category_id === goods.category_id)
-    .concat(state.goods.filter((g) => g.id !== goods.id && g.status === 1 && g.area === goods.area && g.category_id !== goods.category_id && g.is_best))
+    .concat(state.goods.filter((g) => g.id !== goods.id && g.status === 1 && g.area === goods.area && g.category_id !== goods.category_id && (g.is_best || goods.area !== 'mall')))
     .slice(0, 6)
     .map(goodsCard)
 

@@ -7,13 +7,17 @@ import { formatTime } from '../core/time'
 import { toFen, toYuan } from './amounts'
 import { bargainFloorOf, requireBargainActivity } from './activities'
 import { requireItem } from './goods'
-import { closeOrder, refundOrder } from './orders'
 import { DEFAULT_AVATAR } from './users'
 import { cutPlan } from '../seed/groups'
-import type { MallState, StoredModel1Activity, StoredOrder, StoredTeamActivity, StoredUser } from '../seed/types'
-import type { StoredLaunchedBargain, StoredModel1Follow, StoredModel1Team, StoredTeamFollow, StoredTeamFound } from '../seed/groups'
+import type { MallState, StoredLaunchedBargain, StoredModel1Activity, StoredModel1Follow, StoredModel1Team, StoredOrder, StoredTeamActivity, StoredTeamFollow, StoredTeamFound, StoredUser } from '../seed/types'
 
 export const GROUP = { RUNNING: 0, SUCCEEDED: 1, FAILED: 2 } as const
+
+/** how a failed group ends its orders; the orders module hands this in, so groups never import it */
+export interface OrderEnds {
+  close(state: MallState, order: StoredOrder, now: number): void
+  refund(state: MallState, order: StoredOrder, now: number, label: string): void
+}
 export const BARGAIN = { RUNNING: 0, SUCCEEDED: 1, FAILED: 2, FRIEND: 5 } as const
 
 /** the phone's clock may run a little ahead of ours when its count-down ends */
@@ -89,31 +93,31 @@ export function checkTeamJoin(state: MallState, user: StoredUser, activity: Stor
   return found
 }
 
-function failGroup(state: MallState, found: StoredTeamFound, now: number): void {
+function failGroup(state: MallState, found: StoredTeamFound, now: number, ends: OrderEnds): void {
   found.status = GROUP.FAILED
   found.end_time = Math.min(now, found.found_end_time)
   for (const f of followsOf(state, found)) {
     const o = orderOf(state, f.order_id)
     if (!o || o.order_status === 4) continue
-    if (o.pay_status === 1) refundOrder(state, o, now, '拼团失败退款')
-    else closeOrder(state, o, now)
+    if (o.pay_status === 1) ends.refund(state, o, now, '拼团失败退款')
+    else ends.close(state, o, now)
   }
 }
 
 /** groups whose time ran out before they filled fail: paid members get their money back */
-export function settleGroups(state: MallState, now: number): void {
-  for (const found of state.teamFounds) if (found.status === GROUP.RUNNING && found.found_end_time <= now) failGroup(state, found, now)
+export function settleGroups(state: MallState, now: number, ends: OrderEnds): void {
+  for (const found of state.teamFounds) if (found.status === GROUP.RUNNING && found.found_end_time <= now) failGroup(state, found, now, ends)
 }
 
 /** a paid group-buying order: the group succeeds once every place has paid */
-export function afterTeamPaid(state: MallState, order: StoredOrder, now: number): void {
+export function afterTeamPaid(state: MallState, order: StoredOrder, now: number, ends: OrderEnds): void {
   const follow = teamFollowOfOrder(state, order.id)
   const found = follow && state.teamFounds.find((f) => f.id === follow.found_id)
   if (!found) return
-  if (found.status === GROUP.RUNNING && found.found_end_time <= now) failGroup(state, found, now)
+  if (found.status === GROUP.RUNNING && found.found_end_time <= now) failGroup(state, found, now, ends)
   if (found.status === GROUP.FAILED) {
     // paid too late for a group that is over
-    if (order.order_status !== 4) refundOrder(state, order, now, '拼团失败退款')
+    if (order.order_status !== 4) ends.refund(state, order, now, '拼团失败退款')
     return
   }
   if (found.status === GROUP.RUNNING && joinedCount(state, found) >= found.people_num) {

@@ -12,8 +12,8 @@ import { formatTime, HOUR } from '../core/time'
 import { optionalId, optionalOneOf, optionalString, requireArray, requireId, requireInt, requireOneOf, type Fields } from '../core/validate'
 import { PAY_WINDOW } from '../seed/orders'
 import { addressLine, addressView, defaultAddress, requireAddress } from './addresses'
-import { canApply, rowAfterStatus } from './aftersales'
-import { toFen, toYuan } from './amounts'
+import { canApply, reviewReturns, rowAfterStatus } from './aftersales'
+import { orderMoney, toFen, toYuan } from './amounts'
 import { couponServesGoods, couponView } from './coupons'
 import { itemById, requireItem } from './goods'
 import { model1PriceOf, requireModel1Activity, requireTeamActivity, seckillPriceOf, teamPriceOf } from './activities'
@@ -28,10 +28,9 @@ import {
   settleBargains,
   settleGroups,
   teamFollowOfOrder,
+  type OrderEnds,
 } from './groups'
-import type { MallState, StoredGoods, StoredGoodsItem, StoredModel1Activity, StoredOrder, StoredOrderGoods, StoredTeamActivity, StoredUser, StoredUserCoupon } from '../seed/types'
-import type { StoredAddress } from '../seed/addresses'
-import type { StoredModel1Team, StoredTeamFound } from '../seed/groups'
+import type { MallState, StoredAddress, StoredGoods, StoredGoodsItem, StoredModel1Activity, StoredModel1Team, StoredOrder, StoredOrderGoods, StoredTeamActivity, StoredTeamFound, StoredUser, StoredUserCoupon } from '../seed/types'
 
 export const ORDER_TYPE = { NORMAL: 0, SECKILL: 1, TEAM: 2, BARGAIN: 3, MODEL1: 4, MODEL2: 5, SCORE: 6 } as const
 export const ORDER_STATUS = { UNPAID: 0, PAID: 1, SHIPPED: 2, DONE: 3, CLOSED: 4 } as const
@@ -72,6 +71,8 @@ export interface OrderRequest {
   foundId: number
   remark: string
   fromCart: boolean
+  /** the member whose link led here, 0 for none */
+  inviteId: number
 }
 
 /** the request body of a preview or submission, checked field by field */
@@ -111,6 +112,7 @@ export function readOrderRequest(f: Fields, route: BuyRoute): OrderRequest {
     foundId: route === 'goods' ? 0 : optionalId(f, 'found_id', '团'),
     remark: optionalString(f, 'remark', { label: '订单备注', max: 150 }),
     fromCart: optionalString(f, 'type', { max: 20 }) === 'cart',
+    inviteId: optionalId(f, 'invite_id', '邀请人'),
   }
 }
 
@@ -147,6 +149,14 @@ export interface Draft {
 }
 
 const isMember = (user: StoredUser) => user.level_id > 1
+
+/** what one piece of an ordinary goods costs the member today: the seckill price, else the member price */
+export function salePrice(state: MallState, user: StoredUser, goods: StoredGoods, item: StoredGoodsItem, now: number) {
+  const sp = seckillPriceOf(state, goods.id, item.id, now)
+  if (sp !== undefined) return { price: sp, member: false, seckill: true }
+  const member = goods.is_member === 1 && item.member_price > 0 && isMember(user)
+  return { price: member ? item.member_price : item.price, member, seckill: false }
+}
 
 /** lines priced as they are sold today: activity, seckill or member price */
 function priceLines(state: MallState, user: StoredUser, req: OrderRequest, now: number): Pick<Draft, 'orderType' | 'lines' | 'teamNeed' | 'team' | 'model1' | 'bargainId'> {
@@ -198,13 +208,9 @@ function priceLines(state: MallState, user: StoredUser, req: OrderRequest, now: 
   if (area === 'model2') return { orderType: ORDER_TYPE.MODEL2, lines: found.map((f) => line(f, f.item.price)), teamNeed: 0, bargainId: 0 }
   let seckill = false
   const lines = found.map((f) => {
-    const sp = seckillPriceOf(state, f.goods.id, f.item.id, now)
-    if (sp !== undefined) {
-      seckill = true
-      return line(f, sp)
-    }
-    const member = f.goods.is_member === 1 && f.item.member_price > 0 && isMember(user)
-    return line(f, member ? f.item.member_price : f.item.price, member)
+    const sale = salePrice(state, user, f.goods, f.item, now)
+    seckill ||= sale.seckill
+    return line(f, sale.price, sale.member)
   })
   return { orderType: seckill ? ORDER_TYPE.SECKILL : ORDER_TYPE.NORMAL, lines, teamNeed: 0, bargainId: 0 }
 }
@@ -215,14 +221,14 @@ const couponBase = (coupon: { use_goods_type: number; goods_ids: number[] }, lin
 
 /** the member's unused coupons that have not ended, split into those these lines may use and the rest */
 export function couponsFor(state: MallState, user: StoredUser, lines: DraftLine[], now: number) {
-  const usable: { uc: StoredUserCoupon; money: number }[] = []
+  const usable: { uc: StoredUserCoupon; money: number; base: number }[] = []
   const unusable: StoredUserCoupon[] = []
   for (const uc of state.userCoupons) {
     if (uc.user_id !== user.id || uc.status !== 0) continue
     const coupon = state.coupons.find((c) => c.id === uc.coupon_id)
     if (!coupon || coupon.end_time <= now) continue
     const base = couponBase(coupon, lines)
-    if (coupon.start_time <= now && base > 0 && base >= toFen(coupon.condition)) usable.push({ uc, money: toFen(coupon.money) })
+    if (coupon.start_time <= now && base > 0 && base >= toFen(coupon.condition)) usable.push({ uc, money: toFen(coupon.money), base })
     else unusable.push(uc)
   }
   return { usable, unusable }
@@ -240,28 +246,30 @@ export function couponLines(state: MallState, user: StoredUser, goods: unknown[]
 export function draftOrder(state: MallState, user: StoredUser, req: OrderRequest, now: number): Draft {
   const priced = priceLines(state, user, req, now)
   const score = priced.orderType === ORDER_TYPE.SCORE
-  const goods = priced.lines.reduce((s, l) => s + l.price * l.num, 0)
   const scoreTotal = priced.lines.reduce((s, l) => s + l.score * l.num, 0)
 
-  let coupon: StoredUserCoupon | undefined
-  let discount = 0
+  let pick: { uc: StoredUserCoupon; money: number; base: number } | undefined
   if (req.couponId) {
     if (score) refuse('贡献值订单不能使用优惠券')
-    const pick = couponsFor(state, user, priced.lines, now).usable.find((c) => c.uc.id === req.couponId)
+    pick = couponsFor(state, user, priced.lines, now).usable.find((c) => c.uc.id === req.couponId)
     if (!pick) refuse('该优惠券不可用')
-    coupon = pick.uc
-    discount = Math.min(pick.money, goods)
   }
 
   const integralSwitch = priced.orderType === ORDER_TYPE.NORMAL ? 1 : 0
-  let integral = 0
   if (req.useScore) {
     if (!integralSwitch) refuse('该订单不支持贡献值抵扣')
     if (user.score < SCORE_LIMIT) refuse(`贡献值满${SCORE_LIMIT}才可抵扣`)
-    integral = Math.min(user.score, Math.floor(((goods - discount) * SCORE_RATIO) / 100))
   }
 
-  const shipping = req.delivery === DELIVERY.EXPRESS && !score && goods < FREE_SHIPPING_FROM ? SHIPPING_FEE : 0
+  const goodsTotal = priced.lines.reduce((s, l) => s + l.price * l.num, 0)
+  const { goods, shipping, discount, integral, amount } = orderMoney({
+    goods: goodsTotal,
+    couponMoney: pick?.money ?? 0,
+    couponBase: pick?.base ?? 0,
+    score: req.useScore ? user.score : 0,
+    scoreRatio: SCORE_RATIO,
+    shipping: req.delivery === DELIVERY.EXPRESS && !score && goodsTotal < FREE_SHIPPING_FROM ? SHIPPING_FEE : 0,
+  })
   const address = req.addressId ? requireAddress(state, user, req.addressId) : defaultAddress(state, user.id)
   return {
     ...priced,
@@ -269,10 +277,10 @@ export function draftOrder(state: MallState, user: StoredUser, req: OrderRequest
     shipping,
     discount,
     integral,
-    amount: score ? scoreTotal : goods - discount - integral + shipping,
+    amount: score ? scoreTotal : amount,
     score: scoreTotal,
     integralSwitch,
-    coupon,
+    coupon: pick?.uc,
     address,
   }
 }
@@ -327,7 +335,8 @@ function pickupCode(state: MallState): string {
 }
 
 function nextRowId(state: MallState): number {
-  const top = Math.max(state.seq.orderGoods ?? 1, ...state.orders.flatMap((o) => o.goods.map((g) => g.id + 1)))
+  // every order is read once; after that the counter is enough
+  const top = state.seq.orderGoods ?? state.orders.reduce((max, o) => o.goods.reduce((m, g) => Math.max(m, g.id + 1), max), 1)
   state.seq.orderGoods = top + 1
   return top
 }
@@ -404,6 +413,8 @@ export function submitOrder(state: MallState, user: StoredUser, req: OrderReques
     pickup_code: req.delivery === DELIVERY.PICKUP ? pickupCode(state) : '',
     verification_status: 0,
     user_remark: req.remark,
+    // an inviter who is not a member, or the buyer themself, is not kept
+    invite_id: req.inviteId !== user.id && state.users.some((u) => u.id === req.inviteId) ? req.inviteId : 0,
     create_time: now,
     pay_deadline: now + PAY_WINDOW,
     pay_time: 0,
@@ -517,11 +528,15 @@ export function refundOrder(state: MallState, order: StoredOrder, now: number, l
   closeOrder(state, order, now)
 }
 
+export const ORDER_ENDS: OrderEnds = { close: closeOrder, refund: refundOrder }
+
 /** what time has decided: unpaid orders past their window close, groups and bargains past theirs end */
 export function sweepOrders(state: MallState, now: number): void {
   for (const o of state.orders) if (o.order_status === ORDER_STATUS.UNPAID && o.pay_deadline <= now) closeOrder(state, o, now)
-  settleGroups(state, now)
+  settleGroups(state, now, ORDER_ENDS)
   settleBargains(state, now)
+  // the demo seller's reviews show on the order's rows too
+  reviewReturns(state, now)
 }
 
 /** the member's order; another member's is as unknown as a missing one */
@@ -654,6 +669,7 @@ export function orderDetail(state: MallState, order: StoredOrder, now: number) {
     integral_amount: yuan(order.integral_amount),
     order_amount: amountText(order, order.order_amount),
     user_remark: order.user_remark,
+    invite_id: order.invite_id ?? 0,
     pay_way_text: PAY_WAY_TEXT[order.pay_way] ?? '',
     create_time: formatTime(order.create_time),
     pay_time: formatTime(order.pay_time),

@@ -7,6 +7,7 @@ import { nextId } from '../core/ids'
 import { optionalId, requireId, requireString, type Fields } from '../core/validate'
 import { PAY_WINDOW } from '../seed/orders'
 import { afterModel1Paid, afterTeamPaid } from './groups'
+import { ORDER_ENDS } from './orders'
 import type { Ctx } from '../core/context'
 import type { MallState, StoredOrder, StoredRechargeOrder, StoredUser } from '../seed/types'
 
@@ -98,7 +99,7 @@ export function updateLevel(state: MallState, user: StoredUser): void {
  */
 export const AFTER_ORDER_PAID: Partial<Record<number, (state: MallState, order: StoredOrder, now: number) => void>> = {
   // group buying: the group succeeds when its last place is paid
-  2: (state, order, now) => afterTeamPaid(state, order, now),
+  2: (state, order, now) => afterTeamPaid(state, order, now, ORDER_ENDS),
   // model-1: the purchase takes its place in the team
   4: (state, order, now) => afterModel1Paid(state, order, now),
 }

@@ -1,11 +1,11 @@
 // Money and points of a member: every change goes with its log entry, amounts are rounded to
 // the fen, and nothing can go below zero.
+import { percentOfFen } from '../../src/utils/money'
 import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
 import { addYuan, roundYuan } from '../core/money'
 import { DAY, formatDate } from '../core/time'
-import type { MallState, StoredUser } from '../seed/types'
-import type { StoredSignLog } from '../seed/wallet'
+import type { MallState, StoredSignLog, StoredUser } from '../seed/types'
 
 /** `source` of an account log entry */
 export const LOG_SOURCE = { BALANCE: 1, POINTS: 2, SCORE: 3 } as const
@@ -48,8 +48,8 @@ export function changePoints(state: MallState, user: StoredUser, delta: number, 
  */
 export function withdrawFee(money: number, percent: number): { poundage: number; left_money: number } {
   const fen = Math.round(money * 100)
-  const hundredths = Math.round(percent * 100)
-  const feeFen = Math.floor((fen * hundredths + 5000) / 10000)
+  // the app shows the same fee before the member applies
+  const feeFen = percentOfFen(fen, percent)
   return { poundage: feeFen / 100, left_money: (fen - feeFen) / 100 }
 }
 
@@ -67,18 +67,7 @@ export function maskMobile(mobile: string): string {
 /** a name shown to other members: its first character and two stars */
 export const maskName = (name: string): string => (name ? `${[...name][0]}**` : '')
 
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-const ID_CHECK = '10X98765432'
-const ID_15 = /^[1-9]\d{7}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}$/
-const ID_18 = /^[1-9]\d{5}[1-9]\d{3}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}[\dXx]$/
-
-/** a citizen identity number: 15 digits by pattern, 18 characters also by the check character */
-export function isIdCard(text: string): boolean {
-  if (ID_15.test(text)) return true
-  if (!ID_18.test(text)) return false
-  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(text[i]), 0)
-  return ID_CHECK[sum % 11] === text[17].toUpperCase()
-}
+export { isIdCard } from '../../src/utils/id-card'
 
 /** where a member stands in the seven-day sign-in cycle today */
 export interface SignState {

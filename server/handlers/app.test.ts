@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import { DEMO_SETTINGS } from '../settings'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { DEMO_SETTINGS, SERVER_LIMITS } from '../settings'
 import { DEMO_USER_ID, SECOND_USER_ID } from '../seed'
 import { useTestServer } from '../testing'
 
 const srv = useTestServer({ login: 'none' })
+// these tests send to the same numbers in turn; the SMS limits have tests of their own
+beforeAll(() => {
+  SERVER_LIMITS.smsIntervalSeconds = 0
+})
 
 const CODE = DEMO_SETTINGS.smsCode
 const sms = (mobile: string, key: string, token?: string) => srv.call('appApi', 'sendSms', { mobile, key }, token)

@@ -5,6 +5,7 @@ import { nextId } from '../core/ids'
 import { hashPassword, verifyPassword } from '../core/passwords'
 import { picturePath } from '../core/pictures'
 import { recordSms, SMS_KEYS, useSmsCode } from '../core/sms'
+import { guardedPassword } from '../core/guard'
 import { optionalInt, optionalString, requireMobile, requireOneOf, requireString, type Fields } from '../core/validate'
 import { yuan } from '../core/money'
 import { findPayable, paymentInfo, prepay } from '../domain/payment'
@@ -38,13 +39,13 @@ export const appHandlers: Handlers<'appApi'> = {
   getAfterSaleGuar: ({ state }) => ok(state.agreements.after_sale),
   getService: ({ state }) => ok(state.service),
 
-  sendSms: ({ state, fields, now, user }) => {
+  sendSms: ({ state, fields, now, user, client }) => {
     const mobile = requireMobile(fields)
     const key = requireOneOf(fields, 'key', SMS_KEYS, '短信类型')
     if ((key === 'ZHMM' || key === 'YZMDL') && !activeByMobile(state, mobile)) refuse('该手机号未注册')
     if (key === 'BDSJHM' && activeByMobile(state, mobile)) refuse('该手机号已被绑定')
     if (key === 'BGSJHM' && (!user || user.mobile !== mobile)) refuse('请使用当前绑定的手机号接收验证码')
-    recordSms(state, mobile, key, now)
+    recordSms(state, mobile, key, now, client)
     return ok([], '发送成功')
   },
 
@@ -53,7 +54,8 @@ export const appHandlers: Handlers<'appApi'> = {
     const password = requireString(fields, 'password', { label: '密码', max: 64 })
     optionalInt(fields, 'client', 0, { min: 0, max: 10 })
     const user = userByLogin(state, account)
-    if (!user || !verifyPassword(password, user.password_hash)) refuse('账号或密码错误')
+    guardedPassword(state, `login:${user ? user.id : account}`, now, () => !!user && verifyPassword(password, user.password_hash), '账号或密码错误')
+    if (!user) return refuse('账号或密码错误')
     if (user.cancelled) refuse('该账号已注销')
     return loginOf(state, user, now)
   },

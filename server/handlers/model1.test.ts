@@ -38,11 +38,14 @@ describe('a member\'s team for a goods', () => {
   })
 
   it.each([
-    ['a goods without a model-1 activity', { goods_id: 1 }, '该商品没有团购活动'],
     ['an unknown goods', { goods_id: 999 }, '商品不存在或已下架'],
     ['no goods', {}, '请填写商品'],
   ])('refuses %s', async (_, fields, msg) => {
     expect(await info(fields, srv.demo)).toMatchObject({ code: 0, show: 1, msg })
+  })
+
+  it('lets a goods without a model-1 activity be bought alone', async () => {
+    expect(await info({ user_id: DEMO_USER_ID, goods_id: 1 }, srv.demo)).toMatchObject({ code: 1, data: { hasgroup: 0, cangroup: 1 } })
   })
 
   it('refuses another member\'s id', async () => {

@@ -33,7 +33,8 @@ export const model1Handlers: Handlers<'model1Api'> = {
   getModelInfo: ({ state, fields, user, now }) => {
     const goods = requireGoods(state, requireId(fields, 'goods_id', '商品'))
     const model1 = model1OfGoods(state, goods.id, now)
-    if (!model1) refuse('该商品没有团购活动')
+    // goods without a team purchase (the home tab's seckill strip opens them here) are bought alone
+    if (!model1) return ok({ hasgroup: 0, cangroup: 1 })
     if (!user) return ok({ hasgroup: false, cangroup: true })
     const teamId = runningTeamOfMember(state, user.id, model1.id)
     const cangroup = model1CanGroup(state, user, model1, now)

@@ -62,6 +62,24 @@ describe('order submission', () => {
     expect(user().score).toBe(0)
   })
 
+  it.each([
+    ['another member', SECOND_USER_ID, SECOND_USER_ID],
+    ['the buyer themself', DEMO_USER_ID, 0],
+    ['nobody known', 99999, 0],
+    ['no one', '', 0],
+  ])('keeps the inviter of a model-2 order when it is %s', async (_name, invite, kept) => {
+    const res = await buy('submit', { goods: goods([53, 1]), order_type: 5, invite_id: invite })
+    expect(res.code).toBe(1)
+    expect(order(res.data.order_id).invite_id).toBe(kept)
+    expect((await srv.call('orderApi', 'getOrderDetail', { id: res.data.order_id }, srv.demo)).data.invite_id).toBe(kept)
+  })
+
+  it('refuses an inviter that is no id and creates nothing', async () => {
+    const before = srv.state.orders.length
+    expect(await buy('submit', { goods: goods([53, 1]), order_type: 5, invite_id: '1 OR 1' })).toMatchObject({ code: 0 })
+    expect(srv.state.orders.length).toBe(before)
+  })
+
   it('pays by balance and lists the order as paid', async () => {
     const { data } = await buy('submit', { goods: goods([3, 1]) })
     expect((await srv.call('appApi', 'prepay', { from: 'order', order_id: data.order_id, pay_way: 3 }, srv.demo)).code).toBe(20001)
@@ -99,7 +117,7 @@ describe('order submission', () => {
   it('closes an order whose payment window passed and gives its stock back', async () => {
     order(1).pay_deadline = nowSec() - 1
     const list = (await srv.call('orderApi', 'getOrderList', { type: 'pay' }, srv.demo)).data.list
-    expect(list.map((o: { id: number }) => o.id)).toEqual([6])
+    expect(list.map((o: { id: number }) => o.id)).toEqual([37, 6])
     expect(order(1).order_status).toBe(4)
     expect(item(1).stock).toBe(122)
   })
@@ -149,11 +167,11 @@ describe('order submission', () => {
 
 describe('order lists and actions', () => {
   it.each([
-    ['all', 18],
-    ['pay', 2],
+    ['all', 20],
+    ['pay', 3],
     ['delivery', 8],
     ['finish', 6],
-    ['close', 2],
+    ['close', 3],
   ])('lists %s orders of the member only', async (type, count) => {
     const res = await srv.call('orderApi', 'getOrderList', { type, page_size: 50 }, srv.demo)
     expect(res.data.count).toBe(count)

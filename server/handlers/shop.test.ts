@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSeed, DEMO_USER_ID, SECOND_USER_ID } from '../seed'
 import { useTestServer } from '../testing'
+import { seckillPriceOf } from '../domain/activities'
 
 const srv = useTestServer()
 
@@ -347,9 +348,9 @@ describe('the cart', () => {
     // goods 2, 米白 200x230cm: 30 in stock
     expect(await srv.call('shopApi', 'addCart', { item_id: 1003, goods_num: 20 }, srv.second)).toMatchObject({ code: 1, msg: '加入购物车成功' })
     expect(await srv.call('shopApi', 'addCart', { item_id: 1003, goods_num: 10 }, srv.second)).toMatchObject({ code: 1 })
-    expect(lines(SECOND_USER_ID)).toEqual([expect.objectContaining({ item_id: 1003, goods_id: 2, goods_num: 30 })])
+    expect(lines(SECOND_USER_ID).filter((l) => l.item_id === 1003)).toEqual([expect.objectContaining({ item_id: 1003, goods_id: 2, goods_num: 30 })])
     expect(await srv.call('shopApi', 'addCart', { item_id: 1003, goods_num: 1 }, srv.second)).toMatchObject({ code: 0, show: 1, msg: '库存不足，购物车中已有30件' })
-    expect(lines(SECOND_USER_ID)[0].goods_num).toBe(30)
+    expect(lines(SECOND_USER_ID).find((l) => l.item_id === 1003)!.goods_num).toBe(30)
   })
 
   it.each([
@@ -359,7 +360,6 @@ describe('the cart', () => {
     ['a variant of the sold-out goods', { item_id: 20, goods_num: 1 }, '该规格已售罄'],
     ['an unknown variant', { item_id: 99999, goods_num: 1 }, '商品规格不存在'],
     ['a contribution-value goods', { item_id: 57, goods_num: 1 }, '该商品不支持加入购物车'],
-    ['a model-2 goods', { item_id: 53, goods_num: 1 }, '该商品不支持加入购物车'],
     ['no pieces', { item_id: 1, goods_num: 0 }, '商品数量格式错误'],
     ['a count that is no number', { item_id: 1, goods_num: 'two' }, '商品数量格式错误'],
     ['no variant', { goods_num: 1 }, '请填写商品规格'],
@@ -367,6 +367,12 @@ describe('the cart', () => {
     const before = structuredClone(srv.state.carts)
     expect(await srv.call('shopApi', 'addCart', fields, srv.demo)).toMatchObject({ code: 0, show: 1, msg })
     expect(srv.state.carts).toEqual(before)
+  })
+
+  it('takes a model-2 goods, which is sold for money, into the cart', async () => {
+    expect(await srv.call('shopApi', 'addCart', { item_id: 53, goods_num: 1 }, srv.demo)).toMatchObject({ code: 1 })
+    expect(lines().some((l) => l.item_id === 53)).toBe(true)
+    srv.state.carts = srv.state.carts.filter((l) => l.item_id !== 53)
   })
 
   it('changes a count within the stock and refuses one above it', async () => {
@@ -405,10 +411,33 @@ describe('the cart', () => {
   it('selects all lines at once and totals them', async () => {
     expect((await srv.call('shopApi', 'changeCartSelect', { cart_id: [1, 2], selected: 1 }, srv.demo)).code).toBe(1)
     expect(lines().every((l) => l.selected === 1)).toBe(true)
-    // 5 mugs at 39.90 and 2 blankets at 129
-    expect((await cart()).data.total_amount).toBe('457.50')
+    // 5 mugs at 39.90 and 2 blankets at the member's 122.55
+    expect((await cart()).data.total_amount).toBe('444.60')
     expect((await srv.call('shopApi', 'changeCartSelect', { cart_id: ['1', '2'], selected: '0' }, srv.demo)).code).toBe(1)
     expect((await cart()).data.total_amount).toBe('0.00')
+  })
+
+  it('prices lines as the checkout does: member and seckill prices', async () => {
+    const now = Date.now() / 1000
+    const seckill = srv.state.goods
+      .filter((g) => g.area === 'mall' && g.status === 1)
+      .flatMap((g) => g.goods_item.map((i) => ({ g, i })))
+      .find(({ g, i }) => i.stock > 0 && seckillPriceOf(srv.state, g.id, i.id, now) !== undefined)!
+    expect(seckill).toBeDefined()
+    expect((await srv.call('shopApi', 'addCart', { item_id: seckill.i.id, goods_num: 1 }, srv.demo)).code).toBe(1)
+    const all = (await cart()).data.lists as { cart_id: number; item_id: number; goods_num: number; cart_status: number }[]
+    await srv.call('shopApi', 'changeCartSelect', { cart_id: all.map((l) => l.cart_id), selected: 0 }, srv.demo)
+    for (const item_id of [2, seckill.i.id]) {
+      const line = all.find((l) => l.item_id === item_id)!
+      await srv.call('shopApi', 'changeCartSelect', { cart_id: [line.cart_id], selected: 1 }, srv.demo)
+      const { data } = await cart()
+      const preview = await srv.call('orderApi', 'orderBuy', { action: 'info', goods: [{ item_id, num: line.goods_num }], delivery_type: 1, use_integral: 0, address_id: '', coupon_id: '', order_type: '' }, srv.demo)
+      expect(preview.code, preview.msg).toBe(1)
+      expect(data.total_amount).toBe(preview.data.total_goods_price)
+      await srv.call('shopApi', 'changeCartSelect', { cart_id: [line.cart_id], selected: 0 }, srv.demo)
+    }
+    const added = (await cart()).data.lists.find((l: { item_id: number }) => l.item_id === seckill.i.id)
+    await srv.call('shopApi', 'deleteGoods', { cart_id: added.cart_id }, srv.demo)
   })
 
   it('marks lines that cannot be bought and leaves them out of the total', async () => {
@@ -424,7 +453,7 @@ describe('the cart', () => {
     goods(1).status = 0
     ;({ data } = await cart())
     expect(data.lists.find((l: { cart_id: number }) => l.cart_id === 1).cart_status).not.toBe(0)
-    expect(data.total_amount).toBe('258.00')
+    expect(data.total_amount).toBe('245.10')
     goods(1).status = 1
     item().stock = 60
   })

@@ -14,6 +14,7 @@ import { goodsOnSale, itemById, priceRange, requireGoods, requireItem } from '..
 import { clockText, slotStatus, SLOT_RUNNING, SLOT_UPCOMING } from '../domain/activities'
 import { storeView } from '../domain/stores'
 import { DEFAULT_AVATAR } from '../domain/users'
+import { salePrice } from '../domain/orders'
 
 /** most search words kept per member */
 const HISTORY_SIZE = 10
@@ -159,7 +160,8 @@ export const shopHandlers: Handlers<'shopApi'> = {
     const itemId = requireId(fields, 'item_id', '商品规格')
     const num = requireInt(fields, 'goods_num', { label: '商品数量', min: 1, max: MAX_CART_NUM })
     const { goods, item } = requireItem(state, itemId)
-    if (goods.area !== 'mall') refuse('该商品不支持加入购物车')
+    // model-2 goods are sold for money and may wait in the cart; a cart order cannot be paid in contribution value
+    if (goods.area === 'score') refuse('该商品不支持加入购物车')
     const line = state.carts.find((c) => c.user_id === user.id && c.item_id === itemId)
     const total = (line?.goods_num ?? 0) + num
     if (item.stock <= 0) refuse('该规格已售罄')
@@ -251,13 +253,14 @@ export const shopHandlers: Handlers<'shopApi'> = {
 
   getCartNum: authed(({ state }, user) => ok({ num: state.carts.filter((c) => c.user_id === user.id).reduce((sum, c) => sum + c.goods_num, 0) })),
 
-  getCartList: authed(({ state }, user) => {
+  getCartList: authed(({ state, now }, user) => {
     const lines = state.carts.filter((c) => c.user_id === user.id).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     let total = 0
     const lists = lines.map((line) => {
       const found = itemById(state, line.item_id)
       const status = cartStatus(state, line)
-      const price = found?.item.price ?? 0
+      // priced as the checkout will price it
+      const price = found ? (found.goods.area === 'mall' ? salePrice(state, user, found.goods, found.item, now).price : found.item.price) : 0
       if (status === CART_VALID && line.selected) total = addYuan(total, roundYuan(price * line.goods_num))
       return {
         cart_id: line.id,

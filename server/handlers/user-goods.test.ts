@@ -122,7 +122,7 @@ describe('reviews', () => {
   const upload = async () => {
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array(placeholderPng(3, 3, [9, 9, 9]))], { type: 'image/png' }), 'a.png')
-    return (await srv.raw('file/formimage', { method: 'POST', body: form })).body.data as { url: string; base_url: string }
+    return (await srv.raw('file/formimage', { method: 'POST', headers: { token: srv.demo }, body: form })).body.data as { url: string; base_url: string }
   }
   const STARS = { goods_comment: 5, description_comment: 4, service_comment: 5, express_comment: 3 }
   /** a completed order of the member with one goods row waiting for its review */

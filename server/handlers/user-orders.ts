@@ -25,11 +25,13 @@ import {
   refundOf,
   requireCase,
   requireOrderRow,
+  reviewReturns,
   type AfterSaleTab,
 } from '../domain/aftersales'
 import { sweepOrders } from '../domain/orders'
 import { toYuan } from '../domain/amounts'
 import type { Ctx, Handlers } from '../core/context'
+import type { StoredUser } from '../seed/types'
 
 const PHONE = /^(1\d{10}|0\d{2,3}-?\d{7,8})$/
 
@@ -67,6 +69,13 @@ function applicationForm(ctx: Ctx) {
 const TABS: readonly AfterSaleTab[] = ['normal', 'apply', 'finish']
 
 const caseId = (f: Fields) => requireId(f, 'id', '售后记录')
+
+/** the member's case, after the demo seller has looked at the returns due */
+function myCase(ctx: Ctx, user: StoredUser) {
+  const id = caseId(ctx.fields)
+  reviewReturns(ctx.state, ctx.now)
+  return requireCase(ctx.state, user, id)
+}
 
 function afterSaleSn(ctx: Ctx, id: number): string {
   const d = new Date((ctx.now + 8 * 3600) * 1000)
@@ -130,7 +139,7 @@ export const userOrdersHandlers: Handlers<'userApi'> = {
     return ok(paginate(afterSaleEntries(ctx.state, user, tab, ctx.now), ctx.fields))
   }),
 
-  afterSaleDetail: authed((ctx, user) => ok(afterSaleDetail(ctx.state, requireCase(ctx.state, user, caseId(ctx.fields))))),
+  afterSaleDetail: authed((ctx, user) => ok(afterSaleDetail(ctx.state, myCase(ctx, user)))),
 
   getGoodsInfo: authed((ctx, user) => {
     const { order, row } = requireOrderRow(ctx.state, user, requireId(ctx.fields, 'order_id', '订单'), requireId(ctx.fields, 'item_id', '商品'))
@@ -167,7 +176,7 @@ export const userOrdersHandlers: Handlers<'userApi'> = {
   }),
 
   applyAgain: authed((ctx, user) => {
-    const c = requireCase(ctx.state, user, caseId(ctx.fields))
+    const c = myCase(ctx, user)
     const form = applicationForm(ctx)
     if (c.status !== STATUS.REFUSED && c.status !== STATUS.REJECTED) refuse('当前状态不能重新申请')
     const order = ctx.state.orders.find((o) => o.id === c.order_id)
@@ -177,7 +186,7 @@ export const userOrdersHandlers: Handlers<'userApi'> = {
   }),
 
   cancelApply: authed((ctx, user) => {
-    const c = requireCase(ctx.state, user, caseId(ctx.fields))
+    const c = myCase(ctx, user)
     if (c.status === STATUS.REFUNDED) refuse('退款已完成，无法撤销')
     if (c.status === STATUS.REFUNDING) refuse('商家已收货，退款处理中，无法撤销')
     c.del = true
@@ -186,7 +195,7 @@ export const userOrdersHandlers: Handlers<'userApi'> = {
   }),
 
   inputExpressInfo: authed((ctx, user) => {
-    const c = requireCase(ctx.state, user, caseId(ctx.fields))
+    const c = myCase(ctx, user)
     const express_name = requireString(ctx.fields, 'express_name', { label: '物流公司名称', max: 30 })
     const invoice_no = requireString(ctx.fields, 'invoice_no', { label: '快递单号', max: 40 })
     if (!/^[A-Za-z0-9-]{4,40}$/.test(invoice_no)) refuse('快递单号格式错误')

@@ -248,7 +248,7 @@ describe('withdrawal', () => {
   ])('checks the signing of %s', async (_, who, expected) => {
     const res = await t.call('checkSign', { user_id: who === 'demo' ? DEMO_USER_ID : SECOND_USER_ID }, who === 'demo' ? t.demo : t.second)
     expect(res).toMatchObject(expected)
-    if (res.code === 0) expect(res.data).toBe(`${t.srv.base}/image/http_img/wallet/sign_qr.png`)
+    if (res.code === 0) expect(res.data).toMatch(new RegExp(`^${t.srv.base}/image/http_img/wallet/sign_qr\\.png\\?ticket=\\w{16,}$`))
   })
 
   it('applies the fee, takes the money from the balance and shows only the last four digits', async () => {
@@ -318,6 +318,39 @@ describe('withdrawal', () => {
     expect((await apply()).msg).toBe('请先签约后再提现')
     expect(t.srv.state.withdrawals.filter((w) => w.user_id === SECOND_USER_ID)).toEqual([])
   })
+})
+
+describe('sandbox signing and binding again', () => {
+  const t = useServer()
+  const card = () => `${t.srv.base}/image/http_img/wallet/id_card_demo.png`
+
+  it('signs in the sandbox by the ticket of the signing picture, once, and only that member', async () => {
+    const sign = async (ticket: string) => (await fetch(`${t.srv.base}/api/withdraw/sandbox_sign`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ticket }) })).json()
+    const first = new URL((await t.call('checkSign', { user_id: SECOND_USER_ID }, t.second)).data).searchParams.get('ticket')!
+    // a newer picture replaces the older one
+    const picture = new URL((await t.call('checkSign', { user_id: SECOND_USER_ID }, t.second)).data)
+    expect(await sign(first)).toMatchObject({ code: 0, msg: '签约已失效，请重新获取签约二维码' })
+    expect(await sign('made-up')).toMatchObject({ code: 0 })
+    expect((await t.call('checkSign', { user_id: SECOND_USER_ID }, t.second)).code).toBe(0)
+    const ticket = new URL((await t.call('checkSign', { user_id: SECOND_USER_ID }, t.second)).data).searchParams.get('ticket')!
+    expect(picture.pathname).toBe('/image/http_img/wallet/sign_qr.png')
+    expect(await sign(ticket)).toMatchObject({ code: 1, msg: '签约成功' })
+    expect(await sign(ticket)).toMatchObject({ code: 0 })
+    expect((await t.call('checkSign', { user_id: SECOND_USER_ID }, t.second)).code).toBe(1)
+    expect(t.srv.state.walletSettings.withdraw.signed_user_ids).toEqual([DEMO_USER_ID, SECOND_USER_ID])
+  })
+
+  it('keeps the held identity and bank numbers when a binding leaves them out', async () => {
+    const res = await t.call('bindInfo', { truename: '王小明', card_img: card(), user_id: DEMO_USER_ID }, t.demo)
+    expect(res).toMatchObject({ code: 1, msg: '信息绑定成功' })
+    expect(t.user()).toMatchObject({ truename: '王小明', id_card: ID_CARD, bank_no: BANK_NO })
+    const changed = await t.call('bindInfo', { truename: '王小明', bank_no: '6217000011112222', card_img: card(), user_id: DEMO_USER_ID }, t.demo)
+    expect(changed.code).toBe(1)
+    expect(t.user()).toMatchObject({ id_card: ID_CARD, bank_no: '6217000011112222' })
+    // a member who holds none must send them
+    expect(await t.call('bindInfo', { truename: '李小红', card_img: card(), user_id: SECOND_USER_ID }, t.second)).toMatchObject({ code: 0, msg: '请输入身份证号' })
+  })
+
 })
 
 describe('transfer', () => {
@@ -504,19 +537,30 @@ describe('distribution', () => {
 
   it('sums up the promotion centre', async () => {
     const res = await t.call('getPromoteHome', {}, t.demo)
-    expect(res.data).toMatchObject({ fans: 5, able_withdrawal: '1288.50', history_earnings: '175.50', today_earnings: '0.00', leader: [] })
+    expect(res.data).toMatchObject({ fans: 13, able_withdrawal: '1288.50', history_earnings: '175.50', today_earnings: '0.00', leader: [] })
     expect(res.data.month_earnings).toMatch(/^\d+\.\d{2}$/)
   })
 
   it.each([
-    ['by amount, most first', { money: 'desc' }, ['第二会员', '大伟', '晓雯', '小林', '阿杰']],
-    ['by amount, least first', { money: 'asc' }, ['阿杰', '小林', '晓雯', '大伟', '第二会员']],
-    ['by team, largest first', { fans: 'desc' }, ['小林']],
-    ['the second level', { type: 'second' }, ['老周', '青青']],
-    ['by keyword', { keyword: '晓' }, ['晓雯']],
-  ])('lists the fans %s', async (_, fields, names) => {
+    ['by amount, most first', { money: 'desc' }, 'first', ['第二会员', '大伟', '晓雯', '小林', '阿杰']],
+    // the fans without deals come first
+    ['by amount, least first', { money: 'asc' }, 'last', ['阿杰', '小林', '晓雯', '大伟', '第二会员']],
+    ['by team, largest first', { fans: 'desc' }, 'first', ['小林']],
+    ['the second level', { type: 'second' }, 'first', ['老周', '青青']],
+    ['by keyword', { keyword: '晓' }, 'first', ['晓雯']],
+  ])('lists the fans %s, the %s of them being %j', async (_, fields, end, names) => {
     const list = await fans({ type: 'first', ...fields })
-    expect(list.slice(0, names.length).map((f) => f.nickname)).toEqual(names)
+    const shown = end === 'first' ? list.slice(0, names.length) : list.slice(-names.length)
+    expect(shown.map((f) => f.nickname)).toEqual(names)
+  })
+
+  it('pages the thirteen first-level fans ten at a time', async () => {
+    const page = async (page_no: number) => (await t.call('getUserFans', { type: 'first', page_no }, t.demo)).data
+    expect(await page(1)).toMatchObject({ more: true, count: 13 })
+    const [one, two] = [await page(1), await page(2)]
+    expect([one.list.length, two.list.length, two.more]).toEqual([10, 3, false])
+    const names = [...one.list, ...two.list].map((f: Fan) => f.nickname)
+    expect(new Set(names).size).toBe(13)
   })
 
   it('counts the deals of a fan and hides the middle of the mobile', async () => {
@@ -547,7 +591,12 @@ describe('distribution', () => {
       const detail = (await t.call('getMonthOrderDetail', { page_no: 1, year: String(m.year), month: m.month }, t.demo)).data
       expect(detail).toMatchObject({ total_money: m.total_money, total_order: m.order_num, page_no: 1, more: false })
       expect(detail.list.length).toBeGreaterThanOrEqual(m.order_num)
+      // the rows shown "已失效" are listed but not counted
+      const counted = detail.list.filter((o: { status: string }) => o.status !== '已失效')
+      expect(counted).toHaveLength(m.order_num)
+      expect(counted.reduce((n: number, o: { money: string }) => n + cents(o.money), 0)).toBe(cents(m.total_money))
     }
+    expect(months.length).toBeGreaterThan(1)
   })
 
   it.each([

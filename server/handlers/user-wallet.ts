@@ -5,10 +5,11 @@ import { fail, ok, refuse, reply } from '../core/envelope'
 import { nextId } from '../core/ids'
 import { addYuan, roundYuan, yuan } from '../core/money'
 import { paginate } from '../core/paging'
-import { hashPassword, verifyPassword } from '../core/passwords'
+import { digest, hashPassword, randomSecret, verifyPassword } from '../core/passwords'
 import { picturePath } from '../core/pictures'
 import { PAY_PASSWORD_SMS_KEY, recordSms, useSmsCode } from '../core/sms'
-import { formatDate, formatTime } from '../core/time'
+import { guardedPassword } from '../core/guard'
+import { MINUTE, formatDate, formatTime } from '../core/time'
 import {
   optionalId,
   optionalOneOf,
@@ -19,14 +20,14 @@ import {
   requireMoney,
   requireOneOf,
   requireString,
+  scalarText,
   type Fields,
 } from '../core/validate'
 import { updateLevel } from '../domain/payment'
 import { DEFAULT_AVATAR } from '../domain/users'
 import { changeBalance, changePoints, cycleDay, isIdCard, maskMobile, maskName, pickWeighted, signState, withdrawFee } from '../domain/wallet'
-import type { Handlers } from '../core/context'
-import type { MallState, StoredUser } from '../seed/types'
-import type { StoredCommission, StoredLotteryDraw, StoredVipApplication, StoredWithdrawal } from '../seed/wallet'
+import type { Ctx, Handler, Handlers } from '../core/context'
+import type { MallState, StoredCommission, StoredLotteryDraw, StoredUser, StoredVipApplication, StoredWithdrawal } from '../seed/types'
 
 // ---------------------------------------------------------------- helpers
 
@@ -73,6 +74,30 @@ const payoutTarget = (state: MallState, w: StoredWithdrawal) => (w.type === 5 ? 
 const isBound = (u: StoredUser) => !!(u.truename && u.id_card && u.bank_no && u.card_img)
 
 const hasSigned = (state: MallState, u: StoredUser) => state.walletSettings.withdraw.signed_user_ids.includes(u.id)
+
+/** the sandbox's signing call, outside the operation table */
+export const SANDBOX_SIGN_PATH = 'withdraw/sandbox_sign'
+const SIGN_TICKET_LIFETIME = 15 * MINUTE
+
+/** the signing picture of a member who has not signed: it carries a fresh sandbox ticket */
+function signPicture(state: MallState, user: StoredUser, now: number): string {
+  const cfg = state.walletSettings.withdraw
+  const ticket = randomSecret(16)
+  cfg.sign_tickets = cfg.sign_tickets.filter((t) => t.expires > now && t.user_id !== user.id)
+  cfg.sign_tickets.push({ ticket: digest(ticket), user_id: user.id, expires: now + SIGN_TICKET_LIFETIME })
+  return `${cfg.sign_qr}?ticket=${ticket}`
+}
+
+/** the sandbox signs the contract of the member whose signing picture carried the ticket */
+export const sandboxSign: Handler = ({ state, fields, now }: Ctx) => {
+  const ticket = requireString(fields, 'ticket', { max: 100 })
+  const cfg = state.walletSettings.withdraw
+  const entry = cfg.sign_tickets.find((t) => t.ticket === digest(ticket))
+  if (!entry || entry.expires <= now) return fail('签约已失效，请重新获取签约二维码')
+  cfg.sign_tickets = cfg.sign_tickets.filter((t) => t !== entry)
+  if (!cfg.signed_user_ids.includes(entry.user_id)) cfg.signed_user_ids.push(entry.user_id)
+  return ok([], '签约成功')
+}
 
 // distribution
 const COMMISSION_STATUS: Record<number, string> = { 1: '待返佣', 2: '已结算', 3: '已失效' }
@@ -126,7 +151,7 @@ function regionNames(state: MallState, fields: Fields): string[] {
   let parent = 0
   return ['province', 'city', 'district'].map((name, i) => {
     // the form holds -1 until a region is chosen
-    const sent = String(fields[name] ?? '').trim()
+    const sent = scalarText(fields[name] ?? '')?.trim()
     if (sent === '' || sent === '-1' || sent === '0') refuse('请选择省市区')
     const id = requireId(fields, name, '省市区')
     const region = state.regions.find((r) => r.id === id && r.level === i + 1 && r.parent_id === parent)
@@ -258,13 +283,17 @@ export const userWalletHandlers: Handlers<'userApi'> = {
   }),
 
   // code 0 without `show`: the page shows the text itself, with the signing QR picture
-  checkSign: authed(({ state }, user) => (hasSigned(state, user) ? ok([], '已签约') : reply(0, state.walletSettings.withdraw.sign_qr, '请先签约后再提现'))),
+  checkSign: authed(({ state, now }, user) => (hasSigned(state, user) ? ok([], '已签约') : reply(0, signPicture(state, user, now), '请先签约后再提现'))),
 
+  // the app sends the identity and bank numbers only when typed anew; left out, the held ones stay
   bindInfo: authed(({ fields, pictureExists }, user) => {
     const truename = requireString(fields, 'truename', { label: '真实姓名', max: 20 })
-    const idCard = requireString(fields, 'id_card', { label: '身份证号', max: 18 })
-    if (!isIdCard(idCard)) refuse('身份证格式有误')
-    const bankNo = requireString(fields, 'bank_no', { label: '提现账号', max: 40 }).replace(/\s+/g, '')
+    const sentIdCard = optionalString(fields, 'id_card', { label: '身份证号', max: 18 })
+    const idCard = sentIdCard || user.id_card
+    if (!idCard) refuse('请输入身份证号')
+    if (sentIdCard && !isIdCard(sentIdCard)) refuse('身份证格式有误')
+    const bankNo = optionalString(fields, 'bank_no', { label: '提现账号', max: 40 }).replace(/\s+/g, '') || user.bank_no
+    if (!bankNo) refuse('请输入提现账号')
     if (!/^\d{12,30}$/.test(bankNo)) refuse('银行账号格式错误')
     const cardImg = picturePath(fields.card_img, pictureExists, '身份证照片')
     Object.assign(user, { truename, id_card: idCard.toUpperCase(), bank_no: bankNo, card_img: cardImg })
@@ -335,7 +364,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     const money = requireMoney(fields, 'money', '转账金额')
     const password = requireString(fields, 'pay_password', { label: '支付密码', max: 64 })
     if (!user.pay_password_hash) refuse('请先设置支付密码')
-    if (!verifyPassword(password, user.pay_password_hash)) refuse('支付密码错误')
+    guardedPassword(state, `pay:${user.id}`, now, () => verifyPassword(password, user.pay_password_hash), '支付密码错误')
     if (money > user.user_money) refuse('余额不足')
     changeBalance(state, user, -money, '余额转出', now, `转给 ${receiver.sn}`)
     changeBalance(state, receiver, money, '余额转入', now, `来自 ${user.sn}`)
@@ -387,20 +416,20 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     return ok([], '设置成功')
   }),
 
-  changePayPassword: authed(({ fields }, user) => {
+  changePayPassword: authed(({ state, fields, now }, user) => {
     if (!user.pay_password_hash) refuse('您还未设置支付密码')
     const origin = requireString(fields, 'origin_pay_password', { label: '原支付密码', max: 64 })
     const password = newPayPassword(fields, 'new_pay_password')
-    if (!verifyPassword(origin, user.pay_password_hash)) refuse('原支付密码错误')
+    guardedPassword(state, `pay:${user.id}`, now, () => verifyPassword(origin, user.pay_password_hash), '原支付密码错误')
     user.pay_password_hash = hashPassword(password)
     return ok([], '修改成功')
   }),
 
-  send: authed(({ state, fields, now }, user) => {
+  send: authed(({ state, fields, now, client }, user) => {
     if (!user.mobile) refuse('请先绑定手机号')
     const mobile = requireMobile(fields)
     if (mobile !== user.mobile) refuse('请使用绑定的手机号接收验证码')
-    recordSms(state, mobile, PAY_PASSWORD_SMS_KEY, now)
+    recordSms(state, mobile, PAY_PASSWORD_SMS_KEY, now, client)
     return ok([], '发送成功')
   }),
 

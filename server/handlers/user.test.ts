@@ -19,7 +19,7 @@ describe('the user record', () => {
       user_money: '1288.50',
       coupon: 3,
       notice_num: 3,
-      wait_pay: 2,
+      wait_pay: 3,
       wait_delivery: 5,
       wait_take: 3,
       wait_comment: 6,
@@ -60,7 +60,7 @@ describe('profile changes', () => {
   it('takes an uploaded avatar by its url', async () => {
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array(placeholderPng(3, 3, [1, 2, 3]))], { type: 'image/jpeg' }), 'a.jpg')
-    const up = await srv.raw('file/formimage', { method: 'POST', body: form })
+    const up = await srv.raw('file/formimage', { method: 'POST', headers: { token: srv.demo }, body: form })
     expect(await srv.call('userApi', 'setUserInfo', { field: 'avatar', value: up.body.data.url }, srv.demo)).toMatchObject({ code: 1 })
     expect(user().avatar).toBe(`/image/${up.body.data.base_url}`)
     expect((await srv.call('userApi', 'getUserInfo', {}, srv.demo)).data.avatar).toBe(up.body.data.url)

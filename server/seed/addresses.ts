@@ -1,20 +1,9 @@
 // Shipping addresses of the members.
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
+import type { StoredAddress } from './types'
 
-export interface StoredAddress {
-  id: number
-  user_id: number
-  contact: string
-  telephone: string
-  province_id: number
-  city_id: number
-  district_id: number
-  /** street and house number */
-  address: string
-  /** 1 on the member's default address */
-  is_default: number
-  create_time: number
-}
+// the record types live with the mall's
+export type { StoredAddress }
 
 export function seedAddresses(now: number): StoredAddress[] {
   const a = (id: number, user_id: number, contact: string, telephone: string, [province_id, city_id, district_id]: number[], address: string, is_default = 0): StoredAddress => ({

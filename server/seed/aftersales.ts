@@ -3,44 +3,10 @@
 import { DAY, HOUR } from '../core/time'
 import { rowShares, shippingShares, toYuan } from '../domain/amounts'
 import { DEMO_USER_ID } from './users'
-import type { StoredOrder } from './types'
+import type { StoredOrder, StoredAfterSale, StoredStoreClerk } from './types'
 
-export interface StoredAfterSale {
-  id: number
-  /** the refund number */
-  sn: string
-  user_id: number
-  order_id: number
-  /** the order's goods row */
-  order_goods_id: number
-  item_id: number
-  /** 0 refund only, 1 return and refund */
-  refund_type: number
-  reason: string
-  remark: string
-  /** "/image/..." path or "" */
-  image: string
-  refund_price: number
-  /**
-   * 0 waiting for review, 1 refused, 2 agreed: goods to be sent back, 3 goods on their way back,
-   * 4 goods refused on arrival, 5 goods received: refund under way, 6 refunded
-   */
-  status: number
-  create_time: number
-  update_time: number
-  express_name: string
-  invoice_no: string
-  express_remark: string
-  express_image: string
-  /** withdrawn by the member */
-  del: boolean
-}
-
-/** a member who writes off pickup orders of a store */
-export interface StoredStoreClerk {
-  user_id: number
-  store_id: number
-}
+// the record types live with the mall's
+export type { StoredAfterSale, StoredStoreClerk }
 
 export function seedStoreClerks(): StoredStoreClerk[] {
   return [{ user_id: DEMO_USER_ID, store_id: 1 }]

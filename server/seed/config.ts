@@ -15,8 +15,7 @@ export function seedConfig(): ConfigPart {
       app_agreement: 1,
       center_setting: { top_bg_image: '/image/mall/center_top_bg.png' },
       index_setting: { top_bg_image: '/image/mall/index_top_bg.png', logo: '/image/mall/logo.png', news: 1 },
-      // names only: the tab bar draws its own glyphs when an entry has no pictures
-      navigation_menu: TABS.map((name) => ({ name, un_selected_icon: '', selected_icon: '' })),
+      navigation_menu: TABS.map((name, i) => ({ name, un_selected_icon: `/image/tabbar/${i + 1}.png`, selected_icon: `/image/tabbar/${i + 1}_s.png` })),
       navigation_setting: { ust_color: '#666666', st_color: '#FF2C3C' },
       cate_style: 1,
       register_setting: 1,

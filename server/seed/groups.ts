@@ -3,86 +3,10 @@
 import { DAY, HOUR, MINUTE } from '../core/time'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
 import { seedBargainActivities } from './activities'
-import type { StoredGoods } from './types'
+import type { StoredGoods, StoredTeamFound, StoredTeamFollow, StoredModel1Team, StoredModel1Follow, StoredBargainCut, StoredLaunchedBargain } from './types'
 
-/** a group started in a group-buying activity; `id` is the found_id the app sends */
-export interface StoredTeamFound {
-  id: number
-  team_activity_id: number
-  goods_id: number
-  /** the member who started it */
-  user_id: number
-  /** people it needs */
-  people_num: number
-  /** 0 running, 1 succeeded, 2 failed */
-  status: number
-  create_time: number
-  found_end_time: number
-  /** when it succeeded or failed, 0 while running */
-  end_time: number
-}
-
-/** a member's place in a group, made when the order is submitted; `id` is the follow_id */
-export interface StoredTeamFollow {
-  id: number
-  found_id: number
-  user_id: number
-  order_id: number
-  /** 1 for the member who started the group */
-  is_leader: number
-  create_time: number
-}
-
-/** a model-1 team of seven places */
-export interface StoredModel1Team {
-  id: number
-  model1_id: number
-  goods_id: number
-  /** 0 running, 1 every place filled */
-  status: number
-  create_time: number
-  complete_time: number
-}
-
-/** a model-1 purchase; it takes its place in a team when its order is paid */
-export interface StoredModel1Follow {
-  id: number
-  model1_id: number
-  /** the team asked for at submission, 0 for a new one; the team it sits in once placed */
-  team_id: number
-  user_id: number
-  order_id: number
-  /** 1 to 7 in breadth-first order, 0 until the order is paid */
-  place: number
-  create_time: number
-}
-
-export interface StoredBargainCut {
-  id: number
-  user_id: number
-  help_price: number
-  create_time: number
-}
-
-export interface StoredLaunchedBargain {
-  id: number
-  user_id: number
-  bargain_activity_id: number
-  goods_id: number
-  item_id: number
-  /** the variant's price at the launch */
-  price: number
-  floor_price: number
-  current_price: number
-  /** 0 bargaining, 1 succeeded (floor reached or bought), 2 failed (time ran out) */
-  status: number
-  create_time: number
-  over_time: number
-  /** the order that buys it, 0 while none is open */
-  order_id: number
-  /** the launcher's own first cut comes first */
-  cuts: StoredBargainCut[]
-}
+// the record types live with the mall's
+export type { StoredTeamFound, StoredTeamFollow, StoredModel1Team, StoredModel1Follow, StoredBargainCut, StoredLaunchedBargain }
 
 const FAN = (n: number) => 2 + n
 

@@ -26,6 +26,7 @@ import { addWalletHistory, seedWallet } from './wallet'
 import { seedRegions } from './regions'
 import { seedAddresses } from './addresses'
 import { seedAfterSales, seedStoreClerks } from './aftersales'
+import { DEMO_SETTINGS } from '../settings'
 import { seedLaunchedBargains, seedModel1Follows, seedModel1Teams, seedTeamFollows, seedTeamFounds } from './groups'
 import type { MallState } from './types'
 
@@ -75,6 +76,7 @@ export function createSeed(now = nowSeconds()): MallState {
     regions: seedRegions(),
     addresses: seedAddresses(now),
     afterSales: seedAfterSales(now, seedOrders(now)),
+    afterSaleReviewSeconds: DEMO_SETTINGS.afterSaleReviewSeconds,
     storeClerks: seedStoreClerks(),
     teamFounds: seedTeamFounds(now),
     teamFollows: seedTeamFollows(now),

@@ -50,7 +50,7 @@ export function seedMenus(): StoredMenuEntry[] {
     id: i + 1,
     type,
     name,
-    image: `/image/menu/${(i % 24) + 1}.png`,
+    image: `/image/menu/${i + 1}.png`,
     link_type,
     link_address,
     sort: i,

@@ -169,6 +169,10 @@ export function seedOrders(now: number): StoredOrder[] {
     order(34, 4, now - DAY, 1, [row(21)], pickup(2, '40617293')),
     // the launched bargain 2, bought at its floor price
     order(35, DEMO_USER_ID, now - 2 * DAY, 1, [row(10, 1, { goods_price: 24.5 })], { order_type: 3, shipping_price: 8 }),
+    // a pickup order paid, then refunded after sale and closed: its code is of no use any more
+    order(36, DEMO_USER_ID, now - 7 * DAY, 4, [row(20)], { ...pickup(2, '30517248'), pay_status: 1, pay_way: 3, pay_time: now - 7 * DAY + 5 * MINUTE, cancel_time: now - 6 * DAY }),
+    // to be picked up once paid
+    order(37, DEMO_USER_ID, now - 2 * MINUTE, 0, [row(18)], pickup(1, '27394051')),
   )
   return orders
 }
@@ -204,5 +208,7 @@ export function seedCarts(now: number): StoredCartLine[] {
   return [
     { id: 1, user_id: DEMO_USER_ID, goods_id: 1, item_id: 1, goods_num: 1, selected: 1, create_time: now - DAY },
     { id: 2, user_id: DEMO_USER_ID, goods_id: 2, item_id: 2, goods_num: 2, selected: 0, create_time: now - DAY },
+    // a sold-out variant: a line that cannot be bought
+    { id: 3, user_id: SECOND_USER_ID, goods_id: 1, item_id: 1002, goods_num: 1, selected: 1, create_time: now - 2 * DAY },
   ]
 }

@@ -2,14 +2,9 @@
 // division codes as ids.
 import { REGION_DATA } from '../../src/utils/region-tree'
 
-export interface StoredRegion {
-  id: number
-  /** 0 for a province */
-  parent_id: number
-  /** 1 province, 2 city, 3 district */
-  level: number
-  name: string
-}
+import type { StoredRegion } from './types'
+// the record types live with the mall's
+export type { StoredRegion }
 
 export function seedRegions(): StoredRegion[] {
   return REGION_DATA.flatMap(([pid, pname, cities]) => [

@@ -1,12 +1,7 @@
-// The mall the demo server keeps in memory. Plain data only (no functions, no buffers): a
-// request's changes are undone by putting a copy back, so everything here must survive
-// structuredClone. Money in yuan, times in Unix seconds, pictures as "/image/..." paths.
+// The mall the demo server keeps in memory. Plain data only (no functions, no buffers, no
+// Map or Date): a request's changes are noted property by property and undone on a refusal
+// (core/journal.ts). Money in yuan, times in Unix seconds, pictures as "/image/..." paths.
 
-import type { StoredAddress } from './addresses'
-import type { StoredAfterSale, StoredStoreClerk } from './aftersales'
-import type { StoredLaunchedBargain, StoredModel1Follow, StoredModel1Team, StoredTeamFollow, StoredTeamFound } from './groups'
-import type { StoredRegion } from './regions'
-import type { StoredCommission, StoredLotteryDraw, StoredSignLog, StoredTransfer, StoredVipApplication, StoredWithdrawal, WalletSettings } from './wallet'
 
 export interface StoredUser {
   id: number
@@ -192,6 +187,8 @@ export interface StoredOrder {
   pickup_code: string
   verification_status: number
   user_remark: string
+  /** the member who invited the buyer (model-2 and contribution-value orders), 0 for none */
+  invite_id?: number
   create_time: number
   /** end of the payment window */
   pay_deadline: number
@@ -519,6 +516,8 @@ export interface MallState {
   regions: StoredRegion[]
   addresses: StoredAddress[]
   afterSales: StoredAfterSale[]
+  /** seconds before the demo seller reviews a return */
+  afterSaleReviewSeconds: number
   storeClerks: StoredStoreClerk[]
   teamFounds: StoredTeamFound[]
   teamFollows: StoredTeamFollow[]
@@ -526,3 +525,295 @@ export interface MallState {
   model1Follows: StoredModel1Follow[]
   launchedBargains: StoredLaunchedBargain[]
 }
+
+
+export interface StoredAddress {
+  id: number
+  user_id: number
+  contact: string
+  telephone: string
+  province_id: number
+  city_id: number
+  district_id: number
+  /** street and house number */
+  address: string
+  /** 1 on the member's default address */
+  is_default: number
+  create_time: number
+}
+
+export interface StoredAfterSale {
+  id: number
+  /** the refund number */
+  sn: string
+  user_id: number
+  order_id: number
+  /** the order's goods row */
+  order_goods_id: number
+  item_id: number
+  /** 0 refund only, 1 return and refund */
+  refund_type: number
+  reason: string
+  remark: string
+  /** "/image/..." path or "" */
+  image: string
+  refund_price: number
+  /**
+   * 0 waiting for review, 1 refused, 2 agreed: goods to be sent back, 3 goods on their way back,
+   * 4 goods refused on arrival, 5 goods received: refund under way, 6 refunded
+   */
+  status: number
+  create_time: number
+  update_time: number
+  express_name: string
+  invoice_no: string
+  express_remark: string
+  express_image: string
+  /** withdrawn by the member */
+  del: boolean
+}
+
+/** a member who writes off pickup orders of a store */
+export interface StoredStoreClerk {
+  user_id: number
+  store_id: number
+}
+
+/** a group started in a group-buying activity; `id` is the found_id the app sends */
+export interface StoredTeamFound {
+  id: number
+  team_activity_id: number
+  goods_id: number
+  /** the member who started it */
+  user_id: number
+  /** people it needs */
+  people_num: number
+  /** 0 running, 1 succeeded, 2 failed */
+  status: number
+  create_time: number
+  found_end_time: number
+  /** when it succeeded or failed, 0 while running */
+  end_time: number
+}
+
+/** a member's place in a group, made when the order is submitted; `id` is the follow_id */
+export interface StoredTeamFollow {
+  id: number
+  found_id: number
+  user_id: number
+  order_id: number
+  /** 1 for the member who started the group */
+  is_leader: number
+  create_time: number
+}
+
+/** a model-1 team of seven places */
+export interface StoredModel1Team {
+  id: number
+  model1_id: number
+  goods_id: number
+  /** 0 running, 1 every place filled */
+  status: number
+  create_time: number
+  complete_time: number
+}
+
+/** a model-1 purchase; it takes its place in a team when its order is paid */
+export interface StoredModel1Follow {
+  id: number
+  model1_id: number
+  /** the team asked for at submission, 0 for a new one; the team it sits in once placed */
+  team_id: number
+  user_id: number
+  order_id: number
+  /** 1 to 7 in breadth-first order, 0 until the order is paid */
+  place: number
+  create_time: number
+}
+
+export interface StoredBargainCut {
+  id: number
+  user_id: number
+  help_price: number
+  create_time: number
+}
+
+export interface StoredLaunchedBargain {
+  id: number
+  user_id: number
+  bargain_activity_id: number
+  goods_id: number
+  item_id: number
+  /** the variant's price at the launch */
+  price: number
+  floor_price: number
+  current_price: number
+  /** 0 bargaining, 1 succeeded (floor reached or bought), 2 failed (time ran out) */
+  status: number
+  create_time: number
+  over_time: number
+  /** the order that buys it, 0 while none is open */
+  order_id: number
+  /** the launcher's own first cut comes first */
+  cuts: StoredBargainCut[]
+}
+
+export interface StoredRegion {
+  id: number
+  /** 0 for a province */
+  parent_id: number
+  /** 1 province, 2 city, 3 district */
+  level: number
+  name: string
+}
+
+export interface StoredRechargeTemplate {
+  id: number
+  money: number
+  /** contribution value given */
+  give_integral: number
+  give_growth: number
+  tips: string
+  is_recommend: number
+}
+
+export interface WithdrawWay {
+  name: string
+  /** the `withdrawType` value sent back as `type` */
+  value: number
+}
+
+export interface LotteryPrize {
+  id: number
+  name: string
+  image: string
+  /** "points" and "money" are paid at once; "goods" is sent by the mall */
+  kind: 'points' | 'money' | 'goods'
+  value: number
+  /** relative chance */
+  weight: number
+}
+
+export interface WalletSettings {
+  recharge: { open: number; min: number; max: number; templates: StoredRechargeTemplate[] }
+  withdraw: {
+    min: number
+    max: number
+    /** fee in percent of the amount: 0.6 means 0.6 % */
+    poundage_percent: number
+    ways: WithdrawWay[]
+    /** the signing QR picture shown to members who have not signed yet */
+    sign_qr: string
+    /** members who have signed the payout contract */
+    signed_user_ids: number[]
+    /** open sandbox signings: the digest of each ticket a signing picture carries */
+    sign_tickets: { ticket: string; user_id: number; expires: number }[]
+  }
+  distribution: {
+    /** growth a member needs before applying */
+    apply_min_growth: number
+    poster: string
+  }
+  sign: {
+    /** points of each day of the seven-day cycle */
+    cycle: number[]
+    growth: number
+    rule: string
+    tasks: { type: number; name: string; integral: number }[]
+  }
+  lottery: {
+    /** draws per day */
+    limit: number
+    /** points per draw */
+    need: number
+    rule: string
+    /** chance of no prize, against the prizes' weights */
+    miss_weight: number
+    miss_image: string
+    prizes: LotteryPrize[]
+  }
+}
+
+export interface StoredWithdrawal {
+  id: number
+  user_id: number
+  sn: string
+  /** the way's `value` */
+  type: number
+  money: number
+  poundage: number
+  left_money: number
+  /** 1 waiting for review, 2 being paid, 3 paid out, 4 failed */
+  status: number
+  /** the reason of a failure */
+  description: string
+  /** bank account (way 5) or the payment QR picture (way 4) */
+  account: string
+  real_name: string
+  create_time: number
+}
+
+export interface StoredTransfer {
+  id: number
+  from_user_id: number
+  to_user_id: number
+  money: number
+  create_time: number
+}
+
+export interface StoredVipApplication {
+  id: number
+  user_id: number
+  /** 0 under review, 1 approved, 2 refused */
+  status: number
+  /** why a refusal was given */
+  audit_remark: string
+  real_name: string
+  province: string
+  city: string
+  district: string
+  reason: string
+  create_time: number
+}
+
+export interface StoredCommission {
+  id: number
+  /** the member who earns it */
+  user_id: number
+  buyer_id: number
+  order_sn: string
+  goods_name: string
+  image: string
+  goods_num: number
+  pay_price: number
+  money: number
+  /** 1 awaiting settlement, 2 settled, 3 invalid */
+  status: number
+  create_time: number
+}
+
+export interface StoredSignLog {
+  id: number
+  user_id: number
+  /** China date "YYYY-MM-DD" */
+  day: string
+  /** days in a row, this one included */
+  days: number
+  integral: number
+  growth: number
+  create_time: number
+}
+
+export interface StoredLotteryDraw {
+  id: number
+  user_id: number
+  /** 0: no prize */
+  prize_id: number
+  prize_name: string
+  prize_image: string
+  kind: LotteryPrize['kind'] | 'none'
+  need: number
+  create_time: number
+}
+
+export type WalletPart = Pick<MallState, 'walletSettings' | 'withdrawals' | 'transfers' | 'vipApplications' | 'commissions' | 'signLogs' | 'lotteryDraws'>

@@ -40,6 +40,7 @@ const base = (now: number): Omit<StoredUser, 'id' | 'sn' | 'account' | 'mobile' 
 })
 
 const FAN_NAMES = ['小林', '阿杰', '晓雯', '大伟', '青青', '老周']
+const MORE_FAN_NAMES = ['可可', '阿宝', '木子', '星辰', '橙子', '小舟', '南风', '一一']
 
 export function seedUsers(now: number): StoredUser[] {
   const demo: StoredUser = {
@@ -91,5 +92,18 @@ export function seedUsers(now: number): StoredUser[] {
     growth: 50 * (i + 1),
     create_time: now - (30 - i * 3) * DAY,
   }))
-  return [demo, second, ...fans]
+  // more first-level fans, so that the fans list runs over more than one page; no deals
+  const moreFans: StoredUser[] = MORE_FAN_NAMES.map((nickname, i) => ({
+    ...base(now),
+    id: 3 + FAN_NAMES.length + i,
+    sn: `KVF${String(FAN_NAMES.length + i + 1).padStart(5, '0')}`,
+    account: `fan${FAN_NAMES.length + i + 1}`,
+    mobile: `1380000000${i}`,
+    nickname,
+    avatar: `/image/avatar/${3 + (i % 6)}.png`,
+    first_leader: DEMO_USER_ID,
+    growth: 10 * (i + 1),
+    create_time: now - (40 + i * 2) * DAY,
+  }))
+  return [demo, second, ...fans, ...moreFans]
 }

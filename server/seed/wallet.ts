@@ -6,156 +6,10 @@ import { seedPasswordHash } from '../core/passwords'
 import { DAY, HOUR, formatDate } from '../core/time'
 import { withdrawFee } from '../domain/wallet'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
-import type { MallState, StoredAccountLog, StoredRechargeOrder } from './types'
+import type { MallState, StoredAccountLog, StoredRechargeOrder, StoredRechargeTemplate, WithdrawWay, LotteryPrize, WalletSettings, StoredWithdrawal, StoredTransfer, StoredVipApplication, StoredCommission, StoredSignLog, StoredLotteryDraw, WalletPart } from './types'
 
-export interface StoredRechargeTemplate {
-  id: number
-  money: number
-  /** contribution value given */
-  give_integral: number
-  give_growth: number
-  tips: string
-  is_recommend: number
-}
-
-export interface WithdrawWay {
-  name: string
-  /** the `withdrawType` value sent back as `type` */
-  value: number
-}
-
-export interface LotteryPrize {
-  id: number
-  name: string
-  image: string
-  /** "points" and "money" are paid at once; "goods" is sent by the mall */
-  kind: 'points' | 'money' | 'goods'
-  value: number
-  /** relative chance */
-  weight: number
-}
-
-export interface WalletSettings {
-  recharge: { open: number; min: number; max: number; templates: StoredRechargeTemplate[] }
-  withdraw: {
-    min: number
-    max: number
-    /** fee in percent of the amount: 0.6 means 0.6 % */
-    poundage_percent: number
-    ways: WithdrawWay[]
-    /** the signing QR picture shown to members who have not signed yet */
-    sign_qr: string
-    /** members who have signed the payout contract */
-    signed_user_ids: number[]
-  }
-  distribution: {
-    /** growth a member needs before applying */
-    apply_min_growth: number
-    poster: string
-  }
-  sign: {
-    /** points of each day of the seven-day cycle */
-    cycle: number[]
-    growth: number
-    rule: string
-    tasks: { type: number; name: string; integral: number }[]
-  }
-  lottery: {
-    /** draws per day */
-    limit: number
-    /** points per draw */
-    need: number
-    rule: string
-    /** chance of no prize, against the prizes' weights */
-    miss_weight: number
-    miss_image: string
-    prizes: LotteryPrize[]
-  }
-}
-
-export interface StoredWithdrawal {
-  id: number
-  user_id: number
-  sn: string
-  /** the way's `value` */
-  type: number
-  money: number
-  poundage: number
-  left_money: number
-  /** 1 waiting for review, 2 being paid, 3 paid out, 4 failed */
-  status: number
-  /** the reason of a failure */
-  description: string
-  /** bank account (way 5) or the payment QR picture (way 4) */
-  account: string
-  real_name: string
-  create_time: number
-}
-
-export interface StoredTransfer {
-  id: number
-  from_user_id: number
-  to_user_id: number
-  money: number
-  create_time: number
-}
-
-export interface StoredVipApplication {
-  id: number
-  user_id: number
-  /** 0 under review, 1 approved, 2 refused */
-  status: number
-  /** why a refusal was given */
-  audit_remark: string
-  real_name: string
-  province: string
-  city: string
-  district: string
-  reason: string
-  create_time: number
-}
-
-export interface StoredCommission {
-  id: number
-  /** the member who earns it */
-  user_id: number
-  buyer_id: number
-  order_sn: string
-  goods_name: string
-  image: string
-  goods_num: number
-  pay_price: number
-  money: number
-  /** 1 awaiting settlement, 2 settled, 3 invalid */
-  status: number
-  create_time: number
-}
-
-export interface StoredSignLog {
-  id: number
-  user_id: number
-  /** China date "YYYY-MM-DD" */
-  day: string
-  /** days in a row, this one included */
-  days: number
-  integral: number
-  growth: number
-  create_time: number
-}
-
-export interface StoredLotteryDraw {
-  id: number
-  user_id: number
-  /** 0: no prize */
-  prize_id: number
-  prize_name: string
-  prize_image: string
-  kind: LotteryPrize['kind'] | 'none'
-  need: number
-  create_time: number
-}
-
-export type WalletPart = Pick<MallState, 'walletSettings' | 'withdrawals' | 'transfers' | 'vipApplications' | 'commissions' | 'signLogs' | 'lotteryDraws'>
+// the record types live with the mall's
+export type { StoredRechargeTemplate, WithdrawWay, LotteryPrize, WalletSettings, StoredWithdrawal, StoredTransfer, StoredVipApplication, StoredCommission, StoredSignLog, StoredLotteryDraw, WalletPart }
 
 export const SIGN_RULE =
   '1. 每日可签到一次，签到即可获得灵芝豆和成长值；\n2. 连续签到天数越多，奖励越丰厚，7天为一个周期；\n3. 中断签到后将从第1天重新计算；\n4. 灵芝豆可用于幸运抽奖等活动。'
@@ -197,6 +51,7 @@ function settings(): WalletSettings {
       ],
       sign_qr: '/image/http_img/wallet/sign_qr.png',
       signed_user_ids: [DEMO_USER_ID],
+      sign_tickets: [],
     },
     distribution: { apply_min_growth: 100, poster: '/image/http_img/distribution/invite_poster_bg.png' },
     sign: {

@@ -46,6 +46,7 @@ export interface OperationDef {
 export const ORDER_REQUEST_FIELDS = [
   'action', 'goods', 'delivery_type', 'use_integral', 'address_id', 'coupon_id', 'order_type', 'bargain_launch_id',
   'selffetch_shop_id', 'consignee', 'mobile', 'item_id', 'goods_num', 'team_id', 'found_id', 'model1_id', 'remark', 'type',
+  'invite_id',
 ] as const
 
 export const OPERATIONS = [
@@ -115,7 +116,10 @@ export const OPERATIONS = [
   { family: 'shopApi', name: 'deleteGoods', method: 'POST', path: 'shop/delete_goods', fields: ['cart_id'], answer: '[]' },
   { family: 'shopApi', name: 'getMessageLists', method: 'GET', path: 'shop/get_message_lists', fields: [], answer: 'MessageKind[]' },
   { family: 'shopApi', name: 'getNoticeLists', method: 'GET', path: 'shop/get_notice_lists', fields: ['type', 'page_no'], answer: 'Page<Notice>' },
-  { family: 'shopApi', name: 'getStoreList', method: 'GET', path: 'shop/get_store_list', fields: ['latitude', 'longitude'], paged: true, answer: 'PagedList<PickupStore>' },
+  {
+    family: 'shopApi', name: 'getStoreList', method: 'GET', path: 'shop/get_store_list', fields: ['latitude', 'longitude'], paged: true, answer: 'PagedList<PickupStore>',
+    note: 'without latitude and longitude every store is listed in store order, with an empty distance',
+  },
   { family: 'shopApi', name: 'getLiveRoom', method: 'GET', path: 'shop/get_live_room', fields: [], paged: true, answer: 'PagedList<LiveRoom>' },
 
   // ---- userApi: account and profile ----

@@ -534,6 +534,8 @@ export interface OrderRequest {
   model1_id?: Id
   remark?: string
   type?: string
+  /** the member whose invitation led to the purchase */
+  invite_id?: Id
 }
 
 export interface OrderPreview {
@@ -606,6 +608,8 @@ export interface OrderDetail {
   integral_amount: Money
   order_amount: Money
   user_remark: string
+  /** the member who invited the buyer, 0 for none */
+  invite_id?: number
   pay_way_text: string
   create_time: string
   pay_time: string
@@ -666,6 +670,8 @@ export interface AfterSaleItem {
 
 export interface AfterSaleDetail {
   id: number
+  /** the case's order, for a re-application */
+  order_id?: number
   /** 1 and 4 may apply again; 2 waits for the return waybill; 6 closed */
   status: number
   status_text: string

@@ -137,7 +137,8 @@ export interface UserOps {
   // withdrawal
   getWithdrawConfig: Op<NoFields, WithdrawConfig>
   checkSign: Op<{ user_id: Id }, string | []>
-  bindInfo: Op<{ truename: string; id_card: string; bank_no: string; card_img: string; user_id: Id }, []>
+  // the numbers go only when typed anew; the server keeps the ones it holds
+  bindInfo: Op<{ truename: string; id_card?: string; bank_no?: string; card_img: string; user_id: Id }, []>
   applyWithdraw: Op<WithdrawBody, CreatedId>
   getWithdrawDetail: Op<{ id: Id }, WithdrawDetail>
   getWithdrawRecords: Op<Paged, PagedList<WithdrawRecord>>

@@ -34,7 +34,11 @@ function originOf(address: string): string | null {
 
 /** the notify address of sandbox pay data, resolved; null unless it is one of our own servers */
 export function sandboxNotifyUrl(params: unknown): string | null {
-  const raw = (params as { notify_url?: unknown } | null)?.notify_url
+  return ownServerUrl((params as { notify_url?: unknown } | null)?.notify_url)
+}
+
+/** an address resolved against the server; null unless it is on the app's or the server's origin */
+export function ownServerUrl(raw: unknown): string | null {
   if (typeof raw !== 'string' || !raw.trim()) return null
   const server = envConfig.baseURL || appOrigin()
   let url: URL

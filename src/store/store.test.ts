@@ -162,6 +162,15 @@ describe('accounts and the user record', () => {
   })
 })
 
+describe('the plain user copy', () => {
+  it('holds no identity or bank number, which the store keeps in memory', () => {
+    login({ account: 'a', token: 'tok-a' })
+    store.commit('SETUSERINFO', { id: 7, sn: 'S7', truename: '王小明', id_card: '11010519491231002X', bank_no: '6222020200112233' })
+    expect(platform.storage.get('userInfo')).toEqual({ id: 7, sn: 'S7', truename: '王小明' })
+    expect(store.getters.userInfo).toMatchObject({ id_card: '11010519491231002X', bank_no: '6222020200112233' })
+  })
+})
+
 describe('LOGOUT', () => {
   it('forgets the login, the accounts, the user copies and the cart count', async () => {
     login({ account: 'a', token: 'tok-a' })

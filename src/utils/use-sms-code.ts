@@ -23,6 +23,8 @@ export interface SmsCodeOptions {
   key: string
   /** test the number's length before sending (sign-up, registration, reset) */
   checkMobile?: boolean
+  /** the code request, when it is not appApi.sendSms */
+  request?: (mobile: string, key: string) => Promise<{ code: unknown; msg?: string }>
 }
 
 export function useSmsCode(options: SmsCodeOptions) {
@@ -67,7 +69,7 @@ export function useSmsCode(options: SmsCodeOptions) {
     state.value = tap.state
     let sent = false
     try {
-      const res = await appApi.sendSms({ mobile, key })
+      const res = options.request ? await options.request(mobile, key) : await appApi.sendSms({ mobile, key })
       sent = res.code == 1
       if (sent) toast({ title: res.msg ?? '' })
     } catch {

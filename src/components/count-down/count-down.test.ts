@@ -18,10 +18,12 @@ describe('count-down rules', () => {
   })
 
   it.each([
-    [3_600_000, 'HH:mm:ss'],
-    [86_400_000, 'DD天 HH:mm:ss'],
-  ])('%i ms shows as %s', (ms, format) => {
-    expect(countdownFormat(ms)).toBe(format)
+    [3_600_000, false, 'HH:mm:ss'],
+    [86_400_000, false, 'DD天 HH:mm:ss'],
+    [86_399_000, true, 'HH时mm分ss秒'],
+    [86_400_000, true, 'DD天HH时mm分ss秒'],
+  ])('%i ms with Chinese units %s shows as %s', (ms, units, format) => {
+    expect(countdownFormat(ms, units)).toBe(format)
   })
 })
 

@@ -12,5 +12,8 @@ export function countdownMs(seconds: unknown): number {
  */
 export const endsWithEvent = (seconds: unknown): boolean => countdownMs(seconds) > 0
 
-/** the format of a time left: days only when there are some */
-export const countdownFormat = (ms: number): string => (ms >= 86_400_000 ? 'DD天 HH:mm:ss' : 'HH:mm:ss')
+/** the format of a time left: days only when there are some; `units` writes 时, 分 and 秒 for the colons */
+export function countdownFormat(ms: number, units = false): string {
+  if (units) return ms >= 86_400_000 ? 'DD天HH时mm分ss秒' : 'HH时mm分ss秒'
+  return ms >= 86_400_000 ? 'DD天 HH:mm:ss' : 'HH:mm:ss'
+}

@@ -54,6 +54,19 @@ describe('checkout query', () => {
     })
   })
 
+  it.each([
+    ['digits', '12', '12'],
+    ['empty', '', undefined],
+    ['not digits', '12&order_type=0', undefined],
+    ['absent', undefined, undefined],
+  ])('an invite_id of %s (%s) reaches the order request as %s', (_name, invite, kept) => {
+    const query: Record<string, string> = { data: data({ goods: [{ item_id: 3, num: 1 }] }), order_type: '5' }
+    if (invite !== undefined) query.invite_id = invite
+    const p = read(query)
+    expect(p.inviteId).toBe(kept)
+    expect(buildOrderRequest(p, bothWays, choices, entries, 'submit').invite_id).toBe(kept)
+  })
+
   it('takes data already decoded by the router', () => {
     expect(read({ data: JSON.stringify({ goods: [{ item_id: 1, num: 1 }] }) }).goods).toEqual([{ item_id: 1, num: 1 }])
   })

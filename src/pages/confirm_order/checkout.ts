@@ -20,6 +20,8 @@ export interface CheckoutParams {
   /** "5" or "6" as the query gave it, else 0 */
   order_type: string | number
   bargainLaunchId?: string
+  /** the inviter of a model-2 or contribution-value purchase, digits only */
+  inviteId?: string
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -53,6 +55,7 @@ export function readCheckoutQuery(query: Query): CheckoutParams | null {
   if (present(d.teamId)) params.teamId = d.teamId as number
   if (present(d.model1Id)) params.model1_id = d.model1Id as number
   if (present(query.bargain_launch_id)) params.bargainLaunchId = query.bargain_launch_id
+  if (typeof query.invite_id === 'string' && /^\d+$/.test(query.invite_id)) params.inviteId = query.invite_id
   return params
 }
 
@@ -106,6 +109,7 @@ export function buildOrderRequest(p: CheckoutParams, tabs: DeliveryTab[], c: Cho
     order_type: Number(p.order_type) ? p.order_type : '',
   }
   if (p.bargainLaunchId !== undefined) body.bargain_launch_id = p.bargainLaunchId
+  if (p.inviteId !== undefined) body.invite_id = p.inviteId
   if (tab?.sign === 'store') {
     if (e.storeInfo && present(e.storeInfo.id)) body.selffetch_shop_id = e.storeInfo.id as number
     body.consignee = e.userConsignee

@@ -313,6 +313,25 @@ describe('a back while a page downloads', () => {
     expectHistoryInStep()
   })
 
+  it('the page below keeps its title, scrolling and place as current page until the new one arrives', async () => {
+    await boot('/mobile/pages/list/list')
+    const opening = router.navigateTo('/pages/slow/slow')
+    await ticks()
+    router.setPageTitle('列表第二页')
+    metrics.scrollTop = 1200
+    router.scrolled()
+    expect(router.currentPage().route).toBe('pages/list/list')
+    expect(log).toContain('list bottom')
+    expect(titles.at(-1)).toBe('列表第二页')
+    releaseSlow()
+    await opening
+    await settle()
+    expect(router.currentPage().route).toBe('pages/slow/slow')
+    expect(wrapper.find('[data-route="pages/slow/slow"] h1').text()).toBe('慢慢来')
+    await play([['back']])
+    expect(wrapper.find('[data-route="pages/list/list"] h1').text()).toBe('列表第二页')
+  })
+
   it('opens the page when it arrives without a back', async () => {
     await boot()
     const opening = router.navigateTo('/pages/slow/slow?x=1')

@@ -64,6 +64,12 @@ export class PageRouter implements Navigation {
     return this.stack[this.stack.length - 1]
   }
 
+  /** the page the user sees and uses: the top one, or the one below while the top one downloads */
+  get shownTop(): PageRecord | undefined {
+    const top = this.top
+    return top && this.opening?.page === top ? this.stack[this.stack.length - 2] : top
+  }
+
   /** reads the entry address, opens its page and starts following the history */
   start(): LaunchOptions {
     const { history } = this.opts
@@ -175,7 +181,7 @@ export class PageRouter implements Navigation {
   }
 
   currentPage(): CurrentPage {
-    const page = this.top
+    const page = this.shownTop
     if (!page) return { options: {} }
     return {
       route: page.route,
@@ -202,7 +208,7 @@ export class PageRouter implements Navigation {
 
   setPageTitle(title: string): void {
     const text = String(title ?? '')
-    const page = this.top
+    const page = this.shownTop
     if (page) page.frame.title = text
     this.opts.view.setDocumentTitle(text || this.opts.appName)
   }
@@ -212,7 +218,7 @@ export class PageRouter implements Navigation {
   }
 
   startPullDownRefresh(): void {
-    const page = this.top
+    const page = this.shownTop
     if (!page?.meta?.pullDownRefresh || page.frame.refreshing) return
     this.opts.view.scrollTo(0)
     page.frame.refreshing = true
@@ -236,7 +242,7 @@ export class PageRouter implements Navigation {
 
   /** window scroll: the page on top hears it */
   scrolled(): void {
-    const page = this.top
+    const page = this.shownTop
     if (!page?.frame.visible) return
     const { scrollTop, viewHeight, contentHeight } = this.opts.view.metrics()
     page.scrollTop = scrollTop
@@ -250,7 +256,7 @@ export class PageRouter implements Navigation {
    * arrived), reaching the bottom counts again, and a page still at its bottom asks now
    */
   contentChanged(): void {
-    const page = this.top
+    const page = this.shownTop
     if (!page?.frame.visible || !page.loaded) return
     const { scrollTop, viewHeight, contentHeight } = this.opts.view.metrics()
     if (this.sawHeight(page, contentHeight)) this.checkBottom(page, scrollTop + viewHeight >= contentHeight - REACH_BOTTOM_DISTANCE)
@@ -274,7 +280,7 @@ export class PageRouter implements Navigation {
   /** the document went to the back or came to the front */
   setAppVisible(visible: boolean): void {
     this.appHidden = !visible
-    const page = this.top
+    const page = this.shownTop
     if (!page) return
     if (!visible && page.shown) {
       page.shown = false

@@ -154,7 +154,9 @@ const mutations = {
     // a code 1 without a record must not leave the getters reading fields of null
     if (!isRecord(info)) return
     state.userInfo = info
-    storage.set('userInfo', info)
+    // identity and bank numbers stay in memory only
+    const { id_card: _idCard, bank_no: _bankNo, ...plain } = info
+    storage.set('userInfo', plain)
     storage.set('score', info.score)
     if (info.avatar && state.token) {
       const entry = state.accountList.find((e) => e.token === state.token)

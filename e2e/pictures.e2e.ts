@@ -1,0 +1,207 @@
+// the demo's pictures in a phone browser: every page built so far loads all of its pictures, the
+// fixed icons are glyphs, posters can draw server pictures, and text over backgrounds is legible
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { decodePng } from '../server/core/png'
+import { contrast, hexOf } from '../server/art/svg'
+import { ICONS, PICTURES } from '../server/seed/pictures'
+import { DEMO_SETTINGS } from '../server/settings'
+import { findOperation } from '../src/api/operations'
+import { expectTop, phoneSuite, topPage } from './harness'
+
+const suite = phoneSuite()
+
+async function demoToken(): Promise<string> {
+  const res = await fetch(`${suite.server.url}/api/${findOperation('appApi', 'accountLogin')!.path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: DEMO_SETTINGS.account, password: DEMO_SETTINGS.password, client: 4 }),
+  })
+  const body = (await res.json()) as { code: number; data: { token: string } }
+  expect(body.code).toBe(1)
+  return body.data.token
+}
+
+/** the app starts logged in as the demo member, with a second remembered account that has no avatar */
+async function asMember(page: Page): Promise<void> {
+  const token = await demoToken()
+  await page.addInitScript(
+    ([value, origin]) => {
+      const expire = Date.now() + 86_400_000
+      localStorage.setItem('TOKEN', JSON.stringify({ value, expire }))
+      const accounts = [
+        { account: 'demo', token: value, loginTime: Date.now(), avatar: `${origin}/image/avatar/1.png`, nickname: '演示会员' },
+        { account: 'demo2', token: 'stale', loginTime: Date.now() - 1000, avatar: '', nickname: '第二会员' },
+      ]
+      localStorage.setItem('ACCOUNT_LIST', JSON.stringify({ value: accounts, expire }))
+    },
+    [token, suite.server.url] as const,
+  )
+}
+
+/** picture requests that failed, from the moment this is called */
+function watchPictures(page: Page): string[] {
+  const failed: string[] = []
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'image' && res.status() >= 400) failed.push(`${res.status()} ${res.url()}`)
+  })
+  page.on('requestfailed', (req) => {
+    if (req.resourceType() === 'image') failed.push(`failed ${req.url()}`)
+  })
+  return failed
+}
+
+/** pictures in the page that finished loading without a picture */
+function brokenPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() => Array.from(document.images).filter((img) => img.complete && img.currentSrc && img.naturalWidth === 0).map((img) => img.currentSrc))
+}
+
+const PAGES: [label: string, route: string, member: boolean, seen: string][] = [
+  ['the user centre of a visitor', 'pages/user/user', false, '登录体验更多功能'],
+  ['the user centre of the member', 'pages/user/user', true, '全部订单'],
+  ['the company news tab', 'pages/information/information', false, 'Kavitro 荣获年度优秀电商平台'],
+  ['the mall news', 'pages/news_list/news_list', false, '年终大促开启，全场满199减30'],
+  ['an article', 'pages/news_details/news_details?id=8', false, '感谢每一位会员的信任与支持。'],
+  ['the member levels', 'pages/user_vip/user_vip', true, '黄金会员'],
+  ['the login page', 'pages/login/login', false, '忘记密码'],
+  ['the profile', 'bundle/pages/user_profile/user_profile', true, '修改头像'],
+  ['the account switcher', 'bundle/pages/switch_account/switch_account', true, 'demo2'],
+  ['the message centre', 'bundle/pages/message_center/message_center', true, '系统通知'],
+  ['the customer service', 'bundle/pages/contact_offical/contact_offical', false, '400-800-8888'],
+  ['the qualifications', 'bundle/pages/license/license', false, ''],
+  ['the refund agreement', 'agreement/pages/refund_agreement/refund_agreement', false, ''],
+]
+
+describe('pictures of the pages', () => {
+  it.each(PAGES)('%s (%s, member %s) loads every picture it shows', async (_label, route, member, seen) => {
+    await suite.withPhone(async (page) => {
+      if (member) await asMember(page)
+      const failed = watchPictures(page)
+      await page.goto(`/mobile/${route}`)
+      await expectTop(page, route.split('?')[0])
+      if (seen) await topPage(page).getByText(seen, { exact: false }).first().waitFor()
+      await page.waitForLoadState('networkidle')
+      // below-the-fold pictures load lazily: bring them in too
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await page.waitForLoadState('networkidle')
+      expect(failed).toEqual([])
+      expect(await brokenPictures(page)).toEqual([])
+    })
+  })
+})
+
+interface Drawn {
+  path: string
+  width: number
+  colours: number
+  clear: boolean
+  tainted: boolean
+}
+
+/** draws each picture on a canvas at three device pixels per unit, as a phone would show it */
+function drawAll(page: Page, paths: string[], size: number): Promise<Drawn[]> {
+  return page.evaluate(
+    async ([list, side]) => {
+      const out: Drawn[] = []
+      for (const path of list) {
+        const img = new Image()
+        img.src = path
+        try {
+          await img.decode()
+        } catch {
+          out.push({ path, width: 0, colours: 0, clear: false, tainted: false })
+          continue
+        }
+        const canvas = document.createElement('canvas')
+        canvas.width = side * 3
+        canvas.height = side * 3
+        const ctx = canvas.getContext('2d')!
+        ctx.drawImage(img, 0, 0, canvas.width, canvas.height)
+        let tainted = false
+        try {
+          canvas.toDataURL()
+        } catch {
+          tainted = true
+        }
+        const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data
+        const seen = new Set<number>()
+        let clear = false
+        for (let i = 0; i < data.length; i += 4) {
+          seen.add(((data[i] << 24) | (data[i + 1] << 16) | (data[i + 2] << 8) | data[i + 3]) >>> 0)
+          if (data[i + 3] === 0) clear = true
+        }
+        out.push({ path, width: img.naturalWidth, colours: seen.size, clear, tainted })
+      }
+      return out
+    },
+    [paths, size] as const,
+  )
+}
+
+describe('the pictures themselves', () => {
+  it(`each of the ${ICONS.length} fixed server icons and the app's own icons draws as a glyph: clear ground, more than two colours`, async () => {
+    await suite.withPhone(async (page) => {
+      await page.goto('/mobile/pages/login/login')
+      const own = ['arrow_right', 'icon_double', 'icon_one', 'icon_warning', 'icon_paySuccess', 'icon_go_red', 'icon_like'].map((n) => `/mobile/static/images/${n}.png`)
+      const drawn = await drawAll(page, [...ICONS.map((p) => `/image/${encodeURI(p.path)}`), ...own], 24)
+      const notGlyph = drawn.filter((d) => d.width === 0 || d.colours <= 2 || !d.clear)
+      expect(notGlyph).toEqual([])
+    })
+  })
+
+  it(`all ${PICTURES.length} server pictures decode in the browser and draw on a poster canvas without tainting it`, async () => {
+    await suite.withPhone(async (page) => {
+      await page.goto('/mobile/pages/login/login')
+      const drawn = await drawAll(page, PICTURES.map((p) => `/image/${encodeURI(p.path)}`), 8)
+      expect(drawn.filter((d) => d.width === 0 || d.tainted).map((d) => d.path)).toEqual([])
+    })
+  })
+})
+
+/** the worst contrast between an element's text colour and the pixels behind its text */
+async function textContrast(page: Page, selector: string): Promise<{ color: string; worst: number }> {
+  const el = topPage(page).locator(selector).first()
+  await el.waitFor()
+  const color = await el.evaluate((node) => {
+    const rgb = getComputedStyle(node).color.match(/\d+/g)!.map(Number)
+    ;(node as HTMLElement).style.setProperty('color', 'transparent', 'important')
+    return rgb
+  })
+  const box = (await el.boundingBox())!
+  const png = decodePng(await page.screenshot({ clip: box }))
+  const text = hexOf(color.slice(0, 3) as [number, number, number])
+  let worst = Infinity
+  for (let i = 0; i < png.data.length; i += 4) {
+    worst = Math.min(worst, contrast(text, hexOf([png.data[i], png.data[i + 1], png.data[i + 2]])))
+  }
+  return { color: text, worst: Math.round(worst * 100) / 100 }
+}
+
+describe('text over the background pictures', () => {
+  it.each([
+    ['the visitor hint', 'pages/user/user', false, '.user__hint'],
+    ['the visitor prompt', 'pages/user/user', false, '.user__prompt'],
+    ['the account line', 'pages/user/user', true, '.user__account'],
+    ['the nickname', 'pages/user/user', true, '.user__nickname'],
+    ['the service phone', 'bundle/pages/contact_offical/contact_offical', false, '.phone span'],
+  ])('%s on %s (member %s) keeps 4.5:1 or more', async (_label, route, member, selector) => {
+    await suite.withPhone(async (page) => {
+      if (member) await asMember(page)
+      await page.goto(`/mobile/${route}`)
+      await expectTop(page, route)
+      await page.waitForLoadState('networkidle')
+      const { worst } = await textContrast(page, selector)
+      expect(worst).toBeGreaterThanOrEqual(4.5)
+    })
+  })
+
+  it('the customer-service note lies on plain white, the lightest ground its grey can have', async () => {
+    await suite.withPhone(async (page) => {
+      await page.goto('/mobile/bundle/pages/contact_offical/contact_offical')
+      await expectTop(page, 'bundle/pages/contact_offical/contact_offical')
+      await page.waitForLoadState('networkidle')
+      const { color, worst } = await textContrast(page, '.tips')
+      expect(worst).toBe(Math.round(contrast(color, '#ffffff') * 100) / 100)
+    })
+  })
+})

@@ -1,0 +1,23 @@
+// the application form's sums and bodies
+import type { UploadedImage } from '@/utils/tools'
+import { fenText, toFen } from '@/utils/money'
+
+/** "退款金额": the row's amount paid and the express fee refunded with it */
+export const refundSum = (paid: unknown, express: unknown): string => fenText((toFen(paid) ?? 0) + (toFen(express) ?? 0))
+
+export interface ApplicationForm {
+  reason: string
+  refundType: number
+  remark: string
+  pictures: UploadedImage[]
+}
+
+/** a first application sends the picture's display address */
+export function applicationBody(orderId: string, itemId: string, form: ApplicationForm) {
+  return { item_id: itemId, order_id: orderId, reason: form.reason, refund_type: form.refundType, remark: form.remark, img: form.pictures[0]?.url ?? '' }
+}
+
+/** a re-application sends the picture's stored path */
+export function reapplicationBody(afterSaleId: string, form: ApplicationForm) {
+  return { id: afterSaleId, reason: form.reason, refund_type: form.refundType, remark: form.remark, img: form.pictures[0]?.base_url ?? '' }
+}

@@ -1,0 +1,72 @@
+// the bargain progress page's rules: what its query loads, the bar, the time left, the
+// launcher's buttons and the checkout of the price reached
+import type { LaunchedBargain } from '@/api/types'
+import { checkoutData, checkoutUrl, decodeScene } from '@/pages/goods_details/goods-details'
+
+export type BargainTarget = { kind: 'activity'; id: string } | { kind: 'bargain'; id: string } | { kind: 'none' }
+
+const given = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
+const usable = (id: string) => id !== '' && id !== '-1'
+
+/**
+ * what the query opens: an activity to launch on wins over launched-bargain ids; among
+ * those `bargainId` is replaced by the `id` of a `scene`, and that by the query's own `id`
+ */
+export function bargainTarget(query: Record<string, unknown> | undefined): BargainTarget {
+  const q = query ?? {}
+  const activityId = given(q.activityId)
+  if (usable(activityId)) return { kind: 'activity', id: activityId }
+  let bargainId = given(q.bargainId)
+  const scene = decodeScene(typeof q.scene === 'string' ? q.scene : undefined)
+  if (given(scene?.id)) bargainId = given(scene?.id)
+  if (given(q.id)) bargainId = given(q.id)
+  return usable(bargainId) ? { kind: 'bargain', id: bargainId } : { kind: 'none' }
+}
+
+/** the bar's fill in per cent: the share reached, never beyond full */
+export function percentOf(progress: unknown): number {
+  const n = Number(progress)
+  if (!Number.isFinite(n) || n <= 0) return 0
+  return Math.min(100, 100 * n)
+}
+
+/** seconds left: `over_time` less the whole seconds of when the detail was asked for */
+export function secondsLeft(overTime: unknown, sentAtMs: number): number {
+  const end = Number(overTime)
+  if (!Number.isFinite(end)) return 0
+  return end - Math.floor(sentAtMs / 1000)
+}
+
+/** a succeeded bargain and one without time left show no count-down */
+export const countDownShown = (timestamp: number, status: unknown): boolean => !(timestamp <= 0 || Number(status) === 1)
+
+export const LAUNCH_VIEW = -1
+export const FRIEND_VIEW = 5
+
+const flag = (v: unknown) => v === true || Boolean(Number(v))
+
+export type LauncherButton = 'invite' | 'buy' | 'failed' | 'direct' | 'order'
+
+/** the launcher's buttons in their order, each only when the server's flags say so */
+export function launcherButtons(b: Partial<LaunchedBargain>): LauncherButton[] {
+  const direct = Number(b.direct_buy_btn) === 1
+  const out: LauncherButton[] = []
+  if (flag(b.invite_btn) && !direct) out.push('invite')
+  if (flag(b.buy_btn)) out.push('buy')
+  if (Number(b.status) === 2) out.push('failed')
+  if (flag(b.direct_buy_btn)) out.push('direct')
+  if (flag(b.order_btn)) out.push('order')
+  return out
+}
+
+/** the checkout of one piece of the bargained variant, told which launched bargain it settles */
+export function bargainCheckoutUrl(b: Pick<LaunchedBargain, 'id' | 'item_id'>): string {
+  return `${checkoutUrl(checkoutData({ id: b.item_id, goodsNum: 1 }))}&bargain_launch_id=${encodeURIComponent(String(b.id))}`
+}
+
+/** the header's sub-line: the server's, else the way to the price reached */
+export const simpleTipsOf = (b: Partial<LaunchedBargain>): string => b.simple_tips || `邀请好友帮忙砍价 —— 砍至${b.current_price ?? ''}元即可发货`
+
+export const BARGAIN_SHARE_PATH = 'bundle/pages/bargain_process/bargain_process'
+export const DETAIL_FAILED = '砍价信息加载失败'
+export const NO_BARGAIN = '砍价记录不存在'

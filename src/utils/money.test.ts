@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { fenText, percentOfFen, toFen } from './money'
+
+describe('amount texts in fen', () => {
+  it.each([
+    ['12.5', 1250],
+    ['12.50', 1250],
+    ['007', 700],
+    ['5.', 500],
+    ['0.01', 1],
+    ['-3.2', -320],
+    [' 8 ', 800],
+    [66, 6600],
+    ['12.345', null],
+    ['1.2.3', null],
+    ['', null],
+    ['abc', null],
+    ['.5', null],
+  ])('%j is %s fen', (text, fen) => expect(toFen(text)).toBe(fen))
+
+  it.each([
+    [1237, '12.37'],
+    [5, '0.05'],
+    [0, '0.00'],
+    [-250, '-2.50'],
+  ])('%s fen reads %s', (fen, text) => expect(fenText(fen)).toBe(text))
+})
+
+describe('a percentage of an amount', () => {
+  it.each([
+    // fen, percent, fee in fen
+    [1250, 1, 13],
+    [1250, 0.6, 8],
+    [10000, 0.6, 60],
+    [1, 0.6, 0],
+    [105, 10, 11],
+    [8030, 0, 0],
+    [1000, -1, 0],
+  ])('%s fen at %s %% is %s fen', (fen, percent, fee) => expect(percentOfFen(fen, percent)).toBe(fee))
+})
