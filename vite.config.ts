@@ -8,6 +8,7 @@ import extractInlineFonts from './build/extract-inline-fonts'
 import { rpxAttributes } from './build/template-rpx'
 import stripOperationDocs from './build/strip-operation-docs'
 import preloadEntryPage from './build/preload-entry-page'
+import noDevtools from './build/no-devtools'
 
 export default defineConfig({
   base: '/mobile/',
@@ -15,6 +16,7 @@ export default defineConfig({
     vue({ template: { compilerOptions: { nodeTransforms: [rpxAttributes] } } }),
     extractInlineFonts(),
     stripOperationDocs(),
+    noDevtools(),
     // the home tab, the page every shopper meets first
     preloadEntryPage({ page: 'src/pages/index/index.vue', paths: ['/mobile', '/mobile/pages/index/index'] }),
     Components({

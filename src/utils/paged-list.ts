@@ -42,7 +42,7 @@ export function createListRequests(): ListRequests {
   }
 }
 
-type ListOperation = (fields: any) => Promise<ApiResponse<any>>
+export type ListOperation = (fields: any) => Promise<ApiResponse<any>>
 
 export interface PagedList<T> {
   list: Ref<T[]>
