@@ -7,6 +7,8 @@ import postcssRpx from './build/postcss-rpx'
 import extractInlineFonts from './build/extract-inline-fonts'
 import { rpxAttributes } from './build/template-rpx'
 import stripOperationDocs from './build/strip-operation-docs'
+import preloadEntryPage from './build/preload-entry-page'
+import noDevtools from './build/no-devtools'
 
 export default defineConfig({
   base: '/mobile/',
@@ -14,6 +16,9 @@ export default defineConfig({
     vue({ template: { compilerOptions: { nodeTransforms: [rpxAttributes] } } }),
     extractInlineFonts(),
     stripOperationDocs(),
+    noDevtools(),
+    // the home tab, the page every shopper meets first
+    preloadEntryPage({ page: 'src/pages/index/index.vue', paths: ['/mobile', '/mobile/pages/index/index'] }),
     Components({
       resolvers: [VantResolver()],
       dts: 'components.d.ts',

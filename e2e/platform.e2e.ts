@@ -246,6 +246,25 @@ describe('on a large screen', () => {
       await context.close()
     }
   })
+
+  it('the privacy popup and its layers stay inside the phone-wide column', async () => {
+    const context = await suite.browser.newContext({ baseURL: suite.server.url, viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
+    try {
+      const page = await context.newPage()
+      // a first visit: the home tab asks for consent
+      await page.goto('/mobile/')
+      const popup = topPage(page).locator('.privacy-popup')
+      await popup.locator('.privacy-popup__card').waitFor()
+      for (const layer of ['.privacy-popup__page', '.privacy-popup__mask']) {
+        expect(await popup.locator(layer).boundingBox()).toMatchObject({ x: 400, width: 480 })
+      }
+      const card = (await popup.locator('.privacy-popup__card').boundingBox())!
+      expect(card.x).toBeGreaterThanOrEqual(400)
+      expect(card.x + card.width).toBeLessThanOrEqual(880)
+    } finally {
+      await context.close()
+    }
+  })
 })
 
 describe('nothing missing', () => {

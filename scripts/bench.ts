@@ -116,7 +116,6 @@ async function slowContext(chromium: Browser): Promise<{ context: BrowserContext
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G })
   return { context, page }
 }

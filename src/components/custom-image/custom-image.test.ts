@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CustomImage from './index.vue'
 import { lengthToCss, objectFitFor } from './custom-image'
@@ -58,7 +58,8 @@ describe('customImage', () => {
     const wrapper = mount(CustomImage, { props: { src: '/missing.png' } })
     await wrapper.get('img').trigger('error')
     expect(wrapper.find('img').exists()).toBe(false)
-    expect(wrapper.find('.custom-image__error').exists()).toBe(true)
+    // the mark's icon loads with the first failure
+    await vi.waitFor(() => expect(wrapper.find('.custom-image__error').exists()).toBe(true))
     await wrapper.setProps({ src: '/other.png' })
     expect(wrapper.find('img').exists()).toBe(true)
   })

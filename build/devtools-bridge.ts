@@ -1,0 +1,2 @@
+// the devtools bridge of a production build: no panel is ever set up
+export function setupDevtoolsPlugin(): void {}

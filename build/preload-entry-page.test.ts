@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { chunkClosure, preloadScript } from './preload-entry-page'
+
+const chunk = (imports: string[], css: string[] = []) => ({ type: 'chunk', imports, viteMetadata: { importedCss: new Set(css) } })
+
+describe('preloading the entry page', () => {
+  it('takes the page chunk with everything it imports, each once', () => {
+    const bundle = {
+      'home.js': chunk(['a.js', 'b.js'], ['home.css']),
+      'a.js': chunk(['shared.js'], ['a.css']),
+      'b.js': chunk(['shared.js', 'a.js']),
+      'shared.js': chunk([]),
+      'other.js': chunk([], ['other.css']),
+      'home.css': { type: 'asset' },
+    }
+    expect(chunkClosure(bundle, 'home.js')).toEqual({ scripts: ['home.js', 'a.js', 'shared.js', 'b.js'], styles: ['home.css', 'a.css'] })
+  })
+
+  it.each([
+    ['/mobile', 2],
+    ['/mobile/', 2],
+    ['/mobile/pages/index/index', 2],
+    ['/mobile/pages/user/user', 0],
+  ])('on %s asks for %i files at once', (path, count) => {
+    document.head.innerHTML = ''
+    const script = preloadScript(['/mobile', '/mobile/pages/index/index'], ['/mobile/assets/home.js'], ['/mobile/assets/home.css'])
+    const body = script.replace(/^<script>/, '').replace(/<\/script>$/, '')
+    new Function('location', body)({ pathname: path })
+    const links = Array.from(document.head.querySelectorAll('link')).map((l) => [l.rel, l.getAttribute('href')])
+    expect(links).toHaveLength(count)
+    if (count) expect(links).toEqual([['modulepreload', '/mobile/assets/home.js'], ['preload', '/mobile/assets/home.css']])
+  })
+})

@@ -1,0 +1,63 @@
+import { readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Plugin, Rolldown } from 'vite'
+
+type OutputChunk = Rolldown.OutputChunk
+
+// The entry page's code is found by the router only once the app's own script has run, a
+// round trip and a parse later. When the address is the entry page, the page asks for that
+// code right away, beside the app's script, so its first requests go out sooner.
+
+/** the files of a chunk and of everything it imports, scripts first, each once */
+export function chunkClosure(bundle: Record<string, { type: string }>, start: string): { scripts: string[]; styles: string[] } {
+  const scripts: string[] = []
+  const styles = new Set<string>()
+  const visit = (file: string) => {
+    const chunk = bundle[file] as OutputChunk | undefined
+    if (!chunk || chunk.type !== 'chunk' || scripts.includes(file)) return
+    scripts.push(file)
+    for (const css of (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) styles.add(css)
+    for (const dep of chunk.imports) visit(dep)
+  }
+  visit(start)
+  return { scripts, styles: [...styles] }
+}
+
+/** a script that, on one of `paths`, asks for the files at once */
+export function preloadScript(paths: string[], scripts: string[], styles: string[]): string {
+  const list = JSON.stringify([...scripts.map((f) => [f, 0]), ...styles.map((f) => [f, 1])])
+  return (
+    `<script>(function(){var p=location.pathname.replace(/\\/+$/,"");if(${JSON.stringify(paths)}.indexOf(p)<0)return;` +
+    `${list}.forEach(function(f){var l=document.createElement("link");` +
+    `if(f[1]){l.rel="preload";l.as="style"}else{l.rel="modulepreload";l.crossOrigin=""}` +
+    `l.href=f[0];document.head.appendChild(l)})})()</script>`
+  )
+}
+
+export default function preloadEntryPage(options: { page: string; paths: string[] }): Plugin {
+  let base = '/'
+  let files: { scripts: string[]; styles: string[] } | undefined
+  return {
+    name: 'preload-entry-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    generateBundle(_opts, bundle) {
+      const entry = Object.values(bundle).find(
+        (c): c is OutputChunk => c.type === 'chunk' && !c.isEntry && (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith(options.page),
+      )
+      files = entry ? chunkClosure(bundle, entry.fileName) : undefined
+    },
+    writeBundle(opts, bundle) {
+      const html = bundle['index.html']
+      if (!files || !html || !opts.dir) return
+      const file = join(opts.dir, 'index.html')
+      const page = readFileSync(file, 'utf8')
+      // the app's own script and style are in the page already
+      const wanted = (list: string[]) => list.filter((f) => !page.includes(f)).map((f) => base + f)
+      const script = preloadScript(options.paths, wanted(files.scripts), wanted(files.styles))
+      writeFileSync(file, page.replace('</head>', `  ${script}\n  </head>`))
+    },
+  }
+}
