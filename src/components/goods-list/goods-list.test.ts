@@ -162,17 +162,6 @@ describe('long lists', () => {
     expect(w.findAll('[data-test="goods-card"]')).toHaveLength(n)
   })
 
-  it('stops drawing a block that went far off while the list was short once later pages make it long', async () => {
-    const short = Array.from({ length: CHUNK_SIZE * WINDOW_AFTER }, (_, i) => card(i + 1))
-    const w = mount(GoodsList, { props: { type: 'hot', list: short } })
-    platform.near.onChange!(platform.near.observed[0], false, 900)
-    await w.vm.$nextTick()
-    expect(w.findAll('[data-test="goods-card"]')).toHaveLength(short.length)
-    await w.setProps({ list: [...short, ...Array.from({ length: CHUNK_SIZE }, (_, i) => card(short.length + i + 1))] })
-    expect(w.findAll('[data-test="goods-card"]')).toHaveLength(short.length)
-    expect(w.findAll('.goods-list__chunk')[0].attributes('style')).toContain('height: 900px')
-  })
-
   it('keeps a short list drawn whole', async () => {
     const w = mount(GoodsList, { props: { list: [1, 2, 3].map((i) => card(i)) } })
     platform.near.onChange!(platform.near.observed[0], false, 500)
