@@ -191,8 +191,11 @@ async function pages(chromium: Browser, baseUrl: string): Promise<boolean> {
   return fine
 }
 
-/** the home tab's hot goods appended page by page up to ENDLESS_CARDS: the longest task of each page */
-async function endless(chromium: Browser, baseUrl: string): Promise<boolean> {
+/** walks of the endless list; each page's figure is its median over the walks, as the first screen's are */
+const WALKS = 3
+
+/** one walk: the home tab's hot goods appended page by page up to ENDLESS_CARDS, the longest task of each page */
+async function endlessWalk(chromium: Browser, baseUrl: string): Promise<number[]> {
   const context = await chromium.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   await context.addInitScript(() => localStorage.setItem('has_read_privacy', 'true'))
   await context.addInitScript(observe)
@@ -205,40 +208,59 @@ async function endless(chromium: Browser, baseUrl: string): Promise<boolean> {
     await page.goto(`${baseUrl}/mobile/`)
     await cards.first().waitFor({ timeout: 60_000 })
     await page.waitForLoadState('networkidle')
-    // the list tells how many cards it holds: a selector query over a thousand cards would
-    // itself be the long task measured, and blocks far off screen are not drawn
-    const held = () => Number(document.querySelector<HTMLElement>('[data-test="home-hot"] .goods-list')?.dataset.count ?? 0)
-    let count = await page.evaluate(held)
+    // the list tells how many cards it holds and has drawn: a selector query over a thousand
+    // cards would itself be the long task measured, and blocks far off screen are not drawn
+    const list = () => {
+      const el = document.querySelector<HTMLElement>('[data-test="home-hot"] .goods-list')
+      return { count: Number(el?.dataset.count ?? 0), drawn: Number(el?.dataset.drawn ?? 0) }
+    }
+    let count = (await page.evaluate(list)).count
+    // each page's window starts where the one before ended, so no task falls between them
+    let since = await page.evaluate(() => performance.now())
     while (count < ENDLESS_CARDS) {
-      const since = await page.evaluate(() => performance.now())
       await page.evaluate(() => window.scrollBy(0, -200))
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
       await page.waitForFunction(
-        (n) => Number(document.querySelector<HTMLElement>('[data-test="home-hot"] .goods-list')?.dataset.count ?? 0) > n,
+        (n) => {
+          const el = document.querySelector<HTMLElement>('[data-test="home-hot"] .goods-list')
+          return Number(el?.dataset.count ?? 0) > n && el?.dataset.drawn === el?.dataset.count
+        },
         count,
         { timeout: 60_000, polling: 100 },
       )
-      // the page has drawn its new cards once two frames have passed
+      // the page has drawn its last cards once two frames have passed
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
       const seen = await page.evaluate(
         (t) => ({
+          now: performance.now(),
           count: Number(document.querySelector<HTMLElement>('[data-test="home-hot"] .goods-list')?.dataset.count ?? 0),
           long: (window as unknown as { __bench: { long: { t: number; d: number }[] } }).__bench.long.filter((e) => e.t >= t).map((e) => e.d),
         }),
         since,
       )
+      since = seen.now
       count = seen.count
       worst.push(seen.long.length ? Math.max(...seen.long) : 0)
     }
   } finally {
     await context.close()
   }
+  return worst
+}
+
+async function endless(chromium: Browser, baseUrl: string): Promise<boolean> {
+  const walks: number[][] = []
+  for (let i = 0; i < WALKS; i++) walks.push(await endlessWalk(chromium, baseUrl))
+  const pages = Math.min(...walks.map((w) => w.length))
+  const worst = Array.from({ length: pages }, (_, i) => median(walks.map((w) => w[i])))
   const max = Math.max(...worst)
   const overPages = worst.filter((d) => d > LONG_TASK_MS).length
-  console.log(`\nhome tab endless list, ${CPU_SLOWDOWN}x CPU: ${ENDLESS_CARDS} goods cards in ${worst.length} pages`)
+  console.log(`\nhome tab endless list, ${CPU_SLOWDOWN}x CPU: ${ENDLESS_CARDS} goods cards in ${pages} pages, median of ${WALKS} walks`)
   console.log(`  longest task per page: median ${Math.round(median(worst))} ms, worst ${Math.round(max)} ms / ${LONG_TASK_MS} ms${over(max, LONG_TASK_MS)}`)
   console.log(`  pages with a task over ${LONG_TASK_MS} ms: ${overPages}`)
-  if (process.env.BENCH_TRACE) console.log(worst.map(Math.round).join(' '))
+  const single = walks.map((w) => `${Math.round(Math.max(...w))} ms (${w.filter((d) => d > LONG_TASK_MS).length} over)`)
+  console.log(`  single walks, worst task: ${single.join(', ')}`)
+  if (process.env.BENCH_TRACE) for (const w of walks) console.log(w.map(Math.round).join(' '))
   return overPages === 0
 }
 

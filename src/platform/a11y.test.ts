@@ -68,6 +68,41 @@ describe('names of vant controls', () => {
   })
 })
 
+describe('changes after the first look', () => {
+  it('drops aria-controls once the panel is taken out', async () => {
+    const panel = add('<div id="panel-3"></div>')
+    const tab = add('<div role="tab" aria-controls="panel-3"></div>')
+    await settle()
+    expect(tab.getAttribute('aria-controls')).toBe('panel-3')
+    panel.remove()
+    await settle()
+    expect(tab.hasAttribute('aria-controls')).toBe(false)
+  })
+
+  it.each([
+    ['given a role', (el: HTMLElement) => el.setAttribute('role', 'button'), 'tabindex', '0'],
+    ['given a class', (el: HTMLElement) => el.classList.add('van-stepper__plus'), 'aria-label', '增加'],
+    ['put deep into a new subtree', (el: HTMLElement) => el.append(Object.assign(document.createElement('div'), { innerHTML: '<p><i class="van-popup__close-icon"></i></p>' })), 'aria-label', '关闭'],
+  ] as const)('an element %s later is looked at', async (_, change, attr, value) => {
+    const el = add('<div class="x">x</div>')
+    await settle()
+    change(el)
+    await settle()
+    const target = el.querySelector('i') ?? el
+    expect(target.getAttribute(attr)).toBe(value)
+  })
+
+  it('a control put into a search action later takes its place', async () => {
+    const action = add('<div class="van-search__action" role="button" tabindex="0"></div>')
+    await settle()
+    expect(action.getAttribute('role')).toBe('button')
+    action.append(Object.assign(document.createElement('span'), { textContent: '搜索' }))
+    action.firstElementChild!.setAttribute('role', 'button')
+    await settle()
+    expect(action.hasAttribute('role')).toBe(false)
+  })
+})
+
 describe('elements given a control\'s role', () => {
   it.each([
     ['<div role="button" class="x">收藏</div>', '0'],

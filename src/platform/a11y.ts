@@ -32,36 +32,33 @@ const drawn = (el: Element) => el.getClientRects().length > 0
 
 let nextId = 1
 
-function labelControls(root: ParentNode) {
+const WRAPPER = '.van-search__action[role="button"]'
+const STARS = '.van-rate__item[aria-posinset]'
+const TOAST = '.van-toast[role="dialog"]'
+const CONTROLLER = '[aria-controls]'
+/** every element a rule below looks at, found in one walk of a changed subtree */
+const WATCHED = [...UNNAMED_CONTROLS.map(([selector]) => selector), WRAPPER, STARS, ROLE_CONTROLS, TOAST, CONTROLLER, DIALOGS].join(', ')
+
+/** the rules of one element: names, tab order and toasts */
+function fixElement(el: Element) {
   for (const [selector, label] of UNNAMED_CONTROLS) {
-    for (const el of root.querySelectorAll(selector)) {
-      if (!el.hasAttribute('aria-label') && !el.hasAttribute('aria-labelledby')) el.setAttribute('aria-label', label)
-    }
+    if (el.matches(selector) && !el.hasAttribute('aria-label') && !el.hasAttribute('aria-labelledby')) el.setAttribute('aria-label', label)
   }
-}
-
-/** vant's search action is a button of its own; a page's control put in it takes its place */
-function yieldWrappers(root: ParentNode) {
-  for (const el of root.querySelectorAll('.van-search__action[role="button"]')) {
-    if (el.querySelector(ROLE_CONTROLS + ', ' + NATIVE)) {
-      el.removeAttribute('role')
-      el.removeAttribute('tabindex')
-    }
+  // the stars of a rating read as "1星" to "5星"
+  if (el.matches(STARS) && !el.hasAttribute('aria-label')) el.setAttribute('aria-label', `${el.getAttribute('aria-posinset')}星`)
+  // vant's search action is a button of its own; a page's control put in it takes its place
+  if (el.matches(WRAPPER) && el.querySelector(ROLE_CONTROLS + ', ' + NATIVE)) {
+    el.removeAttribute('role')
+    el.removeAttribute('tabindex')
   }
-}
-
-/** the stars of a rating read as "1星" to "5星" */
-function nameStars(root: ParentNode) {
-  for (const el of root.querySelectorAll('.van-rate__item[aria-posinset]')) {
-    if (!el.hasAttribute('aria-label')) el.setAttribute('aria-label', `${el.getAttribute('aria-posinset')}星`)
+  if (el.matches(ROLE_CONTROLS) && !el.hasAttribute('tabindex') && !el.matches(NATIVE) && el.getAttribute('aria-disabled') !== 'true') {
+    el.setAttribute('tabindex', '0')
   }
-}
-
-function makeFocusable(root: ParentNode) {
-  for (const el of root.querySelectorAll(ROLE_CONTROLS)) {
-    if (!el.hasAttribute('tabindex') && !el.matches(NATIVE) && el.getAttribute('aria-disabled') !== 'true') {
-      el.setAttribute('tabindex', '0')
-    }
+  // toasts are messages, not dialogs: read out without taking the focus
+  if (el.matches(TOAST)) {
+    el.setAttribute('role', 'status')
+    el.setAttribute('aria-live', 'polite')
+    el.removeAttribute('tabindex')
   }
 }
 
@@ -74,15 +71,6 @@ export function activateByKey(event: KeyboardEvent): void {
   if (event.key === ' ' && el.getAttribute('role') === 'link') return
   event.preventDefault()
   el.click()
-}
-
-/** toasts are messages, not dialogs: read out without taking the focus */
-function markToasts(root: ParentNode) {
-  for (const el of root.querySelectorAll('.van-toast[role="dialog"]')) {
-    el.setAttribute('role', 'status')
-    el.setAttribute('aria-live', 'polite')
-    el.removeAttribute('tabindex')
-  }
 }
 
 function byId(doc: Document, ids: string): boolean {
@@ -106,14 +94,6 @@ function nameDialog(doc: Document, dialog: Element) {
   if (text) dialog.setAttribute('aria-label', text)
 }
 
-/** a tab whose panel is not drawn controls nothing */
-function dropDeadControls(doc: Document, root: ParentNode) {
-  for (const el of root.querySelectorAll('[aria-controls]')) {
-    const ids = el.getAttribute('aria-controls') ?? ''
-    if (!byId(doc, ids)) el.removeAttribute('aria-controls')
-  }
-}
-
 function focusable(el: Element | null): el is HTMLElement {
   return !!el && typeof (el as HTMLElement).focus === 'function'
 }
@@ -126,19 +106,39 @@ export function watchAccessibility(doc: Document, options: A11yOptions = {}): ()
   const visible = options.visible ?? drawn
   /** open dialogs and the element that had the focus before each */
   const open = new Map<Element, Element | null>()
+  /** dialogs and tabs seen so far: they are checked on every change, wherever it was */
+  const dialogs = new Set<Element>()
+  const controllers = new Set<Element>()
+  /** subtrees added or changed since the last update; only these are walked */
+  const changed = new Set<Element>()
   let queued = false
+
+  function visit(el: Element) {
+    fixElement(el)
+    if (el.matches(DIALOGS)) dialogs.add(el)
+    if (el.matches(CONTROLLER)) controllers.add(el)
+  }
 
   function update() {
     queued = false
     const body = doc.body
     if (!body) return
-    labelControls(body)
-    nameStars(body)
-    yieldWrappers(body)
-    makeFocusable(body)
-    markToasts(body)
-    dropDeadControls(doc, body)
-    const shown = [...body.querySelectorAll(DIALOGS)].filter((el) => el.isConnected && visible(el))
+    const roots = [...changed]
+    changed.clear()
+    for (const root of roots) {
+      if (!root.isConnected) continue
+      if (root.matches(WATCHED)) visit(root)
+      for (const el of root.querySelectorAll(WATCHED)) visit(el)
+    }
+    // a tab whose panel is not drawn controls nothing
+    for (const el of controllers) {
+      if (el.isConnected && el.hasAttribute('aria-controls')) {
+        if (!byId(doc, el.getAttribute('aria-controls') ?? '')) el.removeAttribute('aria-controls')
+      }
+      if (!el.isConnected || !el.hasAttribute('aria-controls')) controllers.delete(el)
+    }
+    for (const el of dialogs) if (!el.isConnected || !el.matches(DIALOGS)) dialogs.delete(el)
+    const shown = [...dialogs].filter((el) => visible(el))
     for (const dialog of shown) {
       nameDialog(doc, dialog)
       if (open.has(dialog)) continue
@@ -166,12 +166,31 @@ export function watchAccessibility(doc: Document, options: A11yOptions = {}): ()
     queued = true
     queueMicrotask(update)
   }
-  const observer = new MutationObserver(schedule)
-  observer.observe(doc.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] })
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'attributes') {
+        // a changed element is looked at alone: its subtree did not change
+        if (r.target instanceof Element && r.target.matches(WATCHED)) changed.add(r.target)
+        continue
+      }
+      for (const node of r.addedNodes) if (node instanceof Element) changed.add(node)
+      // a control put into vant's search action or taken out of it
+      const wrapper = r.target instanceof Element ? r.target.closest(WRAPPER) : null
+      if (wrapper) changed.add(wrapper)
+    }
+    schedule()
+  })
+  observer.observe(doc.documentElement, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'hidden', 'role', 'aria-controls', 'aria-disabled'],
+  })
   doc.addEventListener('keydown', activateByKey)
   // vant's transitions end without a mutation of their own on some popups
   doc.addEventListener('transitionend', schedule, true)
   doc.addEventListener('animationend', schedule, true)
+  changed.add(doc.documentElement)
   schedule()
   return () => {
     observer.disconnect()
@@ -179,5 +198,8 @@ export function watchAccessibility(doc: Document, options: A11yOptions = {}): ()
     doc.removeEventListener('transitionend', schedule, true)
     doc.removeEventListener('animationend', schedule, true)
     open.clear()
+    dialogs.clear()
+    controllers.clear()
+    changed.clear()
   }
 }

@@ -20,3 +20,22 @@ export function watchNearView(margin: number, onChange: (el: Element, near: bool
   )
   return { observe: (el) => io.observe(el), unobserve: (el) => io.unobserve(el), stop: () => io.disconnect() }
 }
+
+/**
+ * runs `fn` in a task of its own once the next frame has been drawn, so that its work and that
+ * frame's drawing do not add up to one long task; returns what cancels it
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  if (typeof requestAnimationFrame === 'undefined') {
+    timer = setTimeout(fn, 16)
+    return () => clearTimeout(timer)
+  }
+  const id = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0)
+  })
+  return () => {
+    cancelAnimationFrame(id)
+    clearTimeout(timer)
+  }
+}

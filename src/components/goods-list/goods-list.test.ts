@@ -6,6 +6,11 @@ const platform = vi.hoisted(() => {
   return {
     near,
     navigateTo: vi.fn(() => Promise.resolve()),
+    frames: [] as (() => void)[],
+    afterNextPaint(fn: () => void) {
+      platform.frames.push(fn)
+      return () => platform.frames.splice(platform.frames.indexOf(fn), 1)
+    },
     watchNearView: vi.fn((_margin: number, onChange: (el: Element, near: boolean, height: number) => void) => {
       near.onChange = onChange
       near.observed = []
@@ -19,7 +24,7 @@ vi.mock('@/api', () => ({ shopApi: api }))
 
 import GoodsList from './index.vue'
 import Recommend from '../recommend/index.vue'
-import { CHUNK_SIZE, WINDOW_AFTER, chunkCards, cardsOf, goodsTarget, placeBadge, struckPrice, type GoodsListType } from './goods-list'
+import { CHUNK_SIZE, REVEAL_STEP, WINDOW_AFTER, cardsToDraw, chunkCards, cardsOf, goodsTarget, placeBadge, struckPrice, type GoodsListType } from './goods-list'
 
 const card = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -31,7 +36,15 @@ const card = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  platform.frames.length = 0
+})
+/** lets the browser paint once */
+function frame() {
+  const due = platform.frames.splice(0)
+  for (const fn of due) fn()
+}
 
 describe('goods card rules', () => {
   it.each<[GoodsListType, boolean, string]>([
@@ -160,6 +173,51 @@ describe('long lists', () => {
     platform.near.onChange!(first, true, 1234)
     await w.vm.$nextTick()
     expect(w.findAll('[data-test="goods-card"]')).toHaveLength(n)
+  })
+
+  it.each<[string, number, number, boolean, number, number]>([
+    ['an appended page comes in a step at a time', 10, 20, true, 5, 15],
+    ['the last step draws what is left', 10, 13, true, 5, 13],
+    ['a first list is drawn whole', 0, 20, true, 5, 20],
+    ['a new list is drawn whole', 10, 20, false, 5, 20],
+    ['a shorter list is drawn whole', 20, 10, true, 5, 10],
+  ])('%s', (_, drawn, total, appended, step, expected) => {
+    expect(cardsToDraw(drawn, total, appended, step)).toBe(expected)
+  })
+
+  it('draws a page appended behind the drawn cards over frames, and a new list at once', async () => {
+    const first = Array.from({ length: CHUNK_SIZE }, (_, i) => card(i + 1))
+    const w = mount(GoodsList, { props: { type: 'home-hot', list: first } })
+    expect(w.findAll('[data-test="goods-card"]')).toHaveLength(CHUNK_SIZE)
+
+    const longer = [...first, ...Array.from({ length: CHUNK_SIZE }, (_, i) => card(CHUNK_SIZE + i + 1))]
+    await w.setProps({ list: longer })
+    // the task that brought the page draws none of it; each paint after it lets a step in
+    const drawn = [w.findAll('[data-test="goods-card"]').length]
+    while (platform.frames.length) {
+      frame()
+      await w.vm.$nextTick()
+      drawn.push(w.findAll('[data-test="goods-card"]').length)
+    }
+    const steps = [CHUNK_SIZE]
+    while (steps.at(-1)! < 2 * CHUNK_SIZE) steps.push(Math.min(2 * CHUNK_SIZE, steps.at(-1)! + REVEAL_STEP))
+    expect(drawn).toEqual(steps)
+    // the list says what it holds and what it has drawn
+    expect(w.find('.goods-list').attributes()).toMatchObject({ 'data-count': String(2 * CHUNK_SIZE), 'data-drawn': String(2 * CHUNK_SIZE) })
+
+    // a refresh that brings other goods is no append
+    await w.setProps({ list: Array.from({ length: 2 * CHUNK_SIZE }, (_, i) => card(100 + i)) })
+    expect(w.findAll('[data-test="goods-card"]')).toHaveLength(2 * CHUNK_SIZE)
+    expect(w.find('.goods-card__name').text()).toBe('goods 100')
+  })
+
+  it('stops drawing in frames once it is gone', async () => {
+    const first = Array.from({ length: CHUNK_SIZE }, (_, i) => card(i + 1))
+    const w = mount(GoodsList, { props: { list: first } })
+    await w.setProps({ list: [...first, ...first.map((c) => card(c.id + 50))] })
+    expect(platform.frames).toHaveLength(1)
+    w.unmount()
+    expect(platform.frames).toHaveLength(0)
   })
 
   it('keeps a short list drawn whole', async () => {

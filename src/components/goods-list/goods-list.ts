@@ -64,3 +64,15 @@ export function chunkCards<T>(cards: readonly T[], size = CHUNK_SIZE): { start: 
   for (let i = 0; i < cards.length; i += n) out.push({ start: i, cards: cards.slice(i, i + n) })
   return out
 }
+
+/** cards drawn per frame while an appended page comes in: one frame never lays out a whole page */
+export const REVEAL_STEP = 4
+
+/**
+ * how many of `total` cards to draw now when `drawn` are drawn: cards appended behind the drawn
+ * ones come in `step` at a time, a first or a new list is drawn whole at once
+ */
+export function cardsToDraw(drawn: number, total: number, appended: boolean, step = REVEAL_STEP): number {
+  if (!appended || drawn <= 0 || total <= drawn) return total
+  return Math.min(total, drawn + Math.max(1, Math.floor(step) || 1))
+}
