@@ -24,7 +24,7 @@ vi.mock('@/api', () => ({ shopApi: api }))
 
 import GoodsList from './index.vue'
 import Recommend from '../recommend/index.vue'
-import { CHUNK_SIZE, REVEAL_STEP, WINDOW_AFTER, cardsToDraw, chunkCards, cardsOf, goodsTarget, placeBadge, struckPrice, type GoodsListType } from './goods-list'
+import { CHUNK_SIZE, REVEAL_STEP, WINDOW_AFTER, cardsAfterStep, cardsKept, chunkCards, cardsOf, goodsTarget, placeBadge, struckPrice, type GoodsListType } from './goods-list'
 
 const card = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -175,14 +175,21 @@ describe('long lists', () => {
     expect(w.findAll('[data-test="goods-card"]')).toHaveLength(n)
   })
 
-  it.each<[string, number, number, boolean, number, number]>([
-    ['an appended page comes in a step at a time', 10, 20, true, 5, 15],
-    ['the last step draws what is left', 10, 13, true, 5, 13],
-    ['a first list is drawn whole', 0, 20, true, 5, 20],
-    ['a new list is drawn whole', 10, 20, false, 5, 20],
-    ['a shorter list is drawn whole', 20, 10, true, 5, 10],
-  ])('%s', (_, drawn, total, appended, step, expected) => {
-    expect(cardsToDraw(drawn, total, appended, step)).toBe(expected)
+  it.each<[string, number, number, boolean, number]>([
+    ['an append keeps the drawn cards', 10, 20, true, 10],
+    ['a first list is drawn whole', 0, 20, true, 20],
+    ['a new list is drawn whole', 10, 20, false, 20],
+    ['a shorter list is drawn whole', 20, 10, true, 10],
+  ])('%s', (_, drawn, total, appended, expected) => {
+    expect(cardsKept(drawn, total, appended)).toBe(expected)
+  })
+
+  it.each<[string, number, number, number, number]>([
+    ['an appended page comes in a step at a time', 10, 20, 5, 15],
+    ['the last step draws what is left', 10, 13, 5, 13],
+    ['a step of nothing still draws one', 10, 20, 0, 11],
+  ])('%s', (_, drawn, total, step, expected) => {
+    expect(cardsAfterStep(drawn, total, step)).toBe(expected)
   })
 
   it('draws a page appended behind the drawn cards over frames, and a new list at once', async () => {

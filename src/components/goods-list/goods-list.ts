@@ -68,11 +68,12 @@ export function chunkCards<T>(cards: readonly T[], size = CHUNK_SIZE): { start: 
 /** cards drawn per frame while an appended page comes in: one frame never lays out a whole page */
 export const REVEAL_STEP = 4
 
-/**
- * how many of `total` cards to draw now when `drawn` are drawn: cards appended behind the drawn
- * ones come in `step` at a time, a first or a new list is drawn whole at once
- */
-export function cardsToDraw(drawn: number, total: number, appended: boolean, step = REVEAL_STEP): number {
-  if (!appended || drawn <= 0 || total <= drawn) return total
+/** cards still drawn once the list holds `total`: the drawn ones when cards were appended behind them, else all */
+export function cardsKept(drawn: number, total: number, appended: boolean): number {
+  return appended && drawn > 0 ? Math.min(drawn, total) : total
+}
+
+/** cards drawn after the next step, `step` more than `drawn` and at most `total` */
+export function cardsAfterStep(drawn: number, total: number, step = REVEAL_STEP): number {
   return Math.min(total, drawn + Math.max(1, Math.floor(step) || 1))
 }
