@@ -41,6 +41,8 @@ export default defineConfig({
       '/image': 'http://localhost:8080',
     },
   },
+  // every component is written with setup; the page mixin's members are set on the app
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

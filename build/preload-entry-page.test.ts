@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chunkClosure, preloadScript } from './preload-entry-page'
+import { chunkClosure, preloadScript, withPreload } from './preload-entry-page'
 
 const chunk = (imports: string[], css: string[] = []) => ({ type: 'chunk', imports, viteMetadata: { importedCss: new Set(css) } })
 
@@ -29,5 +29,18 @@ describe('preloading the entry page', () => {
     const links = Array.from(document.head.querySelectorAll('link')).map((l) => [l.rel, l.getAttribute('href')])
     expect(links).toHaveLength(count)
     if (count) expect(links).toEqual([['modulepreload', '/mobile/assets/home.js'], ['preload', '/mobile/assets/home.css']])
+  })
+
+  it.each([
+    ['stylesheet first', '<head><title>K</title><link rel="stylesheet" href="/a.css"><script type="module" src="/a.js"></script></head>'],
+    ['module script first', '<head><title>K</title><script type="module" src="/a.js"></script><link rel="stylesheet" href="/a.css"></head>'],
+  ])('goes before the page\'s own files (%s), so no stylesheet holds it back', (_name, page) => {
+    const out = withPreload(page, '<script>P</script>')
+    expect(out.indexOf('<script>P</script>')).toBeGreaterThan(out.indexOf('</title>'))
+    expect(out.indexOf('<script>P</script>')).toBeLessThan(Math.min(out.indexOf('/a.css'), out.indexOf('/a.js')))
+  })
+
+  it('goes at the end of the head of a page without files of its own', () => {
+    expect(withPreload('<head><title>K</title></head>', '<script>P</script>')).toContain('<script>P</script>\n  </head>')
   })
 })

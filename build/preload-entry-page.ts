@@ -34,6 +34,16 @@ export function preloadScript(paths: string[], scripts: string[], styles: string
   )
 }
 
+/**
+ * the page with the script placed before its first stylesheet and module script: a script
+ * after a stylesheet waits for that stylesheet, and its requests with it
+ */
+export function withPreload(page: string, script: string): string {
+  const at = page.search(/<link\b[^>]*rel="stylesheet"|<script\b[^>]*type="module"/)
+  if (at < 0) return page.replace('</head>', `  ${script}\n  </head>`)
+  return `${page.slice(0, at)}${script}\n    ${page.slice(at)}`
+}
+
 export default function preloadEntryPage(options: { page: string; paths: string[] }): Plugin {
   let base = '/'
   let files: { scripts: string[]; styles: string[] } | undefined
@@ -57,7 +67,7 @@ export default function preloadEntryPage(options: { page: string; paths: string[
       // the app's own script and style are in the page already
       const wanted = (list: string[]) => list.filter((f) => !page.includes(f)).map((f) => base + f)
       const script = preloadScript(options.paths, wanted(files.scripts), wanted(files.styles))
-      writeFileSync(file, page.replace('</head>', `  ${script}\n  </head>`))
+      writeFileSync(file, withPreload(page, script))
     },
   }
 }

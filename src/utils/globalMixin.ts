@@ -1,5 +1,4 @@
 // Members every page and component carries: the accent colour, the login flag and sharing.
-import type { ComponentOptions } from 'vue'
 import { shareLink, appOrigin } from '@/platform'
 import { envConfig } from '@/config/env'
 import type { ShareInfo as ServerShareInfo } from '@/api/types'
@@ -82,23 +81,20 @@ export function wxShare(options?: WebShareOptions): Promise<void> {
   })
 }
 
-export const globalMixin: ComponentOptions = {
-  computed: {
-    primaryColor: (): string => PRIMARY_COLOR,
-    isLogin: (): boolean => store.getters.isLogin,
+/**
+ * the page mixin: members every page and component carries, set once on the app rather than
+ * merged into each component, so the app ships without the options api
+ */
+export const globalMixin = {
+  primaryColor: PRIMARY_COLOR,
+  // a getter: a component that reads it follows the login state
+  get isLogin(): boolean {
+    return store.getters.isLogin
   },
-  methods: {
-    wxShare(options?: WebShareOptions) {
-      return wxShare(options)
-    },
-    // what a page gives when asked for a card; pages with their own define these themselves
-    onShareAppMessage(): ShareCard {
-      return defaultShareCard()
-    },
-    onShareTimeline(): TimelineCard {
-      return defaultTimelineCard()
-    },
-  },
+  wxShare,
+  // what a page gives when asked for a card; pages with their own define these themselves
+  onShareAppMessage: defaultShareCard,
+  onShareTimeline: defaultTimelineCard,
 }
 
 declare module 'vue' {

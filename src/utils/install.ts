@@ -26,7 +26,7 @@ export function installGlobals(app: App): void {
   // a getter: the origin may only be known once the page has loaded
   Object.defineProperty(g, 'baseUrl', { get: () => envConfig.baseURL, enumerable: true, configurable: true })
   g.$Router = appRouter
-  app.mixin(globalMixin)
+  Object.defineProperties(g, Object.getOwnPropertyDescriptors(globalMixin))
 }
 
 declare module 'vue' {

@@ -2,7 +2,7 @@
 import { APP_SETTINGS, findRoute } from '@/config/routes'
 import { createAppEvents } from './app-events'
 import { browserHistory } from './history'
-import { pageFile } from './pages'
+import { pageFile, warmPageTable } from './pages'
 import { PageRouter } from './stack'
 import { browserView } from './view'
 
@@ -18,6 +18,7 @@ export function defaultRouter(): PageRouter {
     history: browserHistory(),
     view: browserView(),
   })
+  warmPageTable()
   return router
 }
 

@@ -3,7 +3,8 @@ import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue
 import type { RouteMeta } from '@/config/routes'
 import type { PageScrollEvent, Query } from '../types'
 
-export type PageLoader = () => Promise<{ default: Component } | Component>
+/** null: no page file for the route */
+export type PageLoader = () => Promise<{ default: Component } | Component | null>
 
 export interface PageHooks {
   load: ((query: Query) => unknown)[]
@@ -73,6 +74,10 @@ export class PageRecord {
     this.frame.status = 'loading'
     try {
       const mod = await this.loader()
+      if (mod === null) {
+        this.frame.status = 'missing'
+        return
+      }
       const component = (mod as { default?: Component }).default ?? (mod as Component)
       this.frame.component = markRaw(component as object) as Component
       this.frame.status = 'ready'

@@ -18,6 +18,7 @@ const TABLE: RouteMeta[] = [
   { path: 'pages/list/list', title: '列表', pullDownRefresh: true },
   { path: 'pages/plain/plain', title: '无刷新处理', pullDownRefresh: true },
   { path: 'pages/missing/missing', title: '未建页面' },
+  { path: 'pages/late/late', title: '查表才知' },
   { path: 'pages/flaky/flaky', title: '时好时坏' },
   { path: 'pages/slow/slow', title: '慢慢来' },
 ]
@@ -44,6 +45,8 @@ let releaseSlow: () => void = () => {}
 
 function resolvePage(route: string): PageLoader | undefined {
   if (route === 'pages/missing/missing') return undefined
+  // known only once a lazily loaded table has been asked
+  if (route === 'pages/late/late') return async () => null
   if (route === 'pages/flaky/flaky') {
     return async () => {
       if (flakyFails-- > 0) throw new Error('chunk failed')
@@ -434,6 +437,7 @@ describe('currentPage', () => {
 describe('pages that are not there', () => {
   it.each([
     ['a route without a page file', '/pages/missing/missing', '未建页面'],
+    ['a route whose loader finds no file', '/pages/late/late', '查表才知'],
     // an untitled bar still names the page to screen readers, by the app's name
     ['a route not in the table', '/pages/nowhere/nowhere?x=1', 'Kavitro'],
   ])('%s shows "页面不存在" with a way home', async (_name, url, title) => {

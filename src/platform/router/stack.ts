@@ -23,7 +23,7 @@ export interface RouterOptions {
   /** document title for pages without a title */
   appName: string
   findRoute(route: string): RouteMeta | undefined
-  /** the page file of a route, undefined when it is not built */
+  /** the page file of a route; undefined, or a loader resolving null, when it is not built */
   resolvePage(route: string): PageLoader | undefined
   history: NavHistory
   view: PageView

@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest'
+import { APP_SETTINGS, ROUTES } from '@/config/routes'
+import { pageFile } from './pages'
+import { tableLoader } from './page-table'
+
+// the real pages are heavy to import: which module arrives is what counts
+vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'home' } }))
+vi.mock('@/pages/user/user.vue', () => ({ default: { name: 'user' } }))
+
+describe('page files', () => {
+  it('every route has its page file in the table', () => {
+    expect(ROUTES.filter((r) => !tableLoader(r.path)).map((r) => r.path)).toEqual([])
+  })
+
+  it('the entry page loads without the table, as the same module', async () => {
+    const direct = await pageFile(APP_SETTINGS.entryPage)()
+    expect(direct).toMatchObject({ default: { name: 'home' } })
+    expect(direct).toBe(await tableLoader(APP_SETTINGS.entryPage)!())
+  })
+
+  it.each([
+    ['a built page', 'pages/user/user', true],
+    ['a route without a file', 'pages/nowhere/nowhere', false],
+  ])('%s resolves through the table', async (_name, route, found) => {
+    const mod = await pageFile(route)()
+    expect(mod !== null).toBe(found)
+  })
+})
