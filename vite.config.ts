@@ -17,8 +17,12 @@ export default defineConfig({
     extractInlineFonts(),
     stripOperationDocs(),
     noDevtools(),
-    // the home tab, the page every shopper meets first
-    preloadEntryPage({ page: 'src/pages/index/index.vue', paths: ['/mobile', '/mobile/pages/index/index'] }),
+    // the home tab, the page every shopper meets first; any other address waits for the page table
+    preloadEntryPage({
+      page: 'src/pages/index/index.vue',
+      paths: ['/mobile', '/mobile/pages/index/index'],
+      elsewhere: 'src/platform/router/page-table.ts',
+    }),
     Components({
       resolvers: [VantResolver()],
       dts: 'components.d.ts',

@@ -17,18 +17,17 @@ describe('preloading the entry page', () => {
   })
 
   it.each([
-    ['/mobile', 2],
-    ['/mobile/', 2],
-    ['/mobile/pages/index/index', 2],
-    ['/mobile/pages/user/user', 0],
-  ])('on %s asks for %i files at once', (path, count) => {
+    ['/mobile', [['modulepreload', '/mobile/assets/home.js'], ['preload', '/mobile/assets/home.css']]],
+    ['/mobile/', [['modulepreload', '/mobile/assets/home.js'], ['preload', '/mobile/assets/home.css']]],
+    ['/mobile/pages/index/index', [['modulepreload', '/mobile/assets/home.js'], ['preload', '/mobile/assets/home.css']]],
+    // any other page waits for the page table
+    ['/mobile/pages/user/user', [['modulepreload', '/mobile/assets/table.js']]],
+  ])('on %s asks at once for %j', (path, links) => {
     document.head.innerHTML = ''
-    const script = preloadScript(['/mobile', '/mobile/pages/index/index'], ['/mobile/assets/home.js'], ['/mobile/assets/home.css'])
+    const script = preloadScript(['/mobile', '/mobile/pages/index/index'], ['/mobile/assets/home.js'], ['/mobile/assets/home.css'], ['/mobile/assets/table.js'])
     const body = script.replace(/^<script>/, '').replace(/<\/script>$/, '')
     new Function('location', body)({ pathname: path })
-    const links = Array.from(document.head.querySelectorAll('link')).map((l) => [l.rel, l.getAttribute('href')])
-    expect(links).toHaveLength(count)
-    if (count) expect(links).toEqual([['modulepreload', '/mobile/assets/home.js'], ['preload', '/mobile/assets/home.css']])
+    expect(Array.from(document.head.querySelectorAll('link')).map((l) => [l.rel, l.getAttribute('href')])).toEqual(links)
   })
 
   it.each([

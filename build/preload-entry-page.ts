@@ -23,12 +23,13 @@ export function chunkClosure(bundle: Record<string, { type: string }>, start: st
   return { scripts, styles: [...styles] }
 }
 
-/** a script that, on one of `paths`, asks for the files at once */
-export function preloadScript(paths: string[], scripts: string[], styles: string[]): string {
+/** a script that, on one of `paths`, asks for the files at once, and elsewhere for the `elsewhere` scripts */
+export function preloadScript(paths: string[], scripts: string[], styles: string[], elsewhere: string[] = []): string {
   const list = JSON.stringify([...scripts.map((f) => [f, 0]), ...styles.map((f) => [f, 1])])
+  const other = JSON.stringify(elsewhere.map((f) => [f, 0]))
   return (
-    `<script>(function(){var p=location.pathname.replace(/\\/+$/,"");if(${JSON.stringify(paths)}.indexOf(p)<0)return;` +
-    `${list}.forEach(function(f){var l=document.createElement("link");` +
+    `<script>(function(){var p=location.pathname.replace(/\\/+$/,"");` +
+    `(${JSON.stringify(paths)}.indexOf(p)<0?${other}:${list}).forEach(function(f){var l=document.createElement("link");` +
     `if(f[1]){l.rel="preload";l.as="style"}else{l.rel="modulepreload";l.crossOrigin=""}` +
     `l.href=f[0];document.head.appendChild(l)})})()</script>`
   )
@@ -44,9 +45,14 @@ export function withPreload(page: string, script: string): string {
   return `${page.slice(0, at)}${script}\n    ${page.slice(at)}`
 }
 
-export default function preloadEntryPage(options: { page: string; paths: string[] }): Plugin {
+/**
+ * `page` is the entry page's file, asked for on `paths`; `elsewhere` a module every other page
+ * waits for (the page table), asked for on any other path
+ */
+export default function preloadEntryPage(options: { page: string; paths: string[]; elsewhere?: string }): Plugin {
   let base = '/'
   let files: { scripts: string[]; styles: string[] } | undefined
+  let other: string[] = []
   return {
     name: 'preload-entry-page',
     apply: 'build',
@@ -54,10 +60,16 @@ export default function preloadEntryPage(options: { page: string; paths: string[
       base = config.base
     },
     generateBundle(_opts, bundle) {
-      const entry = Object.values(bundle).find(
-        (c): c is OutputChunk => c.type === 'chunk' && !c.isEntry && (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith(options.page),
-      )
+      const chunkOf = (file: string | undefined) =>
+        file
+          ? Object.values(bundle).find(
+              (c): c is OutputChunk => c.type === 'chunk' && !c.isEntry && (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith(file),
+            )
+          : undefined
+      const entry = chunkOf(options.page)
       files = entry ? chunkClosure(bundle, entry.fileName) : undefined
+      const table = chunkOf(options.elsewhere)
+      other = table ? chunkClosure(bundle, table.fileName).scripts : []
     },
     writeBundle(opts, bundle) {
       const html = bundle['index.html']
@@ -66,7 +78,7 @@ export default function preloadEntryPage(options: { page: string; paths: string[
       const page = readFileSync(file, 'utf8')
       // the app's own script and style are in the page already
       const wanted = (list: string[]) => list.filter((f) => !page.includes(f)).map((f) => base + f)
-      const script = preloadScript(options.paths, wanted(files.scripts), wanted(files.styles))
+      const script = preloadScript(options.paths, wanted(files.scripts), wanted(files.styles), wanted(other))
       writeFileSync(file, withPreload(page, script))
     },
   }
