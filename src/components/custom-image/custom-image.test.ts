@@ -63,4 +63,19 @@ describe('customImage', () => {
     await wrapper.setProps({ src: '/other.png' })
     expect(wrapper.find('img').exists()).toBe(true)
   })
+
+  it('keeps its blank box until its own picture has loaded', async () => {
+    const wrapper = mount(CustomImage, { props: { src: '/a.png' } })
+    expect(wrapper.classes()).toContain('custom-image--blank')
+    await wrapper.get('img').trigger('load')
+    expect(wrapper.classes()).not.toContain('custom-image--blank')
+    await wrapper.setProps({ src: '/b.png' })
+    expect(wrapper.classes()).toContain('custom-image--blank')
+  })
+
+  it('is told to load lazily before it is given its address', () => {
+    // a browser decides on the address it is given: lazy must already be set then
+    const names = mount(CustomImage, { props: { src: '/a.png' } }).get('img').element.getAttributeNames()
+    expect(names.indexOf('loading')).toBeLessThan(names.indexOf('src'))
+  })
 })

@@ -66,7 +66,7 @@ export function chunkCards<T>(cards: readonly T[], size = CHUNK_SIZE): { start: 
 }
 
 /** cards drawn per frame while an appended page comes in: one frame never lays out a whole page */
-export const REVEAL_STEP = 4
+export const REVEAL_STEP = 2
 
 /** cards still drawn once the list holds `total`: the drawn ones when cards were appended behind them, else all */
 export function cardsKept(drawn: number, total: number, appended: boolean): number {
