@@ -24,7 +24,7 @@ function searches(page: Page): Record<string, string>[] {
 
 /** the prices of the cards shown, as numbers */
 async function prices(page: Page, cards: string): Promise<number[]> {
-  const texts = await topPage(page).locator(`${cards} .price-format:not(.price-format--line-through)`).allInnerTexts()
+  const texts = await topPage(page).locator(`${cards} .goods-card__price`).allInnerTexts()
   return texts.map((t) => Number(t.replace(/[^\d.]/g, '')))
 }
 

@@ -24,7 +24,7 @@ vi.mock('@/api', () => ({ shopApi: api }))
 
 import GoodsList from './index.vue'
 import Recommend from '../recommend/index.vue'
-import { CHUNK_SIZE, REVEAL_STEP, WINDOW_AFTER, cardsAfterStep, cardsKept, chunkCards, cardsOf, goodsTarget, placeBadge, struckPrice, type GoodsListType } from './goods-list'
+import { CHUNK_SIZE, REVEAL_STEP, WINDOW_AFTER, cardPrice, priceText, cardsAfterStep, cardsKept, chunkCards, cardsOf, goodsTarget, placeBadge, struckPrice, type GoodsListType } from './goods-list'
 
 const card = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -47,6 +47,17 @@ function frame() {
 }
 
 describe('goods card rules', () => {
+  it.each<[string, unknown, ReturnType<typeof cardPrice>, string]>([
+    ['a price with decimals', '12.50', { lead: '¥', integer: '12', decimal: '.50' }, '¥12.50'],
+    ['a whole price', 99, { lead: '¥', integer: '99', decimal: '' }, '¥99'],
+    ['a negative amount', '-3.2', { lead: '-¥', integer: '3', decimal: '.2' }, '-¥3.2'],
+    ['an empty price', '', null, ''],
+    ['a missing price', null, null, ''],
+  ])('%s is drawn as %j, at one size %j', (_name, price, parts, text) => {
+    expect(cardPrice(price)).toEqual(parts)
+    expect(priceText(price)).toBe(text)
+  })
+
   it.each<[GoodsListType, boolean, string]>([
     ['double', false, '/pages/goods_details/goods_details?id=5'],
     ['double', true, '/pages/goods_details/goods_details?id=50'],

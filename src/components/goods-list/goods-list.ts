@@ -1,6 +1,7 @@
 // rules of the goods cards: which layouts exist, where a card leads, which price is struck, the place badge
 import type { GoodsCard } from '@/api/types'
 import { envConfig } from '@/config/env'
+import { CURRENCY_SIGN, isEmptyPrice, splitPrice } from '@/components/price-format/price-format'
 
 export const GOODS_LIST_TYPES = ['double', 'one', 'hot', 'home-hot', 'new', 'model2'] as const
 export type GoodsListType = (typeof GOODS_LIST_TYPES)[number]
@@ -36,6 +37,18 @@ export const LAST_BADGE = 3
 export function placeBadge(position: number): { src: string; number: number } {
   const pos = Math.max(0, Math.floor(position) || 0)
   return { src: `${envConfig.baseURL}/image/No.${Math.min(pos, LAST_BADGE)}.png`, number: pos + 1 }
+}
+
+/** an amount as a card draws it, the sign and the decimals smaller than the integer; null when there is none */
+export function cardPrice(price: unknown): { lead: string; integer: string; decimal: string } | null {
+  const parts = splitPrice(price as string | number | null | undefined)
+  return isEmptyPrice(parts) ? null : { lead: parts.minus + CURRENCY_SIGN, integer: parts.integer, decimal: parts.decimal }
+}
+
+/** an amount drawn at one size, "¥12.50"; "" when there is none */
+export function priceText(price: unknown): string {
+  const p = cardPrice(price)
+  return p ? p.lead + p.integer + p.decimal : ''
 }
 
 /** "已有12人购买" */
