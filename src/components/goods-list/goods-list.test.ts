@@ -118,10 +118,19 @@ describe('goodsList', () => {
     expect(w.find('.goods-list--double').exists()).toBe(true)
     expect(cards[0].text()).toContain('goods 1')
     expect(cards[1].find('.goods-card__struck').text()).toBe('¥12.50')
-    // the picture reserves its box before it arrives
-    expect(cards[0].find('.custom-image').attributes('style')).toContain('width: calc(347 * var(--rpx)); height: calc(347 * var(--rpx))')
+    expect(cards[0].get('.goods-card__image img').attributes()).toMatchObject({ src: '/image/goods/1.png', loading: 'lazy' })
     await cards[1].trigger('click')
     expect(platform.navigateTo).toHaveBeenCalledWith('/pages/goods_details/goods_details?id=2')
+  })
+
+  it('marks a picture that came and one that failed on its box', async () => {
+    const w = mount(GoodsList, { props: { list: [card(1), card(2), card(3, { image: '' })] } })
+    const boxes = w.findAll('.goods-card__image')
+    await boxes[0].get('img').trigger('load')
+    await boxes[1].get('img').trigger('error')
+    expect(boxes.map((b) => b.classes().filter((c) => c !== 'goods-card__image'))).toEqual([['goods-card__image--loaded'], ['goods-card__image--failed'], []])
+    // a card without a picture keeps its empty box
+    expect(boxes[2].find('img').exists()).toBe(false)
   })
 
   it('bargain cards open the goods of goods_id', async () => {
