@@ -26,3 +26,29 @@ describe('page files', () => {
     expect(mod !== null).toBe(found)
   })
 })
+
+describe('asking for the page table ahead', () => {
+  it.each([
+    ['at the first touch', (warm: () => void) => { warm(); window.dispatchEvent(new Event('pointerdown')) }, 0],
+    ['a while after the page has loaded, for a shopper who only reads', (warm: () => void) => warm(), 4000],
+  ])('%s', async (_name, act, wait) => {
+    vi.useFakeTimers()
+    vi.resetModules()
+    const asked = vi.fn()
+    vi.doMock('./page-table', () => {
+      asked()
+      return { tableLoader: () => undefined }
+    })
+    try {
+      const { warmPageTable } = await import('./pages')
+      act(warmPageTable)
+      await vi.advanceTimersByTimeAsync(wait ? wait - 1 : 0)
+      expect(asked).toHaveBeenCalledTimes(wait ? 0 : 1)
+      await vi.advanceTimersByTimeAsync(1)
+      await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1))
+    } finally {
+      vi.doUnmock('./page-table')
+      vi.useRealTimers()
+    }
+  })
+})
