@@ -31,8 +31,10 @@ export default mergeConfig(
             name: 'e2e',
             environment: 'node',
             include: ['e2e/**/*.e2e.ts'],
-            testTimeout: 60_000,
+            testTimeout: 90_000,
             hookTimeout: 60_000,
+            // a loaded CI machine may take seconds to draw what a poll waits for
+            expect: { poll: { timeout: 15_000, interval: 100 } },
             // one Chromium per file; files run in parallel
             fileParallelism: true,
           },

@@ -1,6 +1,5 @@
-// every built page under axe-core in the phone browser, as a visitor and as the member: landmarks,
-// headings, names, every serious fault and the layout at 200 % zoom; pages join through the route
-// table as their files land
+// every page of the route table under axe-core in the phone browser, as a visitor and as the
+// member: landmarks, headings, names, every serious fault and the layout at 200 % zoom
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -12,7 +11,7 @@ import { loginAs, skipPrivacy } from './shopper'
 import { auditPage, describeContrast, describeViolations } from './axe-audit'
 
 const SRC = fileURLToPath(new URL('../src', import.meta.url))
-/** a page is built when its file is where the route says (as the app's page glob finds it) */
+/** a route's page file is where the route says (as the app's page glob finds it) */
 const built = (route: string) => existsSync(join(SRC, `${route}.vue`))
 
 /** seeded records for pages that show one; the rest open bare */
@@ -50,7 +49,8 @@ async function openRoute(page: Page, route: string, who: Who, expect: ExpectStat
 // pages only read here, so they are checked side by side
 describe.concurrent.each<Who>(['visitor', 'member'])('as the %s', (who) => {
   for (const { path } of ROUTES) {
-    it.skipIf(!built(path))(`${path} has no blocking axe violation and fits the screen at 200 %`, async ({ expect }) => {
+    it(`${path} has no blocking axe violation and fits the screen at 200 %`, async ({ expect }) => {
+      expect(built(path), `${path}.vue is missing`).toBe(true)
       await suite.withPhone(async (page) => {
         await openRoute(page, path, who, expect)
         const { blocking, contrast } = await auditPage(page)

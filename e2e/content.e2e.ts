@@ -1,14 +1,10 @@
 // the content pages in a phone browser: company news tab, articles, agreements, customer service, web view
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { createSeed, type MallState } from '../server/seed'
 import { newPhonePage, phoneSuite, topPage } from './harness'
-import { apiData } from './shopper'
+import { afterFrames, apiData, scrollToBottom } from './shopper'
 
-const SRC = fileURLToPath(new URL('../src', import.meta.url))
 const NEWS_TAB = 'pages/information/information'
 
 /** company news past one page (10), and an article whose HTML carries script */
@@ -65,12 +61,6 @@ const textOf = (html: string) =>
 
 const shownText = async (page: Page, selector: string) => textOf(await topPage(page).locator(selector).innerText())
 
-/** scrolls away from the bottom and back, as a finger would */
-async function scrollToBottom(page: Page) {
-  await page.evaluate(() => window.scrollBy(0, -200))
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-
 function pageNumbers(requests: Request[]): string[] {
   return requests.map((r) => new URL(r.url()).searchParams.get('page_no') ?? '')
 }
@@ -85,9 +75,8 @@ describe('tab bar', () => {
     const page = await open(NEWS_TAB)
     await page.locator('.m-tabbar__tab', { hasText: text }).tap()
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
-    const missing = topPage(page).getByText('页面不存在')
-    if (existsSync(join(SRC, `${route}.vue`))) await expect.poll(() => missing.count()).toBe(0)
-    else await missing.waitFor()
+    // the page itself, not the missing-page or loading notice
+    await expect.poll(() => topPage(page).locator('.k-page-state').count()).toBe(0)
   })
 
   it('switches back to the company news tab as it was, without loading it again', async () => {
@@ -134,8 +123,10 @@ describe('company news tab', () => {
 
     const finished = topPage(page).getByText('没有更多了')
     for (let i = 0; i < 20 && !(await finished.isVisible()); i++) {
+      const shown = await articles.count()
       await scrollToBottom(page)
-      await page.waitForTimeout(150)
+      // the next page came, or the list says it has ended
+      await expect.poll(async () => (await finished.isVisible()) || (await articles.count()) > shown).toBe(true)
     }
     await finished.waitFor()
     expect(await articles.count()).toBeGreaterThan(firstPage)
@@ -145,7 +136,7 @@ describe('company news tab', () => {
     // a finished list asks for nothing more
     const before = requests.length
     await scrollToBottom(page)
-    await page.waitForTimeout(300)
+    await afterFrames(page)
     expect(requests).toHaveLength(before)
   })
 
@@ -190,7 +181,7 @@ describe('company news tab', () => {
     const content = topPage(page).locator('.rich-text')
     await content.getByText('正文开始').waitFor()
     await content.getByText('链接').tap()
-    await page.waitForTimeout(300)
+    await afterFrames(page)
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined()
     expect(await content.locator('script, [onerror]').count()).toBe(0)
   })

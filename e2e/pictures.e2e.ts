@@ -195,3 +195,47 @@ describe('text over the background pictures', () => {
     })
   })
 })
+
+/** texts and controls of the top page whose middle a picture or a bare backdrop lies over */
+function coveredByPicture(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = document.querySelector('.k-page[data-route]:not([style*="display: none"]) main')
+    if (!top) return ['no page']
+    const covered: string[] = []
+    const targets = top.querySelectorAll<HTMLElement>('button, [role="button"], input, textarea, a, [data-test]')
+    const leaves = Array.from(top.querySelectorAll<HTMLElement>('*')).filter((el) => el.childElementCount === 0 && el.textContent?.trim())
+    for (const el of new Set([...Array.from(targets), ...leaves])) {
+      const r = el.getBoundingClientRect()
+      if (!r.width || !r.height || r.bottom <= 0 || r.top >= innerHeight) continue
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      if (!hit || el.contains(hit) || hit.contains(el)) continue
+      const bare = hit instanceof HTMLImageElement || (!hit.textContent?.trim() && getComputedStyle(hit).pointerEvents !== 'none')
+      if (bare && !hit.closest('.van-overlay, .van-popup')) covered.push(`${el.tagName.toLowerCase()}.${el.className} "${el.textContent?.trim().slice(0, 20)}" under ${hit.tagName.toLowerCase()}.${hit.className}`)
+    }
+    return covered
+  })
+}
+
+describe('pages with a top picture', () => {
+  it.each([
+    ['bundle/pages/user_spread/user_spread', '上级分销商'],
+    ['bundle/pages/user_profile/user_profile', '修改头像'],
+    ['pages/user/user', '全部订单'],
+    ['pages/user_vip/user_vip', '黄金会员'],
+    ['bundle/pages/user_wallet/user_wallet', '账户明细'],
+    ['bundle/pages/user_payment/user_payment', '立即充值'],
+    ['bundle/pages/user_bill/user_bill', '全部'],
+  ])('%s keeps the picture under its content, answered or refused', async (route, seen) => {
+    for (const refused of [false, true]) {
+      await suite.withPhone(async (page) => {
+        await asMember(page)
+        if (refused) await page.route(/\/api\//, (r) => r.abort())
+        await page.goto(`/mobile/${route}`)
+        await expectTop(page, route)
+        if (!refused) await topPage(page).getByText(seen).first().waitFor()
+        await page.waitForLoadState('networkidle')
+        expect(await coveredByPicture(page)).toEqual([])
+      })
+    }
+  })
+})

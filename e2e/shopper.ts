@@ -36,3 +36,11 @@ export async function scrollToBottom(page: Page): Promise<void> {
   await page.evaluate(() => window.scrollBy(0, -200))
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 }
+
+/**
+ * resolves once the page has run what the frames so far set off: scroll events are handed out
+ * before a frame's animation callbacks, so a reach-bottom and the request it sends are done by then
+ */
+export async function afterFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)))))
+}

@@ -91,8 +91,11 @@ describe('LOGIN', () => {
 describe('accounts and the user record', () => {
   describe('pictures follow their own token across switches', () => {
     const pictures: Record<string, string> = { 'tok-a': 'a.png', 'tok-b': 'b.png' }
-    const settle = () => new Promise((r) => setTimeout(r, 20))
+    // the answers come 5 ms after their request, on fake timers so a busy machine cannot reorder them
+    const settle = () => vi.advanceTimersByTimeAsync(20)
+    afterEach(() => vi.useRealTimers())
     beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       // getUser answers, a little later, with the record of the token it was asked with
       userApi.getUser.mockImplementation(() => {
         const asked = store.state.appState.token!

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import CountDown from './index.vue'
 import { countdownFormat, countdownMs, endsWithEvent } from './count-down'
@@ -28,16 +28,23 @@ describe('count-down rules', () => {
 })
 
 describe('countDown', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'] })
+  })
+  afterEach(() => vi.useRealTimers())
+
   it('a count-down that starts at or below zero ends without its event', async () => {
     const w = mount(CountDown, { props: { timestamp: -3 } })
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(1000)
     expect(w.emitted('end')).toBeUndefined()
   })
 
   it('reaching zero from above ends once', async () => {
     const w = mount(CountDown, { props: { timestamp: 0.05 } })
-    await new Promise((r) => setTimeout(r, 250))
+    await vi.advanceTimersByTimeAsync(40)
+    expect(w.emitted('end')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1000)
     expect(w.emitted('end')).toHaveLength(1)
   })
 })
