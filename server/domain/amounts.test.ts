@@ -54,3 +54,54 @@ describe('checkout preview with a goods cheaper than the coupon', () => {
     expect(res.data).toMatchObject({ total_goods_price: '103.00', discount_amount: '3.00', order_amount: '100.00' })
   })
 })
+
+describe('checkout preview at the thresholds', () => {
+  const srv = useTestServer({ login: 'demo', each: true })
+
+  /** one goods of `price` yuan, bought once */
+  const priced = (price: number) => {
+    const goods = srv.state.goods.find((g) => g.area === 'mall' && g.status === 1)!
+    Object.assign(goods.goods_item[0], { price, member_price: 0, stock: 99 })
+    return [{ item_id: goods.goods_item[0].id, num: 1 }]
+  }
+  const preview = (fields: Record<string, unknown>) => srv.call('orderApi', 'orderBuy', { action: 'info', ...fields }, srv.demo)
+  const demo = () => srv.state.users.find((u) => u.id === DEMO_USER_ID)!
+
+  // member coupon 2: 30 off from 199
+  it.each([
+    ['one fen short', 198.99, false],
+    ['exactly the condition', 199, true],
+    ['one fen over', 199.01, true],
+  ])('a coupon for 满199 on goods %s (%s yuan) is usable: %s', async (_, price, usable) => {
+    const goods = priced(price)
+    const offered = await srv.call('orderApi', 'getOrderCoupon', { goods }, srv.demo)
+    expect(offered.data.usable.map((c: { id: number }) => c.id).includes(2)).toBe(usable)
+    expect(offered.data.unusable.map((c: { id: number }) => c.id).includes(2)).toBe(!usable)
+    const res = await preview({ goods, delivery_type: 2, coupon_id: 2 })
+    if (usable) expect(res.data).toMatchObject({ discount_amount: '30.00', order_amount: (price - 30).toFixed(2) })
+    else expect(res).toMatchObject({ code: 0, msg: '该优惠券不可用' })
+  })
+
+  it.each([
+    ['express one fen under the free-shipping total', 48.99, 1, '8.00', '56.99'],
+    ['express at exactly the free-shipping total', 49, 1, '0.00', '49.00'],
+    ['express over it', 49.01, 1, '0.00', '49.01'],
+    ['pickup under it', 48.99, 2, '0.00', '48.99'],
+  ])('%s (%s yuan, delivery %i) costs shipping %s', async (_, price, delivery_type, shipping, amount) => {
+    const goods = priced(price)
+    const res = await preview({ goods, delivery_type })
+    expect(res.data).toMatchObject({ shipping_price: shipping, order_amount: amount })
+    // the submission charges what the preview showed
+    const submitted = await srv.call('orderApi', 'orderBuy', { action: 'submit', goods, delivery_type, selffetch_shop_id: 1, consignee: '王小明', mobile: '13800138000' }, srv.demo)
+    expect(submitted.code, submitted.msg).toBe(1)
+    expect(srv.state.orders.find((o) => o.id === submitted.data.order_id)).toMatchObject({ shipping_price: Number(shipping), order_amount: Number(amount) })
+  })
+
+  it.each([
+    [99, { code: 0, msg: '贡献值满100才可抵扣' }],
+    [100, { code: 1, data: { integral_amount: '1.00', order_amount: '199.00' } }],
+  ])('holding %i contribution value, the deduction answers %o', async (score, answer) => {
+    demo().score = score
+    expect(await preview({ goods: priced(200), delivery_type: 2, use_integral: 1 })).toMatchObject(answer)
+  })
+})

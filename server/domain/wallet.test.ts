@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { Refusal } from '../core/envelope'
 import { DAY, HOUR, formatDate } from '../core/time'
-import { isIdCard, maskMobile, pickWeighted, signState, withdrawFee } from './wallet'
+import { createSeed, DEMO_USER_ID } from '../seed'
+import { changeBalance, isIdCard, maskMobile, pickWeighted, signState, withdrawFee } from './wallet'
 
 describe('withdrawal fee', () => {
   it.each([
@@ -75,4 +77,36 @@ describe('masks', () => {
     ['1380013800', '******3800'],
     ['', ''],
   ])('%s shows as %s', (mobile, shown) => expect(maskMobile(mobile)).toBe(shown))
+})
+
+describe('the balance guard', () => {
+  const answer = (run: () => void) => {
+    try {
+      run()
+      return undefined
+    } catch (err) {
+      if (err instanceof Refusal) return err.toReply()
+      throw err
+    }
+  }
+
+  it.each([
+    // balance, change -> balance after, logged amount (undefined: nothing logged), refusal
+    ['taking one fen more than held', 10, -10.01, 10, undefined, '余额不足'],
+    ['taking far more than held', 0.5, -100, 0.5, undefined, '余额不足'],
+    ['taking all of it', 10, -10, 0, 10, undefined],
+    ['taking all of it, added up in floats', 0.3, -0.1 - 0.2, 0, 0.3, undefined],
+    ['taking less than a fen', 0, -0.004, 0, undefined, undefined],
+    ['adding to nothing', 0, 5.5, 5.5, 5.5, undefined],
+  ])('%s: %s yuan changed by %s leaves %s', (_, balance, delta, after, logged, refusal) => {
+    const mall = createSeed(0)
+    const user = mall.users.find((u) => u.id === DEMO_USER_ID)!
+    user.user_money = balance
+    const logs = mall.accountLogs.length
+    const refused = answer(() => changeBalance(mall, user, delta, '余额转出', 0))
+    expect(refused).toEqual(refusal ? { code: 0, show: 1, msg: refusal, data: [] } : undefined)
+    expect(user.user_money).toBe(after)
+    const added = mall.accountLogs.slice(logs)
+    expect(added).toEqual(logged === undefined ? [] : [expect.objectContaining({ user_id: DEMO_USER_ID, source: 1, change_type: delta > 0 ? 1 : 2, change_amount: logged })])
+  })
 })

@@ -144,11 +144,19 @@ describe('after-sales', () => {
     expect(await rowDesc(28, 22)).toMatchObject({ refund_btn: 1, after_status_desc: '' })
   })
 
-  it('refunds the shipping of an order not yet shipped', async () => {
-    // order 35: 24.50 and 8.00 shipping, paid, waiting for shipment
-    expect((await srv.call('userApi', 'getGoodsInfo', { order_id: 35, item_id: 10 }, srv.demo)).data.goods).toMatchObject({ total_pay_price: '24.50', refund_express_money: '8.00' })
+  // order 35: 24.50 and 8.00 shipping, paid, waiting for shipment
+  it.each([
+    ['not yet shipped', 1, '8.00', 32.5],
+    ['shipped', 2, '0.00', 24.5],
+    ['completed', 3, '0.00', 24.5],
+  ])('refunds the shipping of an order %s (status %i): %s of it', async (_, status, shipping, refund) => {
+    const now = Math.floor(Date.now() / 1000)
+    const order = srv.state.orders.find((o) => o.id === 35)!
+    Object.assign(order, { order_status: status, shipping_time: status >= 2 ? now - 3600 : 0, confirm_take_time: status === 3 ? now - 60 : 0 })
+    expect((await srv.call('userApi', 'getGoodsInfo', { order_id: 35, item_id: 10 }, srv.demo)).data.goods).toMatchObject({ total_pay_price: '24.50', refund_express_money: shipping })
     const res = await srv.call('userApi', 'applyAfterSale', { order_id: 35, item_id: 10, reason: '拍错/多拍/不想要', refund_type: 0, remark: '', img: '' }, srv.demo)
-    expect(srv.state.afterSales.find((c) => c.id === res.data.after_sale_id)!.refund_price).toBe(32.5)
+    expect(res.code, res.msg).toBe(1)
+    expect(srv.state.afterSales.find((c) => c.id === res.data.after_sale_id)!.refund_price).toBe(refund)
   })
 
   it.each([

@@ -72,6 +72,19 @@ describe('specPopup', () => {
     expect(w.emitted('confirm')).toHaveLength(1)
   })
 
+  it('counts up to the stock of the variant and no further', async () => {
+    // 白,M has 3 in stock
+    const w = mountSheet()
+    const plus = () => w.get('.van-stepper__plus')
+    for (let i = 0; i < 2; i++) await plus().trigger('click')
+    expect(w.get('[data-test="spec-summary"]').text()).toBe('已选择 白,M 3 件')
+    expect(plus().classes()).toContain('van-stepper__plus--disabled')
+    await plus().trigger('click')
+    expect(w.get('[data-test="spec-summary"]').text()).toBe('已选择 白,M 3 件')
+    await w.findAll('button').find((b) => b.text() === '立即购买')!.trigger('click')
+    expect(w.emitted('buynow')![0][0]).toEqual({ detail: expect.objectContaining({ id: 2, goodsNum: 3 }) })
+  })
+
   it('a new goods record restarts the choice at its first variant in stock', async () => {
     const w = mountSheet()
     await chip(w, '黑').trigger('click')

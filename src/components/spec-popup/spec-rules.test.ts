@@ -64,9 +64,13 @@ describe('preselection of a new goods record', () => {
     expect(canSubmit(summaryText([], step.state))).toBe(false)
   })
 
-  it('keeps the quantity, lowered to the stock of the preselected variant', () => {
-    expect(startChoice(oneRow([3]), 5).state.goodsNum).toBe(3)
-    expect(startChoice(oneRow([30]), 5).state.goodsNum).toBe(5)
+  it.each([
+    [5, 3, 3],
+    [4, 3, 3],
+    [3, 3, 3],
+    [5, 30, 5],
+  ])('keeps the quantity %i, lowered to the stock %i of the preselected variant: %i', (num, stock, kept) => {
+    expect(startChoice(oneRow([stock]), num).state.goodsNum).toBe(kept)
   })
 })
 
@@ -153,6 +157,9 @@ describe('matching and the quantity', () => {
 
   it.each([
     [5, 3, 3],
+    [4, 3, 3],
+    [3, 3, 3],
+    [2, 3, 2],
     [0, 3, 1],
     [-2, 3, 1],
     ['4', 10, 4],

@@ -168,6 +168,9 @@ describe('amounts and lines', () => {
 
   it.each([
     [{ integral_switch: 1, user_integral: 50, integral_limit: 100, integral_config: 1 }, { offered: true, belowLimit: true, disabled: true }, 'below-limit'],
+    [{ integral_switch: 1, user_integral: 99, integral_limit: 100, integral_config: 1 }, { offered: true, belowLimit: true, disabled: true }, 'below-limit'],
+    // holding exactly the limit is enough
+    [{ integral_switch: 1, user_integral: 100, integral_limit: 100, integral_config: 1 }, { offered: true, belowLimit: false, disabled: false }, 'toggle'],
     [{ integral_switch: 1, user_integral: 500, integral_limit: 100, integral_config: 0 }, { offered: true, belowLimit: false, disabled: true }, 'nothing'],
     [{ integral_switch: 1, user_integral: 500, integral_limit: 100, integral_config: 1 }, { offered: true, belowLimit: false, disabled: false }, 'toggle'],
     [{ integral_switch: 0, user_integral: 500, integral_limit: 100, integral_config: 1 }, { offered: false, belowLimit: false, disabled: false }, 'toggle'],
