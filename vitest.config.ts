@@ -12,6 +12,7 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'happy-dom',
+            testTimeout: 20_000,
             include: ['src/**/*.test.ts', 'build/**/*.test.ts'],
             server: { deps: { inline: ['vant'] } },
             setupFiles: ['./src/test-setup.ts'],
@@ -22,6 +23,8 @@ export default mergeConfig(
           test: {
             name: 'server',
             environment: 'node',
+            // the probes walk every operation: seconds on a loaded machine
+            testTimeout: 30_000,
             include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
           },
         },

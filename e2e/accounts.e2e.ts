@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { DEMO_SETTINGS } from '../server/settings'
 import { hexColor, placeholderPng } from '../server/core/png'
-import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
+import { appNavigate, expectTop, phoneSuite, seeToast, topPage } from './harness'
 import { serverApi } from './purchase-helpers'
 
 const LOGIN = 'pages/login/login'
@@ -55,9 +55,6 @@ async function freshMember(): Promise<{ account: string; mobile: string; passwor
 
 const pageCount = (page: Page) => page.locator('.k-page[data-route]').count()
 
-async function seeToast(page: Page, text: string) {
-  await page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
-}
 
 /** requests the page sends to one operation's path */
 function watch(page: Page, path: string): string[] {

@@ -133,10 +133,16 @@ describe('bargaining', () => {
   it('when the time shown runs out the page closes the bargain once and shows the server\'s new state', async () => {
     const token = await login()
     const running = state.launchedBargains.find((b) => b.id === 1)!
-    running.over_time = Math.floor(Date.now() / 1000) + 3
     await withPhone(async (page) => {
       await signIn(page, token)
       const closes = watchRequests(page, 'activity/close_bargain_order')
+      // a few seconds left from when the page asks, however long the page took to start
+      let first = true
+      await page.route('**/api/activity/get_bargain_activity_detail*', async (route) => {
+        if (first) running.over_time = Math.floor(Date.now() / 1000) + 4
+        first = false
+        await route.continue()
+      })
       await page.goto(`/mobile/${PROCESS}?bargainId=1`)
       const top = topPage(page)
       await top.locator('[data-test="bargain-countdown"]').waitFor()

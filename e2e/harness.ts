@@ -72,6 +72,28 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args })
 }
 
+/**
+ * keeps every toast text the page shows, in order, in `window.__toasts`: on a loaded machine a
+ * toast can come and go between two looks of a test
+ */
+function recordToasts() {
+  const shown: string[] = []
+  ;(window as unknown as { __toasts: string[]; __toastsOf: number }).__toasts = shown
+  // a new document starts a new record
+  ;(window as unknown as { __toastsOf: number }).__toastsOf = Math.random()
+  const last = new WeakMap<Element, string>()
+  const look = () => {
+    for (const toast of Array.from(document.querySelectorAll('.van-toast'))) {
+      const text = (toast.querySelector('.van-toast__text')?.textContent ?? '').trim()
+      const visible = getComputedStyle(toast).display !== 'none'
+      if (visible && text && last.get(toast) !== text) shown.push(text)
+      if (visible) last.set(toast, text)
+      else last.delete(toast)
+    }
+  }
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+}
+
 /** a fresh phone-sized context (390x844, touch, zh-CN) and a page in it; close it with page.context().close() */
 export async function newPhonePage(browser: Browser, baseUrl: string): Promise<Page> {
   const context = await browser.newContext({
@@ -82,7 +104,39 @@ export async function newPhonePage(browser: Browser, baseUrl: string): Promise<P
     isMobile: true,
     locale: 'zh-CN',
   })
+  await context.addInitScript(recordToasts)
   return context.newPage()
+}
+
+/** per page: the document whose toasts a test has seen, and how many of them */
+const toastsSeen = new WeakMap<Page, { of: number; count: number }>()
+
+/** every toast text the page has shown, in order */
+export function toastsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? [])
+}
+
+/**
+ * waits until the page has shown a toast with `text` since the last one a test saw; shown and
+ * gone again by now counts too
+ */
+export async function seeToast(page: Page, text: string, timeout = 30_000): Promise<void> {
+  const seen = toastsSeen.get(page) ?? { of: -1, count: 0 }
+  const at = await page
+    .waitForFunction(
+      ([wanted, of, count]) => {
+        const w = window as unknown as { __toasts?: string[]; __toastsOf?: number }
+        const i = (w.__toasts ?? []).indexOf(wanted, w.__toastsOf === of ? count : 0)
+        return i >= 0 ? { of: w.__toastsOf ?? -1, count: i + 1 } : false
+      },
+      [text, seen.of, seen.count] as const,
+      { timeout, polling: 50 },
+    )
+    .catch(async (err: Error) => {
+      const shown = await toastsShown(page).catch(() => [])
+      throw new Error(`no toast "${text}" (toasts of this document: ${JSON.stringify(shown)})`, { cause: err })
+    })
+  toastsSeen.set(page, (await at.jsonValue()) as { of: number; count: number })
 }
 
 /**

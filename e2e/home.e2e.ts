@@ -40,11 +40,11 @@ describe('home tab', () => {
       const hot = top.locator('[data-test="home-hot"]')
       await hot.getByText('热销商品').waitFor()
       const cards = hot.locator('[data-test="goods-card"]')
-      await expect.poll(() => cards.count()).toBe(10)
-      const pageTwo = page.waitForResponse((r) => r.url().includes('/api/shop/get_best_list') && r.url().includes('page_no=2'))
+      // a page of 10; a list still at its bottom may have asked for the next one by itself
+      await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10)
+      const shown = await cards.count()
       await scrollToBottom(page)
-      await pageTwo
-      await expect.poll(() => cards.count()).toBeGreaterThan(10)
+      await expect.poll(() => cards.count()).toBeGreaterThan(shown)
     }))
 
   it('a menu entry opens its page for a member, and the login page for a visitor', () =>

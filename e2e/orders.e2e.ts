@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { createSeed } from '../server/seed'
 import { DEMO_SETTINGS } from '../server/settings'
 import { OPERATIONS } from '../src/api/operations'
-import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
+import { appNavigate, expectTop, phoneSuite, toastsShown, topPage } from './harness'
 import { dialogButton, fillLoginForm, payInSandbox, seeToast, serverApi, signIn, submitAndPay, watchRequests } from './purchase-helpers'
 
 const CART = 'pages/shop_cart/shop_cart'
@@ -205,7 +205,7 @@ describe('order list', () => {
       await expectTop(page, ORDERS)
       await seeToast(page, '支付成功')
       expect(await page.locator('.k-page[data-route]').count()).toBe(pages)
-      expect(await page.locator('.van-toast').getByText('支付成功').count()).toBe(1)
+      expect((await toastsShown(page)).filter((t) => t === '支付成功')).toHaveLength(1)
       // every list was read again
       await expect.poll(() => card(page, order_sn).count()).toBe(0)
       await openTab(page, '待收货')

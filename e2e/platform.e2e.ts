@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { createSeed, type MallState } from '../server/seed'
 import { hexColor, placeholderPng } from '../server/core/png'
-import { appNavigate, expectTop, newPhonePage, phoneSuite, topPage } from './harness'
+import { appNavigate, expectTop, newPhonePage, phoneSuite, seeToast, topPage } from './harness'
 
 const NEWS_TAB = 'pages/information/information'
 const NEWS_LIST = 'pages/news_list/news_list'
@@ -206,7 +206,7 @@ describe('avatar cropper', () => {
       await expectTop(page, CROPPER)
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), topPage(page).getByRole('button', { name: '从相册选择' }).tap()])
       await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') })
-      await page.locator('.van-toast').getByText('图片处理失败，请重新选择', { exact: true }).waitFor()
+      await seeToast(page, '图片处理失败，请重新选择')
       expect(await topPage(page).locator('.cropper__image').count()).toBe(0)
       await topPage(page).getByRole('button', { name: '从相册选择' }).waitFor()
     })

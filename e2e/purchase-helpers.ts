@@ -38,9 +38,7 @@ export async function signIn(page: Page, token: string): Promise<void> {
   }, token)
 }
 
-export async function seeToast(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast').getByText(text, { exact: true }).waitFor()
-}
+export { seeToast } from './harness'
 
 /** the bodies the page sends to one operation's path */
 export function watchRequests(page: Page, path: string): Record<string, any>[] {

@@ -52,6 +52,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       } else res.end()
     })
   })
+  // a client may reuse an idle connection just as a short keep-alive ends it: keep them longer
+  // than clients keep theirs
+  server.keepAliveTimeout = 65_000
   // a client that goes away mid-request must not take the process with it; one whose head is
   // too large to read still hears why
   server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
