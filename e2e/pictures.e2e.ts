@@ -36,7 +36,8 @@ function watchPictures(page: Page): string[] {
     if (res.request().resourceType() === 'image' && res.status() >= 400) failed.push(`${res.status()} ${res.url()}`)
   })
   page.on('requestfailed', (req) => {
-    if (req.resourceType() === 'image') failed.push(`failed ${req.url()}`)
+    // a picture whose address the page changed meanwhile is cancelled, not broken
+    if (req.resourceType() === 'image' && req.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(`failed ${req.url()}`)
   })
   return failed
 }
@@ -237,5 +238,110 @@ describe('pages with a top picture', () => {
         expect(await coveredByPicture(page)).toEqual([])
       })
     }
+  })
+})
+
+interface OverPicture {
+  label: string
+  color: [number, number, number]
+  box: { x: number; y: number; width: number; height: number }
+}
+
+/**
+ * texts and icons of the top page drawn over one of the named top pictures, each with its colour;
+ * their colour is made transparent so that a screenshot shows what lies behind them
+ */
+function overTopPicture(page: Page, pictures: string[]): Promise<OverPicture[]> {
+  return page.evaluate((names) => {
+    const root = document.querySelector('.k-page[data-route]:not([style*="display: none"]) main')
+    if (!root) return []
+    const shows = (el: Element) => {
+      const cs = getComputedStyle(el)
+      const src = el instanceof HTMLImageElement ? el.currentSrc : cs.backgroundImage
+      return names.some((n) => src.includes(n))
+    }
+    const pictureEls = Array.from(root.querySelectorAll('*')).filter(shows)
+    const areas = pictureEls.map((el) => el.getBoundingClientRect())
+    const within = (r: DOMRect) => areas.some((a) => r.top >= a.top && r.bottom <= a.bottom && r.left >= a.left - 1 && r.right <= a.right + 1)
+    // drawn straight on the picture: nothing of its own or of a parent's lies between
+    const onPicture = (el: Element) => {
+      for (let at: Element | null = el; at && at !== root; at = at.parentElement) {
+        // a parent of the picture itself lies under it
+        if (pictureEls.some((p) => p !== at && at!.contains(p))) continue
+        const cs = getComputedStyle(at)
+        const ground = cs.backgroundColor.match(/[\d.]+/g)?.map(Number) ?? []
+        if (ground.length === 4 ? ground[3] > 0 : ground.length === 3) return shows(at)
+        if (cs.backgroundImage !== 'none') return shows(at)
+        if (parseFloat(cs.borderTopWidth) > 0 && cs.borderTopStyle !== 'none') return false
+      }
+      return true
+    }
+    const found: { el: HTMLElement; label: string; color: [number, number, number]; box: { x: number; y: number; width: number; height: number } }[] = []
+    for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+      const ownText = Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim())
+      const icon = el.classList.contains('van-icon') && !el.querySelector('img')
+      if (!ownText && !icon) continue
+      const cs = getComputedStyle(el)
+      if (cs.visibility === 'hidden' || Number(cs.opacity) === 0 || el.closest('.k-visually-hidden, [aria-hidden="true"]')) continue
+      const r = el.getBoundingClientRect()
+      if (r.width < 4 || r.height < 4 || r.bottom > innerHeight || !within(r) || !onPicture(el)) continue
+      // under a fixed bar or a popup it is not seen at all
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      if (!hit || !(el.contains(hit) || hit.contains(el))) continue
+      const rgb = cs.color.match(/[\d.]+/g)!.map(Number)
+      found.push({ el, label: `${el.className} "${(el.textContent ?? '').trim().slice(0, 12)}"`, color: [rgb[0], rgb[1], rgb[2]], box: { x: r.left, y: r.top, width: r.width, height: r.height } })
+    }
+    for (const f of found) f.el.style.setProperty('color', 'transparent', 'important')
+    // strike-through lines are drawn in a parent's colour
+    for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) el.style.setProperty('text-decoration-color', 'transparent', 'important')
+    return found.map(({ label, color, box }) => ({ label, color, box }))
+  }, pictures)
+}
+
+describe('text over the top pictures', () => {
+  const CENTRE = ['center_top_bg', 'my_topbg']
+  it.each([
+    ['pages/user/user', CENTRE],
+    ['pages/order_details/order_details?id=1', CENTRE],
+    ['pages/payment/payment?from=order&order_id=1', CENTRE],
+    ['pages/shop_cart/shop_cart', CENTRE],
+    ['pages/user_order/user_order', CENTRE],
+    ['bundle/pages/user_wallet/user_wallet', CENTRE],
+    ['bundle/pages/user_bill/user_bill', CENTRE],
+    ['bundle/pages/user_payment/user_payment', CENTRE],
+    ['bundle/pages/user_group/user_group', CENTRE],
+    ['pages/user_coupon/user_coupon', CENTRE],
+    ['pages/user_collection/user_collection', CENTRE],
+    ['bundle/pages/user_fans/user_fans', CENTRE],
+    ['pages/order_area/order_area', ['group-buying-topbg', 'group-purchase-price-bg']],
+  ])('%s keeps 3:1 or more for every text and icon on its top picture', async (route, pictures) => {
+    await suite.withPhone(async (page) => {
+      await asMember(page)
+      await page.goto(`/mobile/${route}`)
+      await expectTop(page, route.split('?')[0])
+      await page.waitForLoadState('networkidle')
+      // the pictures have come and the count-downs and lists are drawn
+      await expect.poll(() => brokenPictures(page)).toEqual([])
+      await expect
+        .poll(() => page.evaluate(() => Array.from(document.images).filter((img) => img.getBoundingClientRect().top < innerHeight && !img.complete).length))
+        .toBe(0)
+      const items = await overTopPicture(page, pictures)
+      expect(items.length).toBeGreaterThan(0)
+      const shot = decodePng(await page.screenshot())
+      const scale = shot.width / page.viewportSize()!.width
+      const poor: string[] = []
+      for (const { label, color, box } of items) {
+        const text = hexOf(color)
+        let worst = Infinity
+        for (let y = Math.floor(box.y * scale); y < Math.min(shot.height, (box.y + box.height) * scale); y++) {
+          for (let x = Math.floor(box.x * scale); x < Math.min(shot.width, (box.x + box.width) * scale); x++) {
+            const i = (y * shot.width + x) * 4
+            worst = Math.min(worst, contrast(text, hexOf([shot.data[i], shot.data[i + 1], shot.data[i + 2]])))
+          }
+        }
+        if (worst < 3) poor.push(`${label} ${text}: ${worst.toFixed(2)}`)
+      }
+      expect(poor).toEqual([])
+    })
   })
 })

@@ -7,7 +7,7 @@ import { pictureStore } from './pictures'
 import { ICONS, PICTURES, pictureRole } from './seed/pictures'
 import { goodsKind } from './art/goods'
 import { contrast } from './art/svg'
-import { paleTopSvg, serviceSvg } from './art/scenes'
+import { centreTopSvg, serviceSvg } from './art/scenes'
 import { useTestServer } from './testing'
 
 const srv = useTestServer()
@@ -72,12 +72,12 @@ describe('drawn pictures', () => {
     expect(goodsKind(name)).toBe(kind)
   })
 
-  // text of "#333" and "#666" lies straight on these
+  // white titles, figures and back arrows lie straight on these
   it.each([
-    ['my_topbg.png', paleTopSvg(375, 210)],
-    ['mall/center_top_bg.png', paleTopSvg(375, 210)],
-  ])('%s keeps dark text at 4.5:1 or more', (_path, svg) => {
-    const worst = Math.min(...colorsIn(svg).map((c) => contrast(c, '#666666')))
+    ['my_topbg.png', centreTopSvg(375, 210)],
+    ['mall/center_top_bg.png', centreTopSvg(375, 210)],
+  ])('%s keeps white text at 4.5:1 or more on its ground', (_path, svg) => {
+    const worst = Math.min(...colorsIn(svg).map((c) => contrast(c, '#ffffff')))
     expect(worst).toBeGreaterThanOrEqual(4.5)
   })
 

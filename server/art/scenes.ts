@@ -26,15 +26,53 @@ export function groundSvg(width: number, height: number, color: string): string 
 }
 
 /**
- * a pale ground for pages that put dark text on it: only colours at least as light as `#e6effc`,
- * so that "#666" stays at 4.5:1 or more
+ * the members' top picture: the user centre and the order, payment, cart, wallet and coupon pages
+ * draw white titles, figures and back arrows on it, so every part of it keeps white at 4.5:1
  */
-export function paleTopSvg(width: number, height: number): string {
+export function centreTopSvg(width: number, height: number): string {
   const body =
-    `<defs>${linear('p', ['#e6effc', '#eef4fd', '#f5f5f5'], 90)}</defs><rect width="${width}" height="${height}" fill="url(#p)"/>` +
-    `<circle cx="${width * 0.86}" cy="${height * 0.12}" r="${height * 0.42}" fill="#fff" opacity=".55"/>` +
-    `<circle cx="${width * 0.62}" cy="${height * 0.02}" r="${height * 0.2}" fill="#fff" opacity=".5"/>` +
-    `<path d="M0 ${height * 0.78}q${width / 4} -${height * 0.12} ${width / 2} 0t${width / 2} 0V${height}H0z" fill="#fff" opacity=".5"/>`
+    `<defs>${linear('p', ['#1f5bc4', '#2563c9', '#2f6fd6'], 90)}</defs><rect width="${width}" height="${height}" fill="url(#p)"/>` +
+    `<circle cx="${width * 0.86}" cy="${height * 0.12}" r="${height * 0.42}" fill="#fff" opacity=".07"/>` +
+    `<circle cx="${width * 0.62}" cy="${height * 0.02}" r="${height * 0.2}" fill="#fff" opacity=".06"/>` +
+    `<path d="M0 ${height * 0.78}q${width / 4} -${height * 0.12} ${width / 2} 0t${width / 2} 0V${height}H0z" fill="#fff" opacity=".06"/>`
+  return svgDoc(width, height, body)
+}
+
+/** the order area's top picture: pale, under the dark and blue names of its segment tabs */
+export function areaTopSvg(width: number, height: number): string {
+  const body =
+    `<defs>${linear('a', ['#f4f9ff', '#eaf3ff', '#dcecff'], 90)}</defs><rect width="${width}" height="${height}" fill="url(#a)"/>` +
+    `<circle cx="${width * 0.84}" cy="${height * 0.55}" r="${height * 0.38}" fill="#fff" opacity=".5"/>` +
+    `<circle cx="${width * 0.12}" cy="${height * 0.9}" r="${height * 0.22}" fill="#fff" opacity=".4"/>`
+  return svgDoc(width, height, body)
+}
+
+/**
+ * the order area's price bar, stretched over the bar: dark enough that its red team price, grey
+ * struck price and white labels all keep 3:1, with a red end under "去参与"
+ */
+export function priceBarSvg(width: number, height: number): string {
+  const body =
+    `<defs>${linear('g', ['#14233f', '#1b2f57'], 0)}${linear('r', ['#ff5a5f', '#e8343c'], 90)}</defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+    `<path d="M${width * 0.74} 0H${width}V${height}H${width * 0.7}z" fill="url(#r)"/>`
+  // the bar stretches it to its own size
+  return svgDoc(width, height, body).replace('<svg ', '<svg preserveAspectRatio="none" ')
+}
+
+/** the mark under the active segment's name: a pale swoosh, so the blue name stays legible over it */
+export function segmentMarkSvg(width: number, height: number): string {
+  const body = `<path d="M${width * 0.1} ${height * 0.8}Q${width * 0.5} ${height * 0.45} ${width * 0.9} ${height * 0.62}" fill="none" stroke="#dcedff" stroke-width="${height * 0.18}" stroke-linecap="round"/>`
+  return svgDoc(width, height, body)
+}
+
+/** the poster's ground: pale, so the blue invite code and the white-framed code read on it */
+export function codeGroundSvg(width: number, height: number): string {
+  const body =
+    `<defs>${linear('c', ['#dcebff', '#f3f8ff', '#ffffff'], 90)}</defs><rect width="${width}" height="${height}" fill="url(#c)"/>` +
+    `<circle cx="${width * 0.85}" cy="${height * 0.08}" r="${width * 0.3}" fill="#fff" opacity=".6"/>` +
+    `<circle cx="${width * 0.1}" cy="${height * 0.2}" r="${width * 0.16}" fill="#fff" opacity=".5"/>` +
+    text(width / 2, height * 0.12, 24, '#1d3f9a', '邀请好友 一起赚', 'text-anchor="middle" font-weight="bold"')
   return svgDoc(width, height, body)
 }
 
