@@ -27,12 +27,15 @@ async function header(pages: number) {
 
 describe('navbar', () => {
   it.each([
-    [1, 'https://mall.test/image/icon_home.png'],
-    [3, 'https://mall.test/image/icon_back.png'],
-  ])('with %i page(s) open shows %s and its button goes back or home', async (pages, icon) => {
+    [1, 'https://mall.test/image/icon_home.png', '首页'],
+    [3, 'https://mall.test/image/icon_back.png', '返回'],
+  ])('with %i page(s) open shows %s and its button, named by its picture, goes back or home', async (pages, icon, name) => {
     const w = await header(pages)
     const back = w.get('.navbar__back')
     expect(back.attributes('src')).toBe(icon)
+    // a button picture is named by its alt: an empty one would make it presentational
+    expect(back.attributes('alt')).toBe(name)
+    expect(back.attributes('aria-label')).toBeUndefined()
     await back.trigger('click')
     expect(platform.navigateBackOrHome).toHaveBeenCalledTimes(1)
     expect(platform.switchTab).not.toHaveBeenCalled()
