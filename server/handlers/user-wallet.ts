@@ -8,7 +8,7 @@ import { paginate } from '../core/paging'
 import { digest, hashPassword, randomSecret, verifyPassword } from '../core/passwords'
 import { picturePath } from '../core/pictures'
 import { PAY_PASSWORD_SMS_KEY, recordSms, useSmsCode } from '../core/sms'
-import { guardedPassword } from '../core/guard'
+import { forgetTries, guardedPassword, payCounts } from '../core/guard'
 import { MINUTE, formatDate, formatTime } from '../core/time'
 import {
   optionalId,
@@ -364,7 +364,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     const money = requireMoney(fields, 'money', '转账金额')
     const password = requireString(fields, 'pay_password', { label: '支付密码', max: 64 })
     if (!user.pay_password_hash) refuse('请先设置支付密码')
-    guardedPassword(state, `pay:${user.id}`, now, () => verifyPassword(password, user.pay_password_hash), '支付密码错误')
+    guardedPassword(state, payCounts(user.id), now, () => verifyPassword(password, user.pay_password_hash), '支付密码错误')
     if (money > user.user_money) refuse('余额不足')
     changeBalance(state, user, -money, '余额转出', now, `转给 ${receiver.sn}`)
     changeBalance(state, receiver, money, '余额转入', now, `来自 ${user.sn}`)
@@ -420,7 +420,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     if (!user.pay_password_hash) refuse('您还未设置支付密码')
     const origin = requireString(fields, 'origin_pay_password', { label: '原支付密码', max: 64 })
     const password = newPayPassword(fields, 'new_pay_password')
-    guardedPassword(state, `pay:${user.id}`, now, () => verifyPassword(origin, user.pay_password_hash), '原支付密码错误')
+    guardedPassword(state, payCounts(user.id), now, () => verifyPassword(origin, user.pay_password_hash), '原支付密码错误')
     user.pay_password_hash = hashPassword(password)
     return ok([], '修改成功')
   }),
@@ -440,6 +440,8 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     if (mobile !== user.mobile) refuse('手机号与绑定的手机号不一致')
     useSmsCode(state, mobile, PAY_PASSWORD_SMS_KEY, code, now)
     user.pay_password_hash = hashPassword(password)
+    // the code proved the member is who they say: the lock of the forgotten password ends with it
+    forgetTries(state, payCounts(user.id))
     return ok([], '设置成功')
   }),
 
