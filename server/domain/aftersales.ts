@@ -39,6 +39,12 @@ const isOpen = (c: StoredAfterSale) => !c.del && c.status !== STATUS.REFUNDED
 export const caseOfRow = (state: MallState, orderId: number, rowId: number): StoredAfterSale | undefined =>
   state.afterSales.find((c) => c.order_id === orderId && c.order_goods_id === rowId && !c.del)
 
+/** a case still waiting on the seller or on goods sent back */
+const pending = (c: StoredAfterSale) => !c.del && (c.status === STATUS.REVIEW || c.status === STATUS.RETURN || c.status === STATUS.RETURNING || c.status === STATUS.REFUNDING)
+
+/** the order has a row in after-sales: its goods are not handed over meanwhile */
+export const inAfterSales = (state: MallState, order: StoredOrder): boolean => state.afterSales.some((c) => c.order_id === order.id && pending(c))
+
 /** open cases of a member, for the user centre's counter */
 export const openCaseCount = (state: MallState, userId: number): number => state.afterSales.filter((c) => c.user_id === userId && isOpen(c)).length
 

@@ -263,6 +263,27 @@ describe('store write-off', () => {
     expect(await srv.call('orderApi', name, fields, srv.demo)).toMatchObject({ code: 0, msg })
   })
 
+  it('refuses an order in after-sales until the case is settled or withdrawn', async () => {
+    const applied = await srv.call('userApi', 'applyAfterSale', { order_id: 30, item_id: order(30).goods[0].item_id, reason: '拍错/多拍/不想要', refund_type: 0 }, srv.demo)
+    expect(applied.code).toBe(1)
+    const confirm = () => srv.call('orderApi', 'verificationConfirm', { id: 30 }, srv.demo)
+    expect(await confirm()).toMatchObject({ code: 0, show: 1, msg: '该订单正在售后中，无法核销' })
+    expect(order(30)).toMatchObject({ order_status: 1, verification_status: 0 })
+    const c = () => srv.state.afterSales.find((x) => x.id === applied.data.after_sale_id)!
+    c().status = 5
+    expect((await confirm()).msg).toBe('该订单正在售后中，无法核销')
+    // the seller refused: nothing stands between the member and the goods
+    c().status = 1
+    expect((await confirm()).msg).toBe('核销成功')
+  })
+
+  it('writes an order off once its refund request is withdrawn', async () => {
+    const applied = await srv.call('userApi', 'applyAfterSale', { order_id: 32, item_id: order(32).goods[0].item_id, reason: '拍错/多拍/不想要', refund_type: 0 }, await second())
+    expect((await srv.call('orderApi', 'verificationConfirm', { id: 32 }, srv.demo)).msg).toBe('该订单正在售后中，无法核销')
+    expect((await srv.call('userApi', 'cancelApply', { id: applied.data.after_sale_id }, await second())).code).toBe(1)
+    expect(await srv.call('orderApi', 'verificationConfirm', { id: 32 }, srv.demo)).toMatchObject({ code: 1, msg: '核销成功' })
+  })
+
   it('refuses members who write off for no store', async () => {
     const token = await second()
     expect(await srv.call('orderApi', 'getVerifyLists', { type: 0 }, token)).toMatchObject({ code: 0, msg: '您没有核销权限' })

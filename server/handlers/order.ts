@@ -28,6 +28,7 @@ import {
 } from '../domain/orders'
 import { model1FollowOfOrder, teamFollowOfOrder } from '../domain/groups'
 import { ORDER_FROMS } from '../domain/payment'
+import { inAfterSales } from '../domain/aftersales'
 import type { Ctx, Handler, Handlers } from '../core/context'
 import type { StoredOrder, StoredUser } from '../seed/types'
 
@@ -152,6 +153,7 @@ export const orderHandlers: Handlers<'orderApi'> = {
     if (!order) refuse('订单不存在')
     if (order.verification_status) refuse('该订单已核销')
     if (groupPending(ctx.state, order)) refuse('该拼团订单尚未成团，暂不能提货')
+    if (inAfterSales(ctx.state, order)) refuse('该订单正在售后中，无法核销')
     order.verification_status = 1
     order.order_status = ORDER_STATUS.DONE
     order.confirm_take_time = ctx.now
