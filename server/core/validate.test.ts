@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { Refusal } from './envelope'
 import { optionalId, optionalString, requireId, requireInt, requireMobile, requireMoney, requireOneOf, requireString } from './validate'
 import { paginate } from './paging'
-import { addYuan, subYuan, yuan } from './money'
+import { fenText, sumFen, toFen, toYuan, yuan } from './money'
 import { formatTime } from './time'
 
 const refusal = (fn: () => unknown) => {
@@ -70,10 +70,13 @@ describe('paging', () => {
 
 describe('money and times', () => {
   it.each([
-    [() => addYuan(0.1, 0.2), 0.3],
-    [() => subYuan(1288.5, 199), 1089.5],
-    [() => subYuan(0.3, 0.1), 0.2],
+    [() => sumFen([0.1, 0.2]), 30],
+    [() => toYuan(toFen(1288.5) - toFen(199)), 1089.5],
+    [() => toYuan(toFen(0.3) - toFen(0.1)), 0.2],
+    [() => toFen(1.005 * 1000), 100500],
     [() => yuan(39.9 * 2), '79.80'],
+    [() => yuan(0.1 + 0.2), '0.30'],
+    [() => fenText(-5), '-0.05'],
   ])('%s', (fn, expected) => expect(fn()).toBe(expected))
 
   it('formats times in China time', () => {

@@ -1,9 +1,9 @@
 // After-sales cases: who may apply for which goods row, the states a case goes through, and
 // the records of the after-sales pages.
 import { refuse } from '../core/envelope'
-import { yuan } from '../core/money'
+import { fenText, yuan } from '../core/money'
 import { DAY, formatTime } from '../core/time'
-import { rowShares, shippingShares, toYuan } from './amounts'
+import { rowShares, shippingShares } from './amounts'
 import type { MallState, StoredAfterSale, StoredOrder, StoredOrderGoods, StoredUser } from '../seed/types'
 
 /** a completed order may ask for after-sales this long after its receipt */
@@ -168,8 +168,8 @@ export function goodsInfo(order: StoredOrder, row: StoredOrderGoods) {
       goods_name: row.goods_name,
       spec_value: row.spec_value_str,
       goods_num: row.goods_num,
-      total_pay_price: yuan(toYuan(refund.goods)),
-      refund_express_money: yuan(toYuan(refund.shipping)),
+      total_pay_price: fenText(refund.goods),
+      refund_express_money: fenText(refund.shipping),
     },
     reason: REASONS,
   }

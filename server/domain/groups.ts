@@ -2,9 +2,8 @@
 // what a payment or a closed order does to them, what time decides, and their records.
 import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
-import { yuan } from '../core/money'
 import { formatTime } from '../core/time'
-import { toFen, toYuan } from './amounts'
+import { fenText, toFen, toYuan, yuan } from '../core/money'
 import { bargainFloorOf, requireBargainActivity } from './activities'
 import { requireItem } from './goods'
 import { DEFAULT_AVATAR } from './users'
@@ -227,7 +226,7 @@ export function model1Rebates(state: MallState, user: StoredUser) {
       return {
         id: f.id,
         nickname: userOf(state, f.user_id)?.nickname ?? '',
-        money: yuan(toYuan(Math.round(toFen(order?.order_amount ?? 0) * MODEL1_REBATE_RATE))),
+        money: fenText(Math.round(toFen(order?.order_amount ?? 0) * MODEL1_REBATE_RATE)),
         create_time: formatTime(order?.pay_time || f.create_time),
       }
     })
@@ -378,7 +377,7 @@ export function launchBargain(state: MallState, user: StoredUser, activityId: nu
     cuts: [{ id: 1, user_id: user.id, help_price: toYuan(plan[0]), create_time: now }],
   }
   state.launchedBargains.push(b)
-  return { id: b.id, knife_price: yuan(toYuan(plan[0])), diff_price: yuan(toYuan(toFen(b.current_price) - toFen(floor))), progress: progressOf(b) }
+  return { id: b.id, knife_price: fenText(plan[0]), diff_price: fenText(toFen(b.current_price) - toFen(floor)), progress: progressOf(b) }
 }
 
 /** a friend's cut: one per friend, never the launcher's own, while the bargain runs */
@@ -398,7 +397,7 @@ export function helpBargain(state: MallState, user: StoredUser, id: number, now:
     b.current_price = b.floor_price
     b.status = BARGAIN.SUCCEEDED
   }
-  return { knife_price: yuan(toYuan(cut)), progress: progressOf(b) }
+  return { knife_price: fenText(cut), progress: progressOf(b) }
 }
 
 /** the end of a bargain's time, as the page's count-down saw it */

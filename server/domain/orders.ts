@@ -7,17 +7,18 @@
 import { randomInt } from 'node:crypto'
 import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
-import { yuan } from '../core/money'
+import { fenText, toFen, toYuan, yuan } from '../core/money'
 import { formatTime, HOUR } from '../core/time'
 import { optionalId, optionalOneOf, optionalString, requireArray, requireId, requireInt, requireOneOf, type Fields } from '../core/validate'
 import { PAY_WINDOW } from '../seed/orders'
 import { addressLine, addressView, defaultAddress, requireAddress } from './addresses'
 import { canApply, reviewReturns, rowAfterStatus } from './aftersales'
-import { orderMoney, toFen, toYuan } from './amounts'
+import { orderMoney } from './amounts'
 import { couponServesGoods, couponView } from './coupons'
 import { itemById, requireItem } from './goods'
 import { model1PriceOf, requireModel1Activity, requireTeamActivity, seckillPriceOf, teamPriceOf } from './activities'
 import { storeById } from './stores'
+import { changeHolding, type Holding } from './wallet'
 import {
   GROUP,
   checkModel1Join,
@@ -285,8 +286,6 @@ export function draftOrder(state: MallState, user: StoredUser, req: OrderRequest
   }
 }
 
-const money = (fen: number) => yuan(toYuan(fen))
-
 /** the `OrderPreview` record */
 export function previewView(state: MallState, user: StoredUser, draft: Draft) {
   const score = draft.orderType === ORDER_TYPE.SCORE
@@ -301,8 +300,8 @@ export function previewView(state: MallState, user: StoredUser, draft: Draft) {
       goods_name: l.goods.name,
       spec_value_str: l.item.spec_value_str,
       goods_num: l.num,
-      goods_price: money(l.price),
-      original_price: money(l.original),
+      goods_price: fenText(l.price),
+      original_price: fenText(l.original),
       is_member: l.member ? 1 : 0,
       score: l.score,
       is_express: 1,
@@ -311,11 +310,11 @@ export function previewView(state: MallState, user: StoredUser, draft: Draft) {
       refund_btn: 0,
       after_status_desc: '',
     })),
-    total_goods_price: score ? String(draft.score) : money(draft.goods),
-    shipping_price: money(draft.shipping),
-    discount_amount: money(draft.discount),
-    integral_amount: money(draft.integral),
-    order_amount: score ? String(draft.amount) : money(draft.amount),
+    total_goods_price: score ? String(draft.score) : fenText(draft.goods),
+    shipping_price: fenText(draft.shipping),
+    discount_amount: fenText(draft.discount),
+    integral_amount: fenText(draft.integral),
+    order_amount: score ? String(draft.amount) : fenText(draft.amount),
     order_type: draft.orderType,
     team_need: draft.teamNeed,
     user_integral: user.score,
@@ -341,18 +340,9 @@ function nextRowId(state: MallState): number {
   return top
 }
 
-function addScoreLog(state: MallState, user: StoredUser, changeType: number, amount: number, label: string, order: StoredOrder, now: number): void {
-  state.accountLogs.push({
-    id: nextId(state, 'accountLogs'),
-    user_id: user.id,
-    source: 3,
-    source_type: label,
-    change_type: changeType,
-    change_amount: amount,
-    remark: `${label}（订单 ${order.order_sn}）`,
-    create_time: now,
-  })
-}
+/** a change of what the member holds for an order, logged under the order */
+const forOrder = (state: MallState, user: StoredUser, holding: Holding, delta: number, label: string, order: StoredOrder, now: number) =>
+  changeHolding(state, user, holding, delta, label, now, holding === 'score' ? `${label}（订单 ${order.order_sn}）` : `订单 ${order.order_sn}`)
 
 const PHONE = /^1\d{10}$/
 
@@ -430,10 +420,7 @@ export function submitOrder(state: MallState, user: StoredUser, req: OrderReques
     draft.coupon.status = 1
     draft.coupon.use_time = now
   }
-  if (draft.integral) {
-    user.score -= draft.integral
-    addScoreLog(state, user, 2, draft.integral, '订单抵扣', order, now)
-  }
+  if (draft.integral) forOrder(state, user, 'score', -draft.integral, '订单抵扣', order, now)
   if (req.fromCart) {
     const bought = new Set(draft.lines.map((l) => l.item.id))
     state.carts = state.carts.filter((c) => !(c.user_id === user.id && bought.has(c.item_id)))
@@ -496,11 +483,9 @@ export function closeOrder(state: MallState, order: StoredOrder, now: number): v
     uc.use_time = 0
   }
   const user = state.users.find((u) => u.id === order.user_id)
+  // the deduction: 1 contribution value per fen
   const deducted = toFen(order.integral_amount)
-  if (user && deducted) {
-    user.score += deducted
-    addScoreLog(state, user, 1, deducted, '订单取消退回', order, now)
-  }
+  if (user && deducted) forOrder(state, user, 'score', deducted, '订单取消退回', order, now)
   onOrderClosed(state, order)
 }
 
@@ -508,22 +493,8 @@ export function closeOrder(state: MallState, order: StoredOrder, now: number): v
 export function refundOrder(state: MallState, order: StoredOrder, now: number, label: string): void {
   const user = state.users.find((u) => u.id === order.user_id)
   if (user && order.pay_status === 1) {
-    if (order.order_type === ORDER_TYPE.SCORE) {
-      user.score += order.order_amount
-      addScoreLog(state, user, 1, order.order_amount, label, order, now)
-    } else {
-      user.user_money = toYuan(toFen(user.user_money) + toFen(order.order_amount))
-      state.accountLogs.push({
-        id: nextId(state, 'accountLogs'),
-        user_id: user.id,
-        source: 1,
-        source_type: label,
-        change_type: 1,
-        change_amount: order.order_amount,
-        remark: `订单 ${order.order_sn}`,
-        create_time: now,
-      })
-    }
+    if (order.order_type === ORDER_TYPE.SCORE) forOrder(state, user, 'score', order.order_amount, label, order, now)
+    else forOrder(state, user, 'balance', toFen(order.order_amount), label, order, now)
   }
   closeOrder(state, order, now)
 }

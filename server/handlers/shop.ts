@@ -3,7 +3,7 @@
 import { authed } from '../core/auth'
 import { ok, refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
-import { addYuan, roundYuan, yuan } from '../core/money'
+import { fenText, toFen, yuan } from '../core/money'
 import { paginate } from '../core/paging'
 import { formatTime } from '../core/time'
 import { optionalId, optionalInt, optionalOneOf, optionalString, requireArray, requireId, requireInt, requireOneOf, requireString } from '../core/validate'
@@ -255,13 +255,13 @@ export const shopHandlers: Handlers<'shopApi'> = {
 
   getCartList: authed(({ state, now }, user) => {
     const lines = state.carts.filter((c) => c.user_id === user.id).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
-    let total = 0
+    let totalFen = 0
     const lists = lines.map((line) => {
       const found = itemById(state, line.item_id)
       const status = cartStatus(state, line)
       // priced as the checkout will price it
       const price = found ? (found.goods.area === 'mall' ? salePrice(state, user, found.goods, found.item, now).price : found.item.price) : 0
-      if (status === CART_VALID && line.selected) total = addYuan(total, roundYuan(price * line.goods_num))
+      if (status === CART_VALID && line.selected) totalFen += toFen(price) * line.goods_num
       return {
         cart_id: line.id,
         goods_id: line.goods_id,
@@ -276,7 +276,7 @@ export const shopHandlers: Handlers<'shopApi'> = {
         item_stock: found?.item.stock ?? 0,
       }
     })
-    return ok({ lists, total_amount: yuan(total) })
+    return ok({ lists, total_amount: fenText(totalFen) })
   }),
 
   changeCartSelect: authed(({ state, fields }, user) => {

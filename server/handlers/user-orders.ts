@@ -29,7 +29,7 @@ import {
   type AfterSaleTab,
 } from '../domain/aftersales'
 import { sweepOrders } from '../domain/orders'
-import { toYuan } from '../domain/amounts'
+import { toYuan } from '../core/money'
 import type { Ctx, Handlers } from '../core/context'
 import type { StoredUser } from '../seed/types'
 

@@ -3,7 +3,7 @@
 import { authed } from '../core/auth'
 import { fail, ok, refuse, reply } from '../core/envelope'
 import { nextId } from '../core/ids'
-import { addYuan, roundYuan, yuan } from '../core/money'
+import { fenText, sumFen, toFen, yuan } from '../core/money'
 import { paginate } from '../core/paging'
 import { digest, hashPassword, randomSecret, verifyPassword } from '../core/passwords'
 import { picturePath } from '../core/pictures'
@@ -23,9 +23,8 @@ import {
   scalarText,
   type Fields,
 } from '../core/validate'
-import { updateLevel } from '../domain/payment'
 import { DEFAULT_AVATAR } from '../domain/users'
-import { changeBalance, changePoints, cycleDay, isIdCard, maskMobile, maskName, pickWeighted, signState, withdrawFee } from '../domain/wallet'
+import { changeHolding, cycleDay, isIdCard, maskMobile, maskName, pickWeighted, signState, withdrawFee } from '../domain/wallet'
 import type { Ctx, Handler, Handlers } from '../core/context'
 import type { MallState, StoredCommission, StoredLotteryDraw, StoredUser, StoredVipApplication, StoredWithdrawal } from '../seed/types'
 
@@ -38,7 +37,7 @@ const brief = (u: StoredUser) => ({ avatar: u.avatar || DEFAULT_AVATAR, nickname
 const activeUser = (state: MallState, id: number) => state.users.find((u) => u.id === id && !u.cancelled)
 
 /** money the member may take out now: the balance, up to one withdrawal's maximum */
-const ableWithdraw = (state: MallState, user: StoredUser) => roundYuan(Math.max(0, Math.min(user.user_money, state.walletSettings.withdraw.max)))
+const ableWithdraw = (state: MallState, user: StoredUser) => Math.max(0, Math.min(toFen(user.user_money), toFen(state.walletSettings.withdraw.max)))
 
 const PAY_PASSWORD_RULE_MSG = '请输入长度为4-8位的密码'
 
@@ -104,7 +103,8 @@ const COMMISSION_STATUS: Record<number, string> = { 1: '待返佣', 2: '已结�
 
 const counts = (c: StoredCommission) => c.status !== 3
 
-const sumMoney = (rows: readonly StoredCommission[]) => addYuan(...rows.filter(counts).map((c) => c.money))
+/** the commissions that count, in fen */
+const sumMoney = (rows: readonly StoredCommission[]) => sumFen(rows.filter(counts).map((c) => c.money))
 
 const commissionView = (c: StoredCommission) => ({
   id: c.id,
@@ -207,8 +207,8 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     const spent = state.orders.filter((o) => o.user_id === user.id && o.pay_status === 1 && o.order_type !== 6).map((o) => o.order_amount)
     return ok({
       user_money: yuan(user.user_money),
-      total_recharge_amount: yuan(addYuan(...recharged)),
-      total_order_amount: yuan(addYuan(...spent)),
+      total_recharge_amount: fenText(sumFen(recharged)),
+      total_order_amount: fenText(sumFen(spent)),
       open_racharge: state.walletSettings.recharge.open,
     })
   }),
@@ -279,7 +279,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
 
   getWithdrawConfig: authed(({ state }, user) => {
     const cfg = state.walletSettings.withdraw
-    return ok({ able_withdraw: yuan(ableWithdraw(state, user)), poundage_percent: cfg.poundage_percent, type: cfg.ways.map((w) => ({ ...w })) })
+    return ok({ able_withdraw: fenText(ableWithdraw(state, user)), poundage_percent: cfg.poundage_percent, type: cfg.ways.map((w) => ({ ...w })) })
   }),
 
   // code 0 without `show`: the page shows the text itself, with the signing QR picture
@@ -315,12 +315,12 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     if (!hasSigned(state, user)) refuse('请先签约后再提现')
     if (money < cfg.min) refuse(`最低提现金额为${yuan(cfg.min)}元`)
     if (money > cfg.max) refuse(`单笔最多可提现${yuan(cfg.max)}元`)
-    if (money > user.user_money) refuse('可提现余额不足')
+    if (toFen(money) > toFen(user.user_money)) refuse('可提现余额不足')
     const account = type === 5 ? user.bank_no : picturePath(fields.money_qr_code, pictureExists, '收款码')
     const id = nextId(state, 'withdrawals')
     const sn = `TX${formatTime(now).replace(/\D/g, '')}${String(id).padStart(4, '0')}`
     state.withdrawals.push({ id, user_id: user.id, sn, type, money, ...withdrawFee(money, cfg.poundage_percent), status: 1, description: '', account, real_name: user.truename, create_time: now })
-    changeBalance(state, user, -money, '余额提现', now, `提现单 ${sn}`)
+    changeHolding(state, user, 'balance', -toFen(money), '余额提现', now, `提现单 ${sn}`)
     return ok({ id }, '提交成功')
   }),
 
@@ -365,9 +365,8 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     const password = requireString(fields, 'pay_password', { label: '支付密码', max: 64 })
     if (!user.pay_password_hash) refuse('请先设置支付密码')
     guardedPassword(state, payCounts(user.id), now, () => verifyPassword(password, user.pay_password_hash), '支付密码错误')
-    if (money > user.user_money) refuse('余额不足')
-    changeBalance(state, user, -money, '余额转出', now, `转给 ${receiver.sn}`)
-    changeBalance(state, receiver, money, '余额转入', now, `来自 ${user.sn}`)
+    changeHolding(state, user, 'balance', -toFen(money), '余额转出', now, `转给 ${receiver.sn}`)
+    changeHolding(state, receiver, 'balance', toFen(money), '余额转入', now, `来自 ${user.sn}`)
     state.transfers.push({ id: nextId(state, 'transfers'), from_user_id: user.id, to_user_id: receiver.id, money, create_time: now })
     return ok([], '转账成功')
   }),
@@ -475,10 +474,10 @@ export const userWalletHandlers: Handlers<'userApi'> = {
       user: brief(user),
       leader: leaderOf(state, user),
       fans: firstFans(state, user).length,
-      able_withdrawal: yuan(ableWithdraw(state, user)),
-      history_earnings: yuan(addYuan(...mine.filter((c) => c.status === 2).map((c) => c.money))),
-      month_earnings: yuan(sumMoney(mine.filter((c) => monthOf(c.create_time).year === thisMonth.year && monthOf(c.create_time).month === thisMonth.month))),
-      today_earnings: yuan(sumMoney(mine.filter((c) => formatDate(c.create_time) === today))),
+      able_withdrawal: fenText(ableWithdraw(state, user)),
+      history_earnings: fenText(sumFen(mine.filter((c) => c.status === 2).map((c) => c.money))),
+      month_earnings: fenText(sumMoney(mine.filter((c) => monthOf(c.create_time).year === thisMonth.year && monthOf(c.create_time).month === thisMonth.month))),
+      today_earnings: fenText(sumMoney(mine.filter((c) => formatDate(c.create_time) === today))),
     })
   }),
 
@@ -500,7 +499,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
           u,
           fans: state.users.filter((x) => x.first_leader === u.id && !x.cancelled).length,
           order: deals.length,
-          money: addYuan(...deals.map((c) => c.pay_price)),
+          money: sumFen(deals.map((c) => c.pay_price)),
         }
       })
       .sort((a, b) => b.u.create_time - a.u.create_time || a.u.id - b.u.id)
@@ -516,7 +515,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
         create_time: formatTime(r.u.create_time),
         fans_team: r.fans,
         fans_order: r.order,
-        fans_money: yuan(r.money),
+        fans_money: fenText(r.money),
       })),
     )
   }),
@@ -542,7 +541,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
         date: `${m.year}年${m.month}月`,
         year: m.year,
         month: m.month,
-        total_money: yuan(sumMoney(m.rows)),
+        total_money: fenText(sumMoney(m.rows)),
         order_num: m.rows.filter(counts).length,
       })),
     )
@@ -555,7 +554,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
       const m = monthOf(c.create_time)
       return m.year === year && m.month === month
     })
-    return ok({ ...paginate(rows, fields, commissionView), total_money: yuan(sumMoney(rows)), total_order: rows.filter(counts).length })
+    return ok({ ...paginate(rows, fields, commissionView), total_money: fenText(sumMoney(rows)), total_order: rows.filter(counts).length })
   }),
 
   apiDistributionPoster: authed(({ state }) => ok({ poster: state.walletSettings.distribution.poster })),
@@ -585,9 +584,8 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     const days = sign.next
     const integral = cfg.cycle[cycleDay(days, cfg.cycle.length) - 1]
     state.signLogs.push({ id: nextId(state, 'signLogs'), user_id: user.id, day: formatDate(now), days, integral, growth: cfg.growth, create_time: now })
-    changePoints(state, user, integral, '签到奖励', now, `连续签到${days}天`)
-    user.growth += cfg.growth
-    updateLevel(state, user)
+    changeHolding(state, user, 'points', integral, '签到奖励', now, `连续签到${days}天`)
+    changeHolding(state, user, 'growth', cfg.growth, '签到奖励', now, `连续签到${days}天`)
     return ok({ days, growth: cfg.growth, integral }, '签到成功')
   }),
 
@@ -612,7 +610,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     const cfg = state.walletSettings.lottery
     if (drawsOn(state, user, now) >= cfg.limit) refuse('今日抽奖次数已用完，明天再来吧')
     if (user.user_integral < cfg.need) refuse('灵芝豆不足，无法抽奖')
-    changePoints(state, user, -cfg.need, '抽奖消耗', now)
+    changeHolding(state, user, 'points', -cfg.need, '抽奖消耗', now)
     const at = pickWeighted([...cfg.prizes.map((p) => p.weight), cfg.miss_weight], Math.random())
     const prize = cfg.prizes[at]
     state.lotteryDraws.push({
@@ -628,8 +626,8 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     // a miss is still code 1: the wheel shows `data.msg`
     if (!prize) return ok({ msg: '很遗憾，没有抽中奖品，再接再厉' }, '未中奖')
     const remark = `幸运抽奖抽中${prize.name}`
-    if (prize.kind === 'points') changePoints(state, user, prize.value, '抽奖奖励', now, remark)
-    if (prize.kind === 'money') changeBalance(state, user, prize.value, '抽奖奖励', now, remark)
+    if (prize.kind === 'points') changeHolding(state, user, 'points', prize.value, '抽奖奖励', now, remark)
+    if (prize.kind === 'money') changeHolding(state, user, 'balance', toFen(prize.value), '抽奖奖励', now, remark)
     return ok({ id: prize.id, name: prize.name }, `恭喜您抽中${prize.name}`)
   }),
 

@@ -1,5 +1,6 @@
 // Orders, recharge orders, balance logs and cart lines of the members. Goods rows copy the
 // goods seed (names, variants, prices); activity orders use the activities' prices.
+import { toFen, toYuan } from '../core/money'
 import { DAY, HOUR, MINUTE } from '../core/time'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
 import { seedGoods } from './goods'
@@ -15,8 +16,6 @@ const CATALOG = seedGoods(0)
 const TEAMS = seedTeamActivities(0, CATALOG)
 const MODEL1 = seedModel1Activities(0, CATALOG)
 const SECKILL = seedSeckillGoods(CATALOG)
-
-const cents = (yuan: number) => Math.round(yuan * 100)
 
 function variant(itemId: number) {
   for (const goods of CATALOG) {
@@ -67,7 +66,7 @@ export function seedOrders(now: number): StoredOrder[] {
   }
 
   const order = (id: number, user_id: number, created: number, status: number, goods: StoredOrderGoods[], extra: Partial<StoredOrder> = {}): StoredOrder => {
-    const goodsPrice = goods.reduce((sum, g) => sum + cents(g.goods_price) * g.goods_num, 0) / 100
+    const goodsPrice = toYuan(goods.reduce((sum, g) => sum + toFen(g.goods_price) * g.goods_num, 0))
     const paid = status >= 1 && status <= 3
     const base: StoredOrder = {
       id,
@@ -100,7 +99,7 @@ export function seedOrders(now: number): StoredOrder[] {
     }
     const o = { ...base, ...extra }
     if (extra.order_amount === undefined && o.order_type !== 6) {
-      o.order_amount = (cents(o.goods_price) + cents(o.shipping_price) - cents(o.discount_amount) - cents(o.integral_amount)) / 100
+      o.order_amount = toYuan(toFen(o.goods_price) + toFen(o.shipping_price) - toFen(o.discount_amount) - toFen(o.integral_amount))
     }
     return o
   }
