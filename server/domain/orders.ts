@@ -15,8 +15,8 @@ import { addressLine, addressView, defaultAddress, requireAddress } from './addr
 import { canApply, reviewReturns, rowAfterStatus } from './aftersales'
 import { orderMoney } from './amounts'
 import { couponServesGoods, couponView } from './coupons'
-import { itemById, requireItem } from './goods'
-import { model1PriceOf, requireModel1Activity, requireTeamActivity, seckillPriceOf, teamPriceOf } from './activities'
+import { goodsById, itemById, requireItem } from './goods'
+import { model1PriceOf, requireModel1Activity, requireTeamActivity, runningSeckill, seckillPriceOf, teamPriceOf } from './activities'
 import { storeById } from './stores'
 import { changeHolding, type Holding } from './wallet'
 import {
@@ -489,14 +489,41 @@ export function closeOrder(state: MallState, order: StoredOrder, now: number): v
   onOrderClosed(state, order)
 }
 
-/** gives a paid order's money (or contribution value) back and closes it */
+/** gives a paid order's money (or contribution value) back and closes it; its sales are taken back */
 export function refundOrder(state: MallState, order: StoredOrder, now: number, label: string): void {
   const user = state.users.find((u) => u.id === order.user_id)
-  if (user && order.pay_status === 1) {
-    if (order.order_type === ORDER_TYPE.SCORE) forOrder(state, user, 'score', order.order_amount, label, order, now)
-    else forOrder(state, user, 'balance', toFen(order.order_amount), label, order, now)
+  if (order.pay_status === 1) {
+    if (user && order.order_type === ORDER_TYPE.SCORE) forOrder(state, user, 'score', order.order_amount, label, order, now)
+    else if (user) forOrder(state, user, 'balance', toFen(order.order_amount), label, order, now)
+    countSales(state, order, order.goods, -1)
   }
   closeOrder(state, order, now)
+}
+
+/** the activity entry an order's goods was bought in, whose sales count it too */
+function activityOfOrder(state: MallState, order: StoredOrder, goodsId: number): { sales_sum: number } | undefined {
+  if (order.order_type === ORDER_TYPE.SECKILL) return runningSeckill(state, goodsId, order.create_time)?.entry
+  if (order.order_type === ORDER_TYPE.TEAM) {
+    const found = teamOf(state, order).found
+    return found && state.teamActivities.find((a) => a.id === found.team_activity_id)
+  }
+  if (order.order_type === ORDER_TYPE.MODEL1) {
+    const follow = model1FollowOfOrder(state, order.id)
+    return follow && state.model1Activities.find((a) => a.id === follow.model1_id)
+  }
+  return undefined
+}
+
+/**
+ * moves the sales of the goods of `rows` (and of the activity they were bought in) by their
+ * pieces: up (`sign` 1) when the order is paid, down (-1) for the pieces refunded
+ */
+export function countSales(state: MallState, order: StoredOrder, rows: readonly Pick<StoredOrderGoods, 'goods_id' | 'goods_num'>[], sign: 1 | -1): void {
+  for (const row of rows) {
+    for (const counted of [goodsById(state, row.goods_id), activityOfOrder(state, order, row.goods_id)]) {
+      if (counted) counted.sales_sum = Math.max(0, counted.sales_sum + sign * row.goods_num)
+    }
+  }
 }
 
 export const ORDER_ENDS: OrderEnds = { close: closeOrder, refund: refundOrder }

@@ -6,7 +6,7 @@ import { fail, ok, refuse, reply, type Reply } from '../core/envelope'
 import { optionalId, requireId, requireString, type Fields } from '../core/validate'
 import { PAY_WINDOW } from '../seed/orders'
 import { afterModel1Paid, afterTeamPaid } from './groups'
-import { ORDER_ENDS } from './orders'
+import { ORDER_ENDS, countSales } from './orders'
 import { changeHolding } from './wallet'
 import type { Ctx } from '../core/context'
 import type { MallState, StoredOrder, StoredRechargeOrder, StoredUser } from '../seed/types'
@@ -90,6 +90,7 @@ export function markOrderPaid(state: MallState, order: StoredOrder, payWay: numb
   order.pay_status = 1
   order.pay_way = payWay
   order.pay_time = now
+  countSales(state, order, order.goods, 1)
   const user = state.users.find((u) => u.id === order.user_id)
   // a yuan paid is a point of growth
   if (user && order.order_type !== 6) changeHolding(state, user, 'growth', Math.floor(toFen(order.order_amount) / 100), '订单支付', now, `订单 ${order.order_sn}`)

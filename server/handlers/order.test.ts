@@ -239,6 +239,47 @@ describe('order lists and actions', () => {
   })
 })
 
+describe('sales figures', () => {
+  /** the goods of a variant as its details and the search list show it */
+  const shown = async (itemId: number) => {
+    const g = srv.state.goods.find((x) => x.goods_item.some((i) => i.id === itemId))!
+    const details = (await srv.call('shopApi', 'getGoodsDetail', { id: g.id })).data.sales_sum
+    const search = await srv.call('shopApi', 'getGoodsSearch', { keyword: g.name, category_id: '', brand_id: '', price: '', sales_sum: '', page_size: 50 })
+    return { details, list: search.data.list.find((c: { id: number }) => c.id === g.id)?.sales_sum }
+  }
+
+  it('rise by the pieces of an order when it is paid, from the balance or through the sandbox, and not before', async () => {
+    const before = (await shown(9)).details
+    const balance = await buy('submit', { goods: goods([9, 2]) })
+    expect(await shown(9)).toEqual({ details: before, list: before })
+    expect((await srv.call('appApi', 'prepay', { from: 'order', order_id: balance.data.order_id, pay_way: 3 }, srv.demo)).code).toBe(20001)
+    expect(await shown(9)).toEqual({ details: before + 2, list: before + 2 })
+    const sandbox = await buy('submit', { goods: goods([9, 1]) })
+    const started = await srv.call('appApi', 'prepay', { from: 'order', order_id: sandbox.data.order_id, pay_way: 1 }, srv.demo)
+    await fetch(srv.base + started.data.notify_url, { method: 'POST' })
+    expect((await shown(9)).details).toBe(before + 3)
+    // an order cancelled unpaid never counted
+    const cancelled = await buy('submit', { goods: goods([9, 4]) })
+    await srv.call('orderApi', 'cancelOrder', { id: cancelled.data.order_id }, srv.demo)
+    expect((await shown(9)).details).toBe(before + 3)
+  })
+
+  it("fall back by a refunded order's pieces, the group activity's own figure too", async () => {
+    const paid = srv.state.teamFollows.filter((f) => f.found_id === 1).map((f) => order(f.order_id)).filter((o) => o.pay_status === 1)
+    expect(paid.length).toBeGreaterThan(0)
+    const pieces = paid.reduce((n, o) => n + o.goods[0].goods_num, 0)
+    const itemId = paid[0].goods[0].item_id
+    const activity = srv.state.teamActivities.find((a) => a.id === srv.state.teamFounds.find((f) => f.id === 1)!.team_activity_id)!
+    const before = { goods: (await shown(itemId)).details, activity: activity.sales_sum }
+    srv.state.teamFounds.find((f) => f.id === 1)!.found_end_time = nowSec() - 1
+    expect((await srv.call('activityApi', 'getUserGroup', { status: 2 }, srv.demo)).code).toBe(1)
+    expect(paid.every((o) => order(o.id).order_status === 4)).toBe(true)
+    expect((await shown(itemId)).details).toBe(before.goods - pieces)
+    const card = (await srv.call('activityApi', 'getGroupList', { page_size: 50 })).data.list.find((c: { id: number }) => c.id === activity.id)
+    expect(card.sales_sum).toBe(before.activity - pieces)
+  })
+})
+
 describe('store write-off', () => {
   const lists = async (type: number, token = srv.demo) => (await srv.call('orderApi', 'getVerifyLists', { type }, token)).data.list.map((o: { id: number }) => o.id)
 
