@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Refusal } from './envelope'
 import { optionalId, optionalString, requireId, requireInt, requireMobile, requireMoney, requireOneOf, requireString } from './validate'
-import { paginate } from './paging'
+import { paginate, paginateNewest } from './paging'
 import { fenText, sumFen, toFen, toYuan, yuan } from './money'
 import { formatTime } from './time'
 
@@ -61,6 +61,15 @@ describe('paging', () => {
     expect(page.list.length ? [page.list[0], page.list.at(-1)] : []).toEqual(first === undefined ? [] : [first, last])
     expect(page.more).toBe(more)
     expect(page.count).toBe(23)
+  })
+
+  it.each([[{}], [{ page_no: 3 }], [{ page_no: 2, page_size: 7 }], [{ page_no: 5 }], [{ page_size: 23 }]])('%o of lists kept oldest first is the page of them all newest first', (fields) => {
+    // two lists taken together, with rows of the same time ordered by id
+    const rows = items.map((n) => ({ id: n, create_time: Math.floor(n / 3) }))
+    const lists = [rows.filter((r) => r.id % 4 === 0), rows.filter((r) => r.id % 4 !== 0)]
+    const view = (r: { id: number }) => `#${r.id}`
+    expect(paginateNewest(lists, fields, view)).toEqual(paginate([...rows].reverse(), fields, view))
+    expect(paginateNewest([rows], fields, view)).toEqual(paginate([...rows].reverse(), fields, view))
   })
 
   it.each([[{ page_no: 0 }], [{ page_no: 'x' }], [{ page_size: 51 }]])('refuses %o', (fields) => {

@@ -4,6 +4,8 @@ import { refuse } from '../core/envelope'
 import { fenText, yuan } from '../core/money'
 import { DAY, formatTime } from '../core/time'
 import { rowShares, shippingShares } from './amounts'
+import { newestOf } from '../core/appended'
+import { memberOrdersIn, orderById } from './indexes'
 import type { MallState, StoredAfterSale, StoredOrder, StoredOrderGoods, StoredUser } from '../seed/types'
 
 /** a completed order may ask for after-sales this long after its receipt */
@@ -73,8 +75,8 @@ export function refundOf(order: StoredOrder, row: StoredOrderGoods): { goods: nu
 
 /** the member's order and its row by variant; anything else is unknown */
 export function requireOrderRow(state: MallState, user: StoredUser, orderId: number, itemId: number): { order: StoredOrder; row: StoredOrderGoods } {
-  const order = state.orders.find((o) => o.id === orderId && o.user_id === user.id && !o.del)
-  const row = order?.goods.find((g) => g.item_id === itemId)
+  const order = orderById(state, orderId)
+  const row = order && order.user_id === user.id && !order.del ? order.goods.find((g) => g.item_id === itemId) : undefined
   if (!order || !row) refuse('订单商品不存在')
   if (order.order_type === 6) refuse('贡献值订单不支持售后')
   if (order.pay_status !== 1) refuse('订单未支付，无需售后')
@@ -92,9 +94,7 @@ const goodsLine = (row: StoredOrderGoods) => ({ image: row.image, goods_name: ro
 /** the entries of one tab, newest first: rows that may apply, open cases, settled cases */
 export function afterSaleEntries(state: MallState, user: StoredUser, tab: AfterSaleTab, now: number) {
   if (tab === 'normal') {
-    const orders = state.orders
-      .filter((o) => o.user_id === user.id && !o.del && o.order_type !== 6 && o.pay_status === 1 && o.order_status >= 1 && o.order_status <= 3)
-      .sort((a, b) => b.create_time - a.create_time)
+    const orders = newestOf(memberOrdersIn(state, user.id, [1, 2, 3])).filter((o) => o.order_type !== 6 && o.pay_status === 1)
     return orders.flatMap((o) =>
       o.goods
         .filter((g) => !caseOfRow(state, o.id, g.id))
@@ -111,7 +111,7 @@ export function afterSaleEntries(state: MallState, user: StoredUser, tab: AfterS
     .filter((c) => c.user_id === user.id && !c.del && (c.status === STATUS.REFUNDED) === settled)
     .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     .flatMap((c) => {
-      const order = state.orders.find((o) => o.id === c.order_id)
+      const order = orderById(state, c.order_id)
       const row = order?.goods.find((g) => g.id === c.order_goods_id)
       if (!order || !row) return []
       return [
@@ -140,7 +140,7 @@ export function reviewReturns(state: MallState, now: number): void {
 }
 
 export function afterSaleDetail(state: MallState, c: StoredAfterSale) {
-  const order = state.orders.find((o) => o.id === c.order_id)
+  const order = orderById(state, c.order_id)
   const row = order?.goods.find((g) => g.id === c.order_goods_id)
   return {
     id: c.id,

@@ -6,6 +6,7 @@ import { formatTime } from '../core/time'
 import { fenText, toFen, toYuan, yuan } from '../core/money'
 import { bargainFloorOf, requireBargainActivity } from './activities'
 import { requireItem } from './goods'
+import { orderById } from './indexes'
 import { DEFAULT_AVATAR } from './users'
 import { cutPlan } from '../seed/groups'
 import type { MallState, StoredLaunchedBargain, StoredModel1Activity, StoredModel1Follow, StoredModel1Team, StoredOrder, StoredTeamActivity, StoredTeamFollow, StoredTeamFound, StoredUser } from '../seed/types'
@@ -23,7 +24,7 @@ export const BARGAIN = { RUNNING: 0, SUCCEEDED: 1, FAILED: 2, FRIEND: 5 } as con
 const CLOCK_SLACK = 5
 
 const userOf = (state: MallState, id: number) => state.users.find((u) => u.id === id)
-const orderOf = (state: MallState, id: number) => state.orders.find((o) => o.id === id)
+const orderOf = (state: MallState, id: number) => orderById(state, id)
 const paid = (o: StoredOrder | undefined) => !!o && o.pay_status === 1 && o.order_status !== 4
 const awaitingPay = (o: StoredOrder | undefined, now: number) => !!o && o.order_status === 0 && o.pay_deadline > now
 

@@ -16,6 +16,7 @@ import { canApply, reviewReturns, rowAfterStatus } from './aftersales'
 import { orderMoney } from './amounts'
 import { couponServesGoods, couponView } from './coupons'
 import { goodsById, itemById, requireItem } from './goods'
+import { orderById, orderByPickupCode, unpaidPastWindow } from './indexes'
 import { model1PriceOf, requireModel1Activity, requireTeamActivity, runningSeckill, seckillPriceOf, teamPriceOf } from './activities'
 import { storeById } from './stores'
 import { changeHolding, type Holding } from './wallet'
@@ -329,7 +330,7 @@ export function previewView(state: MallState, user: StoredUser, draft: Draft) {
 function pickupCode(state: MallState): string {
   for (;;) {
     const code = String(randomInt(10_000_000, 100_000_000))
-    if (!state.orders.some((o) => o.pickup_code === code)) return code
+    if (!orderByPickupCode(state, code)) return code
   }
 }
 
@@ -530,7 +531,7 @@ export const ORDER_ENDS: OrderEnds = { close: closeOrder, refund: refundOrder }
 
 /** what time has decided: unpaid orders past their window close, groups and bargains past theirs end */
 export function sweepOrders(state: MallState, now: number): void {
-  for (const o of state.orders) if (o.order_status === ORDER_STATUS.UNPAID && o.pay_deadline <= now) closeOrder(state, o, now)
+  for (const o of unpaidPastWindow(state, now)) closeOrder(state, o, now)
   settleGroups(state, now, ORDER_ENDS)
   settleBargains(state, now)
   // the demo seller's reviews show on the order's rows too
@@ -539,8 +540,8 @@ export function sweepOrders(state: MallState, now: number): void {
 
 /** the member's order; another member's is as unknown as a missing one */
 export function requireOrder(state: MallState, user: StoredUser, id: number): StoredOrder {
-  const order = state.orders.find((o) => o.id === id && o.user_id === user.id && !o.del)
-  if (!order) refuse('订单不存在')
+  const order = orderById(state, id)
+  if (!order || order.user_id !== user.id || order.del) refuse('订单不存在')
   return order
 }
 

@@ -7,6 +7,7 @@ import { optionalId, requireId, requireString, type Fields } from '../core/valid
 import { PAY_WINDOW } from '../seed/orders'
 import { afterModel1Paid, afterTeamPaid } from './groups'
 import { ORDER_ENDS, countSales } from './orders'
+import { orderById } from './indexes'
 import { changeHolding } from './wallet'
 import type { Ctx } from '../core/context'
 import type { MallState, StoredOrder, StoredRechargeOrder, StoredUser } from '../seed/types'
@@ -42,8 +43,8 @@ export function findPayable(state: MallState, user: StoredUser, fields: Fields, 
     return { kind: 'recharge', order, amount: order.money, deadline }
   }
   if (!ORDER_FROMS.includes(from)) refuse('参数错误：from')
-  const order = state.orders.find((o) => o.id === id && o.user_id === user.id && !o.del)
-  if (!order) refuse('订单不存在')
+  const order = orderById(state, id)
+  if (!order || order.user_id !== user.id || order.del) refuse('订单不存在')
   if (order.order_status === 4) refuse('订单已关闭')
   if (order.pay_status || order.order_status !== 0) refuse('该订单已支付')
   if (order.pay_deadline <= now) refuse('订单已超时，请重新下单')
@@ -167,7 +168,7 @@ export function sandboxNotify(ctx: Ctx): Reply {
     if (order.pay_status) return fail('该订单已支付')
     markRechargePaid(state, order, entry.pay_way, now)
   } else {
-    const order = state.orders.find((o) => o.id === entry.order_id)
+    const order = orderById(state, entry.order_id)
     if (!order || order.order_status === 4) return fail('订单已关闭')
     if (order.pay_status) return fail('该订单已支付')
     markOrderPaid(state, order, entry.pay_way, now)

@@ -15,6 +15,8 @@ import { clockText, slotStatus, SLOT_RUNNING, SLOT_UPCOMING } from '../domain/ac
 import { storeView } from '../domain/stores'
 import { DEFAULT_AVATAR } from '../domain/users'
 import { salePrice } from '../domain/orders'
+import { newestOf } from '../core/appended'
+import { memberOrdersIn, orderById } from '../domain/indexes'
 
 /** most search words kept per member */
 const HISTORY_SIZE = 10
@@ -206,10 +208,9 @@ export const shopHandlers: Handlers<'shopApi'> = {
 
   getOrderCommentList: authed(({ state, fields }, user) => {
     const type = requireOneOf(fields, 'type', [1, 2], '评价状态')
-    const orders = state.orders.filter((o) => o.user_id === user.id && !o.del).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     if (type === 1) {
-      // goods of completed orders still waiting for their review
-      const rows = orders.filter((o) => o.order_status === 3).flatMap((o) => o.goods.filter((g) => g.comment_status === 0).map((g) => ({ o, g })))
+      // goods of completed orders still waiting for their review, newest order first
+      const rows = newestOf(memberOrdersIn(state, user.id, [3])).flatMap((o) => o.goods.filter((g) => g.comment_status === 0).map((g) => ({ o, g })))
       return ok(
         paginate(rows, fields, ({ g }) => {
           const goods = state.goods.find((x) => x.id === g.goods_id)
@@ -232,7 +233,7 @@ export const shopHandlers: Handlers<'shopApi'> = {
     const reviews = state.reviews.filter((r) => r.user_id === user.id && r.order_goods_id).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     return ok(
       paginate(reviews, fields, (r) => {
-        const row = state.orders.find((o) => o.id === r.order_id)?.goods.find((g) => g.id === r.order_goods_id)
+        const row = orderById(state, r.order_id)?.goods.find((g) => g.id === r.order_goods_id)
         const goods = state.goods.find((x) => x.id === r.goods_id)
         return {
           id: r.order_goods_id,

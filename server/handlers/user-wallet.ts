@@ -4,7 +4,7 @@ import { authed } from '../core/auth'
 import { fail, ok, refuse, reply } from '../core/envelope'
 import { nextId } from '../core/ids'
 import { fenText, sumFen, toFen, yuan } from '../core/money'
-import { paginate } from '../core/paging'
+import { paginate, paginateNewest } from '../core/paging'
 import { digest, hashPassword, randomSecret, verifyPassword } from '../core/passwords'
 import { picturePath } from '../core/pictures'
 import { PAY_PASSWORD_SMS_KEY, recordSms, useSmsCode } from '../core/sms'
@@ -24,7 +24,8 @@ import {
   type Fields,
 } from '../core/validate'
 import { DEFAULT_AVATAR } from '../domain/users'
-import { changeHolding, cycleDay, isIdCard, maskMobile, maskName, pickWeighted, signState, withdrawFee } from '../domain/wallet'
+import { memberLogs, memberPaidOrders } from '../domain/indexes'
+import { LOG_SOURCE, changeHolding, cycleDay, isIdCard, maskMobile, maskName, pickWeighted, signState, withdrawFee } from '../domain/wallet'
 import type { Ctx, Handler, Handlers } from '../core/context'
 import type { MallState, StoredCommission, StoredLotteryDraw, StoredUser, StoredVipApplication, StoredWithdrawal } from '../seed/types'
 
@@ -204,7 +205,9 @@ export const userWalletHandlers: Handlers<'userApi'> = {
   getWallet: authed(({ state }, user) => {
     const recharged = state.rechargeOrders.filter((o) => o.user_id === user.id && o.pay_status === 1).map((o) => o.money)
     // money spent on orders; contribution-value orders are not paid in money
-    const spent = state.orders.filter((o) => o.user_id === user.id && o.pay_status === 1 && o.order_type !== 6).map((o) => o.order_amount)
+    const spent = memberPaidOrders(state, user.id)
+      .filter((o) => o.order_type !== 6)
+      .map((o) => o.order_amount)
     return ok({
       user_money: yuan(user.user_money),
       total_recharge_amount: fenText(sumFen(recharged)),
@@ -214,18 +217,18 @@ export const userWalletHandlers: Handlers<'userApi'> = {
   }),
 
   getAccountLog: authed(({ state, fields }, user) => {
-    const source = requireOneOf(fields, 'source', [1, 2])
+    const source = requireOneOf(fields, 'source', [LOG_SOURCE.BALANCE, LOG_SOURCE.POINTS])
     const type = optionalOneOf(fields, 'type', [0, 1, 2], 0)
-    const logs = state.accountLogs
-      .filter((l) => l.user_id === user.id && l.source === source && (source !== 1 || !type || l.change_type === type))
-      .sort(newest)
+    const balance = source === LOG_SOURCE.BALANCE
+    // the balance's list may show one direction only
+    const logs = memberLogs(state, user.id, source, balance ? type : 0)
     return ok(
-      paginate(logs, fields, (l) => ({
+      paginateNewest([logs], fields, (l) => ({
         id: l.id,
         source_type: l.source_type,
         create_time: formatTime(l.create_time),
         change_type: l.change_type,
-        change_amount: source === 1 ? yuan(l.change_amount) : String(l.change_amount),
+        change_amount: balance ? yuan(l.change_amount) : String(l.change_amount),
         remark: l.remark,
       })),
     )
@@ -567,7 +570,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     const today = formatDate(now)
     const done: Record<number, boolean> = {
       1: sign.today,
-      2: state.orders.some((o) => o.user_id === user.id && o.pay_status === 1 && formatDate(o.pay_time) === today),
+      2: memberPaidOrders(state, user.id).some((o) => formatDate(o.pay_time) === today),
       3: firstFans(state, user).some((u) => formatDate(u.create_time) === today),
     }
     return ok({
