@@ -7,6 +7,7 @@ import { seedGoods } from './goods'
 import { seedModel1Activities, seedSeckillGoods, seedTeamActivities } from './activities'
 import { MODEL1_TEAM_ORDERS } from './groups'
 import type { StoredAccountLog, StoredCartLine, StoredOrder, StoredOrderGoods, StoredRechargeOrder } from './types'
+import { LOG_SOURCE } from '../domain/wallet'
 
 /** how long an unpaid order waits for its payment */
 export const PAY_WINDOW = 30 * MINUTE
@@ -184,7 +185,7 @@ export function seedAccountLogs(now: number): StoredAccountLog[] {
   const log = (id: number, daysAgo: number, source_type: string, change_type: number, change_amount: number, remark = ''): StoredAccountLog => ({
     id,
     user_id: DEMO_USER_ID,
-    source: 1,
+    source: LOG_SOURCE.BALANCE,
     source_type,
     change_type,
     change_amount,
