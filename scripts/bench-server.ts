@@ -1,11 +1,11 @@
 // Request cost of the demo server against the size of the mall: one server on the fresh seed and
 // one where the demo member has many more orders and log rows, the same requests timed on both in
 // turns, median and 95th percentile side by side. The requests are those the app's pages send on
-// opening (every GET of the operation table that a page sends when it opens) and the order
-// submission, for the member whose history grew (demo) and for one whose did not (demo2). Exits
-// non-zero when a request's grown median is over its budget (scripts/bench-budget.ts); a request
-// over budget is timed once more and fails only when it is over again, so one noisy moment of
-// the machine does not fail the run.
+// opening (every GET of the operation table that a page sends when it opens), a cart write and
+// the order submission, for the member whose history grew (demo) and for one whose did not
+// (demo2). Exits non-zero when a request's grown median is over its budget
+// (scripts/bench-budget.ts); a request over budget is timed once more and fails only when it is
+// over again, so that one noisy moment of the machine does not fail the run.
 import type { AddressInfo } from 'node:net'
 import { findOperation, type Family } from '../src/api/operations'
 import { createDemoServer } from '../server/app'
@@ -64,7 +64,8 @@ function ownRecords(state: MallState, userId: number, now: number): Own {
   const paid = orders.find((o) => o.pay_status === 1 && o.order_type !== 6 && o.order_status >= 1 && o.order_status <= 3)
   return {
     order: orders[0].id,
-    unpaid: orders.find((o) => o.order_status === 0 && o.pay_deadline > now + 3600)?.id ?? orders.find((o) => o.order_status === 0)?.id,
+    // the unpaid order whose window lasts longest
+    unpaid: orders.filter((o) => o.order_status === 0 && o.pay_deadline > now).sort((a, b) => b.pay_deadline - a.pay_deadline)[0]?.id,
     shipped: orders.find((o) => o.delivery_type === 1 && o.shipping_time > 0 && o.order_status >= 2 && o.order_status <= 3)?.id,
     paidRow: paid && { order_id: paid.id, item_id: paid.goods[0].item_id },
     reviewRow: orders.find((o) => o.order_status === 3 && o.goods.some((g) => !g.comment_status))?.goods.find((g) => !g.comment_status)?.id,
@@ -302,6 +303,19 @@ const SUBMIT: Case = {
   after: (t, m, answer) => call(t.base, t.tokens.get(m.name)!, 'orderApi', 'cancelOrder', { id: answer.data.order_id }),
 }
 
+/** a variant with plenty of stock, added to the cart and taken out again, untimed */
+const CART_ITEM = 1
+const ADD_TO_CART: Case = {
+  label: 'addCart',
+  run: (t, m) => call(t.base, t.tokens.get(m.name)!, 'shopApi', 'addCart', { item_id: CART_ITEM, goods_num: 1 }),
+  after: async (t, m) => {
+    const token = t.tokens.get(m.name)!
+    const lines = ((await call(t.base, token, 'shopApi', 'getCartList', {})).data?.lists ?? []) as { cart_id: number; item_id: number }[]
+    const line = lines.find((l) => l.item_id === CART_ITEM)
+    if (line) await call(t.base, token, 'shopApi', 'deleteGoods', { cart_id: line.cart_id })
+  },
+}
+
 const ms = (n: number) => `${n.toFixed(2)} ms`.padStart(10)
 
 async function time(c: Case, m: Member, fresh: Target, grown: Target, runs: number) {
@@ -347,7 +361,7 @@ async function main(): Promise<void> {
         if (!refused(answer)) cases.push(c)
         else left.push(`${c.label}: refused for ${m.name} ("${answer.msg}")`)
       }
-      cases.push(SUBMIT)
+      cases.push(ADD_TO_CART, SUBMIT)
       console.log(`${m.name} (budget ${m.limit} x)`)
       console.log(`  ${'request'.padEnd(60)}${'fresh p50'.padStart(10)}${'grown p50'.padStart(12)}${'fresh p95'.padStart(12)}${'grown p95'.padStart(12)}   grown/fresh`)
       for (const c of cases) {

@@ -1,6 +1,7 @@
 // Limits on guessing: wrong passwords lock an account (or a member's pay password) for a while,
-// wrong SMS codes spend the code sent, and SMS go to one number and from one client only so often. What is counted lives beside the
-// mall, not in it, so that the refusal of a wrong try does not undo its count.
+// wrong SMS codes spend the code sent, and SMS go to one number and from one client only so
+// often. What is counted lives beside the mall, not in it, so that the refusal of a wrong try
+// does not undo its count.
 import { SERVER_LIMITS } from '../settings'
 import { refuse } from './envelope'
 import { HOUR } from './time'
@@ -98,6 +99,8 @@ export function forgetTries(state: MallState, counts: readonly TryCount[]): void
 /** wrong tries one sent code takes; past them it is spent and only a new send helps */
 export const SMS_CODE_TRIES = 5
 
+const SMS_SPENT = '验证码错误次数过多，请重新获取验证码'
+
 /**
  * checks a code against the tries left on the code sent to `target` (which lives until
  * `expires`): refuses once it is spent, counts a wrong one, and forgets the count on a right one
@@ -122,8 +125,6 @@ export function guardedSmsCode(state: MallState, target: string, expires: number
   }
   refuse(wrong.count >= SMS_CODE_TRIES ? SMS_SPENT : '验证码错误')
 }
-
-const SMS_SPENT = '验证码错误次数过多，请重新获取验证码'
 
 /**
  * refuses an SMS to a number that had one for the same purpose within the interval (each form
