@@ -2,8 +2,9 @@
 // through the journal's proxies costs a lookup per property, so a request that scans a large
 // table that way grows slow with the mall; an index reads each plain row once, when it is added,
 // and afterwards a request reads only the rows its answer needs. What an index keys on (ids,
-// owners, times, codes) never changes once a row is written. A table replaced, or cut back (a
-// refused request that had added rows), is indexed again from its start.
+// owners, times, codes) never changes once a row is written; an index that files rows by what
+// does change watches them (journal.ts `watch`). A table replaced, or cut back (a refused request
+// that had added rows), is indexed again from its start.
 import { untracked } from './journal'
 
 /** ordered by time, then by id: the order the lists of the app show, oldest first */
