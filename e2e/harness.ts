@@ -21,7 +21,7 @@ export interface ServerOptions {
 /** starts the demo server on a free port, serving the built app */
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
   if (!existsSync(join(DEFAULT_DIST, 'index.html'))) {
-    throw new Error('the app is not built: run `npx vite build` before the browser tests')
+    throw new Error('the app is not built: run `npm run build:demo` before the browser tests')
   }
   const { server } = createDemoServer({ state: options.state ?? createSeed() })
   await new Promise<void>((resolve, reject) => {

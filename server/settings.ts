@@ -36,8 +36,10 @@ export const SERVER_LIMITS = {
   /** uploaded pictures kept per member and in all (in memory); past them the oldest go */
   uploadBytesPerMember: whole(process.env.UPLOAD_MEMBER_MB, 20) * MB,
   uploadBytesTotal: whole(process.env.UPLOAD_TOTAL_MB, 200) * MB,
-  /** wrong passwords (login, per account) and pay passwords (per member) before a lock */
+  /** wrong passwords (login: per account and client) and pay passwords (per member) before a lock */
   passwordTries: whole(process.env.PASSWORD_TRIES, 5),
+  /** wrong login passwords of one account from all clients together before a lock */
+  passwordAccountTries: whole(process.env.PASSWORD_ACCOUNT_TRIES, 20),
   /** how long such a lock lasts, in seconds */
   passwordLockSeconds: whole(process.env.PASSWORD_LOCK_MINUTES, 15) * 60,
   /** seconds between two SMS to one number */

@@ -73,7 +73,7 @@ export function serveApp(req: IncomingMessage, res: ServerResponse, distDir: str
   const index = join(distDir, 'index.html')
   if (!isFile(index)) {
     res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' })
-    res.end('the app is not built: run npm run build')
+    res.end('the app is not built: run npm run build:demo')
     return
   }
   sendFile(req, res, index, 'no-cache')

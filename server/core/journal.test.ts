@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allOrNothing, tracked, untracked } from './journal'
+import { allOrNothing, tracked, untracked, watch } from './journal'
 
 const boom = () => {
   throw new Error('boom')
@@ -51,5 +51,27 @@ describe('the journal of a request', () => {
     expect(s.record.nested).toBe(s.record.nested)
     expect(untracked(s.record.nested)).toBe(raw.record.nested)
     expect(tracked(s)).toBe(s)
+  })
+
+  it('tells a watcher of every change to its record through the tracked value, and of their undo', () => {
+    const raw = fresh()
+    const record = raw.record.nested as { b: { c: number }[] }
+    const seen: unknown[] = []
+    watch(record, () => seen.push(structuredClone(record)))
+    allOrNothing(() => {
+      tracked(raw).record.other = 1
+      ;(tracked(raw).record.nested as typeof record).b = []
+    })
+    expect(seen).toEqual([{ b: [] }])
+    expect(() =>
+      allOrNothing(() => {
+        ;(tracked(raw).record.nested as typeof record).b = [{ c: 9 }]
+        boom()
+      }),
+    ).toThrow()
+    expect(seen).toEqual([{ b: [] }, { b: [{ c: 9 }] }, { b: [] }])
+    // a write to the plain record goes unseen
+    record.b = [{ c: 5 }]
+    expect(seen).toHaveLength(3)
   })
 })

@@ -13,6 +13,8 @@ const proxies = new WeakMap<object, object>()
 const targets = new WeakMap<object, object>()
 /** the changes of the request running now; handlers are synchronous, so there is one at a time */
 let journal: Change[] | undefined
+/** records that something kept beside the mall (an index) follows, with what to tell it */
+const watchers = new WeakMap<object, () => void>()
 
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null
 
@@ -55,15 +57,15 @@ const HANDLER: ProxyHandler<object> = {
     // a shorter length drops the elements past it, without asking
     if (journal && key === 'length' && Array.isArray(target)) for (let i = Number(value); i < target.length; i++) note(target, String(i))
     note(target, key)
-    return Reflect.set(target, key, plain(value))
+    return changed(target, Reflect.set(target, key, plain(value)))
   },
   deleteProperty(target, key) {
     if (Object.prototype.hasOwnProperty.call(target, key)) note(target, key)
-    return Reflect.deleteProperty(target, key)
+    return changed(target, Reflect.deleteProperty(target, key))
   },
   defineProperty(target, key, descriptor) {
     note(target, key)
-    return Reflect.defineProperty(target, key, 'value' in descriptor ? { ...descriptor, value: plain(descriptor.value) } : descriptor)
+    return changed(target, Reflect.defineProperty(target, key, 'value' in descriptor ? { ...descriptor, value: plain(descriptor.value) } : descriptor))
   },
 }
 
@@ -82,6 +84,21 @@ export function tracked<T>(value: T): T {
 /** the plain value behind a tracked one */
 export const untracked = <T>(value: T): T => ((isObject(value) && (targets.get(value) as T)) || value)
 
+function changed(target: object, done: boolean): boolean {
+  watchers.get(target)?.()
+  return done
+}
+
+/**
+ * tells `onChange` of every change made to the record through its tracked value, and of the undo
+ * of one, so that what is kept beside the mall about the record stays in step with it. One
+ * watcher per record: a new one takes the place of the old. Changes made to the plain record
+ * itself are not seen.
+ */
+export function watch(record: object, onChange: () => void): void {
+  watchers.set(untracked(record), onChange)
+}
+
 /** runs `fn`; when it throws, every change made through tracked values is undone first */
 export function allOrNothing<T>(fn: () => T): T {
   const outer = journal
@@ -96,6 +113,7 @@ export function allOrNothing<T>(fn: () => T): T {
       if (had) Reflect.set(target, key, old)
       else Reflect.deleteProperty(target, key)
     }
+    for (const target of new Set(changes.map((c) => c.target))) watchers.get(target)?.()
     changes.length = 0
     throw err
   } finally {

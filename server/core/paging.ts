@@ -1,4 +1,5 @@
 // One page of a list: `page_no` counted from 1 and `page_size` (default 10, at most 50).
+import { newestOf, type Timed } from './appended'
 import { optionalInt, type Fields } from './validate'
 
 export const DEFAULT_PAGE_SIZE = 10
@@ -23,12 +24,16 @@ export function pageParams(fields: Fields, defaultSize = DEFAULT_PAGE_SIZE): { p
 export function paginate<T, V = T>(items: readonly T[], fields: Fields, view?: (item: T) => V, defaultSize = DEFAULT_PAGE_SIZE): PageResult<V> {
   const { pageNo, pageSize } = pageParams(fields, defaultSize)
   const start = (pageNo - 1) * pageSize
-  const slice = items.slice(start, start + pageSize)
-  return {
-    list: (view ? slice.map(view) : slice) as V[],
-    more: start + pageSize < items.length,
-    page_no: pageNo,
-    page_size: pageSize,
-    count: items.length,
-  }
+  return pageOf(items.slice(start, start + pageSize), items.length, pageNo, pageSize, view)
+}
+
+/** `paginate` over lists kept oldest first, newest first across them, reading no more than the page */
+export function paginateNewest<T extends Timed, V = T>(lists: readonly (readonly T[])[], fields: Fields, view?: (item: T) => V, defaultSize = DEFAULT_PAGE_SIZE): PageResult<V> {
+  const { pageNo, pageSize } = pageParams(fields, defaultSize)
+  const count = lists.reduce((n, l) => n + l.length, 0)
+  return pageOf(newestOf(lists, (pageNo - 1) * pageSize, pageSize), count, pageNo, pageSize, view)
+}
+
+function pageOf<T, V>(slice: T[], count: number, pageNo: number, pageSize: number, view?: (item: T) => V): PageResult<V> {
+  return { list: (view ? slice.map(view) : slice) as V[], more: pageNo * pageSize < count, page_no: pageNo, page_size: pageSize, count }
 }

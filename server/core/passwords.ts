@@ -19,6 +19,19 @@ export function verifyPassword(password: string, stored: string): boolean {
   return actual.length === expected.length && timingSafeEqual(actual, expected)
 }
 
+/** a hash of the same cost that no password matches */
+const STAND_IN = `scrypt$${N}$${'0'.repeat(32)}$${'0'.repeat(KEY_LENGTH * 2)}`
+
+/**
+ * verifyPassword that takes as long when there is nothing to check (an unknown account, one
+ * without a password): the time of a wrong answer must not tell which accounts exist
+ */
+export function verifyOrPretend(password: string, stored: string | undefined): boolean {
+  if (stored) return verifyPassword(password, stored)
+  verifyPassword(password, STAND_IN)
+  return false
+}
+
 const memo = new Map<string, string>()
 
 /** one hash per password per process: the seed of every demo server reuses it */

@@ -1,8 +1,9 @@
 // SMS codes: the demo sends none; every code is the DEMO_SMS_CODE setting, valid for ten
-// minutes after a send to that number for that purpose, and good for one use.
+// minutes after a send to that number for that purpose, good for one use, and spent by five
+// wrong tries.
 import { DEMO_SETTINGS } from '../settings'
 import { refuse } from './envelope'
-import { guardSms } from './guard'
+import { guardedSmsCode, guardSms } from './guard'
 import { MINUTE } from './time'
 import type { MallState } from '../seed/types'
 
@@ -19,11 +20,11 @@ export function recordSms(state: MallState, mobile: string, key: string, now: nu
   state.sms.push({ mobile, key, expires: now + SMS_LIFETIME })
 }
 
-/** refuses unless a code was sent to the number for the purpose and `code` is it; uses it up */
+/** refuses unless a code was sent to the number for the purpose, is not spent, and `code` is it; uses it up */
 export function useSmsCode(state: MallState, mobile: string, key: string, code: string, now: number): void {
   if (!code) refuse('请输入验证码')
   const at = state.sms.findIndex((s) => s.mobile === mobile && s.key === key && s.expires > now)
   if (at < 0) refuse('请先获取验证码')
-  if (code !== DEMO_SETTINGS.smsCode) refuse('验证码错误')
+  guardedSmsCode(state, `${key}:${mobile}`, state.sms[at].expires, now, code === DEMO_SETTINGS.smsCode)
   state.sms.splice(at, 1)
 }

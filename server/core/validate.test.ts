@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { Refusal } from './envelope'
 import { optionalId, optionalString, requireId, requireInt, requireMobile, requireMoney, requireOneOf, requireString } from './validate'
-import { paginate } from './paging'
-import { addYuan, subYuan, yuan } from './money'
+import { paginate, paginateNewest } from './paging'
+import { fenText, sumFen, toFen, toYuan, yuan } from './money'
 import { formatTime } from './time'
 
 const refusal = (fn: () => unknown) => {
@@ -63,6 +63,15 @@ describe('paging', () => {
     expect(page.count).toBe(23)
   })
 
+  it.each([[{}], [{ page_no: 3 }], [{ page_no: 2, page_size: 7 }], [{ page_no: 5 }], [{ page_size: 23 }]])('%o of lists kept oldest first is the page of them all newest first', (fields) => {
+    // two lists taken together, with rows of the same time ordered by id
+    const rows = items.map((n) => ({ id: n, create_time: Math.floor(n / 3) }))
+    const lists = [rows.filter((r) => r.id % 4 === 0), rows.filter((r) => r.id % 4 !== 0)]
+    const view = (r: { id: number }) => `#${r.id}`
+    expect(paginateNewest(lists, fields, view)).toEqual(paginate([...rows].reverse(), fields, view))
+    expect(paginateNewest([rows], fields, view)).toEqual(paginate([...rows].reverse(), fields, view))
+  })
+
   it.each([[{ page_no: 0 }], [{ page_no: 'x' }], [{ page_size: 51 }]])('refuses %o', (fields) => {
     expect(refusal(() => paginate(items, fields))).toMatch(/^参数错误/)
   })
@@ -70,10 +79,13 @@ describe('paging', () => {
 
 describe('money and times', () => {
   it.each([
-    [() => addYuan(0.1, 0.2), 0.3],
-    [() => subYuan(1288.5, 199), 1089.5],
-    [() => subYuan(0.3, 0.1), 0.2],
+    [() => sumFen([0.1, 0.2]), 30],
+    [() => toYuan(toFen(1288.5) - toFen(199)), 1089.5],
+    [() => toYuan(toFen(0.3) - toFen(0.1)), 0.2],
+    [() => toFen(1.005 * 1000), 100500],
     [() => yuan(39.9 * 2), '79.80'],
+    [() => yuan(0.1 + 0.2), '0.30'],
+    [() => fenText(-5), '-0.05'],
   ])('%s', (fn, expected) => expect(fn()).toBe(expected))
 
   it('formats times in China time', () => {

@@ -1,9 +1,11 @@
 // After-sales cases: who may apply for which goods row, the states a case goes through, and
 // the records of the after-sales pages.
 import { refuse } from '../core/envelope'
-import { yuan } from '../core/money'
+import { fenText, yuan } from '../core/money'
 import { DAY, formatTime } from '../core/time'
-import { rowShares, shippingShares, toYuan } from './amounts'
+import { rowShares, shippingShares } from './amounts'
+import { newestOf } from '../core/appended'
+import { memberOrdersIn, orderById } from './indexes'
 import type { MallState, StoredAfterSale, StoredOrder, StoredOrderGoods, StoredUser } from '../seed/types'
 
 /** a completed order may ask for after-sales this long after its receipt */
@@ -39,6 +41,12 @@ const isOpen = (c: StoredAfterSale) => !c.del && c.status !== STATUS.REFUNDED
 export const caseOfRow = (state: MallState, orderId: number, rowId: number): StoredAfterSale | undefined =>
   state.afterSales.find((c) => c.order_id === orderId && c.order_goods_id === rowId && !c.del)
 
+/** a case still waiting on the seller or on goods sent back */
+const pending = (c: StoredAfterSale) => !c.del && (c.status === STATUS.REVIEW || c.status === STATUS.RETURN || c.status === STATUS.RETURNING || c.status === STATUS.REFUNDING)
+
+/** the order has a row in after-sales: its goods are not handed over meanwhile */
+export const inAfterSales = (state: MallState, order: StoredOrder): boolean => state.afterSales.some((c) => c.order_id === order.id && pending(c))
+
 /** open cases of a member, for the user centre's counter */
 export const openCaseCount = (state: MallState, userId: number): number => state.afterSales.filter((c) => c.user_id === userId && isOpen(c)).length
 
@@ -67,8 +75,8 @@ export function refundOf(order: StoredOrder, row: StoredOrderGoods): { goods: nu
 
 /** the member's order and its row by variant; anything else is unknown */
 export function requireOrderRow(state: MallState, user: StoredUser, orderId: number, itemId: number): { order: StoredOrder; row: StoredOrderGoods } {
-  const order = state.orders.find((o) => o.id === orderId && o.user_id === user.id && !o.del)
-  const row = order?.goods.find((g) => g.item_id === itemId)
+  const order = orderById(state, orderId)
+  const row = order && order.user_id === user.id && !order.del ? order.goods.find((g) => g.item_id === itemId) : undefined
   if (!order || !row) refuse('订单商品不存在')
   if (order.order_type === 6) refuse('贡献值订单不支持售后')
   if (order.pay_status !== 1) refuse('订单未支付，无需售后')
@@ -86,9 +94,7 @@ const goodsLine = (row: StoredOrderGoods) => ({ image: row.image, goods_name: ro
 /** the entries of one tab, newest first: rows that may apply, open cases, settled cases */
 export function afterSaleEntries(state: MallState, user: StoredUser, tab: AfterSaleTab, now: number) {
   if (tab === 'normal') {
-    const orders = state.orders
-      .filter((o) => o.user_id === user.id && !o.del && o.order_type !== 6 && o.pay_status === 1 && o.order_status >= 1 && o.order_status <= 3)
-      .sort((a, b) => b.create_time - a.create_time)
+    const orders = newestOf(memberOrdersIn(state, user.id, [1, 2, 3])).filter((o) => o.order_type !== 6 && o.pay_status === 1)
     return orders.flatMap((o) =>
       o.goods
         .filter((g) => !caseOfRow(state, o.id, g.id))
@@ -105,7 +111,7 @@ export function afterSaleEntries(state: MallState, user: StoredUser, tab: AfterS
     .filter((c) => c.user_id === user.id && !c.del && (c.status === STATUS.REFUNDED) === settled)
     .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     .flatMap((c) => {
-      const order = state.orders.find((o) => o.id === c.order_id)
+      const order = orderById(state, c.order_id)
       const row = order?.goods.find((g) => g.id === c.order_goods_id)
       if (!order || !row) return []
       return [
@@ -134,7 +140,7 @@ export function reviewReturns(state: MallState, now: number): void {
 }
 
 export function afterSaleDetail(state: MallState, c: StoredAfterSale) {
-  const order = state.orders.find((o) => o.id === c.order_id)
+  const order = orderById(state, c.order_id)
   const row = order?.goods.find((g) => g.id === c.order_goods_id)
   return {
     id: c.id,
@@ -162,8 +168,8 @@ export function goodsInfo(order: StoredOrder, row: StoredOrderGoods) {
       goods_name: row.goods_name,
       spec_value: row.spec_value_str,
       goods_num: row.goods_num,
-      total_pay_price: yuan(toYuan(refund.goods)),
-      refund_express_money: yuan(toYuan(refund.shipping)),
+      total_pay_price: fenText(refund.goods),
+      refund_express_money: fenText(refund.shipping),
     },
     reason: REASONS,
   }

@@ -1,5 +1,5 @@
 // Coupons as the app shows them, and which goods they serve.
-import { roundYuan, yuan } from '../core/money'
+import { toFen, toYuan, yuan } from '../core/money'
 import { formatDate } from '../core/time'
 import type { MallState, StoredCoupon, StoredUser, StoredUserCoupon } from '../seed/types'
 
@@ -28,7 +28,7 @@ export function couponView(coupon: StoredCoupon, id = coupon.id) {
     id,
     name: coupon.name,
     money: yuan(coupon.money),
-    use_condition: coupon.condition > 0 ? `满${roundYuan(coupon.condition)}元可用` : '无门槛',
+    use_condition: coupon.condition > 0 ? `满${toYuan(toFen(coupon.condition))}元可用` : '无门槛',
     use_time_tips: `${formatDate(coupon.start_time).replaceAll('-', '.')}-${formatDate(coupon.end_time).replaceAll('-', '.')}`,
     coupon_type: coupon.use_goods_type === 1 ? '全场通用' : '指定商品可用',
     tips: coupon.tips,

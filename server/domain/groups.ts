@@ -2,11 +2,11 @@
 // what a payment or a closed order does to them, what time decides, and their records.
 import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
-import { yuan } from '../core/money'
 import { formatTime } from '../core/time'
-import { toFen, toYuan } from './amounts'
+import { fenText, toFen, toYuan, yuan } from '../core/money'
 import { bargainFloorOf, requireBargainActivity } from './activities'
 import { requireItem } from './goods'
+import { orderById } from './indexes'
 import { DEFAULT_AVATAR } from './users'
 import { cutPlan } from '../seed/groups'
 import type { MallState, StoredLaunchedBargain, StoredModel1Activity, StoredModel1Follow, StoredModel1Team, StoredOrder, StoredTeamActivity, StoredTeamFollow, StoredTeamFound, StoredUser } from '../seed/types'
@@ -24,7 +24,7 @@ export const BARGAIN = { RUNNING: 0, SUCCEEDED: 1, FAILED: 2, FRIEND: 5 } as con
 const CLOCK_SLACK = 5
 
 const userOf = (state: MallState, id: number) => state.users.find((u) => u.id === id)
-const orderOf = (state: MallState, id: number) => state.orders.find((o) => o.id === id)
+const orderOf = (state: MallState, id: number) => orderById(state, id)
 const paid = (o: StoredOrder | undefined) => !!o && o.pay_status === 1 && o.order_status !== 4
 const awaitingPay = (o: StoredOrder | undefined, now: number) => !!o && o.order_status === 0 && o.pay_deadline > now
 
@@ -227,7 +227,7 @@ export function model1Rebates(state: MallState, user: StoredUser) {
       return {
         id: f.id,
         nickname: userOf(state, f.user_id)?.nickname ?? '',
-        money: yuan(toYuan(Math.round(toFen(order?.order_amount ?? 0) * MODEL1_REBATE_RATE))),
+        money: fenText(Math.round(toFen(order?.order_amount ?? 0) * MODEL1_REBATE_RATE)),
         create_time: formatTime(order?.pay_time || f.create_time),
       }
     })
@@ -378,7 +378,7 @@ export function launchBargain(state: MallState, user: StoredUser, activityId: nu
     cuts: [{ id: 1, user_id: user.id, help_price: toYuan(plan[0]), create_time: now }],
   }
   state.launchedBargains.push(b)
-  return { id: b.id, knife_price: yuan(toYuan(plan[0])), diff_price: yuan(toYuan(toFen(b.current_price) - toFen(floor))), progress: progressOf(b) }
+  return { id: b.id, knife_price: fenText(plan[0]), diff_price: fenText(toFen(b.current_price) - toFen(floor)), progress: progressOf(b) }
 }
 
 /** a friend's cut: one per friend, never the launcher's own, while the bargain runs */
@@ -398,7 +398,7 @@ export function helpBargain(state: MallState, user: StoredUser, id: number, now:
     b.current_price = b.floor_price
     b.status = BARGAIN.SUCCEEDED
   }
-  return { knife_price: yuan(toYuan(cut)), progress: progressOf(b) }
+  return { knife_price: fenText(cut), progress: progressOf(b) }
 }
 
 /** the end of a bargain's time, as the page's count-down saw it */

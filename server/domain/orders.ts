@@ -7,17 +7,19 @@
 import { randomInt } from 'node:crypto'
 import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
-import { yuan } from '../core/money'
+import { fenText, toFen, toYuan, yuan } from '../core/money'
 import { formatTime, HOUR } from '../core/time'
 import { optionalId, optionalOneOf, optionalString, requireArray, requireId, requireInt, requireOneOf, type Fields } from '../core/validate'
 import { PAY_WINDOW } from '../seed/orders'
 import { addressLine, addressView, defaultAddress, requireAddress } from './addresses'
 import { canApply, reviewReturns, rowAfterStatus } from './aftersales'
-import { orderMoney, toFen, toYuan } from './amounts'
+import { orderMoney } from './amounts'
 import { couponServesGoods, couponView } from './coupons'
-import { itemById, requireItem } from './goods'
-import { model1PriceOf, requireModel1Activity, requireTeamActivity, seckillPriceOf, teamPriceOf } from './activities'
+import { goodsById, itemById, requireItem } from './goods'
+import { orderById, orderByPickupCode, unpaidPastWindow } from './indexes'
+import { model1PriceOf, requireModel1Activity, requireTeamActivity, runningSeckill, seckillPriceOf, teamPriceOf } from './activities'
 import { storeById } from './stores'
+import { changeHolding, type Holding } from './wallet'
 import {
   GROUP,
   checkModel1Join,
@@ -285,8 +287,6 @@ export function draftOrder(state: MallState, user: StoredUser, req: OrderRequest
   }
 }
 
-const money = (fen: number) => yuan(toYuan(fen))
-
 /** the `OrderPreview` record */
 export function previewView(state: MallState, user: StoredUser, draft: Draft) {
   const score = draft.orderType === ORDER_TYPE.SCORE
@@ -301,8 +301,8 @@ export function previewView(state: MallState, user: StoredUser, draft: Draft) {
       goods_name: l.goods.name,
       spec_value_str: l.item.spec_value_str,
       goods_num: l.num,
-      goods_price: money(l.price),
-      original_price: money(l.original),
+      goods_price: fenText(l.price),
+      original_price: fenText(l.original),
       is_member: l.member ? 1 : 0,
       score: l.score,
       is_express: 1,
@@ -311,11 +311,11 @@ export function previewView(state: MallState, user: StoredUser, draft: Draft) {
       refund_btn: 0,
       after_status_desc: '',
     })),
-    total_goods_price: score ? String(draft.score) : money(draft.goods),
-    shipping_price: money(draft.shipping),
-    discount_amount: money(draft.discount),
-    integral_amount: money(draft.integral),
-    order_amount: score ? String(draft.amount) : money(draft.amount),
+    total_goods_price: score ? String(draft.score) : fenText(draft.goods),
+    shipping_price: fenText(draft.shipping),
+    discount_amount: fenText(draft.discount),
+    integral_amount: fenText(draft.integral),
+    order_amount: score ? String(draft.amount) : fenText(draft.amount),
     order_type: draft.orderType,
     team_need: draft.teamNeed,
     user_integral: user.score,
@@ -330,7 +330,7 @@ export function previewView(state: MallState, user: StoredUser, draft: Draft) {
 function pickupCode(state: MallState): string {
   for (;;) {
     const code = String(randomInt(10_000_000, 100_000_000))
-    if (!state.orders.some((o) => o.pickup_code === code)) return code
+    if (!orderByPickupCode(state, code)) return code
   }
 }
 
@@ -341,18 +341,9 @@ function nextRowId(state: MallState): number {
   return top
 }
 
-function addScoreLog(state: MallState, user: StoredUser, changeType: number, amount: number, label: string, order: StoredOrder, now: number): void {
-  state.accountLogs.push({
-    id: nextId(state, 'accountLogs'),
-    user_id: user.id,
-    source: 3,
-    source_type: label,
-    change_type: changeType,
-    change_amount: amount,
-    remark: `${label}（订单 ${order.order_sn}）`,
-    create_time: now,
-  })
-}
+/** a change of what the member holds for an order, logged under the order */
+const forOrder = (state: MallState, user: StoredUser, holding: Holding, delta: number, label: string, order: StoredOrder, now: number) =>
+  changeHolding(state, user, holding, delta, label, now, holding === 'score' ? `${label}（订单 ${order.order_sn}）` : `订单 ${order.order_sn}`)
 
 const PHONE = /^1\d{10}$/
 
@@ -430,10 +421,7 @@ export function submitOrder(state: MallState, user: StoredUser, req: OrderReques
     draft.coupon.status = 1
     draft.coupon.use_time = now
   }
-  if (draft.integral) {
-    user.score -= draft.integral
-    addScoreLog(state, user, 2, draft.integral, '订单抵扣', order, now)
-  }
+  if (draft.integral) forOrder(state, user, 'score', -draft.integral, '订单抵扣', order, now)
   if (req.fromCart) {
     const bought = new Set(draft.lines.map((l) => l.item.id))
     state.carts = state.carts.filter((c) => !(c.user_id === user.id && bought.has(c.item_id)))
@@ -496,43 +484,54 @@ export function closeOrder(state: MallState, order: StoredOrder, now: number): v
     uc.use_time = 0
   }
   const user = state.users.find((u) => u.id === order.user_id)
+  // the deduction: 1 contribution value per fen
   const deducted = toFen(order.integral_amount)
-  if (user && deducted) {
-    user.score += deducted
-    addScoreLog(state, user, 1, deducted, '订单取消退回', order, now)
-  }
+  if (user && deducted) forOrder(state, user, 'score', deducted, '订单取消退回', order, now)
   onOrderClosed(state, order)
 }
 
-/** gives a paid order's money (or contribution value) back and closes it */
+/** gives a paid order's money (or contribution value) back and closes it; its sales are taken back */
 export function refundOrder(state: MallState, order: StoredOrder, now: number, label: string): void {
   const user = state.users.find((u) => u.id === order.user_id)
-  if (user && order.pay_status === 1) {
-    if (order.order_type === ORDER_TYPE.SCORE) {
-      user.score += order.order_amount
-      addScoreLog(state, user, 1, order.order_amount, label, order, now)
-    } else {
-      user.user_money = toYuan(toFen(user.user_money) + toFen(order.order_amount))
-      state.accountLogs.push({
-        id: nextId(state, 'accountLogs'),
-        user_id: user.id,
-        source: 1,
-        source_type: label,
-        change_type: 1,
-        change_amount: order.order_amount,
-        remark: `订单 ${order.order_sn}`,
-        create_time: now,
-      })
-    }
+  if (order.pay_status === 1) {
+    if (user && order.order_type === ORDER_TYPE.SCORE) forOrder(state, user, 'score', order.order_amount, label, order, now)
+    else if (user) forOrder(state, user, 'balance', toFen(order.order_amount), label, order, now)
+    countSales(state, order, order.goods, -1)
   }
   closeOrder(state, order, now)
+}
+
+/** the activity entry an order's goods was bought in, whose sales count it too */
+function activityOfOrder(state: MallState, order: StoredOrder, goodsId: number): { sales_sum: number } | undefined {
+  if (order.order_type === ORDER_TYPE.SECKILL) return runningSeckill(state, goodsId, order.create_time)?.entry
+  if (order.order_type === ORDER_TYPE.TEAM) {
+    const found = teamOf(state, order).found
+    return found && state.teamActivities.find((a) => a.id === found.team_activity_id)
+  }
+  if (order.order_type === ORDER_TYPE.MODEL1) {
+    const follow = model1FollowOfOrder(state, order.id)
+    return follow && state.model1Activities.find((a) => a.id === follow.model1_id)
+  }
+  return undefined
+}
+
+/**
+ * moves the sales of the goods of `rows` (and of the activity they were bought in) by their
+ * pieces: up (`sign` 1) when the order is paid, down (-1) for the pieces refunded
+ */
+export function countSales(state: MallState, order: StoredOrder, rows: readonly Pick<StoredOrderGoods, 'goods_id' | 'goods_num'>[], sign: 1 | -1): void {
+  for (const row of rows) {
+    for (const counted of [goodsById(state, row.goods_id), activityOfOrder(state, order, row.goods_id)]) {
+      if (counted) counted.sales_sum = Math.max(0, counted.sales_sum + sign * row.goods_num)
+    }
+  }
 }
 
 export const ORDER_ENDS: OrderEnds = { close: closeOrder, refund: refundOrder }
 
 /** what time has decided: unpaid orders past their window close, groups and bargains past theirs end */
 export function sweepOrders(state: MallState, now: number): void {
-  for (const o of state.orders) if (o.order_status === ORDER_STATUS.UNPAID && o.pay_deadline <= now) closeOrder(state, o, now)
+  for (const o of unpaidPastWindow(state, now)) closeOrder(state, o, now)
   settleGroups(state, now, ORDER_ENDS)
   settleBargains(state, now)
   // the demo seller's reviews show on the order's rows too
@@ -541,8 +540,8 @@ export function sweepOrders(state: MallState, now: number): void {
 
 /** the member's order; another member's is as unknown as a missing one */
 export function requireOrder(state: MallState, user: StoredUser, id: number): StoredOrder {
-  const order = state.orders.find((o) => o.id === id && o.user_id === user.id && !o.del)
-  if (!order) refuse('订单不存在')
+  const order = orderById(state, id)
+  if (!order || order.user_id !== user.id || order.del) refuse('订单不存在')
   return order
 }
 

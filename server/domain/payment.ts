@@ -1,13 +1,14 @@
 // Paying orders and recharge orders: pay ways, the start of a payment, the sandbox's notify.
 import { MINUTE } from '../core/time'
-import { addYuan, subYuan, yuan } from '../core/money'
+import { toFen, yuan } from '../core/money'
 import { digest, randomSecret } from '../core/passwords'
 import { fail, ok, refuse, reply, type Reply } from '../core/envelope'
-import { nextId } from '../core/ids'
 import { optionalId, requireId, requireString, type Fields } from '../core/validate'
 import { PAY_WINDOW } from '../seed/orders'
 import { afterModel1Paid, afterTeamPaid } from './groups'
-import { ORDER_ENDS } from './orders'
+import { ORDER_ENDS, countSales } from './orders'
+import { orderById } from './indexes'
+import { changeHolding } from './wallet'
 import type { Ctx } from '../core/context'
 import type { MallState, StoredOrder, StoredRechargeOrder, StoredUser } from '../seed/types'
 
@@ -42,8 +43,8 @@ export function findPayable(state: MallState, user: StoredUser, fields: Fields, 
     return { kind: 'recharge', order, amount: order.money, deadline }
   }
   if (!ORDER_FROMS.includes(from)) refuse('参数错误：from')
-  const order = state.orders.find((o) => o.id === id && o.user_id === user.id && !o.del)
-  if (!order) refuse('订单不存在')
+  const order = orderById(state, id)
+  if (!order || order.user_id !== user.id || order.del) refuse('订单不存在')
   if (order.order_status === 4) refuse('订单已关闭')
   if (order.pay_status || order.order_status !== 0) refuse('该订单已支付')
   if (order.pay_deadline <= now) refuse('订单已超时，请重新下单')
@@ -74,25 +75,6 @@ export function paymentInfo(user: StoredUser, payable: Payable) {
   }
 }
 
-function addLog(state: MallState, user: StoredUser, source: number, sourceType: string, changeType: number, amount: number, now: number, remark = ''): void {
-  state.accountLogs.push({
-    id: nextId(state, 'accountLogs'),
-    user_id: user.id,
-    source,
-    source_type: sourceType,
-    change_type: changeType,
-    change_amount: amount,
-    remark,
-    create_time: now,
-  })
-}
-
-/** moves a member to the highest level their growth reaches */
-export function updateLevel(state: MallState, user: StoredUser): void {
-  const reached = state.levels.filter((l) => l.growth <= user.growth).sort((a, b) => b.growth - a.growth)[0]
-  if (reached && reached.growth > (state.levels.find((l) => l.id === user.level_id)?.growth ?? -1)) user.level_id = reached.id
-}
-
 /**
  * what else happens when an order of a type is paid (groups, teams, ...); entries are added
  * by the families that own those order types
@@ -109,11 +91,10 @@ export function markOrderPaid(state: MallState, order: StoredOrder, payWay: numb
   order.pay_status = 1
   order.pay_way = payWay
   order.pay_time = now
+  countSales(state, order, order.goods, 1)
   const user = state.users.find((u) => u.id === order.user_id)
-  if (user && order.order_type !== 6) {
-    user.growth += Math.floor(order.order_amount)
-    updateLevel(state, user)
-  }
+  // a yuan paid is a point of growth
+  if (user && order.order_type !== 6) changeHolding(state, user, 'growth', Math.floor(toFen(order.order_amount) / 100), '订单支付', now, `订单 ${order.order_sn}`)
   AFTER_ORDER_PAID[order.order_type]?.(state, order, now)
 }
 
@@ -123,24 +104,19 @@ export function markRechargePaid(state: MallState, order: StoredRechargeOrder, p
   order.pay_time = now
   const user = state.users.find((u) => u.id === order.user_id)
   if (!user) return
-  user.user_money = addYuan(user.user_money, order.money)
-  user.score += order.give_integral
-  user.growth += order.give_growth
-  updateLevel(state, user)
-  addLog(state, user, 1, '用户充值', 1, order.money, now)
+  changeHolding(state, user, 'balance', toFen(order.money), '用户充值', now)
+  changeHolding(state, user, 'score', order.give_integral, '充值赠送', now, `充值单 ${order.order_sn}`)
+  changeHolding(state, user, 'growth', order.give_growth, '充值赠送', now, `充值单 ${order.order_sn}`)
 }
 
 function payFromWallet(ctx: Ctx, user: StoredUser, payable: Payable & { kind: 'order' }): Reply {
   const { state, now } = ctx
+  const remark = `订单 ${payable.order.order_sn}`
   if (isScoreOrder(payable)) {
-    if (user.score < payable.amount) refuse('贡献值不足')
-    user.score -= payable.amount
-    addLog(state, user, 3, '贡献值兑换', 2, payable.amount, now, `订单 ${payable.order.order_sn}`)
+    changeHolding(state, user, 'score', -payable.amount, '贡献值兑换', now, remark)
     markOrderPaid(state, payable.order, PAY_WAY.SCORE, now)
   } else {
-    if (user.user_money < payable.amount) refuse('余额不足')
-    user.user_money = subYuan(user.user_money, payable.amount)
-    addLog(state, user, 1, '订单支付', 2, payable.amount, now, `订单 ${payable.order.order_sn}`)
+    changeHolding(state, user, 'balance', -toFen(payable.amount), '订单支付', now, remark)
     markOrderPaid(state, payable.order, PAY_WAY.BALANCE, now)
   }
   return reply(PREPAY_PAID, [], '支付成功')
@@ -192,7 +168,7 @@ export function sandboxNotify(ctx: Ctx): Reply {
     if (order.pay_status) return fail('该订单已支付')
     markRechargePaid(state, order, entry.pay_way, now)
   } else {
-    const order = state.orders.find((o) => o.id === entry.order_id)
+    const order = orderById(state, entry.order_id)
     if (!order || order.order_status === 4) return fail('订单已关闭')
     if (order.pay_status) return fail('该订单已支付')
     markOrderPaid(state, order, entry.pay_way, now)

@@ -1,5 +1,6 @@
 // Members as the app sees them: the user record with its counters, the profile, the level.
 import { yuan } from '../core/money'
+import { memberOrdersIn } from './indexes'
 import type { MallState, StoredLevel, StoredUser } from '../seed/types'
 
 export const DEFAULT_AVATAR = '/image/avatar/default.png'
@@ -33,12 +34,12 @@ export function unreadNotices(state: MallState, userId: number): number {
 
 /** the counts of the order shortcuts */
 export function orderCounters(state: MallState, userId: number) {
-  const mine = state.orders.filter((o) => o.user_id === userId && !o.del)
+  const [unpaid, paid, shipped, done] = memberOrdersIn(state, userId, [0, 1, 2, 3])
   return {
-    wait_pay: mine.filter((o) => o.order_status === 0).length,
-    wait_delivery: mine.filter((o) => o.order_status === 1).length,
-    wait_take: mine.filter((o) => o.order_status === 2).length,
-    wait_comment: mine.filter((o) => o.order_status === 3 && o.goods.some((g) => g.comment_status === 0)).length,
+    wait_pay: unpaid.length,
+    wait_delivery: paid.length,
+    wait_take: shipped.length,
+    wait_comment: done.filter((o) => o.goods.some((g) => g.comment_status === 0)).length,
     // open after-sales cases: not withdrawn and not refunded yet
     after_sale: state.afterSales.filter((c) => c.user_id === userId && !c.del && c.status !== 6).length,
   }

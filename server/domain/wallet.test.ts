@@ -2,7 +2,57 @@ import { describe, expect, it } from 'vitest'
 import { Refusal } from '../core/envelope'
 import { DAY, HOUR, formatDate } from '../core/time'
 import { createSeed, DEMO_USER_ID } from '../seed'
-import { changeBalance, isIdCard, maskMobile, pickWeighted, signState, withdrawFee } from './wallet'
+import { changeHolding, isIdCard, maskMobile, pickWeighted, signState, withdrawFee, type Holding } from './wallet'
+
+describe('changing what a member holds', () => {
+  const seeded = () => {
+    const state = createSeed(1_800_000_000)
+    const user = state.users.find((u) => u.id === DEMO_USER_ID)!
+    Object.assign(user, { user_money: 0.3, user_integral: 5, score: 7, growth: 0, level_id: state.levels[0].id })
+    return { state, user }
+  }
+
+  it.each<[Holding, number, keyof ReturnType<typeof seeded>['user'], number, number, number]>([
+    // holding, delta, field, after, log source, logged amount
+    ['balance', -10, 'user_money', 0.2, 1, 0.1],
+    ['balance', 1234, 'user_money', 12.64, 1, 12.34],
+    ['points', -5, 'user_integral', 0, 2, 5],
+    ['score', 3, 'score', 10, 3, 3],
+    ['growth', 40, 'growth', 40, 4, 40],
+  ])('%s by %i leaves %s at %s, logged under source %i as %s', (holding, delta, field, after, source, amount) => {
+    const { state, user } = seeded()
+    const logs = state.accountLogs.length
+    changeHolding(state, user, holding, delta, '测试', 1_800_000_000, '备注')
+    expect(user[field]).toBe(after)
+    expect(state.accountLogs.slice(logs)).toEqual([
+      { id: expect.any(Number), user_id: user.id, source, source_type: '测试', change_type: delta > 0 ? 1 : 2, change_amount: amount, remark: '备注', create_time: 1_800_000_000 },
+    ])
+  })
+
+  it.each<[Holding, number, string]>([
+    ['balance', -31, '余额不足'],
+    ['points', -6, '灵芝豆不足'],
+    ['score', -8, '贡献值不足'],
+  ])('refuses to take %s below zero (%i)', (holding, delta, msg) => {
+    const { state, user } = seeded()
+    expect(() => changeHolding(state, user, holding, delta, '测试', 0)).toThrow(new Refusal(msg))
+  })
+
+  it('takes whole units only, and logs nothing for no change', () => {
+    const { state, user } = seeded()
+    const logs = state.accountLogs.length
+    expect(() => changeHolding(state, user, 'balance', 0.5, '测试', 0)).toThrow()
+    changeHolding(state, user, 'points', 0, '测试', 0)
+    expect(state.accountLogs.length).toBe(logs)
+  })
+
+  it('moves the member to the level their growth reaches', () => {
+    const { state, user } = seeded()
+    const next = [...state.levels].sort((a, b) => a.growth - b.growth).find((l) => l.growth > 0)!
+    changeHolding(state, user, 'growth', next.growth, '测试', 0)
+    expect(user.level_id).toBe(next.id)
+  })
+})
 
 describe('withdrawal fee', () => {
   it.each([
@@ -91,19 +141,18 @@ describe('the balance guard', () => {
   }
 
   it.each([
-    // balance, change -> balance after, logged amount (undefined: nothing logged), refusal
-    ['taking one fen more than held', 10, -10.01, 10, undefined, '余额不足'],
-    ['taking far more than held', 0.5, -100, 0.5, undefined, '余额不足'],
-    ['taking all of it', 10, -10, 0, 10, undefined],
-    ['taking all of it, added up in floats', 0.3, -0.1 - 0.2, 0, 0.3, undefined],
-    ['taking less than a fen', 0, -0.004, 0, undefined, undefined],
-    ['adding to nothing', 0, 5.5, 5.5, 5.5, undefined],
-  ])('%s: %s yuan changed by %s leaves %s', (_, balance, delta, after, logged, refusal) => {
+    // balance in yuan, change in fen -> balance after, logged amount (undefined: nothing logged), refusal
+    ['taking one fen more than held', 10, -1001, 10, undefined, '余额不足'],
+    ['taking far more than held', 0.5, -10000, 0.5, undefined, '余额不足'],
+    ['taking all of it', 10, -1000, 0, 10, undefined],
+    ['taking all of a balance added up in floats', 0.1 + 0.2, -30, 0, 0.3, undefined],
+    ['adding to nothing', 0, 550, 5.5, 5.5, undefined],
+  ])('%s: %s yuan changed by %s fen leaves %s', (_, balance, delta, after, logged, refusal) => {
     const mall = createSeed(0)
     const user = mall.users.find((u) => u.id === DEMO_USER_ID)!
     user.user_money = balance
     const logs = mall.accountLogs.length
-    const refused = answer(() => changeBalance(mall, user, delta, '余额转出', 0))
+    const refused = answer(() => changeHolding(mall, user, 'balance', delta, '余额转出', 0))
     expect(refused).toEqual(refusal ? { code: 0, show: 1, msg: refusal, data: [] } : undefined)
     expect(user.user_money).toBe(after)
     const added = mall.accountLogs.slice(logs)

@@ -1,45 +1,56 @@
-// Money and points of a member: every change goes with its log entry, amounts are rounded to
-// the fen, and nothing can go below zero.
-import { percentOfFen } from '../../src/utils/money'
+// What a member holds (balance, points, contribution value, growth): every change goes through
+// changeHolding with its log entry, the balance is worked in whole fen, and nothing can go below
+// zero.
 import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
-import { addYuan, roundYuan } from '../core/money'
+import { percentOfFen, toFen, toYuan } from '../core/money'
 import { DAY, formatDate } from '../core/time'
 import type { MallState, StoredSignLog, StoredUser } from '../seed/types'
 
 /** `source` of an account log entry */
-export const LOG_SOURCE = { BALANCE: 1, POINTS: 2, SCORE: 3 } as const
+export const LOG_SOURCE = { BALANCE: 1, POINTS: 2, SCORE: 3, GROWTH: 4 } as const
 
-function addLog(state: MallState, user: StoredUser, source: number, sourceType: string, delta: number, now: number, remark: string): void {
+/** the member's field of each holding, its log source and the refusal when too little is held */
+const HOLDINGS = {
+  balance: { field: 'user_money', source: LOG_SOURCE.BALANCE, short: '余额不足' },
+  points: { field: 'user_integral', source: LOG_SOURCE.POINTS, short: '灵芝豆不足' },
+  score: { field: 'score', source: LOG_SOURCE.SCORE, short: '贡献值不足' },
+  growth: { field: 'growth', source: LOG_SOURCE.GROWTH, short: '成长值不足' },
+} as const
+
+export type Holding = keyof typeof HOLDINGS
+
+/**
+ * adds `delta` (negative: takes) to what the member holds, with its log entry: the balance in
+ * whole fen, points ("灵芝豆"), contribution value ("贡献值") and growth in whole units. Refuses
+ * when too little is held; a growth change moves the member to the level it reaches.
+ */
+export function changeHolding(state: MallState, user: StoredUser, holding: Holding, delta: number, sourceType: string, now: number, remark = ''): void {
+  if (!Number.isSafeInteger(delta)) throw new Error(`${holding} changes by whole units: ${delta}`)
+  if (delta === 0) return
+  const { field, source, short } = HOLDINGS[holding]
+  const balance = holding === 'balance'
+  const after = (balance ? toFen(user[field]) : user[field]) + delta
+  if (after < 0) refuse(short)
+  user[field] = balance ? toYuan(after) : after
   state.accountLogs.push({
     id: nextId(state, 'accountLogs'),
     user_id: user.id,
     source,
     source_type: sourceType,
     change_type: delta > 0 ? 1 : 2,
-    change_amount: Math.abs(delta),
+    // the balance's entries are kept in yuan like the balance
+    change_amount: balance ? toYuan(Math.abs(delta)) : Math.abs(delta),
     remark,
     create_time: now,
   })
+  if (holding === 'growth') updateLevel(state, user)
 }
 
-/** adds `delta` yuan (negative: takes) to the balance, with its log entry */
-export function changeBalance(state: MallState, user: StoredUser, delta: number, sourceType: string, now: number, remark = ''): void {
-  const amount = roundYuan(delta)
-  if (amount === 0) return
-  const after = addYuan(user.user_money, amount)
-  if (after < 0) refuse('余额不足')
-  user.user_money = after
-  addLog(state, user, LOG_SOURCE.BALANCE, sourceType, amount, now, remark)
-}
-
-/** adds whole points ("灵芝豆"), with their log entry */
-export function changePoints(state: MallState, user: StoredUser, delta: number, sourceType: string, now: number, remark = ''): void {
-  if (!Number.isSafeInteger(delta)) throw new Error(`points must be whole: ${delta}`)
-  if (delta === 0) return
-  if (user.user_integral + delta < 0) refuse('灵芝豆不足')
-  user.user_integral += delta
-  addLog(state, user, LOG_SOURCE.POINTS, sourceType, delta, now, remark)
+/** moves a member to the highest level their growth reaches */
+export function updateLevel(state: MallState, user: StoredUser): void {
+  const reached = state.levels.filter((l) => l.growth <= user.growth).sort((a, b) => b.growth - a.growth)[0]
+  if (reached && reached.growth > (state.levels.find((l) => l.id === user.level_id)?.growth ?? -1)) user.level_id = reached.id
 }
 
 /**
@@ -47,10 +58,10 @@ export function changePoints(state: MallState, user: StoredUser, delta: number, 
  * paid out; worked in whole fen and hundredths of a percent, so no float drifts in
  */
 export function withdrawFee(money: number, percent: number): { poundage: number; left_money: number } {
-  const fen = Math.round(money * 100)
+  const fen = toFen(money)
   // the app shows the same fee before the member applies
   const feeFen = percentOfFen(fen, percent)
-  return { poundage: feeFen / 100, left_money: (fen - feeFen) / 100 }
+  return { poundage: toYuan(feeFen), left_money: toYuan(fen - feeFen) }
 }
 
 /** all but the last four characters hidden: "************2233" */

@@ -218,7 +218,9 @@ describe('payment', () => {
     expect(res.code).toBe(20001)
     expect(user.user_money).toBeCloseTo(before - 79.8, 2)
     expect(order(1)).toMatchObject({ order_status: 1, pay_status: 1, pay_way: 3 })
-    expect(srv.state.accountLogs.at(-1)).toMatchObject({ user_id: DEMO_USER_ID, source: 1, change_type: 2, change_amount: 79.8 })
+    // the growth the payment brings is logged after it
+    expect(srv.state.accountLogs.filter((l) => l.source === 1).at(-1)).toMatchObject({ user_id: DEMO_USER_ID, source: 1, change_type: 2, change_amount: 79.8 })
+    expect(srv.state.accountLogs.at(-1)).toMatchObject({ user_id: DEMO_USER_ID, source: 4, change_type: 1, change_amount: 79 })
     expect((await srv.call('appApi', 'prepay', { from: 'order', order_id: 1, pay_way: 3 }, srv.demo)).msg).toBe('该订单已支付')
   })
 

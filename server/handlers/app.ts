@@ -2,10 +2,10 @@
 import { authed, issueToken } from '../core/auth'
 import { fail, notLoggedIn, ok, refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
-import { hashPassword, verifyPassword } from '../core/passwords'
+import { hashPassword, verifyOrPretend } from '../core/passwords'
 import { picturePath } from '../core/pictures'
 import { recordSms, SMS_KEYS, useSmsCode } from '../core/sms'
-import { guardedPassword } from '../core/guard'
+import { forgetTries, guardedPassword, loginCounts } from '../core/guard'
 import { optionalInt, optionalString, requireMobile, requireOneOf, requireString, type Fields } from '../core/validate'
 import { yuan } from '../core/money'
 import { findPayable, paymentInfo, prepay } from '../domain/payment'
@@ -49,12 +49,12 @@ export const appHandlers: Handlers<'appApi'> = {
     return ok([], '发送成功')
   },
 
-  accountLogin: ({ state, fields, now }) => {
+  accountLogin: ({ state, fields, now, client }) => {
     const account = requireString(fields, 'account', { label: '账号', max: 50 })
     const password = requireString(fields, 'password', { label: '密码', max: 64 })
     optionalInt(fields, 'client', 0, { min: 0, max: 10 })
     const user = userByLogin(state, account)
-    guardedPassword(state, `login:${user ? user.id : account}`, now, () => !!user && verifyPassword(password, user.password_hash), '账号或密码错误')
+    guardedPassword(state, loginCounts(user ?? account, client), now, () => verifyOrPretend(password, user?.password_hash), '账号或密码错误')
     if (!user) return refuse('账号或密码错误')
     if (user.cancelled) refuse('该账号已注销')
     return loginOf(state, user, now)
@@ -125,6 +125,8 @@ export const appHandlers: Handlers<'appApi'> = {
       if (target.mobile !== mobile) refuse('手机号与账号不匹配')
       useSmsCode(state, mobile, 'ZHMM', code, now)
       target.password_hash = hashPassword(password)
+      // the code proved the account is theirs: wrong guesses before no longer hold it
+      forgetTries(state, loginCounts(target))
       return ok([], '密码重置成功，请重新登录')
     }
     // the profile form: the logged-in member sets a password with a code sent to their mobile
@@ -137,6 +139,7 @@ export const appHandlers: Handlers<'appApi'> = {
     if (mobile !== user.mobile) refuse('请使用当前绑定的手机号')
     useSmsCode(state, mobile, 'ZHMM', code, now)
     user.password_hash = hashPassword(password)
+    forgetTries(state, loginCounts(user))
     return ok([], '设置密码成功')
   },
 

@@ -1,15 +1,14 @@
 // model2Api: the model-2 area's goods and today's contribution-value rate, the contribution-value log.
 import { authed } from '../core/auth'
 import { ok, refuse } from '../core/envelope'
-import { paginate } from '../core/paging'
+import { paginate, paginateNewest } from '../core/paging'
 import { formatTime } from '../core/time'
 import { requireId } from '../core/validate'
 import type { Handlers } from '../core/context'
 import type { MallState } from '../seed/types'
 import { goodsCard } from '../domain/catalog'
-
-/** `source` of an account log entry that changes the contribution value */
-const SCORE_SOURCE = 3
+import { memberLogs } from '../domain/indexes'
+import { LOG_SOURCE } from '../domain/wallet'
 
 const areaGoods = (state: MallState, areaId: number) => state.goods.filter((g) => g.area === 'model2' && g.model2_area_id === areaId && g.status === 1)
 
@@ -24,9 +23,8 @@ export const model2Handlers: Handlers<'model2Api'> = {
 
   // `user_id` has been checked against the token already
   scoreRecord: authed(({ state, fields }, user) => {
-    const logs = state.accountLogs.filter((l) => l.user_id === user.id && l.source === SCORE_SOURCE).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     return ok(
-      paginate(logs, fields, (l) => ({
+      paginateNewest([memberLogs(state, user.id, LOG_SOURCE.SCORE)], fields, (l) => ({
         id: l.id,
         source_type: l.source_type,
         remark: l.remark || l.source_type,

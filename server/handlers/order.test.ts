@@ -239,6 +239,47 @@ describe('order lists and actions', () => {
   })
 })
 
+describe('sales figures', () => {
+  /** the goods of a variant as its details and the search list show it */
+  const shown = async (itemId: number) => {
+    const g = srv.state.goods.find((x) => x.goods_item.some((i) => i.id === itemId))!
+    const details = (await srv.call('shopApi', 'getGoodsDetail', { id: g.id })).data.sales_sum
+    const search = await srv.call('shopApi', 'getGoodsSearch', { keyword: g.name, category_id: '', brand_id: '', price: '', sales_sum: '', page_size: 50 })
+    return { details, list: search.data.list.find((c: { id: number }) => c.id === g.id)?.sales_sum }
+  }
+
+  it('rise by the pieces of an order when it is paid, from the balance or through the sandbox, and not before', async () => {
+    const before = (await shown(9)).details
+    const balance = await buy('submit', { goods: goods([9, 2]) })
+    expect(await shown(9)).toEqual({ details: before, list: before })
+    expect((await srv.call('appApi', 'prepay', { from: 'order', order_id: balance.data.order_id, pay_way: 3 }, srv.demo)).code).toBe(20001)
+    expect(await shown(9)).toEqual({ details: before + 2, list: before + 2 })
+    const sandbox = await buy('submit', { goods: goods([9, 1]) })
+    const started = await srv.call('appApi', 'prepay', { from: 'order', order_id: sandbox.data.order_id, pay_way: 1 }, srv.demo)
+    await fetch(srv.base + started.data.notify_url, { method: 'POST' })
+    expect((await shown(9)).details).toBe(before + 3)
+    // an order cancelled unpaid never counted
+    const cancelled = await buy('submit', { goods: goods([9, 4]) })
+    await srv.call('orderApi', 'cancelOrder', { id: cancelled.data.order_id }, srv.demo)
+    expect((await shown(9)).details).toBe(before + 3)
+  })
+
+  it("fall back by a refunded order's pieces, the group activity's own figure too", async () => {
+    const paid = srv.state.teamFollows.filter((f) => f.found_id === 1).map((f) => order(f.order_id)).filter((o) => o.pay_status === 1)
+    expect(paid.length).toBeGreaterThan(0)
+    const pieces = paid.reduce((n, o) => n + o.goods[0].goods_num, 0)
+    const itemId = paid[0].goods[0].item_id
+    const activity = srv.state.teamActivities.find((a) => a.id === srv.state.teamFounds.find((f) => f.id === 1)!.team_activity_id)!
+    const before = { goods: (await shown(itemId)).details, activity: activity.sales_sum }
+    srv.state.teamFounds.find((f) => f.id === 1)!.found_end_time = nowSec() - 1
+    expect((await srv.call('activityApi', 'getUserGroup', { status: 2 }, srv.demo)).code).toBe(1)
+    expect(paid.every((o) => order(o.id).order_status === 4)).toBe(true)
+    expect((await shown(itemId)).details).toBe(before.goods - pieces)
+    const card = (await srv.call('activityApi', 'getGroupList', { page_size: 50 })).data.list.find((c: { id: number }) => c.id === activity.id)
+    expect(card.sales_sum).toBe(before.activity - pieces)
+  })
+})
+
 describe('store write-off', () => {
   const lists = async (type: number, token = srv.demo) => (await srv.call('orderApi', 'getVerifyLists', { type }, token)).data.list.map((o: { id: number }) => o.id)
 
@@ -261,6 +302,27 @@ describe('store write-off', () => {
     ['verificationConfirm', { id: 1 }, '订单不存在'],
   ])('%s with %o is refused', async (name, fields, msg) => {
     expect(await srv.call('orderApi', name, fields, srv.demo)).toMatchObject({ code: 0, msg })
+  })
+
+  it('refuses an order in after-sales until the case is settled or withdrawn', async () => {
+    const applied = await srv.call('userApi', 'applyAfterSale', { order_id: 30, item_id: order(30).goods[0].item_id, reason: '拍错/多拍/不想要', refund_type: 0 }, srv.demo)
+    expect(applied.code).toBe(1)
+    const confirm = () => srv.call('orderApi', 'verificationConfirm', { id: 30 }, srv.demo)
+    expect(await confirm()).toMatchObject({ code: 0, show: 1, msg: '该订单正在售后中，无法核销' })
+    expect(order(30)).toMatchObject({ order_status: 1, verification_status: 0 })
+    const c = () => srv.state.afterSales.find((x) => x.id === applied.data.after_sale_id)!
+    c().status = 5
+    expect((await confirm()).msg).toBe('该订单正在售后中，无法核销')
+    // the seller refused: nothing stands between the member and the goods
+    c().status = 1
+    expect((await confirm()).msg).toBe('核销成功')
+  })
+
+  it('writes an order off once its refund request is withdrawn', async () => {
+    const applied = await srv.call('userApi', 'applyAfterSale', { order_id: 32, item_id: order(32).goods[0].item_id, reason: '拍错/多拍/不想要', refund_type: 0 }, await second())
+    expect((await srv.call('orderApi', 'verificationConfirm', { id: 32 }, srv.demo)).msg).toBe('该订单正在售后中，无法核销')
+    expect((await srv.call('userApi', 'cancelApply', { id: applied.data.after_sale_id }, await second())).code).toBe(1)
+    expect(await srv.call('orderApi', 'verificationConfirm', { id: 32 }, srv.demo)).toMatchObject({ code: 1, msg: '核销成功' })
   })
 
   it('refuses members who write off for no store', async () => {

@@ -2,7 +2,7 @@
 // orders and their logistics, and the store write-off.
 import { authed } from '../core/auth'
 import { ok, refuse } from '../core/envelope'
-import { paginate } from '../core/paging'
+import { paginate, paginateNewest } from '../core/paging'
 import { optionalId, requireArray, requireId, requireOneOf, requireString } from '../core/validate'
 import {
   DELIVERY,
@@ -28,6 +28,8 @@ import {
 } from '../domain/orders'
 import { model1FollowOfOrder, teamFollowOfOrder } from '../domain/groups'
 import { ORDER_FROMS } from '../domain/payment'
+import { inAfterSales } from '../domain/aftersales'
+import { memberOrdersIn, orderById, orderByPickupCode, storeOrders } from '../domain/indexes'
 import type { Ctx, Handler, Handlers } from '../core/context'
 import type { StoredOrder, StoredUser } from '../seed/types'
 
@@ -46,12 +48,14 @@ export function buyHandler(route: BuyRoute): Handler {
 }
 
 const LIST_TYPES = ['all', 'pay', 'delivery', 'finish', 'close'] as const
-const LIST_FILTER: Record<(typeof LIST_TYPES)[number], (o: StoredOrder) => boolean> = {
-  all: () => true,
-  pay: (o) => o.order_status === ORDER_STATUS.UNPAID,
-  delivery: (o) => o.order_status === ORDER_STATUS.PAID || o.order_status === ORDER_STATUS.SHIPPED,
-  finish: (o) => o.order_status === ORDER_STATUS.DONE,
-  close: (o) => o.order_status === ORDER_STATUS.CLOSED,
+const { UNPAID, PAID, SHIPPED, DONE, CLOSED } = ORDER_STATUS
+/** the order statuses each tab of the order list shows */
+const LIST_STATUSES: Record<(typeof LIST_TYPES)[number], number[]> = {
+  all: [UNPAID, PAID, SHIPPED, DONE, CLOSED],
+  pay: [UNPAID],
+  delivery: [PAID, SHIPPED],
+  finish: [DONE],
+  close: [CLOSED],
 }
 
 const orderId = (ctx: Ctx) => requireId(ctx.fields, 'id', '订单')
@@ -77,10 +81,8 @@ export const orderHandlers: Handlers<'orderApi'> = {
   getOrderList: authed((ctx, user) => {
     const type = requireOneOf(ctx.fields, 'type', LIST_TYPES, '订单类型')
     sweepOrders(ctx.state, ctx.now)
-    const orders = ctx.state.orders
-      .filter((o) => o.user_id === user.id && !o.del && LIST_FILTER[type](o))
-      .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
-    return ok(paginate(orders, ctx.fields, (o) => orderSummary(ctx.state, o, ctx.now)))
+    const lists = memberOrdersIn(ctx.state, user.id, LIST_STATUSES[type])
+    return ok(paginateNewest(lists, ctx.fields, (o) => orderSummary(ctx.state, o, ctx.now)))
   }),
 
   getOrderDetail: authed((ctx, user) => {
@@ -128,7 +130,8 @@ export const orderHandlers: Handlers<'orderApi'> = {
     const stores = clerkStores(ctx.state, user)
     const done = requireOneOf(ctx.fields, 'type', [0, 1], '核销状态')
     sweepOrders(ctx.state, ctx.now)
-    const orders = ctx.state.orders
+    const orders = stores
+      .flatMap((store) => storeOrders(ctx.state, store))
       .filter((o) => awaitsPickup(ctx.state, o, stores) && (done ? o.verification_status === 1 : o.verification_status === 0 && !groupPending(ctx.state, o)))
       .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     return ok(paginate(orders, ctx.fields, (o) => verifyOrder(ctx.state, o, ctx.now)))
@@ -138,8 +141,8 @@ export const orderHandlers: Handlers<'orderApi'> = {
     const stores = clerkStores(ctx.state, user)
     const code = requireString(ctx.fields, 'pickup_code', { label: '核销码', max: 20 })
     sweepOrders(ctx.state, ctx.now)
-    const order = ctx.state.orders.find((o) => o.pickup_code === code && awaitsPickup(ctx.state, o, stores))
-    if (!order) refuse('提货码不存在')
+    const order = orderByPickupCode(ctx.state, code)
+    if (!order || !awaitsPickup(ctx.state, order, stores)) refuse('提货码不存在')
     if (groupPending(ctx.state, order)) refuse('该拼团订单尚未成团，暂不能提货')
     return ok(verifyOrder(ctx.state, order, ctx.now))
   }),
@@ -148,10 +151,11 @@ export const orderHandlers: Handlers<'orderApi'> = {
     const stores = clerkStores(ctx.state, user)
     const id = orderId(ctx)
     sweepOrders(ctx.state, ctx.now)
-    const order = ctx.state.orders.find((o) => o.id === id && awaitsPickup(ctx.state, o, stores))
-    if (!order) refuse('订单不存在')
+    const order = orderById(ctx.state, id)
+    if (!order || !awaitsPickup(ctx.state, order, stores)) refuse('订单不存在')
     if (order.verification_status) refuse('该订单已核销')
     if (groupPending(ctx.state, order)) refuse('该拼团订单尚未成团，暂不能提货')
+    if (inAfterSales(ctx.state, order)) refuse('该订单正在售后中，无法核销')
     order.verification_status = 1
     order.order_status = ORDER_STATUS.DONE
     order.confirm_take_time = ctx.now

@@ -3,7 +3,7 @@
 import { authed } from '../core/auth'
 import { ok, refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
-import { addYuan, roundYuan, yuan } from '../core/money'
+import { fenText, toFen, yuan } from '../core/money'
 import { paginate } from '../core/paging'
 import { formatTime } from '../core/time'
 import { optionalId, optionalInt, optionalOneOf, optionalString, requireArray, requireId, requireInt, requireOneOf, requireString } from '../core/validate'
@@ -15,6 +15,8 @@ import { clockText, slotStatus, SLOT_RUNNING, SLOT_UPCOMING } from '../domain/ac
 import { storeView } from '../domain/stores'
 import { DEFAULT_AVATAR } from '../domain/users'
 import { salePrice } from '../domain/orders'
+import { newestOf } from '../core/appended'
+import { memberOrdersIn, orderById } from '../domain/indexes'
 
 /** most search words kept per member */
 const HISTORY_SIZE = 10
@@ -206,10 +208,9 @@ export const shopHandlers: Handlers<'shopApi'> = {
 
   getOrderCommentList: authed(({ state, fields }, user) => {
     const type = requireOneOf(fields, 'type', [1, 2], '评价状态')
-    const orders = state.orders.filter((o) => o.user_id === user.id && !o.del).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     if (type === 1) {
-      // goods of completed orders still waiting for their review
-      const rows = orders.filter((o) => o.order_status === 3).flatMap((o) => o.goods.filter((g) => g.comment_status === 0).map((g) => ({ o, g })))
+      // goods of completed orders still waiting for their review, newest order first
+      const rows = newestOf(memberOrdersIn(state, user.id, [3])).flatMap((o) => o.goods.filter((g) => g.comment_status === 0).map((g) => ({ o, g })))
       return ok(
         paginate(rows, fields, ({ g }) => {
           const goods = state.goods.find((x) => x.id === g.goods_id)
@@ -232,7 +233,7 @@ export const shopHandlers: Handlers<'shopApi'> = {
     const reviews = state.reviews.filter((r) => r.user_id === user.id && r.order_goods_id).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     return ok(
       paginate(reviews, fields, (r) => {
-        const row = state.orders.find((o) => o.id === r.order_id)?.goods.find((g) => g.id === r.order_goods_id)
+        const row = orderById(state, r.order_id)?.goods.find((g) => g.id === r.order_goods_id)
         const goods = state.goods.find((x) => x.id === r.goods_id)
         return {
           id: r.order_goods_id,
@@ -255,13 +256,13 @@ export const shopHandlers: Handlers<'shopApi'> = {
 
   getCartList: authed(({ state, now }, user) => {
     const lines = state.carts.filter((c) => c.user_id === user.id).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
-    let total = 0
+    let totalFen = 0
     const lists = lines.map((line) => {
       const found = itemById(state, line.item_id)
       const status = cartStatus(state, line)
       // priced as the checkout will price it
       const price = found ? (found.goods.area === 'mall' ? salePrice(state, user, found.goods, found.item, now).price : found.item.price) : 0
-      if (status === CART_VALID && line.selected) total = addYuan(total, roundYuan(price * line.goods_num))
+      if (status === CART_VALID && line.selected) totalFen += toFen(price) * line.goods_num
       return {
         cart_id: line.id,
         goods_id: line.goods_id,
@@ -276,7 +277,7 @@ export const shopHandlers: Handlers<'shopApi'> = {
         item_stock: found?.item.stock ?? 0,
       }
     })
-    return ok({ lists, total_amount: yuan(total) })
+    return ok({ lists, total_amount: fenText(totalFen) })
   }),
 
   changeCartSelect: authed(({ state, fields }, user) => {

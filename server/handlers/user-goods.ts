@@ -11,18 +11,17 @@ import type { MallState, StoredOrder, StoredOrderGoods, StoredUser } from '../se
 import { goodsById, priceRange } from '../domain/goods'
 import { couponView, holdsCoupon, userCouponState } from '../domain/coupons'
 import { ORDER_STATUS, orderGoodsRow } from '../domain/orders'
+import { orderOfRow } from '../domain/indexes'
 
 /** pictures one review may carry */
 const MAX_REVIEW_PICTURES = 5
 
 /** a goods row of one of the member's orders, found by its order-goods id */
 function ownOrderGoods(state: MallState, user: StoredUser, id: number): { order: StoredOrder; row: StoredOrderGoods } {
-  for (const order of state.orders) {
-    if (order.user_id !== user.id || order.del) continue
-    const row = order.goods.find((g) => g.id === id)
-    if (row) return { order, row }
-  }
-  refuse('订单商品不存在')
+  const order = orderOfRow(state, id)
+  const row = order && order.user_id === user.id && !order.del ? order.goods.find((g) => g.id === id) : undefined
+  if (!order || !row) refuse('订单商品不存在')
+  return { order, row }
 }
 
 /** a row of a completed order that has not been reviewed yet */

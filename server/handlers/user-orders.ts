@@ -29,7 +29,8 @@ import {
   type AfterSaleTab,
 } from '../domain/aftersales'
 import { sweepOrders } from '../domain/orders'
-import { toYuan } from '../domain/amounts'
+import { orderById } from '../domain/indexes'
+import { toYuan } from '../core/money'
 import type { Ctx, Handlers } from '../core/context'
 import type { StoredUser } from '../seed/types'
 
@@ -179,7 +180,7 @@ export const userOrdersHandlers: Handlers<'userApi'> = {
     const c = myCase(ctx, user)
     const form = applicationForm(ctx)
     if (c.status !== STATUS.REFUSED && c.status !== STATUS.REJECTED) refuse('当前状态不能重新申请')
-    const order = ctx.state.orders.find((o) => o.id === c.order_id)
+    const order = orderById(ctx.state, c.order_id)
     if (order) refundType(order, form.refund_type)
     Object.assign(c, form, { status: STATUS.REVIEW, update_time: ctx.now, express_name: '', invoice_no: '', express_remark: '', express_image: '' })
     return ok({ after_sale_id: c.id }, '重新申请成功')

@@ -727,4 +727,41 @@ describe('the ledger', () => {
       expect(Math.round(t.user(id).user_money * 100) / 100).toBe(t.user(id).user_money)
     })
   })
+
+  it('logs every change of balance, points, contribution value and growth, of every kind of day', async () => {
+    const holdings = (id: number) => {
+      const u = t.user(id)
+      const logged = (source: number) =>
+        t.srv.state.accountLogs
+          .filter((l) => l.user_id === id && l.source === source)
+          .reduce((sum, l) => sum + (l.change_type === 1 ? 1 : -1) * Math.round(l.change_amount * (source === 1 ? 100 : 1)), 0)
+      return { held: [Math.round(u.user_money * 100), u.user_integral, u.score, u.growth], logged: [1, 2, 3, 4].map(logged) }
+    }
+    const start = [DEMO_USER_ID, SECOND_USER_ID].map(holdings)
+    const buy = (fields: Record<string, unknown>) =>
+      t.srv.call('orderApi', 'orderBuy', { action: 'submit', delivery_type: 1, use_integral: 0, address_id: '', coupon_id: '', order_type: '', ...fields }, t.demo)
+    const pay = (order_id: number, pay_way: number) => t.srv.call('appApi', 'prepay', { from: 'order', order_id, pay_way }, t.demo)
+
+    // a recharge that gives contribution value and growth
+    const recharge = await t.call('recharge', { id: 3 }, t.demo)
+    const started = await t.srv.call('appApi', 'prepay', { from: 'recharge', order_id: recharge.data.id, pay_way: 2 }, t.demo)
+    await fetch(t.srv.base + started.data.notify_url, { method: 'POST' })
+    // orders paid from the balance and from the contribution value, one with a deduction cancelled
+    expect((await pay((await buy({ goods: [{ item_id: 9, num: 1 }] })).data.order_id, 3)).code).toBe(20001)
+    expect((await pay((await buy({ goods: [{ item_id: 7, num: 1 }], order_type: 6 })).data.order_id, 5)).code).toBe(20001)
+    const deducted = await buy({ goods: [{ item_id: 9, num: 2 }], use_integral: 1 })
+    expect((await t.srv.call('orderApi', 'cancelOrder', { id: deducted.data.order_id }, t.demo)).code).toBe(1)
+    // a sign-in, a draw, and a group that fails and pays its members back
+    expect((await t.call('userSign', {}, t.demo)).code).toBe(1)
+    expect((await t.call('userLottery', {}, t.demo)).code).toBe(1)
+    t.srv.state.teamFounds.find((f) => f.id === 1)!.found_end_time = Math.floor(Date.now() / 1000) - 1
+    expect((await t.srv.call('activityApi', 'getUserGroup', { status: 2 }, t.demo)).code).toBe(1)
+
+    ;[DEMO_USER_ID, SECOND_USER_ID].forEach((id, i) => {
+      const now = holdings(id)
+      const changed = now.held.map((v, k) => v - start[i].held[k])
+      expect(now.logged.map((v, k) => v - start[i].logged[k])).toEqual(changed)
+      if (id === DEMO_USER_ID) expect(changed.every((c) => c !== 0)).toBe(true)
+    })
+  })
 })

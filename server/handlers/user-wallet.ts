@@ -3,12 +3,12 @@
 import { authed } from '../core/auth'
 import { fail, ok, refuse, reply } from '../core/envelope'
 import { nextId } from '../core/ids'
-import { addYuan, roundYuan, yuan } from '../core/money'
-import { paginate } from '../core/paging'
+import { fenText, sumFen, toFen, yuan } from '../core/money'
+import { paginate, paginateNewest } from '../core/paging'
 import { digest, hashPassword, randomSecret, verifyPassword } from '../core/passwords'
 import { picturePath } from '../core/pictures'
 import { PAY_PASSWORD_SMS_KEY, recordSms, useSmsCode } from '../core/sms'
-import { guardedPassword } from '../core/guard'
+import { forgetTries, guardedPassword, payCounts } from '../core/guard'
 import { MINUTE, formatDate, formatTime } from '../core/time'
 import {
   optionalId,
@@ -23,9 +23,9 @@ import {
   scalarText,
   type Fields,
 } from '../core/validate'
-import { updateLevel } from '../domain/payment'
 import { DEFAULT_AVATAR } from '../domain/users'
-import { changeBalance, changePoints, cycleDay, isIdCard, maskMobile, maskName, pickWeighted, signState, withdrawFee } from '../domain/wallet'
+import { memberLogs, memberPaidOrders } from '../domain/indexes'
+import { LOG_SOURCE, changeHolding, cycleDay, isIdCard, maskMobile, maskName, pickWeighted, signState, withdrawFee } from '../domain/wallet'
 import type { Ctx, Handler, Handlers } from '../core/context'
 import type { MallState, StoredCommission, StoredLotteryDraw, StoredUser, StoredVipApplication, StoredWithdrawal } from '../seed/types'
 
@@ -38,7 +38,7 @@ const brief = (u: StoredUser) => ({ avatar: u.avatar || DEFAULT_AVATAR, nickname
 const activeUser = (state: MallState, id: number) => state.users.find((u) => u.id === id && !u.cancelled)
 
 /** money the member may take out now: the balance, up to one withdrawal's maximum */
-const ableWithdraw = (state: MallState, user: StoredUser) => roundYuan(Math.max(0, Math.min(user.user_money, state.walletSettings.withdraw.max)))
+const ableWithdraw = (state: MallState, user: StoredUser) => Math.max(0, Math.min(toFen(user.user_money), toFen(state.walletSettings.withdraw.max)))
 
 const PAY_PASSWORD_RULE_MSG = '请输入长度为4-8位的密码'
 
@@ -104,7 +104,8 @@ const COMMISSION_STATUS: Record<number, string> = { 1: '待返佣', 2: '已结�
 
 const counts = (c: StoredCommission) => c.status !== 3
 
-const sumMoney = (rows: readonly StoredCommission[]) => addYuan(...rows.filter(counts).map((c) => c.money))
+/** the commissions that count, in fen */
+const sumMoney = (rows: readonly StoredCommission[]) => sumFen(rows.filter(counts).map((c) => c.money))
 
 const commissionView = (c: StoredCommission) => ({
   id: c.id,
@@ -204,28 +205,30 @@ export const userWalletHandlers: Handlers<'userApi'> = {
   getWallet: authed(({ state }, user) => {
     const recharged = state.rechargeOrders.filter((o) => o.user_id === user.id && o.pay_status === 1).map((o) => o.money)
     // money spent on orders; contribution-value orders are not paid in money
-    const spent = state.orders.filter((o) => o.user_id === user.id && o.pay_status === 1 && o.order_type !== 6).map((o) => o.order_amount)
+    const spent = memberPaidOrders(state, user.id)
+      .filter((o) => o.order_type !== 6)
+      .map((o) => o.order_amount)
     return ok({
       user_money: yuan(user.user_money),
-      total_recharge_amount: yuan(addYuan(...recharged)),
-      total_order_amount: yuan(addYuan(...spent)),
+      total_recharge_amount: fenText(sumFen(recharged)),
+      total_order_amount: fenText(sumFen(spent)),
       open_racharge: state.walletSettings.recharge.open,
     })
   }),
 
   getAccountLog: authed(({ state, fields }, user) => {
-    const source = requireOneOf(fields, 'source', [1, 2])
+    const source = requireOneOf(fields, 'source', [LOG_SOURCE.BALANCE, LOG_SOURCE.POINTS])
     const type = optionalOneOf(fields, 'type', [0, 1, 2], 0)
-    const logs = state.accountLogs
-      .filter((l) => l.user_id === user.id && l.source === source && (source !== 1 || !type || l.change_type === type))
-      .sort(newest)
+    const balance = source === LOG_SOURCE.BALANCE
+    // the balance's list may show one direction only
+    const logs = memberLogs(state, user.id, source, balance ? type : 0)
     return ok(
-      paginate(logs, fields, (l) => ({
+      paginateNewest([logs], fields, (l) => ({
         id: l.id,
         source_type: l.source_type,
         create_time: formatTime(l.create_time),
         change_type: l.change_type,
-        change_amount: source === 1 ? yuan(l.change_amount) : String(l.change_amount),
+        change_amount: balance ? yuan(l.change_amount) : String(l.change_amount),
         remark: l.remark,
       })),
     )
@@ -279,7 +282,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
 
   getWithdrawConfig: authed(({ state }, user) => {
     const cfg = state.walletSettings.withdraw
-    return ok({ able_withdraw: yuan(ableWithdraw(state, user)), poundage_percent: cfg.poundage_percent, type: cfg.ways.map((w) => ({ ...w })) })
+    return ok({ able_withdraw: fenText(ableWithdraw(state, user)), poundage_percent: cfg.poundage_percent, type: cfg.ways.map((w) => ({ ...w })) })
   }),
 
   // code 0 without `show`: the page shows the text itself, with the signing QR picture
@@ -315,12 +318,12 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     if (!hasSigned(state, user)) refuse('请先签约后再提现')
     if (money < cfg.min) refuse(`最低提现金额为${yuan(cfg.min)}元`)
     if (money > cfg.max) refuse(`单笔最多可提现${yuan(cfg.max)}元`)
-    if (money > user.user_money) refuse('可提现余额不足')
+    if (toFen(money) > toFen(user.user_money)) refuse('可提现余额不足')
     const account = type === 5 ? user.bank_no : picturePath(fields.money_qr_code, pictureExists, '收款码')
     const id = nextId(state, 'withdrawals')
     const sn = `TX${formatTime(now).replace(/\D/g, '')}${String(id).padStart(4, '0')}`
     state.withdrawals.push({ id, user_id: user.id, sn, type, money, ...withdrawFee(money, cfg.poundage_percent), status: 1, description: '', account, real_name: user.truename, create_time: now })
-    changeBalance(state, user, -money, '余额提现', now, `提现单 ${sn}`)
+    changeHolding(state, user, 'balance', -toFen(money), '余额提现', now, `提现单 ${sn}`)
     return ok({ id }, '提交成功')
   }),
 
@@ -364,10 +367,9 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     const money = requireMoney(fields, 'money', '转账金额')
     const password = requireString(fields, 'pay_password', { label: '支付密码', max: 64 })
     if (!user.pay_password_hash) refuse('请先设置支付密码')
-    guardedPassword(state, `pay:${user.id}`, now, () => verifyPassword(password, user.pay_password_hash), '支付密码错误')
-    if (money > user.user_money) refuse('余额不足')
-    changeBalance(state, user, -money, '余额转出', now, `转给 ${receiver.sn}`)
-    changeBalance(state, receiver, money, '余额转入', now, `来自 ${user.sn}`)
+    guardedPassword(state, payCounts(user.id), now, () => verifyPassword(password, user.pay_password_hash), '支付密码错误')
+    changeHolding(state, user, 'balance', -toFen(money), '余额转出', now, `转给 ${receiver.sn}`)
+    changeHolding(state, receiver, 'balance', toFen(money), '余额转入', now, `来自 ${user.sn}`)
     state.transfers.push({ id: nextId(state, 'transfers'), from_user_id: user.id, to_user_id: receiver.id, money, create_time: now })
     return ok([], '转账成功')
   }),
@@ -420,7 +422,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     if (!user.pay_password_hash) refuse('您还未设置支付密码')
     const origin = requireString(fields, 'origin_pay_password', { label: '原支付密码', max: 64 })
     const password = newPayPassword(fields, 'new_pay_password')
-    guardedPassword(state, `pay:${user.id}`, now, () => verifyPassword(origin, user.pay_password_hash), '原支付密码错误')
+    guardedPassword(state, payCounts(user.id), now, () => verifyPassword(origin, user.pay_password_hash), '原支付密码错误')
     user.pay_password_hash = hashPassword(password)
     return ok([], '修改成功')
   }),
@@ -440,6 +442,8 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     if (mobile !== user.mobile) refuse('手机号与绑定的手机号不一致')
     useSmsCode(state, mobile, PAY_PASSWORD_SMS_KEY, code, now)
     user.pay_password_hash = hashPassword(password)
+    // the code proved the member is who they say: the lock of the forgotten password ends with it
+    forgetTries(state, payCounts(user.id))
     return ok([], '设置成功')
   }),
 
@@ -473,10 +477,10 @@ export const userWalletHandlers: Handlers<'userApi'> = {
       user: brief(user),
       leader: leaderOf(state, user),
       fans: firstFans(state, user).length,
-      able_withdrawal: yuan(ableWithdraw(state, user)),
-      history_earnings: yuan(addYuan(...mine.filter((c) => c.status === 2).map((c) => c.money))),
-      month_earnings: yuan(sumMoney(mine.filter((c) => monthOf(c.create_time).year === thisMonth.year && monthOf(c.create_time).month === thisMonth.month))),
-      today_earnings: yuan(sumMoney(mine.filter((c) => formatDate(c.create_time) === today))),
+      able_withdrawal: fenText(ableWithdraw(state, user)),
+      history_earnings: fenText(sumFen(mine.filter((c) => c.status === 2).map((c) => c.money))),
+      month_earnings: fenText(sumMoney(mine.filter((c) => monthOf(c.create_time).year === thisMonth.year && monthOf(c.create_time).month === thisMonth.month))),
+      today_earnings: fenText(sumMoney(mine.filter((c) => formatDate(c.create_time) === today))),
     })
   }),
 
@@ -498,7 +502,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
           u,
           fans: state.users.filter((x) => x.first_leader === u.id && !x.cancelled).length,
           order: deals.length,
-          money: addYuan(...deals.map((c) => c.pay_price)),
+          money: sumFen(deals.map((c) => c.pay_price)),
         }
       })
       .sort((a, b) => b.u.create_time - a.u.create_time || a.u.id - b.u.id)
@@ -514,7 +518,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
         create_time: formatTime(r.u.create_time),
         fans_team: r.fans,
         fans_order: r.order,
-        fans_money: yuan(r.money),
+        fans_money: fenText(r.money),
       })),
     )
   }),
@@ -540,7 +544,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
         date: `${m.year}年${m.month}月`,
         year: m.year,
         month: m.month,
-        total_money: yuan(sumMoney(m.rows)),
+        total_money: fenText(sumMoney(m.rows)),
         order_num: m.rows.filter(counts).length,
       })),
     )
@@ -553,7 +557,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
       const m = monthOf(c.create_time)
       return m.year === year && m.month === month
     })
-    return ok({ ...paginate(rows, fields, commissionView), total_money: yuan(sumMoney(rows)), total_order: rows.filter(counts).length })
+    return ok({ ...paginate(rows, fields, commissionView), total_money: fenText(sumMoney(rows)), total_order: rows.filter(counts).length })
   }),
 
   apiDistributionPoster: authed(({ state }) => ok({ poster: state.walletSettings.distribution.poster })),
@@ -566,7 +570,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     const today = formatDate(now)
     const done: Record<number, boolean> = {
       1: sign.today,
-      2: state.orders.some((o) => o.user_id === user.id && o.pay_status === 1 && formatDate(o.pay_time) === today),
+      2: memberPaidOrders(state, user.id).some((o) => formatDate(o.pay_time) === today),
       3: firstFans(state, user).some((u) => formatDate(u.create_time) === today),
     }
     return ok({
@@ -583,9 +587,8 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     const days = sign.next
     const integral = cfg.cycle[cycleDay(days, cfg.cycle.length) - 1]
     state.signLogs.push({ id: nextId(state, 'signLogs'), user_id: user.id, day: formatDate(now), days, integral, growth: cfg.growth, create_time: now })
-    changePoints(state, user, integral, '签到奖励', now, `连续签到${days}天`)
-    user.growth += cfg.growth
-    updateLevel(state, user)
+    changeHolding(state, user, 'points', integral, '签到奖励', now, `连续签到${days}天`)
+    changeHolding(state, user, 'growth', cfg.growth, '签到奖励', now, `连续签到${days}天`)
     return ok({ days, growth: cfg.growth, integral }, '签到成功')
   }),
 
@@ -610,7 +613,7 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     const cfg = state.walletSettings.lottery
     if (drawsOn(state, user, now) >= cfg.limit) refuse('今日抽奖次数已用完，明天再来吧')
     if (user.user_integral < cfg.need) refuse('灵芝豆不足，无法抽奖')
-    changePoints(state, user, -cfg.need, '抽奖消耗', now)
+    changeHolding(state, user, 'points', -cfg.need, '抽奖消耗', now)
     const at = pickWeighted([...cfg.prizes.map((p) => p.weight), cfg.miss_weight], Math.random())
     const prize = cfg.prizes[at]
     state.lotteryDraws.push({
@@ -626,8 +629,8 @@ export const userWalletHandlers: Handlers<'userApi'> = {
     // a miss is still code 1: the wheel shows `data.msg`
     if (!prize) return ok({ msg: '很遗憾，没有抽中奖品，再接再厉' }, '未中奖')
     const remark = `幸运抽奖抽中${prize.name}`
-    if (prize.kind === 'points') changePoints(state, user, prize.value, '抽奖奖励', now, remark)
-    if (prize.kind === 'money') changeBalance(state, user, prize.value, '抽奖奖励', now, remark)
+    if (prize.kind === 'points') changeHolding(state, user, 'points', prize.value, '抽奖奖励', now, remark)
+    if (prize.kind === 'money') changeHolding(state, user, 'balance', toFen(prize.value), '抽奖奖励', now, remark)
     return ok({ id: prize.id, name: prize.name }, `恭喜您抽中${prize.name}`)
   }),
 

@@ -1,5 +1,6 @@
 // Marketing activities over the mall's goods: seckill slots, group buying, bargains, model-1
 // team goods, activity areas, model-2 areas. Activity prices are per variant (item id).
+import { toFen, toYuan } from '../core/money'
 import { DAY, HOUR } from '../core/time'
 import type {
   ActivityPrices,
@@ -17,7 +18,7 @@ import type {
 function itemPrices<K extends string>(goods: StoredGoods[], goodsId: number, key: K, rate: number): ActivityPrices<K> {
   const g = goods.find((x) => x.id === goodsId)
   if (!g) throw new Error(`activity names unknown goods ${goodsId}`)
-  return g.goods_item.map((i) => ({ item_id: i.id, [key]: Math.round(i.price * rate * 100) / 100 }) as ActivityPrices<K>[number])
+  return g.goods_item.map((i) => ({ item_id: i.id, [key]: toYuan(Math.round(toFen(i.price) * rate)) }) as ActivityPrices<K>[number])
 }
 
 // slots an hour or two apart around now: one ended, one running, two still to come

@@ -1,6 +1,7 @@
 // Goods of the mall with their spec rows and variants.
 // Goods ids 1..60; the first variant of goods N has item id N, further variants count on from
 // 1001. Spec value ids are unique across the mall, so a variant's `spec_value_ids` names it.
+import { toFen, toYuan } from '../core/money'
 import { DAY } from '../core/time'
 import { DEMO_VIDEO } from './media'
 import type { StoredGoods, StoredGoodsItem, StoredSpecRow } from './types'
@@ -143,14 +144,14 @@ export function seedGoods(now: number): StoredGoods[] {
     const member = def.flags?.includes('member') ?? false
     const items: StoredGoodsItem[] = combinations(rows.map((r) => r.spec_value.length)).map((combo, i) => {
       const values = combo.map((v, r) => rows[r].spec_value[v])
-      const price = def.price + (def.extra?.[i] ?? 0)
+      const price = toYuan(toFen(def.price) + toFen(def.extra?.[i] ?? 0))
       return {
         id: i === 0 ? def.id : extraItemId++,
         goods_id: def.id,
         image: `/image/goods/${def.id}_1.png`,
         price,
-        market_price: def.market_price + (def.extra?.[i] ?? 0),
-        member_price: member ? Math.round(price * 95) / 100 : 0,
+        market_price: toYuan(toFen(def.market_price) + toFen(def.extra?.[i] ?? 0)),
+        member_price: member ? toYuan(Math.round((toFen(price) * 95) / 100)) : 0,
         stock: def.stock?.[i] ?? 100 + def.id,
         spec_value_ids: values.map((v) => v.id).join(','),
         spec_value_str: values.map((v) => v.value).join(','),

@@ -1,5 +1,6 @@
 // Groups of group buying, model-1 teams and launched bargains, with the orders that made them
 // (order ids are those of seed/orders.ts).
+import { toFen, toYuan } from '../core/money'
 import { DAY, HOUR, MINUTE } from '../core/time'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
 import { seedBargainActivities } from './activities'
@@ -71,9 +72,9 @@ export function seedLaunchedBargains(now: number, goods: StoredGoods[]): StoredL
     const activity = activities.find((a) => a.id === activityId)!
     const item = activity.items[0]
     const price = goods.find((g) => g.id === activity.goods_id)!.goods_item.find((i) => i.id === item.item_id)!.price
-    const plan = cutPlan(Math.round(price * 100), Math.round(item.floor_price * 100), activity.help_count + 1)
+    const plan = cutPlan(toFen(price), toFen(item.floor_price), activity.help_count + 1)
     const cutters = [user_id, ...helpers]
-    const cuts = cutters.map((u, i) => ({ id: id * 100 + i + 1, user_id: u, help_price: plan[i] / 100, create_time: created + i * 10 * MINUTE }))
+    const cuts = cutters.map((u, i) => ({ id: id * 100 + i + 1, user_id: u, help_price: toYuan(plan[i]), create_time: created + i * 10 * MINUTE }))
     const cut = plan.slice(0, cutters.length).reduce((s, c) => s + c, 0)
     return {
       id,
@@ -83,7 +84,7 @@ export function seedLaunchedBargains(now: number, goods: StoredGoods[]): StoredL
       item_id: item.item_id,
       price,
       floor_price: item.floor_price,
-      current_price: (Math.round(price * 100) - cut) / 100,
+      current_price: toYuan(toFen(price) - cut),
       status,
       create_time: created,
       over_time: over,

@@ -1,11 +1,13 @@
 // Orders, recharge orders, balance logs and cart lines of the members. Goods rows copy the
 // goods seed (names, variants, prices); activity orders use the activities' prices.
+import { toFen, toYuan } from '../core/money'
 import { DAY, HOUR, MINUTE } from '../core/time'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
 import { seedGoods } from './goods'
 import { seedModel1Activities, seedSeckillGoods, seedTeamActivities } from './activities'
 import { MODEL1_TEAM_ORDERS } from './groups'
 import type { StoredAccountLog, StoredCartLine, StoredOrder, StoredOrderGoods, StoredRechargeOrder } from './types'
+import { LOG_SOURCE } from '../domain/wallet'
 
 /** how long an unpaid order waits for its payment */
 export const PAY_WINDOW = 30 * MINUTE
@@ -15,8 +17,6 @@ const CATALOG = seedGoods(0)
 const TEAMS = seedTeamActivities(0, CATALOG)
 const MODEL1 = seedModel1Activities(0, CATALOG)
 const SECKILL = seedSeckillGoods(CATALOG)
-
-const cents = (yuan: number) => Math.round(yuan * 100)
 
 function variant(itemId: number) {
   for (const goods of CATALOG) {
@@ -67,7 +67,7 @@ export function seedOrders(now: number): StoredOrder[] {
   }
 
   const order = (id: number, user_id: number, created: number, status: number, goods: StoredOrderGoods[], extra: Partial<StoredOrder> = {}): StoredOrder => {
-    const goodsPrice = goods.reduce((sum, g) => sum + cents(g.goods_price) * g.goods_num, 0) / 100
+    const goodsPrice = toYuan(goods.reduce((sum, g) => sum + toFen(g.goods_price) * g.goods_num, 0))
     const paid = status >= 1 && status <= 3
     const base: StoredOrder = {
       id,
@@ -100,7 +100,7 @@ export function seedOrders(now: number): StoredOrder[] {
     }
     const o = { ...base, ...extra }
     if (extra.order_amount === undefined && o.order_type !== 6) {
-      o.order_amount = (cents(o.goods_price) + cents(o.shipping_price) - cents(o.discount_amount) - cents(o.integral_amount)) / 100
+      o.order_amount = toYuan(toFen(o.goods_price) + toFen(o.shipping_price) - toFen(o.discount_amount) - toFen(o.integral_amount))
     }
     return o
   }
@@ -185,7 +185,7 @@ export function seedAccountLogs(now: number): StoredAccountLog[] {
   const log = (id: number, daysAgo: number, source_type: string, change_type: number, change_amount: number, remark = ''): StoredAccountLog => ({
     id,
     user_id: DEMO_USER_ID,
-    source: 1,
+    source: LOG_SOURCE.BALANCE,
     source_type,
     change_type,
     change_amount,

@@ -2,6 +2,7 @@
 import { DAY } from '../core/time'
 import { DEMO_USER_ID } from './users'
 import type { MallState } from './types'
+import { LOG_SOURCE } from '../domain/wallet'
 
 export function addScoreHistory(state: MallState, now: number): void {
   const entries: [daysAgo: number, type: string, change: number, remark: string][] = [
@@ -15,7 +16,7 @@ export function addScoreHistory(state: MallState, now: number): void {
     ...entries.map(([daysAgo, source_type, change, remark]) => ({
       id: ++id,
       user_id: DEMO_USER_ID,
-      source: 3,
+      source: LOG_SOURCE.SCORE,
       source_type,
       change_type: change > 0 ? 1 : 2,
       change_amount: Math.abs(change),

@@ -1,6 +1,7 @@
 // The mall the demo server keeps in memory. Plain data only (no functions, no buffers, no
 // Map or Date): a request's changes are noted property by property and undone on a refusal
-// (core/journal.ts). Money in yuan, times in Unix seconds, pictures as "/image/..." paths.
+// (core/journal.ts). Money in yuan, each amount a whole number of fen and worked in fen
+// (core/money.ts); times in Unix seconds, pictures as "/image/..." paths.
 
 
 export interface StoredUser {
@@ -216,7 +217,7 @@ export interface StoredRechargeOrder {
 export interface StoredAccountLog {
   id: number
   user_id: number
-  /** 1 balance, 2 points, 3 contribution value */
+  /** 1 balance, 2 points, 3 contribution value, 4 growth */
   source: number
   source_type: string
   /** 1 increase, 2 decrease */

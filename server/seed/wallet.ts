@@ -7,6 +7,7 @@ import { DAY, HOUR, formatDate } from '../core/time'
 import { withdrawFee } from '../domain/wallet'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
 import type { MallState, StoredAccountLog, StoredRechargeOrder, StoredRechargeTemplate, WithdrawWay, LotteryPrize, WalletSettings, StoredWithdrawal, StoredTransfer, StoredVipApplication, StoredCommission, StoredSignLog, StoredLotteryDraw, WalletPart } from './types'
+import { LOG_SOURCE } from '../domain/wallet'
 
 // the record types live with the mall's
 export type { StoredRechargeTemplate, WithdrawWay, LotteryPrize, WalletSettings, StoredWithdrawal, StoredTransfer, StoredVipApplication, StoredCommission, StoredSignLog, StoredLotteryDraw, WalletPart }
@@ -215,7 +216,7 @@ export function addWalletHistory(state: MallState, now: number): void {
   })
   // a minute before the top-up's log entry
   const orderedAt = (money: number, fallback: number) =>
-    (state.accountLogs.find((l) => l.user_id === DEMO_USER_ID && l.source === 1 && l.source_type === '用户充值' && l.change_amount === money)?.create_time ?? fallback) - 60
+    (state.accountLogs.find((l) => l.user_id === DEMO_USER_ID && l.source === LOG_SOURCE.BALANCE && l.source_type === '用户充值' && l.change_amount === money)?.create_time ?? fallback) - 60
   state.rechargeOrders.push(
     recharge(101, DEMO_USER_ID, 1000, orderedAt(1000, ago(30))),
     recharge(102, DEMO_USER_ID, 500, orderedAt(500, ago(20)), 2),
@@ -237,22 +238,22 @@ export function addWalletHistory(state: MallState, now: number): void {
   const sn = (id: number) => state.users.find((u) => u.id === id)?.sn ?? ''
   state.accountLogs.push(
     // balance: these add up to nothing, so the logs still explain the seeded balances
-    log(DEMO_USER_ID, 1, '用户充值', 200, ago(35) + 60),
+    log(DEMO_USER_ID, LOG_SOURCE.BALANCE, '用户充值', 200, ago(35) + 60),
     ...state.withdrawals.flatMap((w) => [
-      log(w.user_id, 1, '余额提现', -w.money, w.create_time, `提现单 ${w.sn}`),
-      ...(w.status === 4 ? [log(w.user_id, 1, '提现失败退回', w.money, w.create_time + DAY, `提现单 ${w.sn}`)] : []),
+      log(w.user_id, LOG_SOURCE.BALANCE, '余额提现', -w.money, w.create_time, `提现单 ${w.sn}`),
+      ...(w.status === 4 ? [log(w.user_id, LOG_SOURCE.BALANCE, '提现失败退回', w.money, w.create_time + DAY, `提现单 ${w.sn}`)] : []),
     ]),
     ...state.transfers.flatMap((t) => [
-      log(t.from_user_id, 1, '余额转出', -t.money, t.create_time, `转给 ${sn(t.to_user_id)}`),
-      log(t.to_user_id, 1, '余额转入', t.money, t.create_time, `来自 ${sn(t.from_user_id)}`),
+      log(t.from_user_id, LOG_SOURCE.BALANCE, '余额转出', -t.money, t.create_time, `转给 ${sn(t.to_user_id)}`),
+      log(t.to_user_id, LOG_SOURCE.BALANCE, '余额转入', t.money, t.create_time, `来自 ${sn(t.from_user_id)}`),
     ]),
-    log(SECOND_USER_ID, 1, '用户充值', 61, ago(45) + 60),
+    log(SECOND_USER_ID, LOG_SOURCE.BALANCE, '用户充值', 61, ago(45) + 60),
     // points of the demo member: 355 + 2 + 3 - 10 + 20 - 10 = 360
-    log(DEMO_USER_ID, 2, '活动奖励', 355, ago(60), '新会员礼包'),
-    log(DEMO_USER_ID, 2, '抽奖消耗', -10, ago(4)),
-    log(DEMO_USER_ID, 2, '抽奖消耗', -10, ago(3)),
-    log(DEMO_USER_ID, 2, '抽奖奖励', 20, ago(3), '幸运抽奖抽中20灵芝豆'),
-    ...state.signLogs.map((s) => log(s.user_id, 2, '签到奖励', s.integral, s.create_time, `连续签到${s.days}天`)),
+    log(DEMO_USER_ID, LOG_SOURCE.POINTS, '活动奖励', 355, ago(60), '新会员礼包'),
+    log(DEMO_USER_ID, LOG_SOURCE.POINTS, '抽奖消耗', -10, ago(4)),
+    log(DEMO_USER_ID, LOG_SOURCE.POINTS, '抽奖消耗', -10, ago(3)),
+    log(DEMO_USER_ID, LOG_SOURCE.POINTS, '抽奖奖励', 20, ago(3), '幸运抽奖抽中20灵芝豆'),
+    ...state.signLogs.map((s) => log(s.user_id, LOG_SOURCE.POINTS, '签到奖励', s.integral, s.create_time, `连续签到${s.days}天`)),
   )
 
   const { lottery } = state.walletSettings
