@@ -291,9 +291,12 @@ function overTopPicture(page: Page, pictures: string[]): Promise<OverPicture[]> 
       const rgb = cs.color.match(/[\d.]+/g)!.map(Number)
       found.push({ el, label: `${el.className} "${(el.textContent ?? '').trim().slice(0, 12)}"`, color: [rgb[0], rgb[1], rgb[2]], box: { x: r.left, y: r.top, width: r.width, height: r.height } })
     }
-    for (const f of found) f.el.style.setProperty('color', 'transparent', 'important')
+    // by a style sheet: a component that draws again (a count-down's tick) resets inline styles;
     // strike-through lines are drawn in a parent's colour
-    for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) el.style.setProperty('text-decoration-color', 'transparent', 'important')
+    for (const f of found) f.el.setAttribute('data-probe-hidden', '')
+    const sheet = document.createElement('style')
+    sheet.textContent = '[data-probe-hidden] { color: transparent !important } main * { text-decoration-color: transparent !important }'
+    document.head.append(sheet)
     return found.map(({ label, color, box }) => ({ label, color, box }))
   }, pictures)
 }
