@@ -134,8 +134,10 @@ describe('payment page', () => {
 
       await api('orderApi', 'cancelOrder', { id }, token)
       await page.goto(`/mobile/${PAYMENT}?from=order&order_id=${id}`)
-      // the closed order has no pay ways: the cover offers a retry
-      await topPage(page).getByText('加载失败，点击重试').waitFor()
+      // the closed order has no pay ways: the page says why and offers a retry
+      const failed = topPage(page).locator('[data-test="load-failed"]')
+      await failed.getByText('订单已关闭').waitFor()
+      await failed.getByText('重新加载').waitFor()
       await seeToast(page, '订单已关闭')
     })
   })
