@@ -34,7 +34,8 @@ const VIEWPORTS = [
 const PAGE_SIZE = 10
 const ROWS = 23
 const LONG_TITLE = '超长的服务器文字'.repeat(13).slice(0, 100)
-const BIG = 9999999999 // fen: 99999999.99
+/** a nine-digit amount, in yuan as the seed keeps money */
+const BIG = 99999999.99
 
 /** each list of the demo member past two pages, with one row of long text and a nine-digit amount */
 function pagingSeed(): MallState {
