@@ -172,6 +172,8 @@ describe('lucky wheel', () => {
       for (let i = 0; i < 3; i++) {
         const body = await draw()
         expect(body.code).toBe(1)
+        // a miss has no spin to watch: a tap right after it must not start a second paid draw
+        if (!body.data.id) await start.dispatchEvent('click')
         const record = await latestRecord()
         if (body.data.id) {
           await top.locator('.wheel-slowdown').waitFor()

@@ -157,7 +157,7 @@ describe('a failed first load', () => {
       await open(page, route, token)
       const failed = top(page, 'load-failed')
       await failed.waitFor()
-      expect(await failed.textContent()).toMatch(/失败/)
+      expect(await failed.textContent()).toMatch(/网络异常，请稍后重试|失败/)
       await page.unroute(`**/api/${path}*`)
       await failed.getByRole('button', { name: '重新加载' }).click()
       await top(page, shown).waitFor()

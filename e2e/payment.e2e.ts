@@ -1,7 +1,7 @@
 // paying an order in a phone browser: balance, the sandbox WeChat Pay (confirm and cancel) and
 // the sandbox Alipay, then the pay result and what the server says of the order
 import { describe, expect, it } from 'vitest'
-import { expectTop, phoneSuite, topPage } from './harness'
+import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
 import { dialogButton, fen, payInSandbox, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
 
 const PAYMENT = 'pages/payment/payment'
@@ -58,6 +58,54 @@ describe('payment page', () => {
       expect(before - (await balanceOf(token))).toBe(fen(order.order_amount))
       await result.getByText('返回首页').tap()
       await expectTop(page, HOME)
+    })
+  })
+
+  it('a balance payment answered after the shopper went back leaves them where they went', async () => {
+    const token = await login()
+    const id = await newOrder(token)
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${HOME}`)
+      await expectTop(page, HOME)
+      await appNavigate(page, 'navigateTo', `/${PAYMENT}?from=order&order_id=${id}`)
+      await expectTop(page, PAYMENT)
+      const top = topPage(page)
+      await top.getByText('余额支付').tap()
+      // the answer is slow: the shopper goes back before it comes
+      let release: () => void = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route('**/api/app/prepay', async (route) => {
+        await held
+        await route.continue()
+      })
+      const answered = page.waitForResponse((r) => r.url().includes('/api/app/prepay'))
+      await top.locator('[data-test="pay-btn"]').tap()
+      await top.getByRole('button', { name: '返回' }).tap()
+      await expectTop(page, HOME)
+      release()
+      await answered
+      await page.waitForLoadState('networkidle')
+      expect(await page.locator(`.k-page[data-route="${RESULT}"]`).count()).toBe(0)
+      await expectTop(page, HOME)
+    })
+    // the payment itself went through
+    expect((await orderOf(token, id)).order_status).toBe(1)
+  })
+
+  it("counts the time left to pay from the server's clock, with the phone three hours ahead", async () => {
+    const token = await login()
+    const id = await newOrder(token)
+    const info = await api('appApi', 'getPayway', { from: 'order', order_id: id }, token)
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.clock.install({ time: Date.now() + 3 * 3600_000 })
+      await page.goto(`/mobile/${PAYMENT}?from=order&order_id=${id}`)
+      const clock = topPage(page).locator('.payment__countdown')
+      await clock.waitFor()
+      const [h, m, sec] = (await clock.innerText()).split(':').map(Number)
+      const left = Number(info.data.cancel_time) - Date.now() / 1000
+      expect(Math.abs(h * 3600 + m * 60 + sec - left)).toBeLessThan(10)
     })
   })
 
@@ -134,8 +182,10 @@ describe('payment page', () => {
 
       await api('orderApi', 'cancelOrder', { id }, token)
       await page.goto(`/mobile/${PAYMENT}?from=order&order_id=${id}`)
-      // the closed order has no pay ways: the cover offers a retry
-      await topPage(page).getByText('加载失败，点击重试').waitFor()
+      // the closed order has no pay ways: the page says why and offers a retry
+      const failed = topPage(page).locator('[data-test="load-failed"]')
+      await failed.getByText('订单已关闭').waitFor()
+      await failed.getByText('重新加载').waitFor()
       await seeToast(page, '订单已关闭')
     })
   })

@@ -198,6 +198,35 @@ describe('withdrawal', () => {
     expect(await unexplained(token)).toBe(offset)
   })
 
+  it('back from the result, the withdrawal page shows the new maximum and no typed amount, and the wallet its new balance', async () => {
+    const token = await login()
+    const able = async () => (await api('userApi', 'getWithdrawConfig', {}, token)).data.able_withdraw as string
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${WALLET}`)
+      await field(page, 'balance').getByText(/\d/).waitFor()
+      await field(page, 'withdraw').tap()
+      await expectTop(page, WITHDRAW)
+      const before = await able()
+      await topPage(page).getByText(`最多可申请提现${before}元`).waitFor()
+      await field(page, 'withdraw-amount').fill('3')
+      await field(page, 'withdraw-btn').tap()
+      await expectTop(page, RESULT)
+      await topPage(page).getByText('提交成功，等待审核').waitFor()
+      await page.goBack()
+      await expectTop(page, WITHDRAW)
+      // what may be withdrawn now, not what could before
+      const after = await able()
+      expect(after).not.toBe(before)
+      await topPage(page).getByText(`最多可申请提现${after}元`).waitFor()
+      expect(await field(page, 'withdraw-amount').inputValue()).toBe('')
+      await page.goBack()
+      await expectTop(page, WALLET)
+      const now = (await api('userApi', 'getWallet', {}, token)).data.user_money as string
+      await field(page, 'balance').getByText(now, { exact: true }).waitFor()
+    })
+  })
+
   it('binds the second member, signs through the sandbox, then withdraws', async () => {
     const token = await loginSecond()
     const before = await balanceOf(token)

@@ -1,6 +1,7 @@
 // The one place that calls fetch. Headers and bodies are never logged: they carry the token.
 import type { HttpRequest, HttpResponse, UploadRequest } from './types'
 import { isLocalPath, localFile, localPathFor, pictureExtension } from './local-files'
+import { noteServerDate } from './clock'
 
 export const REQUEST_TIMEOUT = 10_000
 export const TRANSFER_TIMEOUT = 60_000
@@ -51,7 +52,10 @@ export function httpRequest(req: HttpRequest): Promise<HttpResponse> {
     init.body = JSON.stringify(req.body)
   }
   return withTimeout(req.timeout ?? REQUEST_TIMEOUT, '请求', async (signal) => {
+    const sentAt = Date.now()
     const res = await fetch(req.url, { ...init, signal })
+    // the count-downs follow the server's clock
+    noteServerDate(res.headers?.get('date'), sentAt, Date.now())
     return { status: res.status, data: parseResponseText(await res.text()) }
   })
 }

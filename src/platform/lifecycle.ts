@@ -2,6 +2,8 @@
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import type { PageScrollEvent, Query } from './types'
 import { PAGE_KEY, type HookName, type PageHooks, type PageRecord } from './router/page'
+import { ROUTER_KEY, type PageRouter } from './router/stack'
+import { defaultRouter } from './router/instance'
 
 function currentPageRecord(): PageRecord | null {
   return getCurrentInstance() ? inject(PAGE_KEY, null) : null
@@ -61,4 +63,56 @@ export function onPageScroll(fn: (event: PageScrollEvent) => void): void {
 export function usePage(): { route: string; query: Query } {
   const page = currentPageRecord()
   return { route: page?.route ?? '', query: page?.options ?? {} }
+}
+
+function currentRouter(): PageRouter | null {
+  return getCurrentInstance() ? inject(ROUTER_KEY, null) : null
+}
+
+/** the navigation calls a page makes */
+export interface PageNavigation {
+  navigateTo(url: string): Promise<void>
+  redirectTo(url: string): Promise<void>
+  navigateBack(delta?: number): Promise<void>
+  navigateBackOrHome(): Promise<void>
+  switchTab(url: string): Promise<void>
+  reLaunch(url: string): Promise<void>
+}
+
+/**
+ * navigation on behalf of the page whose setup calls this: once that page is closed, what it
+ * asks for (after a late answer, at the end of a toast) is dropped. Call it in setup.
+ */
+export function usePageNavigation(): PageNavigation {
+  const page = currentPageRecord()
+  const router = currentRouter()
+  // outside a page there is nobody to outlive: the app's own router
+  const nav = () => (router ?? defaultRouter())
+  return {
+    navigateTo: (url) => nav().navigateTo(url, page ?? undefined),
+    redirectTo: (url) => nav().redirectTo(url, page ?? undefined),
+    navigateBack: (delta = 1) => nav().navigateBack(delta, page ?? undefined),
+    navigateBackOrHome: () => nav().navigateBackOrHome(page ?? undefined),
+    switchTab: (url) => nav().switchTab(url, page ?? undefined),
+    reLaunch: (url) => nav().reLaunch(url, page ?? undefined),
+  }
+}
+
+/**
+ * a check that the page of the calling setup is still at its bottom, run after a list got a
+ * page: reach-bottom then fires again, though the page did not grow (a short first page, a
+ * page with a minimum height). Call it in setup.
+ */
+export function useBottomCheck(): () => void {
+  const page = currentPageRecord()
+  const router = currentRouter()
+  return () => {
+    if (page && router) router.recheckBottom(page)
+  }
+}
+
+/** whether the page of the calling setup has been closed; false outside a page */
+export function usePageClosed(): () => boolean {
+  const page = currentPageRecord()
+  return () => !!page?.closed
 }

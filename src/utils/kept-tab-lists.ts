@@ -1,3 +1,5 @@
+// replaced by useList (list.ts) with `active`: each kept tab's list pages and refreshes itself;
+// kept until the last page has moved
 // status tabs whose lists are made on a tab's first showing and kept alive: the page's load,
 // pull-down and reach-bottom reach the lists through here
 import { ref, type Ref } from 'vue'

@@ -1,3 +1,4 @@
+// replaced by useList (list.ts), which pages move to; kept until the last page has moved
 // pages that are one paged list: the first page on load, the next one at the bottom
 import { computed, nextTick, ref } from 'vue'
 import { onLoad, onReachBottom } from '@/platform'

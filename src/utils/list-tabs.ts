@@ -1,4 +1,4 @@
-// tabbed lists whose tab index comes from a page query
+// tabbed lists whose tab index comes from a page query; the list itself is a useList (list.ts)
 
 export interface ListTab<T> {
   text: string

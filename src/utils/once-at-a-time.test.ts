@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { computed } from 'vue'
 import { onceAtATime } from './once-at-a-time'
 
 describe('onceAtATime', () => {
@@ -26,5 +27,17 @@ describe('onceAtATime', () => {
     await run()
     expect(fn).toHaveBeenCalledTimes(2)
     spy.mockRestore()
+  })
+
+  it('busy is reactive, so a button follows it', async () => {
+    let release: () => void = () => {}
+    const run = onceAtATime(() => new Promise<void>((r) => (release = r)))
+    const disabled = computed(() => run.busy)
+    expect(disabled.value).toBe(false)
+    const sent = run()
+    expect(disabled.value).toBe(true)
+    release()
+    await sent
+    expect(disabled.value).toBe(false)
   })
 })

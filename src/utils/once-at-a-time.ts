@@ -1,15 +1,27 @@
-// a request that must not be sent twice at once: a write, or a reload that several count-downs ask for
+// A write that must not be sent twice at once: submit, pay, collect, sign in, draw, transfer,
+// cancel, confirm, apply, bind an invite code. Use it in place of a module-level `busy` or
+// `sending` flag.
+//
+//   const submit = onceAtATime(async () => {
+//     const r = await callApi(() => userApi.applyWithdraw(body()))
+//     if (r.ok) nav.toast('提交成功', { tab: 2, url })
+//   })
+//   <button :disabled="submit.busy" @click="submit()">
+//
+// Taps made while a run is on its way share that run and send nothing. `busy` is reactive, so
+// a button's loading or disabled state reads it directly. A run counts as on its way until `fn`
+// settles: a write whose outcome is shown for a while (a draw's toast) waits inside `fn` until
+// it has been shown. A throw is logged; the shopper is told by `fn` itself (callApi never throws).
+import { ref } from 'vue'
 
 export type OnceAtATime<A extends unknown[]> = ((...args: A) => Promise<void>) & { readonly busy: boolean }
 
-/**
- * wraps `fn` so that calls made while its run is still on its way share that run and send
- * nothing; a failure is logged, the caller's own handling inside `fn` tells the shopper
- */
 export function onceAtATime<A extends unknown[]>(fn: (...args: A) => unknown): OnceAtATime<A> {
   let running: Promise<void> | null = null
+  const busy = ref(false)
   const run = (...args: A): Promise<void> => {
     if (running) return running
+    busy.value = true
     // the await inside always yields first, so `finally` runs after this assignment
     running = (async () => {
       try {
@@ -18,9 +30,10 @@ export function onceAtATime<A extends unknown[]>(fn: (...args: A) => unknown): O
         console.error('request failed:', err)
       } finally {
         running = null
+        busy.value = false
       }
     })()
     return running
   }
-  return Object.defineProperty(run, 'busy', { get: () => running !== null }) as OnceAtATime<A>
+  return Object.defineProperty(run, 'busy', { get: () => busy.value }) as OnceAtATime<A>
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform', () => ({ stopPullDownRefresh: vi.fn() }))
+vi.mock('@/platform', () => ({ stopPullDownRefresh: vi.fn(), serverNow: () => Date.now() }))
 
 import { createListRequests, usePagedList, useStampedList } from './paged-list'
 

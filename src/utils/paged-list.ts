@@ -1,5 +1,7 @@
+// replaced by useList (list.ts), which pages move to; kept until the last page has moved
 // one paged list over `loadingFun`: one page on its way at a time, answers of an earlier restart dropped
 import { ref, type Ref } from 'vue'
+import { serverNow } from '@/platform'
 import type { ApiResponse } from '@/api/types'
 import { loadingFun } from './tools'
 import { loadingType, type LoadingType } from './enums'
@@ -86,7 +88,7 @@ export interface StampedListOptions<T, V> {
   /** the fields of the list request, besides the page */
   params: () => Record<string, unknown>
   key: (item: T) => string | number
-  /** the item's value as of `now`, the time its answer came in */
+  /** the item's value as of `now`, the server's time (ms) when its answer came in */
   stamp: (item: T, now: number) => V
 }
 
@@ -102,7 +104,8 @@ export function useStampedList<T = any, V = unknown>(operation: ListOperation, o
   async function load() {
     const applied = await paged.load(options.params())
     if (!applied) return
-    const now = Date.now()
+    // count-downs stamped here count from the server's clock
+    const now = serverNow()
     const next = { ...stamps.value }
     for (const item of paged.list.value) {
       const key = options.key(item)

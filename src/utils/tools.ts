@@ -20,6 +20,7 @@ import { envConfig } from '@/config/env'
 import { TAB_BAR } from '@/config/routes'
 import { Cache, TOKEN } from '@/store/cache'
 import { loadingType, type LoadingType } from './enums'
+import { callApi } from './call-api'
 import { resolveMenuEntry, type MenuLink } from './menu'
 
 export type { MenuEntry, MenuLink } from './menu'
@@ -31,6 +32,8 @@ export interface PagingState<T = any> {
   page: number
   dataList: T[]
   status: LoadingType
+  /** with "error": the server's message, else the network text */
+  msg?: string
 }
 
 /** follow-up of a toast: tab 3 goes back `url` pages (1 when absent); tabs 2 and 5 open `url` */
@@ -61,13 +64,27 @@ export const acountList: readonly string[] = ['pages/login/login', 'pages/forget
 
 const TAB_ROUTES = new Set(TAB_BAR.map((t) => t.path))
 
+/** the navigation a toast's follow-up and `openPage` use: a page's own (page-nav.ts) or the app's */
+export interface PageOpener {
+  navigateTo(url: string): Promise<void>
+  navigateBack(delta?: number): Promise<void>
+  switchTab(url: string): Promise<void>
+}
+
+const appNavigation: PageOpener = {
+  navigateTo: (url) => navigateTo(url),
+  navigateBack: (delta) => navigateBack(delta),
+  switchTab: (url) => switchTab(url),
+}
+
 /** opens a route text ("/pages/x/x?a=1"), switching to the tab when it names a tab page */
-export function openPage(url: string): Promise<void> {
+export function openPage(url: string, nav: PageOpener = appNavigation): Promise<void> {
   const path = url.split('?')[0].replace(/^\/+/, '')
-  return TAB_ROUTES.has(path) ? switchTab(`/${path}`) : navigateTo(url.startsWith('/') ? url : `/${url}`)
+  return TAB_ROUTES.has(path) ? nav.switchTab(`/${path}`) : nav.navigateTo(url.startsWith('/') ? url : `/${url}`)
 }
 
 // ---- paging ----
+// the page step of a paged list; pages page through useList (list.ts), never through this
 
 type ListOperation = (fields: Record<string, any>) => Promise<ApiResponse<any>>
 
@@ -86,19 +103,13 @@ export async function loadingFun<T = any>(
   const held: T[] = Array.isArray(dataList) ? dataList : []
   let items = [...held]
   if (status === loadingType.FINISHED) return false
-  const failed = (): PagingState<T> => ({ page, dataList: [...held], status: loadingType.ERROR })
-  let res: ApiResponse<any> | undefined
-  try {
-    res = await fun({ page_no: page, ...params })
-  } catch {
-    stopPullDownRefresh()
-    return failed()
-  }
+  const failed = (msg: string): PagingState<T> => ({ page, dataList: [...held], status: loadingType.ERROR, msg })
+  const answer = await callApi(() => fun({ page_no: page, ...params }))
   stopPullDownRefresh()
-  if (Number(res?.code) !== 1) return failed()
+  if (!answer.ok) return failed(answer.msg)
 
   if (page === 1) items = []
-  const data = res.data
+  const data = answer.data
   let more = false
   if (Array.isArray(data)) {
     items.push(...data)
@@ -116,7 +127,7 @@ export async function loadingFun<T = any>(
 export const TOAST_DURATION = 1500
 
 /** shows a short message, then runs the follow-up once it has been shown */
-export function toast(info: string | { title: string; icon?: string }, follow?: ToastNav | (() => void)): void {
+export function toast(info: string | { title: string; icon?: string }, follow?: ToastNav | (() => void), nav: PageOpener = appNavigation): void {
   // pages pass a server msg straight in, which may be missing
   const { title, icon } = info && typeof info === 'object' ? info : { title: info, icon: undefined }
   showToast({ title: String(title ?? ''), icon: icon === 'success' ? 'success' : 'none', duration: TOAST_DURATION })
@@ -127,9 +138,9 @@ export function toast(info: string | { title: string; icon?: string }, follow?: 
       return
     }
     if (follow.tab === 3) {
-      void navigateBack(Number(follow.url) || 1)
+      void nav.navigateBack(Number(follow.url) || 1)
     } else if ((follow.tab === 2 || follow.tab === 5) && follow.url) {
-      void openPage(String(follow.url))
+      void openPage(String(follow.url), nav)
     }
   }, TOAST_DURATION)
 }

@@ -1,3 +1,4 @@
+// replaced by useList (list.ts) with `whole: true`; kept until the last page has moved
 // a list that the server sends whole, as a bare array, in one answer
 import type { ApiResponse } from '@/api/types'
 import { loadingType, type LoadingType } from './enums'

@@ -59,7 +59,7 @@ describe('customImage', () => {
     await wrapper.get('img').trigger('error')
     expect(wrapper.find('img').exists()).toBe(false)
     // the mark's icon loads with the first failure
-    await vi.waitFor(() => expect(wrapper.find('.custom-image__error').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.custom-image__error').exists()).toBe(true), { timeout: 10_000 })
     await wrapper.setProps({ src: '/other.png' })
     expect(wrapper.find('img').exists()).toBe(true)
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LoadingFooter from './index.vue'
-import { EMPTY_TEXT, ERROR_TEXT, FINISHED_TEXT, LOADING_TEXT } from './loading-footer'
+import { EMPTY_TEXT, ERROR_TEXT, FINISHED_TEXT, LOADING_TEXT, RETRY_TEXT } from './loading-footer'
 
 const EMPTY_SLOT = '<img src="/image/news_null.png" /><span>暂无数据～</span>'
 
@@ -52,5 +52,30 @@ describe('loadingFooter', () => {
     const colorOf = (style: string | undefined) => /(?:^|;)\s*color:\s*([^;]+)/.exec(style ?? '')?.[1].trim()
     expect(accepted).toContain(colorOf(wrapper.attributes('style')))
     expect(accepted).toContain(colorOf(wrapper.get('.loading__mark').attributes('style')))
+  })
+
+  it.each([
+    // props, what shows
+    [{ status: 'error', error: '网络异常，请稍后重试' }, '网络异常，请稍后重试' + RETRY_TEXT],
+    [{ status: 'error', error: '' }, ERROR_TEXT],
+    [{ status: 'empty', emptyText: '暂无提现记录～' }, '暂无提现记录～'],
+    [{ status: 'loading', first: true }, ''],
+    [{ status: 'error', first: true, error: '服务繁忙' }, '服务繁忙' + RETRY_TEXT],
+  ])('the list footer of %j shows %j', async (props, text) => {
+    const wrapper = mount(LoadingFooter, { props })
+    expect(wrapper.text()).toBe(text)
+  })
+
+  it('the first page spinner lies out of the flow; later pages show the loading line', async () => {
+    const wrapper = mount(LoadingFooter, { props: { status: 'loading', first: true } })
+    expect(wrapper.classes()).toContain('loading-footer__first')
+    await wrapper.setProps({ first: false })
+    expect(wrapper.text()).toBe(LOADING_TEXT)
+  })
+
+  it('an empty text draws the empty picture; the empty slot still wins', () => {
+    const own = mount(LoadingFooter, { props: { status: 'empty', emptyText: '暂无记录～' } })
+    expect(own.find('img').attributes('src')).toContain('order_null.png')
+    expect(footer({ status: 'empty', slotEmpty: true, emptyText: 'x' }).text()).toBe('暂无数据～')
   })
 })

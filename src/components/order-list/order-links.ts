@@ -1,4 +1,5 @@
 // routes the order screens open, with their queries encoded
+import { serverNow } from '@/platform'
 import { paramsToStr } from '@/utils/tools'
 
 type Id = number | string
@@ -17,8 +18,8 @@ export function paymentUrl(orderId: Id, orderType: Id): string {
   return `/pages/payment/payment${paramsToStr(query)}`
 }
 
-/** seconds left to pay, from a Unix-seconds deadline; at most 0 once it has passed */
-export function secondsLeft(deadline: unknown, nowMs: number = Date.now()): number {
+/** seconds left to pay, from a Unix-seconds deadline of the server's clock; at most 0 once it has passed */
+export function secondsLeft(deadline: unknown, nowMs: number = serverNow()): number {
   const end = Number(deadline)
   if (!Number.isFinite(end) || end <= 0) return 0
   return Math.max(0, end - nowMs / 1000)

@@ -17,6 +17,7 @@ const platform = vi.hoisted(() => ({
   rpx: (n: number) => n / 2,
   previewImage: vi.fn(),
   appOrigin: () => 'https://mall.test',
+  serverNow: () => Date.now(),
   RichText: { name: 'RichText', props: ['html'], template: '<div class="rich" />' },
 }))
 vi.mock('@/platform', () => platform)

@@ -44,7 +44,7 @@ export function prepayBody(q: PaymentQuery, payway: number | undefined) {
   return body
 }
 
-/** seconds left to pay, the fraction kept; never below zero */
+/** seconds left to pay at `nowMs` (the server's clock), the fraction kept; never below zero */
 export function secondsLeft(cancelTime: unknown, nowMs: number): number {
   const end = Number(cancelTime)
   if (!Number.isFinite(end)) return 0
@@ -54,7 +54,7 @@ export function secondsLeft(cancelTime: unknown, nowMs: number): number {
 export type PrepayStep = 'wxpay' | 'alipay' | 'paid' | 'none'
 
 /** what a prepay answer asks for; a lost answer asks for nothing */
-export function prepayStep(res: ApiResponse | undefined): PrepayStep {
+export function prepayStep(res: Pick<ApiResponse, 'code'> | { code: null } | undefined): PrepayStep {
   switch (Number(res?.code)) {
     case PREPAY_WECHAT:
       return 'wxpay'

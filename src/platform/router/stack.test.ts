@@ -517,6 +517,74 @@ describe('scrolling', () => {
   })
 })
 
+describe('a list that still ends in view', () => {
+  it.each([
+    ['the page has a minimum height and did not grow', 800, 800, 2],
+    ['the list grew but still ends in view', 800, 820, 2],
+    ['the list now runs past the window', 800, 3000, 1],
+  ])('asks again after a page arrives when %s', async (_name, before, after, times) => {
+    metrics = { scrollTop: 0, viewHeight: 800, contentHeight: before }
+    await boot('/mobile/pages/list/list')
+    // the first look at the page: it ends in view
+    router.contentChanged()
+    expect(log.filter((l) => l.includes('bottom'))).toHaveLength(1)
+    // a page of the list came; the page is as high as the window (min-height: 100vh)
+    metrics.contentHeight = after
+    router.recheckBottom(router.top!)
+    expect(log.filter((l) => l.includes('bottom'))).toHaveLength(times)
+  })
+
+  it('asks nothing for a page that is covered or closed', async () => {
+    metrics = { scrollTop: 0, viewHeight: 800, contentHeight: 800 }
+    await boot()
+    await play([['to', '/pages/list/list']])
+    const list = router.top!
+    await play([['to', '/pages/a/a']])
+    log = []
+    router.recheckBottom(list)
+    expect(log.filter((l) => l.includes('bottom'))).toEqual([])
+    await play([['back'], ['back']])
+    log = []
+    router.recheckBottom(list)
+    expect(log.filter((l) => l.includes('bottom'))).toEqual([])
+  })
+})
+
+describe('navigation asked by a page', () => {
+  it('a closed page asks in vain; a page still open below the top is heard', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await boot()
+    await play([['to', '/pages/a/a']])
+    const a = router.top!
+    await play([['back']])
+    // a late answer of the closed page asks to show its result
+    await router.navigationFrom(a).redirectTo('/pages/b/b')
+    await router.navigationFrom(a).navigateTo('/pages/c/c')
+    await router.navigationFrom(a).navigateBack()
+    await settle()
+    expect(routes()).toEqual(['index'])
+    expect(warn).toHaveBeenCalled()
+    // a checkout kept open under the payment page still navigates on its event
+    await play([['to', '/pages/a/a'], ['to', '/pages/b/b']])
+    const below = router.stack[1]
+    await router.navigationFrom(below).redirectTo('/pages/c/c')
+    await settle()
+    expect(routes()).toEqual(['index', 'a', 'c'])
+  })
+
+  it('a navigation queued behind the back that closes its page is dropped when its turn comes', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await boot()
+    await play([['to', '/pages/a/a']])
+    const a = router.top!
+    const back = router.navigateBack()
+    const late = router.navigationFrom(a).navigateTo('/pages/b/b')
+    await Promise.all([back, late])
+    await settle()
+    expect(routes()).toEqual(['index'])
+  })
+})
+
 describe('pull-down refresh', () => {
   it('runs only on routes with the flag, and stopping is harmless anywhere', async () => {
     await boot()

@@ -98,11 +98,13 @@ export class PageRouter implements Navigation {
 
   // ---- navigation ----
 
-  navigateTo(url: string): Promise<void> {
+  navigateTo(url: string, from?: PageRecord): Promise<void> {
+    if (this.dropped(from, url)) return Promise.resolve()
     const { route, query } = parseUrl(url)
-    if (this.isTab(route)) return this.switchTab(url)
+    if (this.isTab(route)) return this.switchTab(url, from)
     const href = this.href(route, query)
     return this.serial('open ' + href, async () => {
+      if (this.dropped(from, url)) return
       const below = this.top
       if (below && below.href === href && this.now() - below.openedAt < DOUBLE_TAP_MS) return
       // the entry goes into the history at once, so a back during the download
@@ -122,10 +124,12 @@ export class PageRouter implements Navigation {
     })
   }
 
-  redirectTo(url: string): Promise<void> {
+  redirectTo(url: string, from?: PageRecord): Promise<void> {
+    if (this.dropped(from, url)) return Promise.resolve()
     const { route, query } = parseUrl(url)
-    if (this.isTab(route)) return this.switchTab(url)
+    if (this.isTab(route)) return this.switchTab(url, from)
     return this.serial('redirect ' + this.href(route, query), async () => {
+      if (this.dropped(from, url)) return
       const page = await this.create(route, query)
       // the user went back while the page downloaded: the replacement is off
       if (this.top && readDepth(this.opts.history.state()) !== this.top.depth) return
@@ -140,9 +144,11 @@ export class PageRouter implements Navigation {
     })
   }
 
-  navigateBack(delta = 1): Promise<void> {
+  navigateBack(delta = 1, from?: PageRecord): Promise<void> {
+    if (this.dropped(from, 'back')) return Promise.resolve()
     // a second tap on back shares the first; a back by another count is its own step
     return this.serial('back ' + toSteps(delta), async () => {
+      if (this.dropped(from, 'back')) return
       const steps = Math.min(this.stack.length - 1, toSteps(delta))
       if (steps <= 0) return
       this.closeAbove(this.stack.length - 1 - steps)
@@ -152,15 +158,17 @@ export class PageRouter implements Navigation {
   }
 
   /** back when a page is below, else the home tab: the back arrow of every header */
-  navigateBackOrHome(): Promise<void> {
-    return this.stack.length > 1 ? this.navigateBack() : this.switchTab('/' + this.opts.entry)
+  navigateBackOrHome(from?: PageRecord): Promise<void> {
+    return this.stack.length > 1 ? this.navigateBack(1, from) : this.switchTab('/' + this.opts.entry, from)
   }
 
-  switchTab(url: string): Promise<void> {
+  switchTab(url: string, from?: PageRecord): Promise<void> {
+    if (this.dropped(from, url)) return Promise.resolve()
     const { route, query } = parseUrl(url)
     // only tab pages are switched to; anything else is simply opened
-    if (!this.isTab(route)) return this.navigateTo(url)
+    if (!this.isTab(route)) return this.navigateTo(url, from)
     return this.serial('tab ' + route, async () => {
+      if (this.dropped(from, url)) return
       let page = this.tabs.get(route)
       if (page && page === this.top) return
       if (!page) page = this.tabPage(await this.create(route, query))
@@ -168,9 +176,11 @@ export class PageRouter implements Navigation {
     })
   }
 
-  reLaunch(url: string): Promise<void> {
+  reLaunch(url: string, from?: PageRecord): Promise<void> {
+    if (this.dropped(from, url)) return Promise.resolve()
     const { route, query } = parseUrl(url)
     return this.serial('relaunch ' + this.href(route, query), async () => {
+      if (this.dropped(from, url)) return
       const page = await this.create(route, query)
       await this.resetTo(page, { history: true, closeAll: true })
     })
@@ -178,6 +188,29 @@ export class PageRouter implements Navigation {
 
   pageCount(): number {
     return this.stack.length
+  }
+
+  /**
+   * the navigation of one page: what it asks for once it has been closed (a late answer,
+   * a toast's follow-up after the shopper went back) is dropped
+   */
+  navigationFrom(page: PageRecord): Navigation & { navigateBackOrHome(): Promise<void> } {
+    return {
+      navigateTo: (url) => this.navigateTo(url, page),
+      redirectTo: (url) => this.redirectTo(url, page),
+      navigateBack: (delta) => this.navigateBack(delta, page),
+      navigateBackOrHome: () => this.navigateBackOrHome(page),
+      switchTab: (url) => this.switchTab(url, page),
+      reLaunch: (url) => this.reLaunch(url, page),
+      pageCount: () => this.pageCount(),
+      currentPage: () => this.currentPage(),
+    }
+  }
+
+  private dropped(from: PageRecord | undefined, what: string): boolean {
+    if (!from?.closed) return false
+    console.warn(`[router] ${from.route} was closed: its navigation (${what}) is dropped`)
+    return true
   }
 
   currentPage(): CurrentPage {
@@ -268,6 +301,19 @@ export class PageRouter implements Navigation {
     page.contentHeight = contentHeight
     if (grown) page.atBottom = false
     return grown
+  }
+
+  /**
+   * asks again whether the page is at its bottom, as if it had just arrived there: a list that
+   * got a page and still ends in view (it did not grow past the window, or the page has a
+   * minimum height) then asks for the next one
+   */
+  recheckBottom(page: PageRecord): void {
+    if (page !== this.shownTop || page.closed || !page.frame.visible || !page.loaded) return
+    const { scrollTop, viewHeight, contentHeight } = this.opts.view.metrics()
+    page.contentHeight = contentHeight
+    page.atBottom = false
+    this.checkBottom(page, scrollTop + viewHeight >= contentHeight - REACH_BOTTOM_DISTANCE)
   }
 
   private checkBottom(page: PageRecord, near: boolean): void {

@@ -44,6 +44,22 @@ export const getLoginCode = vi.fn(noLoginCode)
 export const getUserProfile = vi.fn(async () => ({ userInfo: { avatarUrl: '', nickName: '', gender: 0 } }))
 export const shareLink = vi.fn(async () => {})
 export const appOrigin = vi.fn(() => 'https://mall.test')
+export const serverNow = (): number => Date.now()
+export const secondsUntil = (unixSeconds: unknown): number => {
+  const end = Number(unixSeconds)
+  return unixSeconds === '' || unixSeconds === null || !Number.isFinite(end) ? 0 : Math.max(0, end - Date.now() / 1000)
+}
+/** a page's own navigation: the same spies as the app's */
+export const usePageNavigation = () => ({
+  navigateTo: (url: string) => navigateTo(url),
+  redirectTo: (url: string) => redirectTo(url),
+  navigateBack: (delta?: number) => navigateBack(delta),
+  navigateBackOrHome: () => navigateBack(),
+  switchTab: (url: string) => switchTab(url),
+  reLaunch: (url: string) => reLaunch(url),
+})
+export const useBottomCheck = () => () => {}
+export const usePageClosed = () => () => false
 
 /** puts every spy back to its default and empties storage */
 export function resetPlatform(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { findSlot, finalTurn, pointsText, readPrizeList, restAngle, slotPlace, startLottery, type WheelState } from './wheel'
+import { RESULT_SHOWN_MS, findSlot, finalTurn, pointsText, readPrizeList, restAngle, slotPlace, startLottery, type WheelState } from './wheel'
 
 const eight = Array.from({ length: 8 }, (_, i) => ({ id: i + 11, name: `奖品${i}`, url: `/p${i}.png` }))
 
@@ -124,6 +124,35 @@ describe('startLottery', () => {
     if (text) expect(deps.toast).toHaveBeenCalledWith(text)
     else expect(deps.toast).not.toHaveBeenCalled()
     expect(deps.reload).toHaveBeenCalledTimes(reloads)
+  })
+
+  it('after a miss the wheel rests at once but takes no new draw until the miss has been told', async () => {
+    vi.useFakeTimers()
+    try {
+      const state = wheel()
+      const deps = {
+        draw: vi.fn(async () => ({ code: 1, data: { msg: '很遗憾，未中奖' } }) as any),
+        wait: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)),
+        toast: vi.fn(),
+        reload: vi.fn(),
+      }
+      const first = startLottery(state, deps)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(state.wheelClass).toBe('')
+      expect(deps.toast).toHaveBeenCalledWith('很遗憾，未中奖')
+      // the shopper taps again right away: a second paid draw must not start
+      await startLottery(state, deps)
+      await vi.advanceTimersByTimeAsync(RESULT_SHOWN_MS - 1)
+      expect(deps.draw).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(1)
+      await first
+      expect(state.spinning).toBe(false)
+      void startLottery(state, deps)
+      expect(deps.draw).toHaveBeenCalledTimes(2)
+      await vi.advanceTimersByTimeAsync(RESULT_SHOWN_MS)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('the prize id as text still finds its slot', async () => {

@@ -8,6 +8,8 @@ export const SPIN_MS = 1500
 export const SLOWDOWN_MS = 2500
 export const FULL_TURNS = 4
 export const PRIZE_ERROR = '奖品信息错误'
+/** a draw without a spin to the prize (a miss, a refusal) takes no new draw until its toast has been shown */
+export const RESULT_SHOWN_MS = 1500
 
 const hasId = (e: PrizeSlot) => e.id !== undefined && e.id !== null && String(e.id) !== ''
 
@@ -72,7 +74,10 @@ export interface DrawDeps {
   reload(): void
 }
 
-/** one draw from the tap to the result popup; `spinning` blocks taps for all of it */
+/**
+ * one draw from the tap to its result; `spinning` blocks taps until that result has been shown:
+ * the popup of a prize, or the toast of a miss (a miss has no spin to show that a draw was made)
+ */
 export async function startLottery(state: WheelState, deps: DrawDeps): Promise<void> {
   if (!state.lists.length || state.spinning) return
   state.spinning = true
@@ -96,15 +101,21 @@ export async function startLottery(state: WheelState, deps: DrawDeps): Promise<v
     stop()
     if (drawn) deps.reload()
   }
+  // the wheel rests at once; the next draw waits until the answer has been told
+  const endShown = async (text: string | undefined) => {
+    state.wheelClass = ''
+    if (drawn) deps.reload()
+    if (text) deps.toast(text)
+    await deps.wait(RESULT_SHOWN_MS)
+    state.spinning = false
+  }
   if (res?.code !== 1 || id === undefined || id === null || id === '') {
-    if (data?.msg) deps.toast(String(data.msg))
-    end()
+    await endShown(data?.msg ? String(data.msg) : undefined)
     return
   }
   const k = findSlot(state.lists, id)
   if (k < 0) {
-    deps.toast(PRIZE_ERROR)
-    end()
+    await endShown(PRIZE_ERROR)
     return
   }
   const name = String(state.lists[k].name ?? '')

@@ -15,7 +15,10 @@ const platform = vi.hoisted(() => ({
   saveImage: vi.fn(async () => {}),
   appOrigin: () => 'https://mall.test',
 }))
-vi.mock('@/platform', () => platform)
+vi.mock('@/platform', () => ({
+  ...platform,
+  usePageNavigation: () => ({ navigateTo: platform.navigateTo, navigateBack: platform.navigateBack, navigateBackOrHome: platform.navigateBackOrHome }),
+}))
 const ok = (data: unknown = {}) => ({ code: 1, show: 0, msg: '', data })
 const api = vi.hoisted(() => ({
   userApi: {
@@ -31,7 +34,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => api)
 const store = vi.hoisted(() => ({ getters: { isLogin: true, inviteCode: '' }, dispatch: vi.fn(async () => {}) }))
 vi.mock('@/store', () => ({ useAppStore: () => store }))
-const tools = vi.hoisted(() => ({ toast: vi.fn(), copy: vi.fn(async () => {}) }))
+const tools = vi.hoisted(() => ({ toast: vi.fn(), copy: vi.fn(async () => {}), openPage: vi.fn() }))
 vi.mock('@/utils/tools', () => tools)
 
 import Page from './user_spread.vue'
@@ -155,6 +158,27 @@ describe('promotion centre', () => {
     answer(ok([]))
     await flushPromises()
     expect(wrapper.get('[data-test="spread-status"]').text()).toBe('审核中')
+  })
+
+  it('binds an upline once however often 确定 is tapped, and says what the server said', async () => {
+    api.userApi.veryfiyDistribute.mockResolvedValue({ code: 10001 })
+    let answer: (v: unknown) => void = () => {}
+    api.userApi.inputInviteCode.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const wrapper = open()
+    await flushPromises()
+    await wrapper.get('[data-test="spread-fill"]').trigger('click')
+    await wrapper.get('[data-test="invite-input"]').setValue('KV8D3M62')
+    const confirm = wrapper.get('[data-test="invite-confirm"]')
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    expect(api.userApi.inputInviteCode.mock.calls).toEqual([[{ code: 'KV8D3M62' }]])
+    answer({ code: 1, msg: '绑定成功', data: [] })
+    await flushPromises()
+    // the popup is closing: a late tap on its button sends nothing
+    await confirm.trigger('click')
+    await flushPromises()
+    expect(api.userApi.inputInviteCode).toHaveBeenCalledTimes(1)
+    expect(tools.toast).toHaveBeenCalledWith('绑定成功')
   })
 
   it('never copies or draws an empty invite code', async () => {
