@@ -15,7 +15,7 @@ import { sandboxNotify } from './domain/payment'
 import { SANDBOX_SIGN_PATH, sandboxSign } from './handlers/user-wallet'
 import { handleUpload, type FileStore } from './upload'
 import { DEMO_SETTINGS } from './settings'
-import type { MallState } from './seed/types'
+import type { MallState } from './model'
 
 export interface ApiHost {
   state: MallState

@@ -6,7 +6,7 @@ import { SERVER_LIMITS } from '../settings'
 import { refuse } from './envelope'
 import { HOUR } from './time'
 import { untracked } from './journal'
-import type { MallState } from '../seed/types'
+import type { MallState } from '../model'
 
 interface Tries {
   count: number

@@ -5,7 +5,7 @@ import { DEMO_SETTINGS } from '../settings'
 import { refuse } from './envelope'
 import { guardedSmsCode, guardSms } from './guard'
 import { MINUTE } from './time'
-import type { MallState } from '../seed/types'
+import type { MallState } from '../model'
 
 export const SMS_LIFETIME = 10 * MINUTE
 

@@ -17,7 +17,7 @@ import type {
   StoredSeckillGoods,
   StoredSeckillSlot,
   StoredTeamActivity,
-} from '../seed/types'
+} from '../model'
 
 export const SLOT_UPCOMING = 0
 export const SLOT_RUNNING = 1

@@ -6,7 +6,7 @@ import { DAY, formatTime } from '../core/time'
 import { rowShares, shippingShares } from './amounts'
 import { newestOf } from '../core/appended'
 import { memberOrdersIn, orderById } from './indexes'
-import type { MallState, StoredAfterSale, StoredOrder, StoredOrderGoods, StoredUser } from '../seed/types'
+import type { MallState, StoredAfterSale, StoredOrder, StoredOrderGoods, StoredUser } from '../model'
 
 /** a completed order may ask for after-sales this long after its receipt */
 export const AFTER_SALE_WINDOW = 7 * DAY

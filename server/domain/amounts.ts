@@ -1,6 +1,6 @@
 // Order amounts in fen (whole numbers), so that sums and shares never drift.
 import { toFen } from '../core/money'
-import type { StoredOrder } from '../seed/types'
+import type { StoredOrder } from '../model'
 
 /** the goods rows' part of the amount paid (coupon and deduction taken off), in fen per row */
 export function rowShares(order: StoredOrder): number[] {

@@ -1,7 +1,7 @@
 // What the shop window shows of goods: cards for lists, the category tree, details.
 import { yuan } from '../core/money'
 import { formatTime } from '../core/time'
-import type { MallState, StoredGoods, StoredGoodsItem, StoredReview, StoredSeckillGoods, StoredUser } from '../seed/types'
+import type { MallState, StoredGoods, StoredGoodsItem, StoredReview, StoredSeckillGoods, StoredUser } from '../model'
 import { priceRange, totalStock } from './goods'
 import { DEFAULT_AVATAR } from './users'
 import { openGroups } from './groups'

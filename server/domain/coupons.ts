@@ -1,7 +1,7 @@
 // Coupons as the app shows them, and which goods they serve.
 import { toFen, toYuan, yuan } from '../core/money'
 import { formatDate } from '../core/time'
-import type { MallState, StoredCoupon, StoredUser, StoredUserCoupon } from '../seed/types'
+import type { MallState, StoredCoupon, StoredUser, StoredUserCoupon } from '../model'
 
 export const COUPON_USABLE = 0
 export const COUPON_USED = 1

@@ -8,7 +8,7 @@
 // id alone names a variant. Prices are yuan numbers; `area` tells ordinary goods ("mall")
 // from model-2 ("model2") and contribution-value goods ("score", priced in `score`).
 import { refuse } from '../core/envelope'
-import type { MallState, StoredGoods, StoredGoodsItem } from '../seed/types'
+import type { MallState, StoredGoods, StoredGoodsItem } from '../model'
 
 /** the goods, on sale or not; undefined when unknown */
 export const goodsById = (state: MallState, id: number): StoredGoods | undefined => state.goods.find((g) => g.id === id)

@@ -9,7 +9,7 @@ import { requireItem } from './goods'
 import { orderById } from './indexes'
 import { DEFAULT_AVATAR } from './users'
 import { cutPlan } from '../seed/groups'
-import type { MallState, StoredLaunchedBargain, StoredModel1Activity, StoredModel1Follow, StoredModel1Team, StoredOrder, StoredTeamActivity, StoredTeamFollow, StoredTeamFound, StoredUser } from '../seed/types'
+import type { MallState, StoredLaunchedBargain, StoredModel1Activity, StoredModel1Follow, StoredModel1Team, StoredOrder, StoredTeamActivity, StoredTeamFollow, StoredTeamFound, StoredUser } from '../model'
 
 export const GROUP = { RUNNING: 0, SUCCEEDED: 1, FAILED: 2 } as const
 

@@ -32,7 +32,7 @@ import {
   teamFollowOfOrder,
   type OrderEnds,
 } from './groups'
-import type { MallState, StoredAddress, StoredGoods, StoredGoodsItem, StoredModel1Activity, StoredModel1Team, StoredOrder, StoredOrderGoods, StoredTeamActivity, StoredTeamFound, StoredUser, StoredUserCoupon } from '../seed/types'
+import type { MallState, StoredAddress, StoredGoods, StoredGoodsItem, StoredModel1Activity, StoredModel1Team, StoredOrder, StoredOrderGoods, StoredTeamActivity, StoredTeamFound, StoredUser, StoredUserCoupon } from '../model'
 
 export const ORDER_TYPE = { NORMAL: 0, SECKILL: 1, TEAM: 2, BARGAIN: 3, MODEL1: 4, MODEL2: 5, SCORE: 6 } as const
 export const ORDER_STATUS = { UNPAID: 0, PAID: 1, SHIPPED: 2, DONE: 3, CLOSED: 4 } as const

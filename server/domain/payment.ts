@@ -10,7 +10,7 @@ import { ORDER_ENDS, countSales } from './orders'
 import { orderById } from './indexes'
 import { changeHolding } from './wallet'
 import type { Ctx } from '../core/context'
-import type { MallState, StoredOrder, StoredRechargeOrder, StoredUser } from '../seed/types'
+import type { MallState, StoredOrder, StoredRechargeOrder, StoredUser } from '../model'
 
 export const PAY_WAY = { WECHAT: 1, ALIPAY: 2, BALANCE: 3, SCORE: 5 } as const
 

@@ -1,6 +1,6 @@
 // Pickup stores: distance from the buyer and whether a store is open now.
 import { formatTime } from '../core/time'
-import type { MallState, StoredStore } from '../seed/types'
+import type { MallState, StoredStore } from '../model'
 
 const EARTH_RADIUS_M = 6371000
 

@@ -1,7 +1,7 @@
 // Members as the app sees them: the user record with its counters, the profile, the level.
 import { yuan } from '../core/money'
 import { memberOrdersIn } from './indexes'
-import type { MallState, StoredLevel, StoredUser } from '../seed/types'
+import type { MallState, StoredLevel, StoredUser } from '../model'
 
 export const DEFAULT_AVATAR = '/image/avatar/default.png'
 

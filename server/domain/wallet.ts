@@ -5,7 +5,7 @@ import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
 import { percentOfFen, toFen, toYuan } from '../core/money'
 import { DAY, formatDate } from '../core/time'
-import type { MallState, StoredSignLog, StoredUser } from '../seed/types'
+import type { MallState, StoredSignLog, StoredUser } from '../model'
 
 /** `source` of an account log entry */
 export const LOG_SOURCE = { BALANCE: 1, POINTS: 2, SCORE: 3, GROWTH: 4 } as const

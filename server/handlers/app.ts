@@ -11,7 +11,7 @@ import { yuan } from '../core/money'
 import { findPayable, paymentInfo, prepay } from '../domain/payment'
 import { DEFAULT_AVATAR, loginResult, newSn, userByLogin } from '../domain/users'
 import type { Handlers } from '../core/context'
-import type { MallState, StoredUser } from '../seed/types'
+import type { MallState, StoredUser } from '../model'
 
 /** letters and digits only, at least one of each, at least 8 long */
 export const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,32}$/

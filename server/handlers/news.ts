@@ -5,7 +5,7 @@ import { paginate } from '../core/paging'
 import { formatTime } from '../core/time'
 import { optionalId, optionalString, requireId, type Fields } from '../core/validate'
 import type { Handlers } from '../core/context'
-import type { StoredArticle } from '../seed/types'
+import type { StoredArticle } from '../model'
 
 const collectionOf = (f: Fields) => (optionalString(f, 'type', { max: 20 }) ? 'help' : 'news')
 

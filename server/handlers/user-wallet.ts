@@ -27,7 +27,7 @@ import { DEFAULT_AVATAR } from '../domain/users'
 import { memberLogs, memberPaidOrders } from '../domain/indexes'
 import { LOG_SOURCE, changeHolding, cycleDay, isIdCard, maskMobile, maskName, pickWeighted, signState, withdrawFee } from '../domain/wallet'
 import type { Ctx, Handler, Handlers } from '../core/context'
-import type { MallState, StoredCommission, StoredLotteryDraw, StoredUser, StoredVipApplication, StoredWithdrawal } from '../seed/types'
+import type { MallState, StoredCommission, StoredLotteryDraw, StoredUser, StoredVipApplication, StoredWithdrawal } from '../model'
 
 // ---------------------------------------------------------------- helpers
 

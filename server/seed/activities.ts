@@ -12,7 +12,7 @@ import type {
   StoredSeckillGoods,
   StoredSeckillSlot,
   StoredTeamActivity,
-} from './types'
+} from '../model'
 
 /** the price of every variant of a goods, lowered by `rate` and rounded to the fen */
 function itemPrices<K extends string>(goods: StoredGoods[], goodsId: number, key: K, rate: number): ActivityPrices<K> {

@@ -4,10 +4,7 @@ import { DAY, HOUR } from '../core/time'
 import { toYuan } from '../core/money'
 import { rowShares, shippingShares } from '../domain/amounts'
 import { DEMO_USER_ID } from './users'
-import type { StoredOrder, StoredAfterSale, StoredStoreClerk } from './types'
-
-// the record types live with the mall's
-export type { StoredAfterSale, StoredStoreClerk }
+import type { StoredOrder, StoredAfterSale, StoredStoreClerk } from '../model'
 
 export function seedStoreClerks(): StoredStoreClerk[] {
   return [{ user_id: DEMO_USER_ID, store_id: 1 }]

@@ -1,5 +1,5 @@
 // Goods categories (three levels) and brands. Goods name a third-level category.
-import type { StoredBrand, StoredCategory } from './types'
+import type { StoredBrand, StoredCategory } from '../model'
 
 // [id, name, children]; second-level ids are top * 10 + n, third-level second * 10 + n
 const TREE: [number, string, [number, string, [number, string][]][]][] = [

@@ -4,7 +4,7 @@
 import { toFen, toYuan } from '../core/money'
 import { DAY } from '../core/time'
 import { DEMO_VIDEO } from './media'
-import type { StoredGoods, StoredGoodsItem, StoredSpecRow } from './types'
+import type { StoredGoods, StoredGoodsItem, StoredSpecRow } from '../model'
 
 /** which list shows a goods: the mall, the model-2 area or the contribution-value mall */
 export type GoodsArea = 'mall' | 'model2' | 'score'

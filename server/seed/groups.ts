@@ -4,10 +4,7 @@ import { toFen, toYuan } from '../core/money'
 import { DAY, HOUR, MINUTE } from '../core/time'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
 import { seedBargainActivities } from './activities'
-import type { StoredGoods, StoredTeamFound, StoredTeamFollow, StoredModel1Team, StoredModel1Follow, StoredBargainCut, StoredLaunchedBargain } from './types'
-
-// the record types live with the mall's
-export type { StoredTeamFound, StoredTeamFollow, StoredModel1Team, StoredModel1Follow, StoredBargainCut, StoredLaunchedBargain }
+import type { StoredGoods, StoredTeamFound, StoredTeamFollow, StoredModel1Team, StoredModel1Follow, StoredLaunchedBargain } from '../model'
 
 const FAN = (n: number) => 2 + n
 

@@ -6,7 +6,7 @@ import { DEMO_USER_ID, SECOND_USER_ID } from './users'
 import { seedGoods } from './goods'
 import { seedModel1Activities, seedSeckillGoods, seedTeamActivities } from './activities'
 import { MODEL1_TEAM_ORDERS } from './groups'
-import type { StoredAccountLog, StoredCartLine, StoredOrder, StoredOrderGoods, StoredRechargeOrder } from './types'
+import type { StoredAccountLog, StoredCartLine, StoredOrder, StoredOrderGoods, StoredRechargeOrder } from '../model'
 import { LOG_SOURCE } from '../domain/wallet'
 
 /** how long an unpaid order waits for its payment */
