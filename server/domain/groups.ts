@@ -8,7 +8,6 @@ import { bargainFloorOf, requireBargainActivity } from './activities'
 import { requireItem } from './goods'
 import { orderById } from './indexes'
 import { DEFAULT_AVATAR } from './users'
-import { cutPlan } from '../seed/groups'
 import type { MallState, StoredLaunchedBargain, StoredModel1Activity, StoredModel1Follow, StoredModel1Team, StoredOrder, StoredTeamActivity, StoredTeamFollow, StoredTeamFound, StoredUser } from '../model'
 
 export const GROUP = { RUNNING: 0, SUCCEEDED: 1, FAILED: 2 } as const
@@ -317,6 +316,13 @@ const statusNow = (state: MallState, b: StoredLaunchedBargain, now: number) =>
 
 export function settleBargains(state: MallState, now: number): void {
   for (const b of state.launchedBargains) b.status = statusNow(state, b, now)
+}
+
+/** cut amounts in fen: `count` equal cuts of the difference, the first taking what does not divide */
+export function cutPlan(priceFen: number, floorFen: number, count: number): number[] {
+  const diff = Math.max(0, priceFen - floorFen)
+  const each = Math.floor(diff / count)
+  return Array.from({ length: count }, (_, i) => (i === 0 ? each + (diff - each * count) : each))
 }
 
 function planOf(state: MallState, b: StoredLaunchedBargain): number[] {

@@ -8,9 +8,8 @@ import { randomInt } from 'node:crypto'
 import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
 import { fenText, toFen, toYuan, yuan } from '../core/money'
-import { formatTime, HOUR } from '../core/time'
+import { formatTime, HOUR, MINUTE } from '../core/time'
 import { optionalId, optionalOneOf, optionalString, requireArray, requireId, requireInt, requireOneOf, type Fields } from '../core/validate'
-import { PAY_WINDOW } from '../seed/orders'
 import { addressLine, addressView, defaultAddress, requireAddress } from './addresses'
 import { canApply, reviewReturns, rowAfterStatus } from './aftersales'
 import { orderMoney } from './amounts'
@@ -48,6 +47,9 @@ export const FREE_SHIPPING_FROM = 4900
 export const SCORE_LIMIT = 100
 export const SCORE_RATIO = 10
 export const SCORE_DESC = `1. 每100贡献值可抵扣1元；\n2. 持有贡献值满${SCORE_LIMIT}方可使用；\n3. 单笔订单最多抵扣商品金额（扣除优惠券后）的${SCORE_RATIO}%；\n4. 取消订单后抵扣的贡献值将退回。`
+
+/** how long an unpaid order waits for its payment */
+export const PAY_WINDOW = 30 * MINUTE
 
 export const MAX_ORDER_LINES = 50
 export const MAX_PIECES = 999

@@ -8,9 +8,7 @@ import { seedModel1Activities, seedSeckillGoods, seedTeamActivities } from './ac
 import { MODEL1_TEAM_ORDERS } from './groups'
 import type { StoredAccountLog, StoredCartLine, StoredOrder, StoredOrderGoods, StoredRechargeOrder } from '../model'
 import { LOG_SOURCE } from '../domain/wallet'
-
-/** how long an unpaid order waits for its payment */
-export const PAY_WINDOW = 30 * MINUTE
+import { PAY_WINDOW } from '../domain/orders'
 
 // prices and names do not depend on the time
 const CATALOG = seedGoods(0)
