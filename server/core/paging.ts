@@ -34,6 +34,9 @@ export function paginateNewest<T extends Timed, V = T>(lists: readonly (readonly
   return pageOf(newestOf(lists, (pageNo - 1) * pageSize, pageSize), count, pageNo, pageSize, view)
 }
 
+/** newest first, the higher id first at the same time: the order the app's lists show */
+export const newestFirst = (a: Timed, b: Timed): number => b.create_time - a.create_time || b.id - a.id
+
 function pageOf<T, V>(slice: T[], count: number, pageNo: number, pageSize: number, view?: (item: T) => V): PageResult<V> {
   return { list: (view ? slice.map(view) : slice) as V[], more: pageNo * pageSize < count, page_no: pageNo, page_size: pageSize, count }
 }

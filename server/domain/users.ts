@@ -14,6 +14,15 @@ export function userByLogin(state: MallState, login: string): StoredUser | undef
   return state.users.find((u) => u.account === login) ?? state.users.find((u) => u.mobile === login)
 }
 
+/** a member whose membership has not been cancelled */
+export const activeUser = (state: MallState, id: number): StoredUser | undefined => state.users.find((u) => u.id === id && !u.cancelled)
+
+/** how one member is shown to another: avatar, nickname and member ID */
+export const memberBrief = (u: StoredUser) => ({ avatar: u.avatar || DEFAULT_AVATAR, nickname: u.nickname, sn: u.sn })
+
+/** the active members the member invited */
+export const firstFans = (state: MallState, user: StoredUser): StoredUser[] => state.users.filter((u) => u.first_leader === user.id && !u.cancelled)
+
 export function levelOf(state: MallState, user: StoredUser): StoredLevel | undefined {
   return state.levels.find((l) => l.id === user.level_id)
 }

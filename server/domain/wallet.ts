@@ -47,6 +47,9 @@ export function changeHolding(state: MallState, user: StoredUser, holding: Holdi
   if (holding === 'growth') updateLevel(state, user)
 }
 
+/** money the member may take out now: the balance, up to one withdrawal's maximum, in fen */
+export const ableWithdraw = (state: MallState, user: StoredUser): number => Math.max(0, Math.min(toFen(user.user_money), toFen(state.walletSettings.withdraw.max)))
+
 /** moves a member to the highest level their growth reaches */
 export function updateLevel(state: MallState, user: StoredUser): void {
   const reached = state.levels.filter((l) => l.growth <= user.growth).sort((a, b) => b.growth - a.growth)[0]
