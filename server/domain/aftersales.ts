@@ -1,7 +1,7 @@
 // After-sales cases: who may apply for which goods row, the states a case goes through, and
 // the records of the after-sales pages.
 import { refuse } from '../core/envelope'
-import { fenText, yuan } from '../core/money'
+import { fenText, yuan } from '../../shared/money'
 import { DAY, formatTime } from '../core/time'
 import { rowShares, shippingShares } from './amounts'
 import { newestOf } from '../core/appended'

@@ -1,5 +1,5 @@
 // Order amounts in fen (whole numbers), so that sums and shares never drift.
-import { toFen } from '../core/money'
+import { toFen } from '../../shared/money'
 import type { StoredOrder } from '../model'
 
 /** the goods rows' part of the amount paid (coupon and deduction taken off), in fen per row */

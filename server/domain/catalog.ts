@@ -1,5 +1,5 @@
 // What the shop window shows of goods: cards for lists, the category tree, details.
-import { yuan } from '../core/money'
+import { yuan } from '../../shared/money'
 import { formatTime } from '../core/time'
 import type { MallState, StoredGoods, StoredGoodsItem, StoredReview, StoredSeckillGoods, StoredUser } from '../model'
 import { priceRange, totalStock } from './goods'

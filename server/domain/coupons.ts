@@ -1,5 +1,5 @@
 // Coupons as the app shows them, and which goods they serve.
-import { toFen, toYuan, yuan } from '../core/money'
+import { toFen, toYuan, yuan } from '../../shared/money'
 import { formatDate } from '../core/time'
 import type { MallState, StoredCoupon, StoredUser, StoredUserCoupon } from '../model'
 

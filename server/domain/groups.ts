@@ -3,7 +3,7 @@
 import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
 import { formatTime } from '../core/time'
-import { fenText, toFen, toYuan, yuan } from '../core/money'
+import { fenText, toFen, toYuan, yuan } from '../../shared/money'
 import { bargainFloorOf, requireBargainActivity } from './activities'
 import { requireItem } from './goods'
 import { orderById } from './indexes'

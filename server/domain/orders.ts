@@ -7,7 +7,7 @@
 import { randomInt } from 'node:crypto'
 import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
-import { fenText, toFen, toYuan, yuan } from '../core/money'
+import { fenText, toFen, toYuan, yuan } from '../../shared/money'
 import { formatTime, HOUR, MINUTE } from '../core/time'
 import { optionalId, optionalOneOf, optionalString, requireArray, requireId, requireInt, requireOneOf, type Fields } from '../core/validate'
 import { addressLine, addressView, defaultAddress, requireAddress } from './addresses'

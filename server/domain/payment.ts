@@ -1,6 +1,6 @@
 // Paying orders and recharge orders: pay ways, the start of a payment, the sandbox's notify.
 import { MINUTE } from '../core/time'
-import { toFen, yuan } from '../core/money'
+import { toFen, yuan } from '../../shared/money'
 import { digest, randomSecret } from '../core/passwords'
 import { fail, ok, refuse, reply, type Reply } from '../core/envelope'
 import { optionalId, requireId, requireString, type Fields } from '../core/validate'

@@ -1,5 +1,5 @@
 // Members as the app sees them: the user record with its counters, the profile, the level.
-import { yuan } from '../core/money'
+import { yuan } from '../../shared/money'
 import { memberOrdersIn } from './indexes'
 import type { MallState, StoredLevel, StoredUser } from '../model'
 

@@ -3,7 +3,7 @@
 // zero.
 import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
-import { percentOfFen, toFen, toYuan } from '../core/money'
+import { percentOfFen, toFen, toYuan } from '../../shared/money'
 import { DAY, formatDate } from '../core/time'
 import type { MallState, StoredSignLog, StoredUser } from '../model'
 
@@ -80,8 +80,6 @@ export function maskMobile(mobile: string): string {
 
 /** a name shown to other members: its first character and two stars */
 export const maskName = (name: string): string => (name ? `${[...name][0]}**` : '')
-
-export { isIdCard } from '../../src/utils/id-card'
 
 /** where a member stands in the seven-day sign-in cycle today */
 export interface SignState {

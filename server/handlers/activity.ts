@@ -1,7 +1,7 @@
 // activityApi: seckill, group-buying, bargain and activity-area listings, coupons on offer;
 // the buying side (group orders, launched bargains) lives in activity-orders.
 import { ok, refuse } from '../core/envelope'
-import { yuan } from '../core/money'
+import { yuan } from '../../shared/money'
 import { paginate } from '../core/paging'
 import { requireId } from '../core/validate'
 import type { Handlers } from '../core/context'

@@ -3,7 +3,7 @@
 import { authed } from '../core/auth'
 import { ok, refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
-import { fenText, toFen, yuan } from '../core/money'
+import { fenText, toFen, yuan } from '../../shared/money'
 import { paginate } from '../core/paging'
 import { formatTime } from '../core/time'
 import { optionalId, optionalInt, optionalOneOf, optionalString, requireArray, requireId, requireInt, requireOneOf, requireString } from '../core/validate'

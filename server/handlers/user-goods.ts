@@ -2,7 +2,7 @@
 import { authed } from '../core/auth'
 import { ok, refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
-import { yuan } from '../core/money'
+import { yuan } from '../../shared/money'
 import { paginate } from '../core/paging'
 import { picturePath } from '../core/pictures'
 import { optionalString, requireArray, requireId, requireInt, requireOneOf } from '../core/validate'

@@ -30,7 +30,7 @@ import {
 } from '../domain/aftersales'
 import { sweepOrders } from '../domain/orders'
 import { orderById } from '../domain/indexes'
-import { toYuan } from '../core/money'
+import { toYuan } from '../../shared/money'
 import type { Ctx, Handlers } from '../core/context'
 import type { StoredUser } from '../model'
 

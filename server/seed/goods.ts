@@ -1,7 +1,7 @@
 // Goods of the mall with their spec rows and variants.
 // Goods ids 1..60; the first variant of goods N has item id N, further variants count on from
 // 1001. Spec value ids are unique across the mall, so a variant's `spec_value_ids` names it.
-import { toFen, toYuan } from '../core/money'
+import { toFen, toYuan } from '../../shared/money'
 import { DAY } from '../core/time'
 import { DEMO_VIDEO } from './media'
 import type { StoredGoods, StoredGoodsItem, StoredSpecRow } from '../model'

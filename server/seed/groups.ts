@@ -1,6 +1,6 @@
 // Groups of group buying, model-1 teams and launched bargains, with the orders that made them
 // (order ids are those of seed/orders.ts).
-import { toFen, toYuan } from '../core/money'
+import { toFen, toYuan } from '../../shared/money'
 import { DAY, HOUR, MINUTE } from '../core/time'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
 import { seedBargainActivities } from './activities'

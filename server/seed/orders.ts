@@ -1,6 +1,6 @@
 // Orders, recharge orders, balance logs and cart lines of the members. Goods rows copy the
 // goods seed (names, variants, prices); activity orders use the activities' prices.
-import { toFen, toYuan } from '../core/money'
+import { toFen, toYuan } from '../../shared/money'
 import { DAY, HOUR, MINUTE } from '../core/time'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
 import { seedGoods } from './goods'

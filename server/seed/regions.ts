@@ -1,6 +1,6 @@
 // The regions of the app's own region tree (province, city, district), with the national
 // division codes as ids.
-import { REGION_DATA } from '../../src/utils/region-tree'
+import { REGION_DATA } from '../../shared/region-tree'
 import type { StoredRegion } from '../model'
 
 export function seedRegions(): StoredRegion[] {

@@ -1,7 +1,7 @@
 // userApi: the wallet's balance and totals, and the balance and points logs.
 import { authed } from '../../core/auth'
 import { ok } from '../../core/envelope'
-import { fenText, sumFen, yuan } from '../../core/money'
+import { fenText, sumFen, yuan } from '../../../shared/money'
 import { paginateNewest } from '../../core/paging'
 import { formatTime } from '../../core/time'
 import { optionalOneOf, requireOneOf } from '../../core/validate'

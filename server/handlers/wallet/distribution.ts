@@ -3,7 +3,7 @@
 import { authed } from '../../core/auth'
 import { fail, ok, refuse, reply } from '../../core/envelope'
 import { nextId } from '../../core/ids'
-import { fenText, sumFen, yuan } from '../../core/money'
+import { fenText, sumFen, yuan } from '../../../shared/money'
 import { newestFirst, paginate } from '../../core/paging'
 import { formatDate, formatTime } from '../../core/time'
 import { optionalOneOf, optionalString, requireId, requireInt, requireString, scalarText, type Fields } from '../../core/validate'

@@ -2,7 +2,7 @@
 import { authed } from '../../core/auth'
 import { ok, refuse } from '../../core/envelope'
 import { nextId } from '../../core/ids'
-import { toFen } from '../../core/money'
+import { toFen } from '../../../shared/money'
 import { newestFirst, paginate } from '../../core/paging'
 import { formatDate, formatTime } from '../../core/time'
 import { changeHolding, maskName, pickWeighted } from '../../domain/wallet'
