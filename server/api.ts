@@ -24,8 +24,8 @@ export interface ApiHost {
 }
 
 /** paths outside the operation table */
-export const UPLOAD_PATH = 'file/formimage'
-export const SANDBOX_NOTIFY_PATH = 'pay/sandbox_notify'
+const UPLOAD_PATH = 'file/formimage'
+const SANDBOX_NOTIFY_PATH = 'pay/sandbox_notify'
 
 export function handlerOf(op: OperationDef): Handler | undefined {
   const family = HANDLERS[op.family] as Record<string, Handler | undefined>

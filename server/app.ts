@@ -12,10 +12,10 @@ import { MAX_BODY, sendEnvelope } from './http'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 export const DEFAULT_DIST = join(ROOT, 'dist')
-export const IMAGE_DIR = join(ROOT, 'server', 'images')
-export const APP_BASE = '/mobile'
+const IMAGE_DIR = join(ROOT, 'server', 'images')
+const APP_BASE = '/mobile'
 
-export interface DemoServerOptions {
+interface DemoServerOptions {
   distDir?: string
   /** a fresh seed by default */
   state?: MallState

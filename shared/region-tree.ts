@@ -8,7 +8,7 @@ export interface RegionNode {
 }
 
 type CityDef = [id: number, name: string, districts: [number, string][]]
-export type ProvinceDef = [id: number, name: string, cities: CityDef[]]
+type ProvinceDef = [id: number, name: string, cities: CityDef[]]
 
 export const REGION_DATA: readonly ProvinceDef[] = [
   [440000, '广东省', [

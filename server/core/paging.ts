@@ -2,10 +2,10 @@
 import { newestOf, type Timed } from './appended'
 import { optionalInt, type Fields } from './validate'
 
-export const DEFAULT_PAGE_SIZE = 10
-export const MAX_PAGE_SIZE = 50
+const DEFAULT_PAGE_SIZE = 10
+const MAX_PAGE_SIZE = 50
 
-export interface PageResult<T> {
+interface PageResult<T> {
   list: T[]
   /** set while further pages exist */
   more: boolean
@@ -14,7 +14,7 @@ export interface PageResult<T> {
   count: number
 }
 
-export function pageParams(fields: Fields, defaultSize = DEFAULT_PAGE_SIZE): { pageNo: number; pageSize: number } {
+function pageParams(fields: Fields, defaultSize = DEFAULT_PAGE_SIZE): { pageNo: number; pageSize: number } {
   const pageNo = optionalInt(fields, 'page_no', 1, { min: 1, max: 100000 })
   const pageSize = optionalInt(fields, 'page_size', defaultSize, { min: 1, max: MAX_PAGE_SIZE })
   return { pageNo, pageSize }

@@ -7,7 +7,7 @@ import { guardedSmsCode, guardSms } from './guard'
 import { MINUTE } from './time'
 import type { MallState } from '../model'
 
-export const SMS_LIFETIME = 10 * MINUTE
+const SMS_LIFETIME = 10 * MINUTE
 
 export const SMS_KEYS = ['ZCYZ', 'ZHMM', 'YZMDL', 'BGSJHM', 'BDSJHM'] as const
 /** the pay-password reset code of userApi.send */

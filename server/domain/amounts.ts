@@ -14,7 +14,7 @@ export function shippingShares(order: StoredOrder): number[] {
 }
 
 /** `total` in proportion to `weights`, rounded down, the last share taking what is left */
-export function split(total: number, weights: number[]): number[] {
+function split(total: number, weights: number[]): number[] {
   const sum = weights.reduce((s, w) => s + w, 0)
   if (!weights.length) return []
   if (sum <= 0) return weights.map((_, i) => (i === weights.length - 1 ? total : 0))

@@ -22,13 +22,6 @@ export function itemById(state: MallState, itemId: number): { goods: StoredGoods
   return undefined
 }
 
-/** the ordinary price of a variant in yuan; refuses an unknown item or one of another goods */
-export function priceOf(state: MallState, goodsId: number, itemId: number): number {
-  const found = itemById(state, itemId)
-  if (!found || found.goods.id !== goodsId) refuse('商品规格不存在')
-  return found.item.price
-}
-
 /** the goods while it is on sale; undefined when unknown or taken off */
 export function goodsOnSale(state: MallState, id: number): StoredGoods | undefined {
   const goods = goodsById(state, id)

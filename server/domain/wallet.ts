@@ -51,7 +51,7 @@ export function changeHolding(state: MallState, user: StoredUser, holding: Holdi
 export const ableWithdraw = (state: MallState, user: StoredUser): number => Math.max(0, Math.min(toFen(user.user_money), toFen(state.walletSettings.withdraw.max)))
 
 /** moves a member to the highest level their growth reaches */
-export function updateLevel(state: MallState, user: StoredUser): void {
+function updateLevel(state: MallState, user: StoredUser): void {
   const reached = state.levels.filter((l) => l.growth <= user.growth).sort((a, b) => b.growth - a.growth)[0]
   if (reached && reached.growth > (state.levels.find((l) => l.id === user.level_id)?.growth ?? -1)) user.level_id = reached.id
 }
@@ -68,7 +68,7 @@ export function withdrawFee(money: number, percent: number): { poundage: number;
 }
 
 /** all but the last four characters hidden: "************2233" */
-export function maskTail(text: string, keep = 4): string {
+function maskTail(text: string, keep = 4): string {
   if (text.length <= keep) return text
   return '*'.repeat(text.length - keep) + text.slice(-keep)
 }
@@ -82,7 +82,7 @@ export function maskMobile(mobile: string): string {
 export const maskName = (name: string): string => (name ? `${[...name][0]}**` : '')
 
 /** where a member stands in the seven-day sign-in cycle today */
-export interface SignState {
+interface SignState {
   /** signed in today */
   today: boolean
   /** days signed in a row, up to today or yesterday; 0 when the run is broken */

@@ -14,8 +14,8 @@ import type { Handlers } from '../core/context'
 import type { MallState, StoredUser } from '../model'
 
 /** letters and digits only, at least one of each, at least 8 long */
-export const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,32}$/
-export const PASSWORD_RULE_MSG = '格式错误，密码格式为数字+密码，长度不小于8位'
+const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,32}$/
+const PASSWORD_RULE_MSG = '格式错误，密码格式为数字+密码，长度不小于8位'
 
 const NO_WECHAT = '当前环境不支持微信登录，请使用账号密码登录'
 

@@ -155,7 +155,7 @@ export interface StoredModel1Follow {
   create_time: number
 }
 
-export interface StoredBargainCut {
+interface StoredBargainCut {
   id: number
   user_id: number
   help_price: number

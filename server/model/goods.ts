@@ -1,7 +1,7 @@
 // Goods and their variants, the catalog (categories, brands), searches, favourites, reviews
 // and the cart.
 
-export interface StoredSpecValue {
+interface StoredSpecValue {
   id: number
   value: string
 }

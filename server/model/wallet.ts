@@ -37,7 +37,7 @@ export interface StoredRechargeTemplate {
   is_recommend: number
 }
 
-export interface WithdrawWay {
+interface WithdrawWay {
   name: string
   /** the `withdrawType` value sent back as `type` */
   value: number

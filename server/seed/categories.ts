@@ -42,6 +42,3 @@ export function seedBrands(): StoredBrand[] {
   const names = ['北屿家居', '声悦', '谷粒时光', '简衣社', '润肌坊', '极光数码', '禾茶', '暖巢']
   return names.map((name, i) => ({ id: i + 1, name, image: `/image/brand/${i + 1}.png`, hot: i < 6 }))
 }
-
-export const CATEGORY_IDS: readonly number[] = seedCategories().map((c) => c.id)
-export const BRAND_IDS: readonly number[] = seedBrands().map((b) => b.id)

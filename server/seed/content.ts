@@ -4,7 +4,7 @@ import { DEMO_USER_ID } from './users'
 import type { StoredArticle, StoredArticleCategory, StoredNotice } from '../model'
 
 /** the company news tab lists category 3 */
-export const COMPANY_NEWS_CATEGORY = 3
+const COMPANY_NEWS_CATEGORY = 3
 
 export function seedArticleCategories(): StoredArticleCategory[] {
   return [

@@ -11,7 +11,7 @@ import { LOG_SOURCE } from '../domain/wallet'
 
 type WalletPart = Pick<MallState, 'walletSettings' | 'withdrawals' | 'transfers' | 'vipApplications' | 'commissions' | 'signLogs' | 'lotteryDraws'>
 
-export const SIGN_RULE =
+const SIGN_RULE =
   '1. 每日可签到一次，签到即可获得灵芝豆和成长值；\n2. 连续签到天数越多，奖励越丰厚，7天为一个周期；\n3. 中断签到后将从第1天重新计算；\n4. 灵芝豆可用于幸运抽奖等活动。'
 
 const LOTTERY_RULE =
