@@ -31,7 +31,8 @@ export default defineConfig({
     }),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    // shared/: the plain modules the app and the demo server both run
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@shared': fileURLToPath(new URL('./shared', import.meta.url)) },
   },
   css: {
     postcss: { plugins: [postcssRpx()] },

@@ -25,7 +25,7 @@ export default mergeConfig(
             environment: 'node',
             // the probes walk every operation: seconds on a loaded machine
             testTimeout: 30_000,
-            include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: ['server/**/*.test.ts', 'shared/**/*.test.ts', 'scripts/**/*.test.ts'],
           },
         },
         {

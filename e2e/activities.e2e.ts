@@ -1,7 +1,8 @@
 // coupons, the lucky wheel and the daily sign-in in a phone browser
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { createSeed, type MallState } from '../server/seed'
+import { createSeed } from '../server/seed'
+import type { MallState } from '../server/model'
 import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
 import { seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
 import { skipPrivacy } from './shopper'

@@ -1,7 +1,8 @@
 // the content pages in a phone browser: company news tab, articles, agreements, customer service, web view
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { createSeed, type MallState } from '../server/seed'
+import { createSeed } from '../server/seed'
+import type { MallState } from '../server/model'
 import { newPhonePage, phoneSuite, topPage } from './harness'
 import { afterFrames, apiData, scrollToBottom } from './shopper'
 

@@ -5,7 +5,8 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { createDemoServer, DEFAULT_DIST } from '../server/app'
-import { createSeed, type MallState } from '../server/seed'
+import { createSeed } from '../server/seed'
+import type { MallState } from '../server/model'
 
 export interface TestServer {
   /** origin of the server, e.g. http://127.0.0.1:41234 */

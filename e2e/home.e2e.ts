@@ -1,7 +1,8 @@
 // the home tab in a phone browser: its sections, the endless hot goods, the menu and the retry
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { createSeed, type MallState } from '../server/seed'
+import { createSeed } from '../server/seed'
+import type { MallState } from '../server/model'
 import { expectTop, phoneSuite, topPage } from './harness'
 import { apiData, loginAs, scrollToBottom, skipPrivacy } from './shopper'
 

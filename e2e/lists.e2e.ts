@@ -1,7 +1,8 @@
 // the hot list and the favourites in a phone browser
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { createSeed, type MallState } from '../server/seed'
+import { createSeed } from '../server/seed'
+import type { MallState } from '../server/model'
 import { expectTop, phoneSuite, topPage } from './harness'
 import { apiData, loginAs, scrollToBottom, skipPrivacy } from './shopper'
 

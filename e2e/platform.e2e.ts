@@ -1,7 +1,8 @@
 // the page stack and the page frame under a shopper's hands: slow networks, long lists, own headers
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { createSeed, type MallState } from '../server/seed'
+import { createSeed } from '../server/seed'
+import type { MallState } from '../server/model'
 import { hexColor, placeholderPng } from '../server/core/png'
 import { appNavigate, expectTop, newPhonePage, phoneSuite, seeToast, topPage } from './harness'
 

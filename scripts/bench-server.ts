@@ -9,7 +9,8 @@
 import type { AddressInfo } from 'node:net'
 import { findOperation, type Family } from '../src/api/operations'
 import { createDemoServer } from '../server/app'
-import { createSeed, DEMO_USER_ID, SECOND_USER_ID, type MallState } from '../server/seed'
+import { createSeed, DEMO_USER_ID, SECOND_USER_ID } from '../server/seed'
+import type { MallState } from '../server/model'
 import { DEMO_SETTINGS } from '../server/settings'
 import { GROWN_MEMBER_LIMIT, OTHER_MEMBER_LIMIT, median, quantile, verdict } from './bench-budget'
 

@@ -12,10 +12,10 @@ import { allOrNothing, tracked } from './core/journal'
 import { MAX_BODY, parseJsonObject, readBody, sendEnvelope } from './http'
 import { HANDLERS } from './handlers'
 import { sandboxNotify } from './domain/payment'
-import { SANDBOX_SIGN_PATH, sandboxSign } from './handlers/user-wallet'
+import { SANDBOX_SIGN_PATH, sandboxSign } from './handlers/wallet/withdraw'
 import { handleUpload, type FileStore } from './upload'
 import { DEMO_SETTINGS } from './settings'
-import type { MallState } from './seed/types'
+import type { MallState } from './model'
 
 export interface ApiHost {
   state: MallState
@@ -24,8 +24,8 @@ export interface ApiHost {
 }
 
 /** paths outside the operation table */
-export const UPLOAD_PATH = 'file/formimage'
-export const SANDBOX_NOTIFY_PATH = 'pay/sandbox_notify'
+const UPLOAD_PATH = 'file/formimage'
+const SANDBOX_NOTIFY_PATH = 'pay/sandbox_notify'
 
 export function handlerOf(op: OperationDef): Handler | undefined {
   const family = HANDLERS[op.family] as Record<string, Handler | undefined>

@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
 import { serveApp, safeJoin, isFile, sendFile } from './static'
 import { handleApi, type ApiHost } from './api'
-import { createSeed, type MallState } from './seed'
+import { createSeed } from './seed'
+import type { MallState } from './model'
 import { hasPicture, pictureStore, servePicture } from './pictures'
 import { FileStore, serveUpload } from './upload'
 import { fail } from './core/envelope'
@@ -11,10 +12,10 @@ import { MAX_BODY, sendEnvelope } from './http'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 export const DEFAULT_DIST = join(ROOT, 'dist')
-export const IMAGE_DIR = join(ROOT, 'server', 'images')
-export const APP_BASE = '/mobile'
+const IMAGE_DIR = join(ROOT, 'server', 'images')
+const APP_BASE = '/mobile'
 
-export interface DemoServerOptions {
+interface DemoServerOptions {
   distDir?: string
   /** a fresh seed by default */
   state?: MallState

@@ -7,7 +7,7 @@ export const MAX_BODY = 1 << 20
 /** past this the connection is dropped instead of read to the end */
 const DRAIN_LIMIT = 16 << 20
 
-export type BodyResult = { ok: true; body: Buffer } | { ok: false; reason: 'too-large' }
+type BodyResult = { ok: true; body: Buffer } | { ok: false; reason: 'too-large' }
 
 /** the whole body; a body over `limit` is read to its end (up to a hard cap) and refused */
 export async function readBody(req: IncomingMessage, limit: number): Promise<BodyResult> {

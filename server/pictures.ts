@@ -5,8 +5,8 @@ import { gzipSync } from 'node:zlib'
 import { PICTURES, type PictureSpec } from './seed/pictures'
 import { MEDIA, type MediaSpec } from './seed/media'
 
-export const SVG_TYPE = 'image/svg+xml'
-export const VIDEO_TYPE = 'video/webm'
+const SVG_TYPE = 'image/svg+xml'
+const VIDEO_TYPE = 'video/webm'
 
 interface Drawn {
   body: Buffer

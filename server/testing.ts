@@ -23,7 +23,7 @@ export interface TestServer extends DemoServer {
   login(account?: string, password?: string): Promise<string>
 }
 
-export async function startTestServer(): Promise<TestServer> {
+async function startTestServer(): Promise<TestServer> {
   const demo = createDemoServer({ distDir: '/nonexistent' })
   await new Promise<void>((resolve) => demo.server.listen(0, '127.0.0.1', resolve))
   const base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`
@@ -67,12 +67,12 @@ export async function startTestServer(): Promise<TestServer> {
 }
 
 /** a test server with the tokens of the members logged in for the tests ("" for one not logged in) */
-export interface TestSession extends TestServer {
+interface TestSession extends TestServer {
   demo: string
   second: string
 }
 
-export interface TestSessionOptions {
+interface TestSessionOptions {
   /** a fresh server for every test instead of one for the whole file or describe block */
   each?: boolean
   /** who logs in at the start: both demo members by default */

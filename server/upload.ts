@@ -7,9 +7,9 @@ import { randomSecret } from './core/passwords'
 import { readBody, sendEnvelope } from './http'
 import { SERVER_LIMITS } from './settings'
 
-export const MAX_UPLOAD = 5 << 20
+const MAX_UPLOAD = 5 << 20
 
-export interface StoredFile {
+interface StoredFile {
   type: string
   data: Buffer
   user_id: number
@@ -63,10 +63,10 @@ const KINDS: { type: string; ext: string; test: (b: Buffer) => boolean }[] = [
 ]
 
 /** the picture kind by its first bytes (never by the name or the declared type) */
-export const pictureKind = (data: Buffer) => KINDS.find((k) => k.test(data))
+const pictureKind = (data: Buffer) => KINDS.find((k) => k.test(data))
 
 /** the content of the form field `name` of a multipart body, or undefined */
-export function multipartField(body: Buffer, contentType: string, name: string): Buffer | undefined {
+function multipartField(body: Buffer, contentType: string, name: string): Buffer | undefined {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
   const boundary = m?.[1] ?? m?.[2]?.trim()
   if (!boundary) return undefined

@@ -249,7 +249,7 @@ const COLOR_WORDS: [RegExp, string][] = [
 ]
 
 /** the colour a colour option names, if it names one */
-export function colorOfWord(word: string): string | undefined {
+function colorOfWord(word: string): string | undefined {
   return COLOR_WORDS.find(([re]) => re.test(word))?.[1]
 }
 
@@ -258,7 +258,7 @@ const GROUNDS = ['#ffe3d3', '#dcebff', '#e4f5e1', '#f3e3ff', '#fff1c9', '#dff4f4
 // product colours of goods whose options name none
 const PRODUCT = ['#ff8a5b', '#4a86e8', '#36b37e', '#9b6ef3', '#f2b632', '#1fb6b0', '#e85d8a', '#6c7ae0', '#8d9a3a', '#3aa0d8', '#e8893a', '#4aaf6c']
 
-export interface GoodsArt {
+interface GoodsArt {
   id: number
   name: string
   /** the colour values of its first colour option, in order */

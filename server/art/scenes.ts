@@ -7,7 +7,7 @@ const text = (x: number, y: number, size: number, fill: string, value: string, e
   `<text x="${x}" y="${y}" font-family="${CJK_FONT}" font-size="${size}" fill="${fill}" ${extra}>${esc(value)}</text>`
 
 /** a glyph of the icon set, drawn at (x, y) `size` wide */
-export function glyphAt(glyph: GlyphName, x: number, y: number, size: number, color: string, width = 1.8, fill = 'none'): string {
+function glyphAt(glyph: GlyphName, x: number, y: number, size: number, color: string, width = 1.8, fill = 'none'): string {
   const k = size / 24
   return `<g color="${color}" fill="${fill}" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round" transform="translate(${x} ${y}) scale(${k})">${GLYPHS[glyph]}</g>`
 }

@@ -34,7 +34,7 @@ export function tint(hex: string, t: number): string {
 }
 
 /** relative luminance, as the contrast rule of the web content guidelines defines it */
-export function luminance(hex: string): number {
+function luminance(hex: string): number {
   const [r, g, b] = rgbOf(hex).map((c) => {
     const s = c / 255
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4

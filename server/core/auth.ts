@@ -2,7 +2,7 @@
 import { digest, randomSecret } from './passwords'
 import { notLoggedIn, type Reply } from './envelope'
 import type { Ctx, Handler } from './context'
-import type { MallState, StoredUser } from '../seed/types'
+import type { MallState, StoredUser } from '../model'
 
 /** a login lasts as long as the app keeps its token: 59 days */
 export const TOKEN_LIFETIME = 5097600

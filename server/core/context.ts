@@ -1,6 +1,6 @@
 // What a handler gets: the mall, the fields sent and the caller.
 import type { Family, OperationDef, OperationName } from '../../src/api/operations'
-import type { MallState, StoredUser } from '../seed/types'
+import type { MallState, StoredUser } from '../model'
 import type { Reply } from './envelope'
 import type { Fields } from './validate'
 

@@ -4,7 +4,7 @@ import { handlerOf, runHandler } from '../api'
 import { createSeed } from '../seed'
 import { DEMO_SETTINGS, SERVER_LIMITS } from '../settings'
 import { useTestServer } from '../testing'
-import type { MallState } from '../seed/types'
+import type { MallState } from '../model'
 
 const LIMITS = { ...SERVER_LIMITS }
 const T0 = 1_800_000_000

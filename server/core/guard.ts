@@ -6,7 +6,7 @@ import { SERVER_LIMITS } from '../settings'
 import { refuse } from './envelope'
 import { HOUR } from './time'
 import { untracked } from './journal'
-import type { MallState } from '../seed/types'
+import type { MallState } from '../model'
 
 interface Tries {
   count: number
@@ -36,7 +36,7 @@ function guardOf(state: MallState): Guard {
 const lockMessage = () => `密码错误次数过多，请${Math.ceil(SERVER_LIMITS.passwordLockSeconds / 60)}分钟后再试`
 
 /** one count of wrong passwords and the tries it allows */
-export interface TryCount {
+interface TryCount {
   key: string
   limit: number
 }
@@ -97,7 +97,7 @@ export function forgetTries(state: MallState, counts: readonly TryCount[]): void
 }
 
 /** wrong tries one sent code takes; past them it is spent and only a new send helps */
-export const SMS_CODE_TRIES = 5
+const SMS_CODE_TRIES = 5
 
 const SMS_SPENT = '验证码错误次数过多，请重新获取验证码'
 

@@ -1,5 +1,5 @@
 // Ids of new records: one counter per table, starting after the seed's largest id.
-import type { MallState } from '../seed/types'
+import type { MallState } from '../model'
 
 type Table = { [K in keyof MallState]: MallState[K] extends { id: number }[] ? K : never }[keyof MallState]
 

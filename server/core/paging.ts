@@ -2,10 +2,10 @@
 import { newestOf, type Timed } from './appended'
 import { optionalInt, type Fields } from './validate'
 
-export const DEFAULT_PAGE_SIZE = 10
-export const MAX_PAGE_SIZE = 50
+const DEFAULT_PAGE_SIZE = 10
+const MAX_PAGE_SIZE = 50
 
-export interface PageResult<T> {
+interface PageResult<T> {
   list: T[]
   /** set while further pages exist */
   more: boolean
@@ -14,7 +14,7 @@ export interface PageResult<T> {
   count: number
 }
 
-export function pageParams(fields: Fields, defaultSize = DEFAULT_PAGE_SIZE): { pageNo: number; pageSize: number } {
+function pageParams(fields: Fields, defaultSize = DEFAULT_PAGE_SIZE): { pageNo: number; pageSize: number } {
   const pageNo = optionalInt(fields, 'page_no', 1, { min: 1, max: 100000 })
   const pageSize = optionalInt(fields, 'page_size', defaultSize, { min: 1, max: MAX_PAGE_SIZE })
   return { pageNo, pageSize }
@@ -33,6 +33,9 @@ export function paginateNewest<T extends Timed, V = T>(lists: readonly (readonly
   const count = lists.reduce((n, l) => n + l.length, 0)
   return pageOf(newestOf(lists, (pageNo - 1) * pageSize, pageSize), count, pageNo, pageSize, view)
 }
+
+/** newest first, the higher id first at the same time: the order the app's lists show */
+export const newestFirst = (a: Timed, b: Timed): number => b.create_time - a.create_time || b.id - a.id
 
 function pageOf<T, V>(slice: T[], count: number, pageNo: number, pageSize: number, view?: (item: T) => V): PageResult<V> {
   return { list: (view ? slice.map(view) : slice) as V[], more: pageNo * pageSize < count, page_no: pageNo, page_size: pageSize, count }

@@ -5,9 +5,9 @@ import { DEMO_SETTINGS } from '../settings'
 import { refuse } from './envelope'
 import { guardedSmsCode, guardSms } from './guard'
 import { MINUTE } from './time'
-import type { MallState } from '../seed/types'
+import type { MallState } from '../model'
 
-export const SMS_LIFETIME = 10 * MINUTE
+const SMS_LIFETIME = 10 * MINUTE
 
 export const SMS_KEYS = ['ZCYZ', 'ZHMM', 'YZMDL', 'BGSJHM', 'BDSJHM'] as const
 /** the pay-password reset code of userApi.send */

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { Refusal } from './envelope'
 import { optionalId, optionalString, requireId, requireInt, requireMobile, requireMoney, requireOneOf, requireString } from './validate'
 import { paginate, paginateNewest } from './paging'
-import { fenText, sumFen, toFen, toYuan, yuan } from './money'
 import { formatTime } from './time'
 
 const refusal = (fn: () => unknown) => {
@@ -77,17 +76,7 @@ describe('paging', () => {
   })
 })
 
-describe('money and times', () => {
-  it.each([
-    [() => sumFen([0.1, 0.2]), 30],
-    [() => toYuan(toFen(1288.5) - toFen(199)), 1089.5],
-    [() => toYuan(toFen(0.3) - toFen(0.1)), 0.2],
-    [() => toFen(1.005 * 1000), 100500],
-    [() => yuan(39.9 * 2), '79.80'],
-    [() => yuan(0.1 + 0.2), '0.30'],
-    [() => fenText(-5), '-0.05'],
-  ])('%s', (fn, expected) => expect(fn()).toBe(expected))
-
+describe('times', () => {
   it('formats times in China time', () => {
     expect(formatTime(Date.UTC(2026, 11, 1, 2, 3, 4) / 1000)).toBe('2026-12-01 10:03:04')
     expect(formatTime(0)).toBe('')

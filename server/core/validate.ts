@@ -16,7 +16,7 @@ function asText(v: unknown, name: string, label?: string): string {
   return scalarText(v) ?? wrong(name, label)
 }
 
-export interface TextOptions {
+interface TextOptions {
   label?: string
   max?: number
 }
@@ -57,7 +57,7 @@ export function optionalId(f: Fields, name: string, label?: string): number {
   return parseId(v) ?? wrong(name, label)
 }
 
-export interface IntOptions {
+interface IntOptions {
   label?: string
   min?: number
   max?: number

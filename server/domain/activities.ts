@@ -17,11 +17,11 @@ import type {
   StoredSeckillGoods,
   StoredSeckillSlot,
   StoredTeamActivity,
-} from '../seed/types'
+} from '../model'
 
 export const SLOT_UPCOMING = 0
 export const SLOT_RUNNING = 1
-export const SLOT_ENDED = 2
+const SLOT_ENDED = 2
 
 export function slotStatus(slot: StoredSeckillSlot, now: number): number {
   if (now < slot.start_time) return SLOT_UPCOMING

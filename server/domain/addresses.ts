@@ -1,6 +1,6 @@
 // Shipping addresses and the region tree they name.
 import { refuse } from '../core/envelope'
-import type { MallState, StoredAddress, StoredRegion, StoredUser } from '../seed/types'
+import type { MallState, StoredAddress, StoredRegion, StoredUser } from '../model'
 
 export const MAX_ADDRESSES = 20
 

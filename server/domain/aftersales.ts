@@ -1,19 +1,19 @@
 // After-sales cases: who may apply for which goods row, the states a case goes through, and
 // the records of the after-sales pages.
 import { refuse } from '../core/envelope'
-import { fenText, yuan } from '../core/money'
+import { fenText, yuan } from '../../shared/money'
 import { DAY, formatTime } from '../core/time'
 import { rowShares, shippingShares } from './amounts'
 import { newestOf } from '../core/appended'
 import { memberOrdersIn, orderById } from './indexes'
-import type { MallState, StoredAfterSale, StoredOrder, StoredOrderGoods, StoredUser } from '../seed/types'
+import type { MallState, StoredAfterSale, StoredOrder, StoredOrderGoods, StoredUser } from '../model'
 
 /** a completed order may ask for after-sales this long after its receipt */
-export const AFTER_SALE_WINDOW = 7 * DAY
+const AFTER_SALE_WINDOW = 7 * DAY
 
 export const STATUS = { REVIEW: 0, REFUSED: 1, RETURN: 2, RETURNING: 3, REJECTED: 4, REFUNDING: 5, REFUNDED: 6 } as const
 
-export const STATUS_TEXT: Record<number, string> = {
+const STATUS_TEXT: Record<number, string> = {
   0: '退款申请中，等待商家审核',
   1: '商家拒绝了您的申请',
   2: '商家已同意，请寄回商品',
@@ -26,12 +26,12 @@ export const STATUS_TEXT: Record<number, string> = {
 /** the short text on the order's goods row */
 const ROW_TEXT: Record<number, string> = { 0: '售后处理中', 1: '售后被拒绝', 2: '待寄回商品', 3: '售后处理中', 4: '售后被拒绝', 5: '退款中', 6: '退款成功' }
 
-export const REFUND_TYPE_TEXT: Record<number, string> = { 0: '仅退款', 1: '退货退款' }
+const REFUND_TYPE_TEXT: Record<number, string> = { 0: '仅退款', 1: '退货退款' }
 
 export const REASONS = ['拍错/多拍/不想要', '商品质量问题', '商品与描述不符', '收到商品破损', '发错货/漏发', '快递一直未送到', '其他']
 
 /** where goods are sent back to */
-export const RETURN_ADDRESS = { contact: 'Kavitro 售后中心', mobile: '400-800-8888', address: '广东省深圳市南山区科技园南路 88 号 B1 售后仓' }
+const RETURN_ADDRESS = { contact: 'Kavitro 售后中心', mobile: '400-800-8888', address: '广东省深圳市南山区科技园南路 88 号 B1 售后仓' }
 
 export type AfterSaleTab = 'normal' | 'apply' | 'finish'
 
@@ -47,7 +47,7 @@ const pending = (c: StoredAfterSale) => !c.del && (c.status === STATUS.REVIEW ||
 /** the order has a row in after-sales: its goods are not handed over meanwhile */
 export const inAfterSales = (state: MallState, order: StoredOrder): boolean => state.afterSales.some((c) => c.order_id === order.id && pending(c))
 
-/** open cases of a member, for the user centre's counter */
+/** open cases of a member (not withdrawn, not refunded yet), for the user centre's counter */
 export const openCaseCount = (state: MallState, userId: number): number => state.afterSales.filter((c) => c.user_id === userId && isOpen(c)).length
 
 /** the text shown on a goods row, "" while it has no case */

@@ -1,6 +1,6 @@
 // Order amounts in fen (whole numbers), so that sums and shares never drift.
-import { toFen } from '../core/money'
-import type { StoredOrder } from '../seed/types'
+import { toFen } from '../../shared/money'
+import type { StoredOrder } from '../model'
 
 /** the goods rows' part of the amount paid (coupon and deduction taken off), in fen per row */
 export function rowShares(order: StoredOrder): number[] {
@@ -14,7 +14,7 @@ export function shippingShares(order: StoredOrder): number[] {
 }
 
 /** `total` in proportion to `weights`, rounded down, the last share taking what is left */
-export function split(total: number, weights: number[]): number[] {
+function split(total: number, weights: number[]): number[] {
   const sum = weights.reduce((s, w) => s + w, 0)
   if (!weights.length) return []
   if (sum <= 0) return weights.map((_, i) => (i === weights.length - 1 ? total : 0))

@@ -1,7 +1,7 @@
 // What the shop window shows of goods: cards for lists, the category tree, details.
-import { yuan } from '../core/money'
+import { yuan } from '../../shared/money'
 import { formatTime } from '../core/time'
-import type { MallState, StoredGoods, StoredGoodsItem, StoredReview, StoredSeckillGoods, StoredUser } from '../seed/types'
+import type { MallState, StoredGoods, StoredGoodsItem, StoredReview, StoredSeckillGoods, StoredUser } from '../model'
 import { priceRange, totalStock } from './goods'
 import { DEFAULT_AVATAR } from './users'
 import { openGroups } from './groups'
@@ -49,7 +49,7 @@ export function categoryWithDescendants(state: MallState, id: number): Set<numbe
   return ids
 }
 
-export interface CategoryNodeView {
+interface CategoryNodeView {
   id: number
   name: string
   image: string
@@ -112,7 +112,7 @@ export { reviewsOf }
 /** share of a sale a distribution member earns */
 const COMMISSION_RATE = 0.05
 
-export interface DetailOptions {
+interface DetailOptions {
   /** 4: the model-1 page asks for the goods' model-1 activity */
   orderType: number
   user: StoredUser | undefined

@@ -1,11 +1,11 @@
 // Coupons as the app shows them, and which goods they serve.
-import { toFen, toYuan, yuan } from '../core/money'
+import { toFen, toYuan, yuan } from '../../shared/money'
 import { formatDate } from '../core/time'
-import type { MallState, StoredCoupon, StoredUser, StoredUserCoupon } from '../seed/types'
+import type { MallState, StoredCoupon, StoredUser, StoredUserCoupon } from '../model'
 
-export const COUPON_USABLE = 0
-export const COUPON_USED = 1
-export const COUPON_EXPIRED = 2
+const COUPON_USABLE = 0
+const COUPON_USED = 1
+const COUPON_EXPIRED = 2
 
 /** the state of a member's coupon: usable, used or expired */
 export function userCouponState(uc: StoredUserCoupon, coupon: StoredCoupon, now: number): number {

@@ -8,7 +8,7 @@
 // id alone names a variant. Prices are yuan numbers; `area` tells ordinary goods ("mall")
 // from model-2 ("model2") and contribution-value goods ("score", priced in `score`).
 import { refuse } from '../core/envelope'
-import type { MallState, StoredGoods, StoredGoodsItem } from '../seed/types'
+import type { MallState, StoredGoods, StoredGoodsItem } from '../model'
 
 /** the goods, on sale or not; undefined when unknown */
 export const goodsById = (state: MallState, id: number): StoredGoods | undefined => state.goods.find((g) => g.id === id)
@@ -20,13 +20,6 @@ export function itemById(state: MallState, itemId: number): { goods: StoredGoods
     if (item) return { goods, item }
   }
   return undefined
-}
-
-/** the ordinary price of a variant in yuan; refuses an unknown item or one of another goods */
-export function priceOf(state: MallState, goodsId: number, itemId: number): number {
-  const found = itemById(state, itemId)
-  if (!found || found.goods.id !== goodsId) refuse('商品规格不存在')
-  return found.item.price
 }
 
 /** the goods while it is on sale; undefined when unknown or taken off */

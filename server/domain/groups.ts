@@ -3,13 +3,12 @@
 import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
 import { formatTime } from '../core/time'
-import { fenText, toFen, toYuan, yuan } from '../core/money'
+import { fenText, toFen, toYuan, yuan } from '../../shared/money'
 import { bargainFloorOf, requireBargainActivity } from './activities'
 import { requireItem } from './goods'
 import { orderById } from './indexes'
 import { DEFAULT_AVATAR } from './users'
-import { cutPlan } from '../seed/groups'
-import type { MallState, StoredLaunchedBargain, StoredModel1Activity, StoredModel1Follow, StoredModel1Team, StoredOrder, StoredTeamActivity, StoredTeamFollow, StoredTeamFound, StoredUser } from '../seed/types'
+import type { MallState, StoredLaunchedBargain, StoredModel1Activity, StoredModel1Follow, StoredModel1Team, StoredOrder, StoredTeamActivity, StoredTeamFollow, StoredTeamFound, StoredUser } from '../model'
 
 export const GROUP = { RUNNING: 0, SUCCEEDED: 1, FAILED: 2 } as const
 
@@ -18,7 +17,7 @@ export interface OrderEnds {
   close(state: MallState, order: StoredOrder, now: number): void
   refund(state: MallState, order: StoredOrder, now: number, label: string): void
 }
-export const BARGAIN = { RUNNING: 0, SUCCEEDED: 1, FAILED: 2, FRIEND: 5 } as const
+const BARGAIN = { RUNNING: 0, SUCCEEDED: 1, FAILED: 2, FRIEND: 5 } as const
 
 /** the phone's clock may run a little ahead of ours when its count-down ends */
 const CLOCK_SLACK = 5
@@ -35,7 +34,7 @@ export const teamFollowOfOrder = (state: MallState, orderId: number): StoredTeam
 const followsOf = (state: MallState, found: StoredTeamFound) => state.teamFollows.filter((f) => f.found_id === found.id)
 
 /** members who have paid */
-export const joinedCount = (state: MallState, found: StoredTeamFound): number => followsOf(state, found).filter((f) => paid(orderOf(state, f.order_id))).length
+const joinedCount = (state: MallState, found: StoredTeamFound): number => followsOf(state, found).filter((f) => paid(orderOf(state, f.order_id))).length
 
 /** places taken: paid, or held by an order still inside its payment window */
 const seatsTaken = (state: MallState, found: StoredTeamFound, now: number) =>
@@ -131,7 +130,7 @@ export function afterTeamPaid(state: MallState, order: StoredOrder, now: number,
 export const model1FollowOfOrder = (state: MallState, orderId: number): StoredModel1Follow | undefined => state.model1Follows.find((f) => f.order_id === orderId)
 
 /** members in place order */
-export const placedMembers = (state: MallState, team: StoredModel1Team): StoredModel1Follow[] =>
+const placedMembers = (state: MallState, team: StoredModel1Team): StoredModel1Follow[] =>
   state.model1Follows.filter((f) => f.team_id === team.id && f.place > 0).sort((a, b) => a.place - b.place)
 
 const pendingFor = (state: MallState, teamId: number, now: number) =>
@@ -215,7 +214,7 @@ export function model1TeamView(state: MallState, team: StoredModel1Team | undefi
 }
 
 /** money a team's first member earns from each member placed under them */
-export const MODEL1_REBATE_RATE = 0.05
+const MODEL1_REBATE_RATE = 0.05
 
 export function model1Rebates(state: MallState, user: StoredUser) {
   const rooted = state.model1Follows.filter((f) => f.user_id === user.id && f.place === 1).map((f) => f.team_id)
@@ -309,7 +308,7 @@ const openOrderOf = (state: MallState, b: StoredLaunchedBargain) => {
   return o && o.order_status !== 4 ? o : undefined
 }
 
-export const bargainOfOrder = (state: MallState, orderId: number): StoredLaunchedBargain | undefined => state.launchedBargains.find((b) => b.order_id === orderId)
+const bargainOfOrder = (state: MallState, orderId: number): StoredLaunchedBargain | undefined => state.launchedBargains.find((b) => b.order_id === orderId)
 
 /** the state time has decided: a bargain out of time without the floor or an order has failed */
 const statusNow = (state: MallState, b: StoredLaunchedBargain, now: number) =>
@@ -317,6 +316,13 @@ const statusNow = (state: MallState, b: StoredLaunchedBargain, now: number) =>
 
 export function settleBargains(state: MallState, now: number): void {
   for (const b of state.launchedBargains) b.status = statusNow(state, b, now)
+}
+
+/** cut amounts in fen: `count` equal cuts of the difference, the first taking what does not divide */
+export function cutPlan(priceFen: number, floorFen: number, count: number): number[] {
+  const diff = Math.max(0, priceFen - floorFen)
+  const each = Math.floor(diff / count)
+  return Array.from({ length: count }, (_, i) => (i === 0 ? each + (diff - each * count) : each))
 }
 
 function planOf(state: MallState, b: StoredLaunchedBargain): number[] {

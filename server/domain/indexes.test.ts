@@ -3,7 +3,7 @@ import { allOrNothing, tracked } from '../core/journal'
 import { createSeed, DEMO_USER_ID, SECOND_USER_ID } from '../seed'
 import { memberLogs, memberOrdersIn, memberPaidOrders, orderById, orderByPickupCode, orderOfRow, storeOrders, unpaidPastWindow } from './indexes'
 import { sweepOrders } from './orders'
-import type { MallState, StoredOrder } from '../seed/types'
+import type { MallState, StoredOrder } from '../model'
 
 const T0 = 1_800_000_000
 const boom = () => {

@@ -8,7 +8,7 @@
 // status, payment or deletion (and the undo of one) moves it between its member's lists at once.
 import { appendIndex, insertTimed, listOf, removeTimed } from '../core/appended'
 import { tracked, watch } from '../core/journal'
-import type { MallState, StoredAccountLog, StoredOrder } from '../seed/types'
+import type { MallState, StoredAccountLog, StoredOrder } from '../model'
 
 interface MemberOrders {
   /** orders not deleted, by order_status */

@@ -7,10 +7,9 @@
 import { randomInt } from 'node:crypto'
 import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
-import { fenText, toFen, toYuan, yuan } from '../core/money'
-import { formatTime, HOUR } from '../core/time'
+import { fenText, toFen, toYuan, yuan } from '../../shared/money'
+import { formatTime, HOUR, MINUTE } from '../core/time'
 import { optionalId, optionalOneOf, optionalString, requireArray, requireId, requireInt, requireOneOf, type Fields } from '../core/validate'
-import { PAY_WINDOW } from '../seed/orders'
 import { addressLine, addressView, defaultAddress, requireAddress } from './addresses'
 import { canApply, reviewReturns, rowAfterStatus } from './aftersales'
 import { orderMoney } from './amounts'
@@ -32,30 +31,33 @@ import {
   teamFollowOfOrder,
   type OrderEnds,
 } from './groups'
-import type { MallState, StoredAddress, StoredGoods, StoredGoodsItem, StoredModel1Activity, StoredModel1Team, StoredOrder, StoredOrderGoods, StoredTeamActivity, StoredTeamFound, StoredUser, StoredUserCoupon } from '../seed/types'
+import type { MallState, StoredAddress, StoredGoods, StoredGoodsItem, StoredModel1Activity, StoredModel1Team, StoredOrder, StoredOrderGoods, StoredTeamActivity, StoredTeamFound, StoredUser, StoredUserCoupon } from '../model'
 
-export const ORDER_TYPE = { NORMAL: 0, SECKILL: 1, TEAM: 2, BARGAIN: 3, MODEL1: 4, MODEL2: 5, SCORE: 6 } as const
+const ORDER_TYPE = { NORMAL: 0, SECKILL: 1, TEAM: 2, BARGAIN: 3, MODEL1: 4, MODEL2: 5, SCORE: 6 } as const
 export const ORDER_STATUS = { UNPAID: 0, PAID: 1, SHIPPED: 2, DONE: 3, CLOSED: 4 } as const
 export const DELIVERY = { EXPRESS: 1, PICKUP: 2 } as const
 
-export const ORDER_TYPE_TEXT = ['普通订单', '秒杀订单', '拼团订单', '砍价订单', '团购订单', '模式二订单', '贡献值订单']
+const ORDER_TYPE_TEXT = ['普通订单', '秒杀订单', '拼团订单', '砍价订单', '团购订单', '模式二订单', '贡献值订单']
 const PAY_WAY_TEXT: Record<number, string> = { 0: '未支付', 1: '微信支付', 2: '支付宝支付', 3: '余额支付', 5: '贡献值支付' }
 
 /** express costs this much below the free-shipping total, in fen */
-export const SHIPPING_FEE = 800
-export const FREE_SHIPPING_FROM = 4900
+const SHIPPING_FEE = 800
+const FREE_SHIPPING_FROM = 4900
 /** the deduction: 1 contribution value is 1 fen, usable from this much held, up to this share (percent) of the goods */
-export const SCORE_LIMIT = 100
-export const SCORE_RATIO = 10
-export const SCORE_DESC = `1. 每100贡献值可抵扣1元；\n2. 持有贡献值满${SCORE_LIMIT}方可使用；\n3. 单笔订单最多抵扣商品金额（扣除优惠券后）的${SCORE_RATIO}%；\n4. 取消订单后抵扣的贡献值将退回。`
+const SCORE_LIMIT = 100
+const SCORE_RATIO = 10
+const SCORE_DESC = `1. 每100贡献值可抵扣1元；\n2. 持有贡献值满${SCORE_LIMIT}方可使用；\n3. 单笔订单最多抵扣商品金额（扣除优惠券后）的${SCORE_RATIO}%；\n4. 取消订单后抵扣的贡献值将退回。`
 
-export const MAX_ORDER_LINES = 50
-export const MAX_PIECES = 999
+/** how long an unpaid order waits for its payment */
+export const PAY_WINDOW = 30 * MINUTE
+
+const MAX_ORDER_LINES = 50
+const MAX_PIECES = 999
 
 /** which operation the request came through */
 export type BuyRoute = 'goods' | 'team' | 'model1'
 
-export interface OrderRequest {
+interface OrderRequest {
   route: BuyRoute
   lines: { item_id: number; num: number }[]
   delivery: number
@@ -118,7 +120,7 @@ export function readOrderRequest(f: Fields, route: BuyRoute): OrderRequest {
   }
 }
 
-export interface DraftLine {
+interface DraftLine {
   goods: StoredGoods
   item: StoredGoodsItem
   num: number
@@ -130,7 +132,7 @@ export interface DraftLine {
   member: boolean
 }
 
-export interface Draft {
+interface Draft {
   orderType: number
   lines: DraftLine[]
   /** money totals in fen; `amount` is the contribution value for order_type 6 */
@@ -560,7 +562,7 @@ export const groupPending = (state: MallState, order: StoredOrder): boolean => {
   return !!found && found.status !== GROUP.SUCCEEDED
 }
 
-export function statusDesc(state: MallState, order: StoredOrder): string {
+function statusDesc(state: MallState, order: StoredOrder): string {
   switch (order.order_status) {
     case ORDER_STATUS.UNPAID:
       return '待付款'
@@ -576,7 +578,7 @@ export function statusDesc(state: MallState, order: StoredOrder): string {
   }
 }
 
-export function orderButtons(state: MallState, order: StoredOrder, now: number) {
+function orderButtons(state: MallState, order: StoredOrder, now: number) {
   const s = order.order_status
   const express = order.delivery_type === DELIVERY.EXPRESS
   return {

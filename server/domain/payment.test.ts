@@ -2,7 +2,7 @@
 // orders and logs as they were
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../seed'
-import { PAY_WINDOW } from '../seed/orders'
+import { PAY_WINDOW } from './orders'
 import { useTestServer } from '../testing'
 
 const srv = useTestServer({ each: true, login: 'demo' })

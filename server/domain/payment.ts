@@ -1,30 +1,29 @@
 // Paying orders and recharge orders: pay ways, the start of a payment, the sandbox's notify.
 import { MINUTE } from '../core/time'
-import { toFen, yuan } from '../core/money'
+import { toFen, yuan } from '../../shared/money'
 import { digest, randomSecret } from '../core/passwords'
 import { fail, ok, refuse, reply, type Reply } from '../core/envelope'
 import { optionalId, requireId, requireString, type Fields } from '../core/validate'
-import { PAY_WINDOW } from '../seed/orders'
 import { afterModel1Paid, afterTeamPaid } from './groups'
-import { ORDER_ENDS, countSales } from './orders'
+import { ORDER_ENDS, PAY_WINDOW, countSales } from './orders'
 import { orderById } from './indexes'
 import { changeHolding } from './wallet'
 import type { Ctx } from '../core/context'
-import type { MallState, StoredOrder, StoredRechargeOrder, StoredUser } from '../seed/types'
+import type { MallState, StoredOrder, StoredRechargeOrder, StoredUser } from '../model'
 
-export const PAY_WAY = { WECHAT: 1, ALIPAY: 2, BALANCE: 3, SCORE: 5 } as const
+const PAY_WAY = { WECHAT: 1, ALIPAY: 2, BALANCE: 3, SCORE: 5 } as const
 
 /** prepay codes with a meaning of their own */
-export const PREPAY_ALIPAY = 10001
-export const PREPAY_PAID = 20001
+const PREPAY_ALIPAY = 10001
+const PREPAY_PAID = 20001
 
 /** `from` values that pay an order (the submission answers type "order") */
 export const ORDER_FROMS: readonly string[] = ['order']
-export const RECHARGE_FROM = 'recharge'
+const RECHARGE_FROM = 'recharge'
 
 const TICKET_LIFETIME = 15 * MINUTE
 
-export const SANDBOX_NOTIFY_URL = '/api/pay/sandbox_notify'
+const SANDBOX_NOTIFY_URL = '/api/pay/sandbox_notify'
 
 type Payable =
   | { kind: 'order'; order: StoredOrder; amount: number; deadline: number }
@@ -53,7 +52,7 @@ export function findPayable(state: MallState, user: StoredUser, fields: Fields, 
 
 const isScoreOrder = (p: Payable) => p.kind === 'order' && p.order.order_type === 6
 
-export function payWays(user: StoredUser, payable: Payable) {
+function payWays(user: StoredUser, payable: Payable) {
   if (isScoreOrder(payable)) {
     return [{ id: PAY_WAY.SCORE, pay_way: PAY_WAY.SCORE, icon: '/image/pay/score.png', short_name: '贡献值支付', extra: `可用贡献值：${user.score}` }]
   }
@@ -79,14 +78,14 @@ export function paymentInfo(user: StoredUser, payable: Payable) {
  * what else happens when an order of a type is paid (groups, teams, ...); entries are added
  * by the families that own those order types
  */
-export const AFTER_ORDER_PAID: Partial<Record<number, (state: MallState, order: StoredOrder, now: number) => void>> = {
+const AFTER_ORDER_PAID: Partial<Record<number, (state: MallState, order: StoredOrder, now: number) => void>> = {
   // group buying: the group succeeds when its last place is paid
   2: (state, order, now) => afterTeamPaid(state, order, now, ORDER_ENDS),
   // model-1: the purchase takes its place in the team
   4: (state, order, now) => afterModel1Paid(state, order, now),
 }
 
-export function markOrderPaid(state: MallState, order: StoredOrder, payWay: number, now: number): void {
+function markOrderPaid(state: MallState, order: StoredOrder, payWay: number, now: number): void {
   order.order_status = 1
   order.pay_status = 1
   order.pay_way = payWay
@@ -98,7 +97,7 @@ export function markOrderPaid(state: MallState, order: StoredOrder, payWay: numb
   AFTER_ORDER_PAID[order.order_type]?.(state, order, now)
 }
 
-export function markRechargePaid(state: MallState, order: StoredRechargeOrder, payWay: number, now: number): void {
+function markRechargePaid(state: MallState, order: StoredRechargeOrder, payWay: number, now: number): void {
   order.pay_status = 1
   order.pay_way = payWay
   order.pay_time = now

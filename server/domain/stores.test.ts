@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isOpen } from './stores'
-import type { StoredStore } from '../seed/types'
+import type { StoredStore } from '../model'
 
 // 2026-12-30 in China time (UTC+8) at the given hour and minute
 const at = (h: number, m = 0) => Date.UTC(2026, 11, 30, h - 8, m) / 1000

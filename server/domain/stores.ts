@@ -1,18 +1,18 @@
 // Pickup stores: distance from the buyer and whether a store is open now.
 import { formatTime } from '../core/time'
-import type { MallState, StoredStore } from '../seed/types'
+import type { MallState, StoredStore } from '../model'
 
 const EARTH_RADIUS_M = 6371000
 
 /** great-circle distance in metres */
-export function distanceMeters(lat1: number, lng1: number, lat2: number, lng2: number): number {
+function distanceMeters(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = (d: number) => (d * Math.PI) / 180
   const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)))
 }
 
 /** "860m" below a kilometre, "1.2km" from there */
-export const distanceText = (meters: number): string => (meters < 1000 ? `${Math.round(meters)}m` : `${(meters / 1000).toFixed(1)}km`)
+const distanceText = (meters: number): string => (meters < 1000 ? `${Math.round(meters)}m` : `${(meters / 1000).toFixed(1)}km`)
 
 const minutes = (hhmm: string) => {
   const [h, m] = hhmm.split(':').map(Number)

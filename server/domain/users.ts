@@ -1,25 +1,31 @@
 // Members as the app sees them: the user record with its counters, the profile, the level.
-import { yuan } from '../core/money'
+import { yuan } from '../../shared/money'
+import { openCaseCount } from './aftersales'
 import { memberOrdersIn } from './indexes'
-import type { MallState, StoredLevel, StoredUser } from '../seed/types'
+import type { MallState, StoredLevel, StoredUser } from '../model'
 
 export const DEFAULT_AVATAR = '/image/avatar/default.png'
-
-export function userById(state: MallState, id: number): StoredUser | undefined {
-  return state.users.find((u) => u.id === id)
-}
 
 /** an active member by account name or mobile number */
 export function userByLogin(state: MallState, login: string): StoredUser | undefined {
   return state.users.find((u) => u.account === login) ?? state.users.find((u) => u.mobile === login)
 }
 
+/** a member whose membership has not been cancelled */
+export const activeUser = (state: MallState, id: number): StoredUser | undefined => state.users.find((u) => u.id === id && !u.cancelled)
+
+/** how one member is shown to another: avatar, nickname and member ID */
+export const memberBrief = (u: StoredUser) => ({ avatar: u.avatar || DEFAULT_AVATAR, nickname: u.nickname, sn: u.sn })
+
+/** the active members the member invited */
+export const firstFans = (state: MallState, user: StoredUser): StoredUser[] => state.users.filter((u) => u.first_leader === user.id && !u.cancelled)
+
 export function levelOf(state: MallState, user: StoredUser): StoredLevel | undefined {
   return state.levels.find((l) => l.id === user.level_id)
 }
 
 /** usable coupons: unused and not past their end */
-export function usableCouponCount(state: MallState, userId: number, now: number): number {
+function usableCouponCount(state: MallState, userId: number, now: number): number {
   return state.userCoupons.filter((uc) => {
     if (uc.user_id !== userId || uc.status !== 0) return false
     const coupon = state.coupons.find((c) => c.id === uc.coupon_id)
@@ -28,20 +34,19 @@ export function usableCouponCount(state: MallState, userId: number, now: number)
 }
 
 /** notices the member has not seen listed yet */
-export function unreadNotices(state: MallState, userId: number): number {
+function unreadNotices(state: MallState, userId: number): number {
   return state.notices.filter((n) => (n.user_id === 0 || n.user_id === userId) && !n.read_by.includes(userId)).length
 }
 
 /** the counts of the order shortcuts */
-export function orderCounters(state: MallState, userId: number) {
+function orderCounters(state: MallState, userId: number) {
   const [unpaid, paid, shipped, done] = memberOrdersIn(state, userId, [0, 1, 2, 3])
   return {
     wait_pay: unpaid.length,
     wait_delivery: paid.length,
     wait_take: shipped.length,
     wait_comment: done.filter((o) => o.goods.some((g) => g.comment_status === 0)).length,
-    // open after-sales cases: not withdrawn and not refunded yet
-    after_sale: state.afterSales.filter((c) => c.user_id === userId && !c.del && c.status !== 6).length,
+    after_sale: openCaseCount(state, userId),
   }
 }
 

@@ -3,9 +3,9 @@
 // zero.
 import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
-import { percentOfFen, toFen, toYuan } from '../core/money'
+import { percentOfFen, toFen, toYuan } from '../../shared/money'
 import { DAY, formatDate } from '../core/time'
-import type { MallState, StoredSignLog, StoredUser } from '../seed/types'
+import type { MallState, StoredSignLog, StoredUser } from '../model'
 
 /** `source` of an account log entry */
 export const LOG_SOURCE = { BALANCE: 1, POINTS: 2, SCORE: 3, GROWTH: 4 } as const
@@ -47,8 +47,11 @@ export function changeHolding(state: MallState, user: StoredUser, holding: Holdi
   if (holding === 'growth') updateLevel(state, user)
 }
 
+/** money the member may take out now: the balance, up to one withdrawal's maximum, in fen */
+export const ableWithdraw = (state: MallState, user: StoredUser): number => Math.max(0, Math.min(toFen(user.user_money), toFen(state.walletSettings.withdraw.max)))
+
 /** moves a member to the highest level their growth reaches */
-export function updateLevel(state: MallState, user: StoredUser): void {
+function updateLevel(state: MallState, user: StoredUser): void {
   const reached = state.levels.filter((l) => l.growth <= user.growth).sort((a, b) => b.growth - a.growth)[0]
   if (reached && reached.growth > (state.levels.find((l) => l.id === user.level_id)?.growth ?? -1)) user.level_id = reached.id
 }
@@ -65,7 +68,7 @@ export function withdrawFee(money: number, percent: number): { poundage: number;
 }
 
 /** all but the last four characters hidden: "************2233" */
-export function maskTail(text: string, keep = 4): string {
+function maskTail(text: string, keep = 4): string {
   if (text.length <= keep) return text
   return '*'.repeat(text.length - keep) + text.slice(-keep)
 }
@@ -78,10 +81,8 @@ export function maskMobile(mobile: string): string {
 /** a name shown to other members: its first character and two stars */
 export const maskName = (name: string): string => (name ? `${[...name][0]}**` : '')
 
-export { isIdCard } from '../../src/utils/id-card'
-
 /** where a member stands in the seven-day sign-in cycle today */
-export interface SignState {
+interface SignState {
   /** signed in today */
   today: boolean
   /** days signed in a row, up to today or yesterday; 0 when the run is broken */

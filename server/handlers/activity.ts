@@ -1,11 +1,11 @@
 // activityApi: seckill, group-buying, bargain and activity-area listings, coupons on offer;
 // the buying side (group orders, launched bargains) lives in activity-orders.
 import { ok, refuse } from '../core/envelope'
-import { yuan } from '../core/money'
+import { yuan } from '../../shared/money'
 import { paginate } from '../core/paging'
 import { requireId } from '../core/validate'
 import type { Handlers } from '../core/context'
-import type { StoredBargainActivity, StoredGoods } from '../seed/types'
+import type { StoredBargainActivity, StoredGoods } from '../model'
 import { activityOrderHandlers } from './activity-orders'
 import { goodsCard, itemView, seckillCard, specRows } from '../domain/catalog'
 import { goodsOnSale, priceRange, requireGoods } from '../domain/goods'

@@ -7,15 +7,15 @@ import { picturePath } from '../core/pictures'
 import { recordSms, SMS_KEYS, useSmsCode } from '../core/sms'
 import { forgetTries, guardedPassword, loginCounts } from '../core/guard'
 import { optionalInt, optionalString, requireMobile, requireOneOf, requireString, type Fields } from '../core/validate'
-import { yuan } from '../core/money'
+import { yuan } from '../../shared/money'
 import { findPayable, paymentInfo, prepay } from '../domain/payment'
 import { DEFAULT_AVATAR, loginResult, newSn, userByLogin } from '../domain/users'
 import type { Handlers } from '../core/context'
-import type { MallState, StoredUser } from '../seed/types'
+import type { MallState, StoredUser } from '../model'
 
 /** letters and digits only, at least one of each, at least 8 long */
-export const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,32}$/
-export const PASSWORD_RULE_MSG = '格式错误，密码格式为数字+密码，长度不小于8位'
+const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,32}$/
+const PASSWORD_RULE_MSG = '格式错误，密码格式为数字+密码，长度不小于8位'
 
 const NO_WECHAT = '当前环境不支持微信登录，请使用账号密码登录'
 

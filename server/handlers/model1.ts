@@ -1,7 +1,7 @@
 // model1Api: the model-1 goods list and goods; teams and their orders live in model1-orders.
 import { authed } from '../core/auth'
 import { ok, refuse } from '../core/envelope'
-import { yuan } from '../core/money'
+import { yuan } from '../../shared/money'
 import { paginate } from '../core/paging'
 import { optionalId, requireId } from '../core/validate'
 import type { Handlers } from '../core/context'

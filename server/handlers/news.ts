@@ -1,17 +1,15 @@
 // newsApi: article categories, article lists and articles, in two collections told apart by
 // `type`: "" for mall news, any other value for the help centre.
 import { ok, refuse } from '../core/envelope'
-import { paginate } from '../core/paging'
+import { newestFirst, paginate } from '../core/paging'
 import { formatTime } from '../core/time'
 import { optionalId, optionalString, requireId, type Fields } from '../core/validate'
 import type { Handlers } from '../core/context'
-import type { StoredArticle } from '../seed/types'
+import type { StoredArticle } from '../model'
 
 const collectionOf = (f: Fields) => (optionalString(f, 'type', { max: 20 }) ? 'help' : 'news')
 
 const card = (a: StoredArticle) => ({ id: a.id, title: a.title, synopsis: a.synopsis, image: a.image, create_time: formatTime(a.create_time), visit: a.visit })
-
-const newestFirst = (a: StoredArticle, b: StoredArticle) => b.create_time - a.create_time || b.id - a.id
 
 export const newsHandlers: Handlers<'newsApi'> = {
   getCategoryList: ({ state, fields }) => {

@@ -31,7 +31,7 @@ import { ORDER_FROMS } from '../domain/payment'
 import { inAfterSales } from '../domain/aftersales'
 import { memberOrdersIn, orderById, orderByPickupCode, storeOrders } from '../domain/indexes'
 import type { Ctx, Handler, Handlers } from '../core/context'
-import type { StoredOrder, StoredUser } from '../seed/types'
+import type { StoredOrder, StoredUser } from '../model'
 
 /** a preview ("info") changes nothing; a submission ("submit") creates the order to pay */
 export function buyHandler(route: BuyRoute): Handler {

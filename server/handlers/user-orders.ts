@@ -30,9 +30,9 @@ import {
 } from '../domain/aftersales'
 import { sweepOrders } from '../domain/orders'
 import { orderById } from '../domain/indexes'
-import { toYuan } from '../core/money'
+import { toYuan } from '../../shared/money'
 import type { Ctx, Handlers } from '../core/context'
-import type { StoredUser } from '../seed/types'
+import type { StoredUser } from '../model'
 
 const PHONE = /^(1\d{10}|0\d{2,3}-?\d{7,8})$/
 

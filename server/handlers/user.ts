@@ -1,5 +1,5 @@
 // userApi: the member's account and profile; the rest of the family lives in user-goods,
-// user-orders and user-wallet and joins this record.
+// user-orders and wallet/ and joins this record.
 import { authed, endAllTokens, endToken } from '../core/auth'
 import { fail, ok, refuse } from '../core/envelope'
 import { picturePath } from '../core/pictures'
@@ -9,7 +9,7 @@ import { DEFAULT_AVATAR, levelOf, userInfo } from '../domain/users'
 import type { Handlers } from '../core/context'
 import { userGoodsHandlers } from './user-goods'
 import { userOrdersHandlers } from './user-orders'
-import { userWalletHandlers } from './user-wallet'
+import { userWalletHandlers } from './wallet'
 
 const PROFILE_FIELDS = ['sex', 'nickname', 'avatar'] as const
 

@@ -1,6 +1,6 @@
 // Marketing activities over the mall's goods: seckill slots, group buying, bargains, model-1
 // team goods, activity areas, model-2 areas. Activity prices are per variant (item id).
-import { toFen, toYuan } from '../core/money'
+import { toFen, toYuan } from '../../shared/money'
 import { DAY, HOUR } from '../core/time'
 import type {
   ActivityPrices,
@@ -12,7 +12,7 @@ import type {
   StoredSeckillGoods,
   StoredSeckillSlot,
   StoredTeamActivity,
-} from './types'
+} from '../model'
 
 /** the price of every variant of a goods, lowered by `rate` and rounded to the fen */
 function itemPrices<K extends string>(goods: StoredGoods[], goodsId: number, key: K, rate: number): ActivityPrices<K> {

@@ -1,9 +1,6 @@
 // Shipping addresses of the members.
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
-import type { StoredAddress } from './types'
-
-// the record types live with the mall's
-export type { StoredAddress }
+import type { StoredAddress } from '../model'
 
 export function seedAddresses(now: number): StoredAddress[] {
   const a = (id: number, user_id: number, contact: string, telephone: string, [province_id, city_id, district_id]: number[], address: string, is_default = 0): StoredAddress => ({

@@ -1,13 +1,10 @@
 // After-sales cases of the demo member, one in each state, and the store clerks who write off
 // pickup orders.
 import { DAY, HOUR } from '../core/time'
-import { toYuan } from '../core/money'
+import { toYuan } from '../../shared/money'
 import { rowShares, shippingShares } from '../domain/amounts'
 import { DEMO_USER_ID } from './users'
-import type { StoredOrder, StoredAfterSale, StoredStoreClerk } from './types'
-
-// the record types live with the mall's
-export type { StoredAfterSale, StoredStoreClerk }
+import type { StoredOrder, StoredAfterSale, StoredStoreClerk } from '../model'
 
 export function seedStoreClerks(): StoredStoreClerk[] {
   return [{ user_id: DEMO_USER_ID, store_id: 1 }]

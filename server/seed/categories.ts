@@ -1,5 +1,5 @@
 // Goods categories (three levels) and brands. Goods name a third-level category.
-import type { StoredBrand, StoredCategory } from './types'
+import type { StoredBrand, StoredCategory } from '../model'
 
 // [id, name, children]; second-level ids are top * 10 + n, third-level second * 10 + n
 const TREE: [number, string, [number, string, [number, string][]][]][] = [
@@ -42,6 +42,3 @@ export function seedBrands(): StoredBrand[] {
   const names = ['北屿家居', '声悦', '谷粒时光', '简衣社', '润肌坊', '极光数码', '禾茶', '暖巢']
   return names.map((name, i) => ({ id: i + 1, name, image: `/image/brand/${i + 1}.png`, hot: i < 6 }))
 }
-
-export const CATEGORY_IDS: readonly number[] = seedCategories().map((c) => c.id)
-export const BRAND_IDS: readonly number[] = seedBrands().map((b) => b.id)

@@ -1,7 +1,7 @@
 // Favourites and search words of the members.
 import { DAY, HOUR } from '../core/time'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
-import type { StoredCollect, StoredSearch } from './types'
+import type { StoredCollect, StoredSearch } from '../model'
 
 export const HOT_SEARCHES = ['蓝牙耳机', '坚果', '马克杯', '面膜', '连衣裙', '快充']
 

@@ -1,5 +1,5 @@
 // Configuration, share settings, agreements, customer service and qualification pictures.
-import type { MallState } from './types'
+import type { MallState } from '../model'
 
 type ConfigPart = Pick<MallState, 'config' | 'share' | 'agreements' | 'service' | 'copyright'>
 

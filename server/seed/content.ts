@@ -1,10 +1,10 @@
 // Articles (mall news and the help centre) and the members' notices.
 import { DAY, HOUR } from '../core/time'
 import { DEMO_USER_ID } from './users'
-import type { StoredArticle, StoredArticleCategory, StoredNotice } from './types'
+import type { StoredArticle, StoredArticleCategory, StoredNotice } from '../model'
 
 /** the company news tab lists category 3 */
-export const COMPANY_NEWS_CATEGORY = 3
+const COMPANY_NEWS_CATEGORY = 3
 
 export function seedArticleCategories(): StoredArticleCategory[] {
   return [

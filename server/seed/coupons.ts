@@ -1,7 +1,7 @@
 // Coupon templates and the members' coupons.
 import { DAY } from '../core/time'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
-import type { StoredCoupon, StoredUserCoupon } from './types'
+import type { StoredCoupon, StoredUserCoupon } from '../model'
 
 export function seedCoupons(now: number): StoredCoupon[] {
   const c = (id: number, name: string, money: number, condition: number, startDays: number, endDays: number, extra: Partial<StoredCoupon> = {}): StoredCoupon => ({

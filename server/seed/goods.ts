@@ -1,13 +1,13 @@
 // Goods of the mall with their spec rows and variants.
 // Goods ids 1..60; the first variant of goods N has item id N, further variants count on from
 // 1001. Spec value ids are unique across the mall, so a variant's `spec_value_ids` names it.
-import { toFen, toYuan } from '../core/money'
+import { toFen, toYuan } from '../../shared/money'
 import { DAY } from '../core/time'
 import { DEMO_VIDEO } from './media'
-import type { StoredGoods, StoredGoodsItem, StoredSpecRow } from './types'
+import type { StoredGoods, StoredGoodsItem, StoredSpecRow } from '../model'
 
 /** which list shows a goods: the mall, the model-2 area or the contribution-value mall */
-export type GoodsArea = 'mall' | 'model2' | 'score'
+type GoodsArea = 'mall' | 'model2' | 'score'
 
 interface GoodsDef {
   id: number
@@ -101,14 +101,12 @@ const DEFS: GoodsDef[] = [
 ]
 
 /** gallery pictures per goods: goods/<id>_<n>.png */
-export const GALLERY_SIZE = 3
+const GALLERY_SIZE = 3
 /** the goods whose description carries markup the app must strip */
 export const UNSAFE_HTML_GOODS_ID = 9
 
-export const GOODS_IDS: readonly number[] = DEFS.map((d) => d.id)
-
 /** goods with a video before their gallery pictures and a picture of their own for the share poster */
-export const GOODS_MEDIA: Readonly<Record<number, { video?: string; poster?: string }>> = {
+const GOODS_MEDIA: Readonly<Record<number, { video?: string; poster?: string }>> = {
   3: { video: `/image/${DEMO_VIDEO}`, poster: '/image/goods/3_2.png' },
   12: { video: `/image/${DEMO_VIDEO}`, poster: '/image/goods/12_3.png' },
   5: { poster: '/image/goods/5_2.png' },

@@ -1,13 +1,11 @@
 // Groups of group buying, model-1 teams and launched bargains, with the orders that made them
 // (order ids are those of seed/orders.ts).
-import { toFen, toYuan } from '../core/money'
+import { toFen, toYuan } from '../../shared/money'
 import { DAY, HOUR, MINUTE } from '../core/time'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
 import { seedBargainActivities } from './activities'
-import type { StoredGoods, StoredTeamFound, StoredTeamFollow, StoredModel1Team, StoredModel1Follow, StoredBargainCut, StoredLaunchedBargain } from './types'
-
-// the record types live with the mall's
-export type { StoredTeamFound, StoredTeamFollow, StoredModel1Team, StoredModel1Follow, StoredBargainCut, StoredLaunchedBargain }
+import { cutPlan } from '../domain/groups'
+import type { StoredGoods, StoredTeamFound, StoredTeamFollow, StoredModel1Team, StoredModel1Follow, StoredLaunchedBargain } from '../model'
 
 const FAN = (n: number) => 2 + n
 
@@ -57,13 +55,6 @@ export function seedModel1Follows(now: number): StoredModel1Follow[] {
     const start = m.team === 1 ? now - 3 * DAY : now - 9 * DAY
     return { id: i + 1, model1_id: m.model1, team_id: m.team, user_id: m.user, order_id: m.order, place: place[m.team], create_time: start + place[m.team] * HOUR }
   })
-}
-
-/** cut amounts in fen: `count` equal cuts of the difference, the first taking what does not divide */
-export function cutPlan(priceCents: number, floorCents: number, count: number): number[] {
-  const diff = Math.max(0, priceCents - floorCents)
-  const each = Math.floor(diff / count)
-  return Array.from({ length: count }, (_, i) => (i === 0 ? each + (diff - each * count) : each))
 }
 
 export function seedLaunchedBargains(now: number, goods: StoredGoods[]): StoredLaunchedBargain[] {

@@ -28,9 +28,8 @@ import { seedAddresses } from './addresses'
 import { seedAfterSales, seedStoreClerks } from './aftersales'
 import { DEMO_SETTINGS } from '../settings'
 import { seedLaunchedBargains, seedModel1Follows, seedModel1Teams, seedTeamFollows, seedTeamFounds } from './groups'
-import type { MallState } from './types'
+import type { MallState } from '../model'
 
-export type { MallState } from './types'
 export { DEMO_USER_ID, SECOND_USER_ID } from './users'
 
 export function createSeed(now = nowSeconds()): MallState {

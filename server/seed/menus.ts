@@ -1,7 +1,7 @@
 // The home menu, the user-centre grid and the ad banners. Between them the menus reach every
 // page that only a menu leads to.
-import { MENU_LINK_TYPE } from '../../src/utils/menu'
-import type { StoredAd, StoredMenuEntry } from './types'
+import { MENU_LINK_TYPE } from '../../shared/menu-link'
+import type { StoredAd, StoredMenuEntry } from '../model'
 
 const { PAGE, TAB, SERVICE, WEB } = MENU_LINK_TYPE
 

@@ -1,16 +1,14 @@
 // Orders, recharge orders, balance logs and cart lines of the members. Goods rows copy the
 // goods seed (names, variants, prices); activity orders use the activities' prices.
-import { toFen, toYuan } from '../core/money'
+import { toFen, toYuan } from '../../shared/money'
 import { DAY, HOUR, MINUTE } from '../core/time'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
 import { seedGoods } from './goods'
 import { seedModel1Activities, seedSeckillGoods, seedTeamActivities } from './activities'
 import { MODEL1_TEAM_ORDERS } from './groups'
-import type { StoredAccountLog, StoredCartLine, StoredOrder, StoredOrderGoods, StoredRechargeOrder } from './types'
+import type { StoredAccountLog, StoredCartLine, StoredOrder, StoredOrderGoods, StoredRechargeOrder } from '../model'
 import { LOG_SOURCE } from '../domain/wallet'
-
-/** how long an unpaid order waits for its payment */
-export const PAY_WINDOW = 30 * MINUTE
+import { PAY_WINDOW } from '../domain/orders'
 
 // prices and names do not depend on the time
 const CATALOG = seedGoods(0)

@@ -49,7 +49,7 @@ export interface PictureSpec {
 }
 
 /** what a picture is for: fixed icons must stay small glyphs; goods keep to their own budget */
-export type PictureRole = 'icon' | 'goods' | 'other'
+type PictureRole = 'icon' | 'goods' | 'other'
 
 const BLUE = '#0082f4'
 const RED = '#ff2c3c'

@@ -1,10 +1,7 @@
 // The regions of the app's own region tree (province, city, district), with the national
 // division codes as ids.
-import { REGION_DATA } from '../../src/utils/region-tree'
-
-import type { StoredRegion } from './types'
-// the record types live with the mall's
-export type { StoredRegion }
+import { REGION_DATA } from '../../shared/region-tree'
+import type { StoredRegion } from '../model'
 
 export function seedRegions(): StoredRegion[] {
   return REGION_DATA.flatMap(([pid, pname, cities]) => [

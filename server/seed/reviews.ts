@@ -2,7 +2,7 @@
 // buyers whose orders are not kept in the demo.
 import { DAY, HOUR } from '../core/time'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
-import type { StoredGoods, StoredReview } from './types'
+import type { StoredGoods, StoredReview } from '../model'
 
 const TEXTS: [stars: number, text: string][] = [
   [5, '质量很好，和描述一致，物流也快，推荐购买！'],

@@ -1,7 +1,7 @@
 // The demo member's contribution-value history; it adds up to the seeded 520.
 import { DAY } from '../core/time'
 import { DEMO_USER_ID } from './users'
-import type { MallState } from './types'
+import type { MallState } from '../model'
 import { LOG_SOURCE } from '../domain/wallet'
 
 export function addScoreHistory(state: MallState, now: number): void {

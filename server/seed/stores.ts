@@ -1,6 +1,6 @@
 // Pickup stores (positions in degrees) and live rooms. Every store that trades is open round
 // the clock, so what the store list shows does not depend on the hour; one store is closed.
-import type { StoredLiveRoom, StoredStore } from './types'
+import type { StoredLiveRoom, StoredStore } from '../model'
 
 export function seedStores(): StoredStore[] {
   const s = (id: number, name: string, shop_address: string, latitude: number, longitude: number, open: string, close: string, mobile: string, status = 1): StoredStore => ({

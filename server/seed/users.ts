@@ -3,7 +3,7 @@
 import { DEMO_SETTINGS } from '../settings'
 import { seedPasswordHash } from '../core/passwords'
 import { DAY } from '../core/time'
-import type { StoredLevel, StoredUser } from './types'
+import type { StoredLevel, StoredUser } from '../model'
 
 export const DEMO_USER_ID = 1
 export const SECOND_USER_ID = 2

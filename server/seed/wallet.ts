@@ -6,13 +6,12 @@ import { seedPasswordHash } from '../core/passwords'
 import { DAY, HOUR, formatDate } from '../core/time'
 import { withdrawFee } from '../domain/wallet'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
-import type { MallState, StoredAccountLog, StoredRechargeOrder, StoredRechargeTemplate, WithdrawWay, LotteryPrize, WalletSettings, StoredWithdrawal, StoredTransfer, StoredVipApplication, StoredCommission, StoredSignLog, StoredLotteryDraw, WalletPart } from './types'
+import type { MallState, StoredAccountLog, StoredRechargeOrder, StoredRechargeTemplate, LotteryPrize, WalletSettings, StoredWithdrawal, StoredLotteryDraw } from '../model'
 import { LOG_SOURCE } from '../domain/wallet'
 
-// the record types live with the mall's
-export type { StoredRechargeTemplate, WithdrawWay, LotteryPrize, WalletSettings, StoredWithdrawal, StoredTransfer, StoredVipApplication, StoredCommission, StoredSignLog, StoredLotteryDraw, WalletPart }
+type WalletPart = Pick<MallState, 'walletSettings' | 'withdrawals' | 'transfers' | 'vipApplications' | 'commissions' | 'signLogs' | 'lotteryDraws'>
 
-export const SIGN_RULE =
+const SIGN_RULE =
   '1. 每日可签到一次，签到即可获得灵芝豆和成长值；\n2. 连续签到天数越多，奖励越丰厚，7天为一个周期；\n3. 中断签到后将从第1天重新计算；\n4. 灵芝豆可用于幸运抽奖等活动。'
 
 const LOTTERY_RULE =

@@ -1,23 +1,9 @@
-// Where a server-configured menu entry leads. Plain module (only the route table at run time)
-// so the demo server's seed can build its menus from the same names.
+// Where a server-configured menu entry leads. Plain module: only the route table at run time.
+import { MENU_LINK_TYPE } from '@shared/menu-link'
 import { findRoute, TAB_BAR } from '../config/routes'
 import type { MenuEntry } from '../api/types'
 
-/**
- * `link_type` of a menu entry:
- * - PAGE 1: `link_address` is a route text with its query, e.g. "/bundle/pages/model/model_two?id=2&title=模式二"
- * - TAB 2: `link_address` is one of the five tab routes, e.g. "/pages/user/user"
- *   (a PAGE entry that names a tab route switches to the tab as well; tab pages take no query)
- * - SERVICE 3: customer-service contact; opens the customer-service page, `link_address` unused
- * - WEB 4: `link_address` is an http or https address, shown inside the web view page
- */
-export const MENU_LINK_TYPE = {
-  PAGE: 1,
-  TAB: 2,
-  SERVICE: 3,
-  WEB: 4,
-} as const
-export type MenuLinkType = (typeof MENU_LINK_TYPE)[keyof typeof MENU_LINK_TYPE]
+export { MENU_LINK_TYPE } from '@shared/menu-link'
 
 /** names of the link fields, for whoever builds menu entries */
 export const MENU_LINK_FIELDS = { type: 'link_type', address: 'link_address' } as const

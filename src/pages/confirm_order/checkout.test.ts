@@ -145,6 +145,9 @@ describe('amounts and lines', () => {
     [[{ score: 120, goods_num: 2 }, { score: 30, goods_num: 1 }], 270],
     [[{ goods_num: 2 }, { score: '30', goods_num: '3' }], 90],
     [[], 0],
+    // decimals add up as they read, with no float left over
+    [[{ score: 0.1, goods_num: 1 }, { score: 0.2, goods_num: 1 }], 0.3],
+    [[{ score: '1.1', goods_num: 3 }], 3.3],
   ])('rows %o score %s', (rows, sum) => {
     expect(totalScore(rows as never)).toBe(sum)
   })

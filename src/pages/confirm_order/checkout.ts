@@ -2,6 +2,7 @@
 // submission, the order operation it goes to, the amounts it shows and the payment page query
 import type { OrderGoodsRow, OrderPreview, OrderRequest, PickupStore } from '@/api/types'
 import { safeDecode, type Query } from '@/platform'
+import { toFen, toYuan } from '@shared/money'
 
 export interface CheckoutGoods {
   item_id: number | string
@@ -137,15 +138,15 @@ export function buildOrderRequest(p: CheckoutParams, tabs: DeliveryTab[], c: Cho
   return body
 }
 
-/** contribution value of the rows: score x goods_num, rows without a score counting 0 */
+/** contribution value of the rows: score x goods_num, rows without a score counting 0; added in hundredths, so decimals do not drift */
 export function totalScore(rows: Partial<OrderGoodsRow>[] | null | undefined): number {
   let sum = 0
   for (const row of rows ?? []) {
     const score = Number(row.score)
     const num = Number(row.goods_num)
-    if (Number.isFinite(score) && Number.isFinite(num)) sum += score * num
+    if (Number.isFinite(score) && Number.isFinite(num)) sum += Math.round(toFen(score) * num)
   }
-  return sum
+  return toYuan(sum)
 }
 
 /** a money text that is not zero ("0", "0.00" and "" are zero) */

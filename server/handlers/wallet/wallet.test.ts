@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_SETTINGS } from '../settings'
-import { DEMO_USER_ID, SECOND_USER_ID } from '../seed'
-import { verifyPassword } from '../core/passwords'
-import { useTestServer, type Envelope, type TestServer } from '../testing'
+import { DEMO_SETTINGS } from '../../settings'
+import { DEMO_USER_ID, SECOND_USER_ID } from '../../seed'
+import { verifyPassword } from '../../core/passwords'
+import { useTestServer, type Envelope, type TestServer } from '../../testing'
 
 const CODE = DEMO_SETTINGS.smsCode
 const PAY_PASSWORD = DEMO_SETTINGS.payPassword

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenText, percentOfFen, toFen } from './money'
+import { fenText, parseFen, percentOfFen, sumFen, toFen, toYuan, yuan } from './money'
 
 describe('amount texts in fen', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('amount texts in fen', () => {
     ['', null],
     ['abc', null],
     ['.5', null],
-  ])('%j is %s fen', (text, fen) => expect(toFen(text)).toBe(fen))
+  ])('%j is %s fen', (text, fen) => expect(parseFen(text)).toBe(fen))
 
   it.each([
     [1237, '12.37'],
@@ -37,4 +37,16 @@ describe('a percentage of an amount', () => {
     [8030, 0, 0],
     [1000, -1, 0],
   ])('%s fen at %s %% is %s fen', (fen, percent, fee) => expect(percentOfFen(fen, percent)).toBe(fee))
+})
+
+describe('yuan amounts worked in fen', () => {
+  it.each([
+    [() => sumFen([0.1, 0.2]), 30],
+    [() => toYuan(toFen(1288.5) - toFen(199)), 1089.5],
+    [() => toYuan(toFen(0.3) - toFen(0.1)), 0.2],
+    [() => toFen(1.005 * 1000), 100500],
+    [() => yuan(39.9 * 2), '79.80'],
+    [() => yuan(0.1 + 0.2), '0.30'],
+    [() => fenText(-5), '-0.05'],
+  ])('%s', (fn, expected) => expect(fn()).toBe(expected))
 })
