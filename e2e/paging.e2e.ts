@@ -4,7 +4,8 @@
 // A page moved onto list.ts adds one line here (and rows to the seed below when it has too few).
 import { describe, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { createSeed, DEMO_USER_ID, SECOND_USER_ID, type MallState } from '../server/seed'
+import { createSeed, DEMO_USER_ID, SECOND_USER_ID } from '../server/seed'
+import type { MallState } from '../server/model'
 import { phoneSuite, topPage } from './harness'
 import { serverApi, signIn } from './purchase-helpers'
 
