@@ -21,7 +21,7 @@ export default defineConfig({
     preloadEntryPage({
       page: 'src/pages/index/index.vue',
       paths: ['/mobile', '/mobile/pages/index/index'],
-      elsewhere: 'src/platform/router/page-table.ts',
+      elsewhere: 'src/config/page-table.ts',
     }),
     Components({
       resolvers: [VantResolver()],

@@ -127,8 +127,14 @@ export async function seeToast(page: Page, text: string, timeout = 30_000): Prom
     .waitForFunction(
       ([wanted, of, count]) => {
         const w = window as unknown as { __toasts?: string[]; __toastsOf?: number }
-        const i = (w.__toasts ?? []).indexOf(wanted, w.__toastsOf === of ? count : 0)
-        return i >= 0 ? { of: w.__toastsOf ?? -1, count: i + 1 } : false
+        const shown = w.__toasts ?? []
+        const i = shown.indexOf(wanted, w.__toastsOf === of ? count : 0)
+        if (i >= 0) return { of: w.__toastsOf ?? -1, count: i + 1 }
+        // the same text shown again while it is still up changes nothing on the page
+        const up = Array.from(document.querySelectorAll('.van-toast')).some(
+          (t) => getComputedStyle(t).display !== 'none' && (t.querySelector('.van-toast__text')?.textContent ?? '').trim() === wanted,
+        )
+        return up ? { of: w.__toastsOf ?? -1, count: shown.length } : false
       },
       [text, seen.of, seen.count] as const,
       { timeout, polling: 50 },

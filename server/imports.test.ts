@@ -1,61 +1,9 @@
 // The server's and the shared modules import one way: no circle, type imports included; and each
 // layer imports only the layers it builds on. Tests may reach further, to check that the app and
 // the server agree.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { dirname, join, relative, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) return name === 'images' ? [] : sources(path)
-    return name.endsWith('.ts') && !name.endsWith('.test.ts') ? [path] : []
-  })
-}
-
-// static imports and re-exports, bare imports and dynamic imports
-const SPECIFIER = /(?:^|\n)\s*(?:(?:import|export)\b[^'"]*?from\s*|import\s*\(\s*|import\s+)'([^']+)'/g
-
-const ALIASES: [string, string][] = [
-  ['@/', 'src/'],
-  ['@shared/', 'shared/'],
-]
-
-/** the file an import names, relative to the project ("shared/money.ts"), or the package name */
-function target(file: string, specifier: string): string {
-  const alias = ALIASES.find(([prefix]) => specifier.startsWith(prefix))
-  let base: string
-  if (alias) base = join(ROOT, alias[1], specifier.slice(alias[0].length))
-  else if (specifier.startsWith('.')) base = resolve(dirname(file), specifier)
-  else return specifier
-  const path = [`${base}.ts`, join(base, 'index.ts'), base].find((p) => existsSync(p) && statSync(p).isFile()) ?? base
-  return relative(ROOT, path)
-}
-
-const importsOf = (file: string): string[] => [...readFileSync(file, 'utf8').matchAll(SPECIFIER)].map((m) => target(file, m[1]))
-
-/** every circle of the graph, as a list of files from one file back to itself */
-function findCircles(graph: Map<string, string[]>): string[][] {
-  const circles: string[][] = []
-  const state = new Map<string, 'open' | 'done'>()
-  const stack: string[] = []
-  const visit = (node: string) => {
-    state.set(node, 'open')
-    stack.push(node)
-    for (const next of graph.get(node) ?? []) {
-      if (!graph.has(next)) continue
-      if (state.get(next) === 'open') circles.push([...stack.slice(stack.indexOf(next)), next])
-      else if (!state.has(next)) visit(next)
-    }
-    stack.pop()
-    state.set(node, 'done')
-  }
-  for (const node of graph.keys()) if (!state.has(node)) visit(node)
-  return circles
-}
+import { findCircles, graphOf, ROOT, target } from '../build/import-graph'
 
 type Layer = 'shared' | 'model' | 'core' | 'domain' | 'seed' | 'handlers' | 'art' | 'settings' | 'server' | 'operations' | 'app' | 'package'
 
@@ -97,7 +45,7 @@ function strayImports(graph: Map<string, string[]>): string[] {
   })
 }
 
-const projectGraph = () => new Map([...sources(join(ROOT, 'server')), ...sources(join(ROOT, 'shared'))].map((f) => [relative(ROOT, f), importsOf(f)]))
+const projectGraph = () => graphOf('server', 'shared')
 
 describe('server and shared imports', () => {
   it('finds a circle in a small graph', () => {

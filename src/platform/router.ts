@@ -2,7 +2,8 @@
 import type { App } from 'vue'
 import { watchAccessibility } from './a11y'
 import type { CurrentPage, LaunchOptions, Query } from './types'
-import { appEvents, defaultRouter } from './router/instance'
+import { appEvents, defaultRouter, setPageFiles } from './router/instance'
+import type { PageLoader } from './router/page'
 import { ROUTER_KEY } from './router/stack'
 import { preloadModal, preloadToast } from './ui'
 
@@ -40,13 +41,23 @@ export const onAppHide = (fn: () => void): void => appEvents.onAppHide(fn)
 
 let installed = false
 
+/** the app's page files, which the platform itself does not know */
+export interface PageFiles {
+  /** the loader of a route's page file; it resolves null for a route without one */
+  file(route: string): PageLoader
+  /** asks ahead for what later pages will need, once the first screen is on its way */
+  warm?(): void
+}
+
 /** starts the page stack at the entry address; called once by the entry before mounting */
-export function installPlatform(app: App): void {
+export function installPlatform(app: App, pages: PageFiles): void {
+  setPageFiles(pages.file)
   const router = defaultRouter()
   app.provide(ROUTER_KEY, router)
   app.config.errorHandler = (err, _instance, info) => console.error(`[app] ${info}:`, err)
   if (installed) return
   installed = true
+  pages.warm?.()
   watchAccessibility(document)
   // each page keeps its own scroll position
   if ('scrollRestoration' in history) history.scrollRestoration = 'manual'

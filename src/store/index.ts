@@ -1,6 +1,7 @@
 // The app's state store, created once with its state restored from the cache.
 import { createStore, type Store, type Plugin } from 'vuex'
 import { appState, type AppState, type AppGetters } from './modules/appState'
+import { loginRefusal } from '@/utils/request'
 
 export interface RootState {
   appState: AppState
@@ -28,6 +29,9 @@ export function createAppStore(): AppStore {
 }
 
 export const store = createAppStore()
+
+// a login the server refuses ends here
+loginRefusal.logout = () => store.commit('LOGOUT')
 
 /** the app's store, typed; usable in and outside components */
 export function useAppStore(): AppStore {

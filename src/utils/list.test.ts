@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 
 // the app's own router is not started here: keep its page table out of the way
-vi.mock('@/platform/router/pages', () => ({ pageFile: () => async () => null, warmPageTable: () => {} }))
 
 import { NETWORK_ERROR } from './call-api'
 import { useList, type List } from './list'

@@ -4,6 +4,7 @@ import { appApi, userApi } from '@/api'
 import { store } from '@/store'
 import { Cache, INVITE_CODE } from '@/store/cache'
 import { trottle, currentPage, tabbarList } from './tools'
+import { loginRefusal } from './request'
 
 export const LOGIN_ROUTE = 'pages/login/login'
 
@@ -11,6 +12,9 @@ export const LOGIN_ROUTE = 'pages/login/login'
 export const toLogin: () => void = trottle(() => {
   void navigateTo(`/${LOGIN_ROUTE}`).catch(() => {})
 }, 1000)
+
+// a login the server refuses opens the login page through here
+loginRefusal.openLogin = toLogin
 
 /** a one-time login code of the host platform; fails where there is none (a browser) */
 export function getWxCode(): Promise<string> {

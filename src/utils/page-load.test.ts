@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-vi.mock('@/platform/router/pages', () => ({ pageFile: () => async () => null, warmPageTable: () => {} }))
 const tools = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('./tools', async (original) => ({ ...(await original<typeof import('./tools')>()), toast: tools.toast }))
 

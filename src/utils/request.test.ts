@@ -11,6 +11,8 @@ import { store } from '@/store'
 import { restoreState } from '@/store/modules/appState'
 import { Cache, TOKEN } from '@/store/cache'
 import request, { get, post } from './request'
+// registers the way to the login page, as the entry does
+import './loginUtils'
 
 // toLogin keeps one window for the whole run: move the clock well past it before each test
 let clock = 1_000_000

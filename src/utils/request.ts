@@ -2,15 +2,23 @@
 import { httpRequest, showToast, type HttpRequest, type HttpResponse } from '@/platform'
 import type { ApiResponse } from '@/api/types'
 import { envConfig } from '@/config/env'
-import { store } from '@/store'
 import { Cache, TOKEN } from '@/store/cache'
 import { paramsToStr, currentPage, tabbarList } from './tools'
-import { toLogin } from './loginUtils'
 
 export const REQUEST_TIMEOUT = 10000
 
 /** routes on which a refused token does not open another login page */
 export const LOGIN_EXEMPT_ROUTES: readonly string[] = ['pages/login/login', 'pages/register/register']
+
+/**
+ * what the app does when the server refuses the login a request was sent under: the store
+ * registers the logout and the login helper the way to the login page, so this layer needs
+ * neither of them
+ */
+export const loginRefusal: { logout: () => void; openLogin: () => void } = {
+  logout: () => {},
+  openLogin: () => {},
+}
 
 /** what actually sends; tests swap `send` */
 export const transport: { send: (req: HttpRequest) => Promise<HttpResponse> } = {
@@ -44,8 +52,8 @@ function handleEnvelope<T>(body: ApiResponse<T>, sentToken: string | undefined):
     // a new login, or one sent with another account's token, leaves the current one alone
     if (sentToken !== heldToken()) return body
     // a visitor has no login to end, and keeps the remembered accounts
-    if (sentToken) store.commit('LOGOUT')
-    if (route && !LOGIN_EXEMPT_ROUTES.includes(route) && !tabbarList.includes(route)) toLogin()
+    if (sentToken) loginRefusal.logout()
+    if (route && !LOGIN_EXEMPT_ROUTES.includes(route) && !tabbarList.includes(route)) loginRefusal.openLogin()
   }
   return body
 }

@@ -2,8 +2,8 @@
 // a tenth of the app's own script, and the entry page needs one line of it. That page's loader
 // ships with the app; the table comes with the first other page, or just before the shopper
 // can ask for one.
-import { APP_SETTINGS } from '@/config/routes'
-import type { PageLoader } from './page'
+import type { PageLoader } from '@/platform/router/page'
+import { APP_SETTINGS } from './routes'
 
 const entryLoader: PageLoader = () => import('@/pages/index/index.vue')
 

@@ -1,5 +1,5 @@
 // page files by route: one lazy chunk per page, found where the route says it lives
-import type { PageLoader } from './page'
+import type { PageLoader } from '@/platform/router/page'
 
 const FILES = import.meta.glob<PageModule>([
   '/src/pages/*/*.vue',

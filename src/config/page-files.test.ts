@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { APP_SETTINGS, ROUTES } from '@/config/routes'
-import { pageFile } from './pages'
+import { APP_SETTINGS, ROUTES } from './routes'
+import { pageFile } from './page-files'
 import { tableLoader } from './page-table'
 
 // the real pages are heavy to import: which module arrives is what counts
@@ -40,7 +40,7 @@ describe('asking for the page table ahead', () => {
       return { tableLoader: () => undefined }
     })
     try {
-      const { warmPageTable } = await import('./pages')
+      const { warmPageTable } = await import('./page-files')
       act(warmPageTable)
       await vi.advanceTimersByTimeAsync(wait ? wait - 1 : 0)
       expect(asked).toHaveBeenCalledTimes(wait ? 0 : 1)
