@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { watchAccessibility } from './a11y'
+import { UNNAMED_CONTROLS, watchAccessibility } from './a11y'
 
 // happy-dom draws no boxes: a shown element is one not set to display none
 const visible = (el: Element) => (el as HTMLElement).style.display !== 'none' && el.isConnected
@@ -201,5 +201,43 @@ describe('dialogs', () => {
     dialog.style.display = 'none'
     await settle()
     expect(document.activeElement).toBe(other)
+  })
+})
+
+// the rules find vant's parts by vant's own class names: checked against vant's real controls,
+// so that an upgrade that renames them fails here rather than silently
+describe("vant's real controls", () => {
+  it("every unnamed part the rules name is drawn by vant and gets its name", async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { h } = await import('vue')
+    const { Stepper, Popup, Search, PasswordInput, Rate, Overlay, Toast } = await import('vant')
+    const host = document.createElement('div')
+    document.body.append(host)
+    const w = mount(
+      {
+        render: () =>
+          h('div', [
+            h(Stepper, { modelValue: 1 }),
+            h(Popup, { show: true, closeable: true, teleport: null }, () => 'x'),
+            h(Search, { modelValue: '', showAction: true }, { action: () => h('span', { role: 'button' }, '确定') }),
+            h(PasswordInput, { value: '', focused: false }),
+            h(Rate, { modelValue: 2 }),
+            h(Overlay, { show: true, role: 'button' }),
+            h(Toast, { show: true, message: '已复制', teleport: null }),
+          ]),
+      },
+      { attachTo: host },
+    )
+    await settle()
+    const missing = UNNAMED_CONTROLS.filter(([selector]) => !document.querySelector(selector)).map(([s]) => s)
+    expect(missing).toEqual([])
+    const unnamed = UNNAMED_CONTROLS.filter(([selector, label]) => document.querySelector(selector)!.getAttribute('aria-label') !== label).map(([s]) => s)
+    expect(unnamed).toEqual([])
+    // the stars are named by their place, and the search action gives way to the page's button
+    expect(Array.from(document.querySelectorAll('.van-rate__item')).map((s) => s.getAttribute('aria-label'))).toEqual(['1星', '2星', '3星', '4星', '5星'])
+    expect(document.querySelector('.van-search__action')!.getAttribute('role')).toBeNull()
+    // a toast is read out, not announced as a dialog
+    expect(document.querySelector('.van-toast')!.getAttribute('role')).toBe('status')
+    w.unmount()
   })
 })
