@@ -37,7 +37,7 @@ export const APP_SETTINGS = {
   darkMode: false,
 } as const
 
-export const ROUTES: readonly RouteMeta[] = [
+const TABLE = [
   { path: 'pages/index/index', title: '首页', customHeader: true, pullDownRefresh: true, tab: true, backgroundColorTop: '#FFFFFF', titleTextStyle: 'white' },
   { path: 'pages/address_edit/address_edit', title: '收货地址', customHeader: true },
   { path: 'pages/user_address/user_address', title: '收货地址', customHeader: true },
@@ -124,7 +124,12 @@ export const ROUTES: readonly RouteMeta[] = [
   { path: 'bundle/pages/license/license', title: '资质信息', pullDownRefresh: true },
   { path: 'bundle/pages/switch_account/switch_account', title: '切换账号', customHeader: true, disableScroll: true, bounce: 'none' },
   { path: 'agreement/pages/refund_agreement/refund_agreement', title: '退款协议', customHeader: true },
-]
+] as const satisfies readonly RouteMeta[]
+
+export const ROUTES: readonly RouteMeta[] = TABLE
+
+/** a route of the table, without the leading "/" */
+export type RoutePath = (typeof TABLE)[number]['path']
 
 export const TAB_BAR: readonly { path: string; text: string }[] = [
   { path: 'pages/index/index', text: '首页' },

@@ -5,8 +5,9 @@ import type { ShareInfo as ServerShareInfo } from '@/api/types'
 import { store } from '@/store'
 import { Cache, SHARE_INFO } from '@/store/cache'
 import { currentPage, paramsToStr } from './tools'
+import { PRIMARY_COLOR } from '@/config/theme'
 
-export const PRIMARY_COLOR = '#0082F4'
+export { PRIMARY_COLOR } from '@/config/theme'
 
 /** cached share settings; any of them may be missing */
 export type ShareInfo = Partial<ServerShareInfo>

@@ -18,6 +18,7 @@ import {
 import type { ApiResponse } from '@/api/types'
 import { envConfig } from '@/config/env'
 import { TAB_BAR } from '@/config/routes'
+import { queryText, type QueryValue } from '@/config/page-url'
 import { Cache, TOKEN } from '@/store/cache'
 import { loadingType, type LoadingType } from './enums'
 import { callApi } from './call-api'
@@ -187,14 +188,7 @@ export function strToParams(str: string | null | undefined): Record<string, stri
 
 /** { a: 1, b: "x y" } to "?a=1&b=x%20y"; "" for no fields. Keys and values are encoded so typed text cannot add fields */
 export function paramsToStr(params?: Record<string, unknown> | null): string {
-  if (!params) return ''
-  const pairs: string[] = []
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined || value === null) continue
-    const text = typeof value === 'object' ? JSON.stringify(value) : String(value)
-    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
-  }
-  return pairs.length ? `?${pairs.join('&')}` : ''
+  return queryText(params as Record<string, QueryValue> | null | undefined)
 }
 
 // ---- pages ----
