@@ -205,6 +205,27 @@ describe('lists side by side', () => {
     expect(b.asked.map((f) => f.page_no)).toEqual([1, 2])
     expect(lists.map((l) => l.items.length)).toEqual([3, 6])
   })
+
+  it('a kept list shown again that ends in view pages on without a scroll', async () => {
+    const a = fakeServer(3)
+    const b = fakeServer(3)
+    const shown = ref(0)
+    const lists: List<Row>[] = []
+    const page = defineComponent({
+      setup() {
+        lists.push(useList<Row>(a.op, { active: () => shown.value === 0 }))
+        lists.push(useList<Row>(b.op, { active: () => shown.value === 1 }))
+        return () => h('div')
+      },
+    })
+    // the first tab is long; the second one's short rows end in view
+    host = await hostPage(page, '', { content: () => (shown.value === 0 ? 3000 : lists[1].items.length * 50) })
+    expect(b.asked.map((f) => f.page_no)).toEqual([1])
+    shown.value = 1
+    await host.settle()
+    expect(b.asked.map((f) => f.page_no)).toEqual([1, 2, 3])
+    expect(a.asked.map((f) => f.page_no)).toEqual([1])
+  })
 })
 
 describe('stamps and whole lists', () => {
