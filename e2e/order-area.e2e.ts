@@ -294,7 +294,7 @@ describe('seckill', () => {
       expect(query(page).get('id')).toBe(String(upcomingGoods.list[0].id))
     }))
 
-  it('no slots shows the empty view; slots lost on the way show the error line, whose tap loads them', () =>
+  it('no slots shows the empty view; slots lost on the way show the failure, whose retry loads them', () =>
     suite.withPhone(async (page) => {
       const isSlots = (u: URL) => u.pathname === '/api/activity/get_seckill_time'
       await page.route(isSlots, (route) => route.fulfill({ json: { code: 1, show: 0, msg: '', data: [] } }))
@@ -306,10 +306,10 @@ describe('seckill', () => {
       await page.route(isSlots, (route) => (lost ? route.abort() : route.continue()))
       await page.reload()
       await expectTop(page, SECKILL)
-      const error = topPage(page).getByText('加载失败，点击重新加载')
-      await error.waitFor()
+      const failed = topPage(page).locator('[data-test="load-failed"]')
+      await failed.getByText('网络异常，请稍后重试').waitFor()
       lost = false
-      await error.tap()
+      await failed.getByRole('button', { name: '重新加载' }).tap()
       await topPage(page).locator('[data-test="seckill-slot"]').first().waitFor()
       await topPage(page).locator('[data-test="area-card"]').first().waitFor()
     }))
