@@ -150,8 +150,9 @@ describe('order area tab answers', () => {
         },
       )
       await open(page, AREA)
-      const error = topPage(page).getByText('加载失败，点击重新加载')
+      const error = topPage(page).getByText('点击重新加载', { exact: true })
       await error.waitFor()
+      await topPage(page).getByText('网络异常，请稍后重试').waitFor()
       errorShown()
       await expect.poll(() => refused).toBe(2)
       expect(await topPage(page).getAttribute('data-route')).toBe(AREA)
