@@ -369,7 +369,7 @@ describe('activity goods and live rooms', () => {
   it('an activity area the server refuses shows no header and an error line that retries', () =>
     suite.withPhone(async (page) => {
       await open(page, 'bundle/pages/activity_detail/activity_detail?id=999&title=x&name=y')
-      await topPage(page).getByText('加载失败，点击重新加载').waitFor()
+      await topPage(page).getByText('点击重新加载', { exact: true }).waitFor()
       expect(await topPage(page).locator('[data-test="activity-header"]').count()).toBe(0)
     }))
 

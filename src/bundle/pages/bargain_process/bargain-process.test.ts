@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bargainCheckoutUrl, bargainTarget, countDownShown, launcherButtons, percentOf, secondsLeft, simpleTipsOf } from './bargain-process'
+import { bargainCheckoutUrl, bargainTarget, countDownShown, isBargainRecord, launcherButtons, percentOf, secondsLeft, simpleTipsOf } from './bargain-process'
 
 describe('bargainTarget', () => {
   it.each([
@@ -71,8 +71,26 @@ describe('the checkout of a bargain', () => {
     expect(query.get('bargain_launch_id')).toBe('7')
   })
 
-  it('the header line defaults to the price to reach', () => {
-    expect(simpleTipsOf({ simple_tips: '', current_price: '59.00' })).toBe('邀请好友帮忙砍价 —— 砍至59.00元即可发货')
-    expect(simpleTipsOf({ simple_tips: '24 小时内有效', current_price: '59.00' })).toBe('24 小时内有效')
+  it.each([
+    [{ simple_tips: '', current_price: '59.00' }, '邀请好友帮忙砍价 —— 砍至59.00元即可发货'],
+    [{ current_price: '0.00' }, '邀请好友帮忙砍价 —— 砍至0.00元即可发货'],
+    [{ simple_tips: '24 小时内有效', current_price: '59.00' }, '24 小时内有效'],
+    // no price known: no "砍至元即可发货"
+    [{}, ''],
+    [{ simple_tips: '', current_price: ' ' }, ''],
+  ])('the header line of %j: %j', (bargain, text) => {
+    expect(simpleTipsOf(bargain)).toBe(text)
+  })
+
+  it.each([
+    [{ id: 4, status: 0 }, true],
+    [{ id: '4' }, true],
+    [{}, false],
+    [{ id: '' }, false],
+    [{ id: null, status: 1 }, false],
+    [[{ id: 4 }], false],
+    [null, false],
+  ])('%j is a bargain the page can act on: %s', (data, ok) => {
+    expect(isBargainRecord(data)).toBe(ok)
   })
 })
