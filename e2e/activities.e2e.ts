@@ -180,6 +180,8 @@ describe('lucky wheel', () => {
           await top.locator('.wheel-slowdown').waitFor()
           expect(await motionOf(disc)).toEqual({ props: ['transform'], duration: 2500, easing: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)', iterations: 1 })
           await popup.waitFor()
+          // its own opaque ground: the rules and the slot names do not show through it
+          expect(await popup.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/^rgb\(/)
           expect(await popup.locator('[data-test="wheel-result-text"]').innerText()).toBe(record.prize_name)
           const k = slotNames.indexOf(record.prize_name)
           expect(await disc.getAttribute('data-rest')).toBe(String(337.5 - 45 * k))
@@ -220,7 +222,7 @@ describe('lucky wheel', () => {
       expect(winners.length).toBeGreaterThan(0)
       await open(page, WINNERS, token)
       const top = topPage(page)
-      await top.locator('.loading-footer--loading').waitFor()
+      await top.locator('.loading-footer__first').waitFor()
       expect(await top.getByText('暂无中奖名单').count()).toBe(0)
       release()
       await expect.poll(() => top.locator('[data-test="winner-title"]').allInnerTexts()).toEqual(winners.map((w) => w.title))

@@ -1,7 +1,7 @@
 // the order area tab, the model and contribution-value lists, seckill, activity goods and live rooms in a phone browser
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectTop, phoneSuite, topPage } from './harness'
+import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
 import { DEMO_SETTINGS } from '../server/settings'
 import { apiData, loginAs, skipPrivacy } from './shopper'
 
@@ -233,6 +233,19 @@ describe('model areas and contribution-value pages', () => {
       expect(query(page).get('order_type')).toBe('6')
       expect(query(page).get('id')).toBe(String(goods.list[0].id))
       expect(query(page).get('score')).toBe(String(goods.list[0].score))
+    }))
+
+  it('the mall opened alone by a link offers the way home; opened from a page it draws no header', () =>
+    suite.withPhone(async (page) => {
+      await open(page, 'bundle/pages/score_activity/index')
+      const top = topPage(page)
+      await top.locator('[data-test="area-card"]').first().waitFor()
+      await top.locator('[data-test="score-mall-home"]').tap()
+      await expectTop(page, HOME)
+      await appNavigate(page, 'navigateTo', '/bundle/pages/score_activity/index')
+      await expectTop(page, 'bundle/pages/score_activity/index')
+      await topPage(page).locator('[data-test="area-card"]').first().waitFor()
+      expect(await topPage(page).locator('[data-test="score-mall-home"]').count()).toBe(0)
     }))
 
   it('the contribution-value log from the user centre lists signed amounts', () =>

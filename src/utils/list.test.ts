@@ -184,6 +184,26 @@ describe('restarts', () => {
   })
 })
 
+describe('a list the page starts itself', () => {
+  it('asks for nothing at reach-bottom before the page starts it, then pages with what the page set', async () => {
+    const server = fakeServer(3)
+    const type = ref('')
+    let list!: List<Row>
+    host = await hostPage(
+      listPage(() => useList<Row>(server.op, { startOnLoad: false, params: () => ({ type: type.value }) }), 0, (l) => (list = l)),
+      '',
+      { contentHeight: 3000 },
+    )
+    host.scrollToEnd()
+    await host.settle()
+    expect(server.asked).toEqual([])
+    type.value = 'kept'
+    await list.refresh()
+    await host.settle()
+    expect(server.asked[0]).toEqual({ page_no: 1, type: 'kept' })
+  })
+})
+
 describe('lists side by side', () => {
   it('only the shown list pages at reach-bottom; each keeps its own rows', async () => {
     const a = fakeServer(3)

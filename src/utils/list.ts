@@ -89,8 +89,11 @@ export function useList<T = any, V = never>(operation: ListOperation, options: L
       ({ page_no: _page, ...fields }: Record<string, unknown>) => operation(fields)
     : operation
 
+  // a list the page starts itself (`startOnLoad: false`) asks for nothing before it does
+  let started = false
+
   async function more(): Promise<void> {
-    if (state.busy || state.status === loadingType.FINISHED || state.status === loadingType.EMPTY) return
+    if (!started || state.busy || state.status === loadingType.FINISHED || state.status === loadingType.EMPTY) return
     state.busy = true
     state.status = loadingType.LOADING
     const outcome = await latest(() => loadingFun<T>(send, state.page, state.items, state.status, options.params?.()))
@@ -125,6 +128,7 @@ export function useList<T = any, V = never>(operation: ListOperation, options: L
   }
 
   function refresh(): Promise<void> {
+    started = true
     latest.drop()
     state.busy = false
     state.items = []

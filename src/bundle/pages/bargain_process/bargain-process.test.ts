@@ -31,8 +31,10 @@ describe('the bar and the time left', () => {
     expect(percentOf(progress)).toBeCloseTo(percent)
   })
 
-  it('counts from the whole second the detail was asked for', () => {
-    expect(secondsLeft(1000, 900_900)).toBe(100)
+  it('counts from the moment the detail was asked for, the fraction kept', () => {
+    expect(secondsLeft(1000, 900_900)).toBeCloseTo(99.1)
+    // asked for just after the end, within its second: nothing left to count
+    expect(countDownShown(secondsLeft(1000, 1_000_200), 2)).toBe(false)
     expect(secondsLeft('1000', 900_000)).toBe(100)
     expect(secondsLeft(undefined, 900_000)).toBe(0)
   })

@@ -30,11 +30,14 @@ export function percentOf(progress: unknown): number {
   return Math.min(100, 100 * n)
 }
 
-/** seconds left: `over_time` less the whole seconds of when the detail was asked for */
+/**
+ * seconds left: `over_time` less when the detail was asked for, the fraction kept as the
+ * count-down keeps it, so a bargain closed at the end of its count-down shows none again
+ */
 export function secondsLeft(overTime: unknown, sentAtMs: number): number {
   const end = Number(overTime)
   if (!Number.isFinite(end)) return 0
-  return end - Math.floor(sentAtMs / 1000)
+  return end - sentAtMs / 1000
 }
 
 /** a succeeded bargain and one without time left show no count-down */
