@@ -43,10 +43,12 @@ describe('the bar and the time left', () => {
     [100, 0, true],
     [100, 1, false],
     [100, '1', false],
+    [0.4, 2, false],
+    [100, 2, false],
     [0, 0, false],
     [-5, 5, false],
     [100, 5, true],
-  ])('%d s left with status %j: count-down shown %s', (left, status, shown) => {
+  ])('%s s left with status %j: count-down shown %s', (left, status, shown) => {
     expect(countDownShown(left, status)).toBe(shown)
   })
 })

@@ -40,8 +40,11 @@ export function secondsLeft(overTime: unknown, sentAtMs: number): number {
   return end - sentAtMs / 1000
 }
 
-/** a succeeded bargain and one without time left show no count-down */
-export const countDownShown = (timestamp: number, status: unknown): boolean => !(timestamp <= 0 || Number(status) === 1)
+/**
+ * a bargain that succeeded or failed, and one without time left, show no count-down: a closed
+ * bargain read again within the second of its end has nothing left to cut
+ */
+export const countDownShown = (timestamp: number, status: unknown): boolean => timestamp > 0 && ![1, 2].includes(Number(status))
 
 export const LAUNCH_VIEW = -1
 export const FRIEND_VIEW = 5
