@@ -25,6 +25,9 @@ const PAGED_LISTS: Record<string, PagedList> = {
   'bundle/pages/user_withdraw_code/user_withdraw_code': { api: 'user/get_withdraw_records', row: '[data-test="withdraw-record"]', amount: '.price-format' },
   'bundle/pages/recharge_code/recharge_code': { api: 'user/get_recharge_record', row: '[data-test="recharge-record"]', amount: '.records__amount' },
   'bundle/pages/transfer_record/transfer_record': { api: 'user/transfer_record', row: '[data-test="transfer-record"]', amount: '.transfer-record__amount' },
+  'bundle/pages/score-record/list': { api: 'score_area/getScoreLog', row: '[data-test="score-log-row"]', amount: '.score-log__amount' },
+  'bundle/pages/prize_record/prize_record': { api: 'user/get_user_record', row: '[data-test="prize-record"]', amount: '.records__name' },
+  'bundle/pages/win_prize_code/win_prize_code': { api: 'user/lucky_draw_winning_list', row: '[data-test="winner"]', amount: '.winners__title' },
 }
 
 const VIEWPORTS = [
@@ -82,6 +85,26 @@ function pagingSeed(): MallState {
       create_time: now - 500 - i,
     })
     state.transfers.push({ id: nextId(state.transfers), from_user_id: DEMO_USER_ID, to_user_id: SECOND_USER_ID, money, create_time: now - 400 - i })
+    state.accountLogs.push({
+      id: nextId(state.accountLogs),
+      user_id: DEMO_USER_ID,
+      source: 3,
+      source_type: '订单完成赠送贡献值',
+      change_type: 1 + (i % 2),
+      change_amount: i === 0 ? 999999999 : 10 + i,
+      remark: i === 0 ? LONG_TITLE : `贡献值调整${i}`,
+      create_time: now - 400 - i,
+    })
+    state.lotteryDraws.push({
+      id: nextId(state.lotteryDraws),
+      user_id: DEMO_USER_ID,
+      prize_id: 1,
+      prize_name: i === 0 ? LONG_TITLE : `${i}灵芝豆`,
+      prize_image: '',
+      kind: 'points',
+      need: 10,
+      create_time: now - 400 - i,
+    })
   }
   return state
 }
