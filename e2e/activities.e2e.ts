@@ -136,6 +136,40 @@ describe('coupons', () => {
     }))
 })
 
+describe('long coupon texts', () => {
+  const LONG = '满99999999.99元可用，仅限指定商品与指定门店使用且不可与其他优惠同享'.repeat(2)
+  const coupon = (id: number) => ({ id, money: '99999999.99', use_condition: LONG, name: LONG, use_time_tips: LONG, coupon_type: LONG, tips: '', is_get: 0 })
+
+  /** the texts of each card that lie outside it */
+  const spills = (page: Page, card: string, texts: string) =>
+    topPage(page)
+      .locator(card)
+      .evaluateAll(
+        (cards, selector) =>
+          cards.flatMap((c, i) => {
+            const box = c.getBoundingClientRect()
+            return [...c.querySelectorAll(selector)].flatMap((t) => {
+              const r = t.getBoundingClientRect()
+              return r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.bottom > box.bottom + 0.5 ? [`${i}: ${t.className}`] : []
+            })
+          }),
+        texts,
+      )
+
+  it.each([
+    [CENTRE, 'activity/get_coupon_list', '[data-test="centre-card"]', '.centre__condition, .centre__money, .centre__btn'],
+    [MY_COUPONS, 'user/get_my_coupon', '.coupon-list__card', '.coupon-list__condition, .coupon-list__name, .coupon-list__small, .coupon-list__btn, .coupon-list__money'],
+  ])('%s keeps a long condition, name and a nine-digit amount inside each card', (route, path, card, texts) =>
+    withPhone(async (page) => {
+      const token = await login()
+      await page.route(`**/api/${path}*`, (r) => r.fulfill({ json: { code: 1, show: 0, msg: '', data: [coupon(1), coupon(2)] } }))
+      await open(page, route, token)
+      await topPage(page).locator(card).first().waitFor()
+      expect(await spills(page, card, texts)).toEqual([])
+    }),
+  )
+})
+
 describe('lucky wheel', () => {
   it('draws until no draw is left: each prize shown is the one recorded, the points fall after each draw', () =>
     withPhone(async (page) => {
