@@ -80,7 +80,7 @@ describe('coupons', () => {
       await expect.poll(() => topPage(page).locator('[data-test="my-coupons-0"] [data-test="coupon-card"]').count()).toBe(3)
     }))
 
-  it('a member without used coupons is led from the empty tab to the coupon centre', () =>
+  it('a member without used coupons is led from the empty tab to the coupon centre, and back finds the coupon collected there', () =>
     withPhone(async (page) => {
       const token = await login('demo2', 'demo5678')
       await open(page, MY_COUPONS, token)
@@ -90,6 +90,17 @@ describe('coupons', () => {
       await empty.getByText('一张优惠卷也没有').first().waitFor()
       await empty.locator('[data-test="to-centre"]').tap()
       await expectTop(page, CENTRE)
+      const cards = topPage(page).locator('[data-test="centre-card"]')
+      await cards.first().waitFor()
+      const uncollected = cards.filter({ hasText: '立即领取' })
+      const collectable = await uncollected.count()
+      expect(collectable).toBeGreaterThan(0)
+      await uncollected.first().locator('[data-test="centre-btn"]').tap()
+      await expect.poll(() => uncollected.count()).toBe(collectable - 1)
+      await page.goBack()
+      await expectTop(page, MY_COUPONS)
+      // the page shown again reads its lists again
+      await expect.poll(() => tabTitles(page)).toEqual(['可使用(2)', '已使用(0)', '已过期(0)'])
     }))
 
   it('collects 年终狂欢券 once, sees it collected, finds it in my coupons and uses it at the checkout', () =>

@@ -68,6 +68,7 @@ export function useBargainProcess() {
     return { kind: 'bargain', status, bargain, countDown: countDownShown(secondsLeft(bargain.over_time, sentAt), status), percent: percentOf(bargain.progress) }
   }
 
+  // read again at every show: back from the checkout the bargain is bought and leads to its order
   const detail = usePageLoad((query: Query) => {
     const target = bargainTarget(query)
     if (target.kind === 'none') throw new ApiFailure({ ok: false, code: null, msg: NO_BARGAIN })
@@ -76,7 +77,7 @@ export function useBargainProcess() {
     const handed = takeLaunched(target.id)
     if (handed) showResult(handed, false)
     return loadBargain(target.id)
-  })
+  }, { onShow: true })
 
   const launch = onceAtATime(async () => {
     const view = detail.data
