@@ -159,7 +159,7 @@ describe('long coupon texts', () => {
         (cards, selector) =>
           cards.flatMap((c, i) => {
             const box = c.getBoundingClientRect()
-            return [...c.querySelectorAll(selector)].flatMap((t) => {
+            return Array.from(c.querySelectorAll(selector)).flatMap((t) => {
               const r = t.getBoundingClientRect()
               return r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.bottom > box.bottom + 0.5 ? [`${i}: ${t.className}`] : []
             })
