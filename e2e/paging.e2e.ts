@@ -25,6 +25,14 @@ const PAGED_LISTS: Record<string, PagedList> = {
   'bundle/pages/user_withdraw_code/user_withdraw_code': { api: 'user/get_withdraw_records', row: '[data-test="withdraw-record"]', amount: '.price-format' },
   'bundle/pages/recharge_code/recharge_code': { api: 'user/get_recharge_record', row: '[data-test="recharge-record"]', amount: '.records__amount' },
   'bundle/pages/transfer_record/transfer_record': { api: 'user/transfer_record', row: '[data-test="transfer-record"]', amount: '.transfer-record__amount' },
+  'bundle/pages/score-record/list': { api: 'score_area/getScoreLog', row: '[data-test="score-log-row"]', amount: '.score-log__amount' },
+  'bundle/pages/prize_record/prize_record': { api: 'user/get_user_record', row: '[data-test="prize-record"]', amount: '.records__name' },
+  'bundle/pages/win_prize_code/win_prize_code': { api: 'user/lucky_draw_winning_list', row: '[data-test="winner"]', amount: '.winners__title' },
+  'pages/order_area/order_area': { api: 'model1/model1GoodsList', row: '[data-test="group-card"]', amount: '.group-card__price-line' },
+  'bundle/pages/model/model_one': { api: 'model1/model1GoodsList', row: '[data-test="area-card"]', amount: '[data-test="area-card-price"]' },
+  'bundle/pages/score_activity/index': { api: 'score_area/scoreGoodsList', row: '[data-test="area-card"]', amount: '[data-test="area-card-price"]' },
+  'bundle/pages/goods_combination/goods_combination': { api: 'activity/get_group_list', row: '[data-test="group-goods-card"]', amount: '.combination__prices' },
+  'bundle/pages/bargain/bargain': { api: 'activity/get_bargain_list', row: '[data-test="bargain-card"]', amount: '.bargain__floor' },
 }
 
 const VIEWPORTS = [
@@ -43,6 +51,24 @@ function pagingSeed(): MallState {
   const state = createSeed()
   const now = Math.floor(Date.now() / 1000)
   const nextId = (rows: { id: number }[]) => Math.max(0, ...rows.map((r) => r.id)) + 1
+  // a goods of the long name, for the activities' first copies
+  const longGoods = (id: number) => {
+    const goods = { ...structuredClone(state.goods.find((g) => g.id === id)!), id: nextId(state.goods), name: LONG_TITLE }
+    state.goods.push(goods)
+    return goods.id
+  }
+  const activityCopies = <A extends { id: number; goods_id: number }>(rows: A[]) => {
+    const first = rows[0]
+    const longId = longGoods(first.goods_id)
+    for (let i = 0; i < ROWS; i++) rows.push({ ...structuredClone(first), id: nextId(rows), goods_id: i === 0 ? longId : first.goods_id })
+  }
+  activityCopies(state.model1Activities)
+  activityCopies(state.teamActivities)
+  activityCopies(state.bargainActivities)
+  const scoreGoods = state.goods.find((g) => g.area === 'score')!
+  for (let i = 0; i < ROWS; i++) {
+    state.goods.push({ ...structuredClone(scoreGoods), id: nextId(state.goods), name: i === 0 ? LONG_TITLE : `${scoreGoods.name}${i}`, score: i === 0 ? 999999999 : scoreGoods.score })
+  }
   for (let i = 0; i < ROWS; i++) {
     const money = i === 0 ? BIG : 1000 + i
     state.accountLogs.push({
@@ -82,6 +108,26 @@ function pagingSeed(): MallState {
       create_time: now - 500 - i,
     })
     state.transfers.push({ id: nextId(state.transfers), from_user_id: DEMO_USER_ID, to_user_id: SECOND_USER_ID, money, create_time: now - 400 - i })
+    state.accountLogs.push({
+      id: nextId(state.accountLogs),
+      user_id: DEMO_USER_ID,
+      source: 3,
+      source_type: '订单完成赠送贡献值',
+      change_type: 1 + (i % 2),
+      change_amount: i === 0 ? 999999999 : 10 + i,
+      remark: i === 0 ? LONG_TITLE : `贡献值调整${i}`,
+      create_time: now - 400 - i,
+    })
+    state.lotteryDraws.push({
+      id: nextId(state.lotteryDraws),
+      user_id: DEMO_USER_ID,
+      prize_id: 1,
+      prize_name: i === 0 ? LONG_TITLE : `${i}灵芝豆`,
+      prize_image: '',
+      kind: 'points',
+      need: 10,
+      create_time: now - 400 - i,
+    })
   }
   return state
 }
