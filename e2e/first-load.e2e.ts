@@ -41,6 +41,9 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
     not: [{ failure: 'a refusal with a message', because: 'code 0 of the membership check means "not allowed": the page goes back' }],
   },
   'bundle/pages/luckly_wheel/luckly_wheel': { api: 'user/get_prize', ready: '[data-test="wheel-slot"]' },
+  'pages/user_order/user_order': { api: 'order/get_order_list', ready: '[data-test="order-card"]', list: true },
+  'pages/order_details/order_details': { api: 'order/get_order_detail', ready: '[data-test="status-header"]', query: async () => 'id=2' },
+  'bundle/pages/goods_logistics/goods_logistics': { api: 'order/order_traces', ready: '[data-test="logistics-node"]', query: async () => 'id=3' },
   'pages/payment/payment': {
     api: 'app/get_payway',
     ready: '[data-test="pay-way"]',
