@@ -44,6 +44,7 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
   'pages/user_order/user_order': { api: 'order/get_order_list', ready: '[data-test="order-card"]', list: true },
   'pages/order_details/order_details': { api: 'order/get_order_detail', ready: '[data-test="status-header"]', query: async () => 'id=2' },
   'bundle/pages/goods_logistics/goods_logistics': { api: 'order/order_traces', ready: '[data-test="logistics-node"]', query: async () => 'id=3' },
+  'pages/pay_result/pay_result': { api: 'order/get_order_detail', ready: '[data-test="pay-result-title"]', query: async () => 'id=2' },
   'pages/payment/payment': {
     api: 'app/get_payway',
     ready: '[data-test="pay-way"]',

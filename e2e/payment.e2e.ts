@@ -8,6 +8,7 @@ const PAYMENT = 'pages/payment/payment'
 const RESULT = 'pages/pay_result/pay_result'
 const HOME = 'pages/index/index'
 const CHECKOUT = 'pages/confirm_order/confirm_order'
+const RECHARGE = 'bundle/pages/user_payment/user_payment'
 
 const suite = phoneSuite()
 const { withPhone } = suite
@@ -166,9 +167,37 @@ describe('payment page', () => {
       await pay.locator('[data-test="pay-btn"]').tap()
       await expectTop(page, RESULT)
       await topPage(page).getByText('订单支付成功').waitFor()
+      // no money moved: the amount is the contribution value paid
+      await topPage(page).locator('[data-test="pay-result-amount"]').getByText('200贡献值', { exact: true }).waitFor()
       expect(prepays[0]).toMatchObject({ pay_way: 5, score_price: 200 })
     })
     expect(before - (await score())).toBe(200)
+  })
+
+  it('a recharge paid after the payment page was reloaded ends on its pay result, and back leads to the recharge page', async () => {
+    const token = await login()
+    const before = await balanceOf(token)
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${RECHARGE}`)
+      await topPage(page).locator('[data-test="recharge-amount"]').fill('10')
+      await topPage(page).locator('[data-test="recharge-btn"]').tap()
+      await expectTop(page, PAYMENT)
+      await topPage(page).locator('[data-test="pay-way"]').first().waitFor()
+      await page.reload()
+      await expectTop(page, PAYMENT)
+      await payInSandbox(page, '微信支付')
+      // nobody below hears the outcome now: the payment page shows the result itself
+      await expectTop(page, RESULT)
+      const result = topPage(page)
+      await result.getByText('充值成功', { exact: true }).waitFor()
+      await result.locator('[data-test="pay-result-way"]').getByText('微信充值').waitFor()
+      expect(await result.locator('[data-test="pay-result-amount"]').innerText()).toContain('10.00')
+      await page.goBack()
+      await expectTop(page, RECHARGE)
+      await topPage(page).locator('[data-test="recharge-balance"]').getByText(`￥${((before + 1000) / 100).toFixed(2)}`).waitFor()
+    })
+    expect((await balanceOf(token)) - before).toBe(1000)
   })
 
   it('shows the real state of an unpaid order on the pay result, and the reason of a closed order with a retry on the payment page', async () => {
