@@ -18,6 +18,8 @@ interface FirstLoad {
   query?: (api: Api, token: string) => Promise<string>
   /** a list's first page: its footer tells the failure and retries on tap */
   list?: boolean
+  /** a tab page: the tab bar, not a back arrow, is the way away */
+  tab?: boolean
   /** failures that mean something else for this operation, and why */
   not?: { failure: string; because: string }[]
 }
@@ -41,6 +43,7 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
     not: [{ failure: 'a refusal with a message', because: 'code 0 of the membership check means "not allowed": the page goes back' }],
   },
   'bundle/pages/luckly_wheel/luckly_wheel': { api: 'user/get_prize', ready: '[data-test="wheel-slot"]' },
+  'pages/shop_cart/shop_cart': { api: 'shop/get_cart_list', ready: '[data-test="cart-line"]', tab: true },
   'pages/user_order/user_order': { api: 'order/get_order_list', ready: '[data-test="order-card"]', list: true },
   'pages/order_details/order_details': { api: 'order/get_order_detail', ready: '[data-test="status-header"]', query: async () => 'id=2' },
   'bundle/pages/goods_logistics/goods_logistics': { api: 'order/order_traces', ready: '[data-test="logistics-node"]', query: async () => 'id=3' },
@@ -67,10 +70,10 @@ const FAILURES: Failure[] = [
 const suite = phoneSuite()
 const { api, login } = serverApi(suite)
 
-/** the header's back (or home) control is drawn and nothing covers it */
-async function backUsable(page: Page): Promise<boolean> {
+/** the header's back (or home) control, or a tab page's tab bar, is drawn and nothing covers it */
+async function backUsable(page: Page, tab = false): Promise<boolean> {
   return topPage(page)
-    .locator('[aria-label="返回"], [aria-label="首页"]')
+    .locator(tab ? 'nav [role="link"]:not([aria-current="page"])' : '[aria-label="返回"], [aria-label="首页"]')
     .first()
     .evaluate((el) => {
       const r = el.getBoundingClientRect()
@@ -106,12 +109,12 @@ describe.concurrent('a failed first load', () => {
       await expect.poll(() => failed).toBe(true)
       if (!load.list) await top.locator('[data-test="page-loading"]').waitFor()
       expect(await top.locator(load.ready).count()).toBe(0)
-      expect(await backUsable(page)).toBe(true)
+      expect(await backUsable(page, load.tab)).toBe(true)
       release()
 
       await top.getByText(message, { exact: true }).waitFor()
       expect(await top.locator(load.ready).count()).toBe(0)
-      expect(await backUsable(page)).toBe(true)
+      expect(await backUsable(page, load.tab)).toBe(true)
       if (load.list) await top.getByText('点击重新加载').tap()
       else await top.locator('[data-test="load-failed"]').getByRole('button', { name: '重新加载' }).tap()
       await top.locator(load.ready).first().waitFor()
