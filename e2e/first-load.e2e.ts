@@ -44,6 +44,11 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
   },
   'bundle/pages/luckly_wheel/luckly_wheel': { api: 'user/get_prize', ready: '[data-test="wheel-slot"]' },
   'pages/shop_cart/shop_cart': { api: 'shop/get_cart_list', ready: '[data-test="cart-line"]', tab: true },
+  'pages/confirm_order/confirm_order': {
+    api: 'order/order_buy',
+    ready: '[data-test="submit"]',
+    query: async () => `data=${encodeURIComponent(JSON.stringify({ goods: [{ item_id: 9, num: 1 }] }))}`,
+  },
   'pages/user_order/user_order': { api: 'order/get_order_list', ready: '[data-test="order-card"]', list: true },
   'pages/order_details/order_details': { api: 'order/get_order_detail', ready: '[data-test="status-header"]', query: async () => 'id=2' },
   'bundle/pages/goods_logistics/goods_logistics': { api: 'order/order_traces', ready: '[data-test="logistics-node"]', query: async () => 'id=3' },

@@ -142,24 +142,31 @@ describe('payment page', () => {
     expect(await balanceOf(token)).toBe(before)
   })
 
-  it('a contribution-value order: the checkout counts its value, the payment page pays it with pay way 5', async () => {
+  it.each([
+    ['opened for it', 'order_type=6&'],
+    // the goods page of an older build sends no order type: the preview tells
+    ['opened without the order type', ''],
+  ])('a contribution-value order %s: the checkout counts its value, the payment page pays it with pay way 5', async (_, orderType) => {
     const token = await login()
     const score = async () => (await api('userApi', 'getUser', {}, token)).data.score as number
     const before = await score()
     await withPhone(async (page) => {
       await signIn(page, token)
       const prepays = watchRequests(page, 'app/prepay')
-      await page.goto(`/mobile/${CHECKOUT}?order_type=6&invite_id=&data=${encodeURIComponent(JSON.stringify({ goods: [{ item_id: 7, num: 2 }] }))}&score=100`)
+      await page.goto(`/mobile/${CHECKOUT}?${orderType}invite_id=&data=${encodeURIComponent(JSON.stringify({ goods: [{ item_id: 7, num: 2 }] }))}&score=100`)
       await expectTop(page, CHECKOUT)
       const checkout = topPage(page)
       await checkout.locator('[data-test="order-amount"]').getByText('200贡献值').waitFor()
       await checkout.locator('[data-test="goods-amount"]').getByText('200贡献值').waitFor()
-      // no deduction on a contribution-value order
+      // no deduction, coupon or money on a contribution-value order
       expect(await checkout.locator('[data-test="deduction-row"]').count()).toBe(0)
+      expect(await checkout.locator('[data-test="coupon-line"]').count()).toBe(0)
+      expect(await checkout.getByText('¥').count()).toBe(0)
       await checkout.locator('[data-test="submit"]').tap()
       await dialogButton(page, '确定').tap()
       await expectTop(page, PAYMENT)
       expect(new URL(page.url()).searchParams.get('score_price')).toBe('200')
+      expect(new URL(page.url()).searchParams.get('order_type')).toBe('6')
       const pay = topPage(page)
       await pay.getByText('200贡献值').waitFor()
       await pay.getByText('贡献值余额').waitFor()
