@@ -95,9 +95,10 @@ describe('after-sales', () => {
       await form.locator('textarea').fill('买重了')
       await addPicture(page)
       // a second tap while the first is on its way sends nothing
-      const submit = form.getByRole('button', { name: '申请退款' })
-      await submit.tap()
-      await submit.tap()
+      await form.getByRole('button', { name: '申请退款' }).evaluate((el: HTMLElement) => {
+        el.click()
+        el.click()
+      })
       await seeToast(page, '提交成功')
       await expectTop(page, DETAIL)
       const detail = topPage(page)
@@ -126,6 +127,26 @@ describe('after-sales', () => {
       // back among the rows that may apply
       await openTab(page, '售后申请')
       expect(await visibleCards(page).count()).toBeGreaterThan(0)
+    })
+  })
+
+  it.each([
+    // order 35: paid, not shipped yet
+    ['not shipped yet', 35, 10, false],
+    ['shipped', 3, 3, true],
+  ])('an order %s offers "退货退款": %s; the remark takes what the server keeps', async (_, orderId, itemId, offered) => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${APPLY}?order_id=${orderId}&item_id=${itemId}`)
+      const form = topPage(page)
+      await form.locator('[data-test="refund-only"]').waitFor()
+      expect(await form.locator('[data-test="refund-return"]').count()).toBe(offered ? 1 : 0)
+      await form.locator('[data-test="refund-only"]').tap()
+      const remark = form.locator('[data-test="refund-remark"]')
+      expect(await remark.getAttribute('placeholder')).toBe('请描述申请售后的具体原因，200字以内')
+      await remark.fill('很'.repeat(250))
+      expect((await remark.inputValue()).length).toBe(200)
     })
   })
 

@@ -53,6 +53,17 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
   'pages/order_details/order_details': { api: 'order/get_order_detail', ready: '[data-test="status-header"]', query: async () => 'id=2' },
   'bundle/pages/goods_logistics/goods_logistics': { api: 'order/order_traces', ready: '[data-test="logistics-node"]', query: async () => 'id=3' },
   'pages/pay_result/pay_result': { api: 'order/get_order_detail', ready: '[data-test="pay-result-title"]', query: async () => 'id=2' },
+  'bundle/pages/post_sale/post_sale': { api: 'user/get_after_sale_list', ready: '[data-test="sale-card"]', list: true },
+  'bundle/pages/apply_refund/apply_refund': { api: 'user/get_goods_info', ready: '[data-test="refund-only"]', query: async () => 'order_id=35&item_id=10' },
+  'bundle/pages/after_sales_detail/after_sales_detail': {
+    api: 'user/after_sale_detail',
+    ready: '[data-test="sale-status"]',
+    query: async (api, token) => {
+      const res = await api('userApi', 'getAfterSaleList', { type: 'apply', page_no: 1 }, token)
+      expect(res.code, res.msg).toBe(1)
+      return `afterSaleId=${res.data.list[0].after_sale.after_sale_id}`
+    },
+  },
   'pages/payment/payment': {
     api: 'app/get_payway',
     ready: '[data-test="pay-way"]',

@@ -27,6 +27,7 @@ const PAGED_LISTS: Record<string, PagedList> = {
   'bundle/pages/user_withdraw_code/user_withdraw_code': { api: 'user/get_withdraw_records', row: '[data-test="withdraw-record"]', amount: '.price-format' },
   'bundle/pages/recharge_code/recharge_code': { api: 'user/get_recharge_record', row: '[data-test="recharge-record"]', amount: '.records__amount' },
   'bundle/pages/transfer_record/transfer_record': { api: 'user/transfer_record', row: '[data-test="transfer-record"]', amount: '.transfer-record__amount' },
+  'bundle/pages/post_sale/post_sale': { api: 'user/get_after_sale_list', row: '[data-test="sale-card"]', amount: '.price-format', query: 'type=normal' },
   'pages/user_order/user_order': { api: 'order/get_order_list', row: '[data-test="order-card"]', amount: '[data-test="order-amount"]', query: 'type=all' },
 }
 
