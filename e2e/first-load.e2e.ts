@@ -64,6 +64,15 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
       return `afterSaleId=${res.data.list[0].after_sale.after_sale_id}`
     },
   },
+  'pages/user_address/user_address': { api: 'user/get_address_lists', ready: '[data-test="address-card"]' },
+  'pages/address_edit/address_edit': { api: 'user/get_one_address', ready: '[data-test="region-row"]', query: async () => 'id=3' },
+  'bundle/pages/writeoff_order/writeoff_order': { api: 'order/get_verify_lists', ready: '[data-test="verify-card"]', list: true },
+  'bundle/pages/writeoff_detail/writeoff_detail': {
+    api: 'order/verification',
+    ready: '[data-test="verify-card"]',
+    query: async () => 'code=62019384',
+    not: [{ failure: 'a refusal with a message', because: 'a refused code finds no order: the page says so and goes back' }],
+  },
   'pages/payment/payment': {
     api: 'app/get_payway',
     ready: '[data-test="pay-way"]',
