@@ -29,6 +29,7 @@ const PAGED_LISTS: Record<string, PagedList> = {
   'bundle/pages/transfer_record/transfer_record': { api: 'user/transfer_record', row: '[data-test="transfer-record"]', amount: '.transfer-record__amount' },
   'bundle/pages/post_sale/post_sale': { api: 'user/get_after_sale_list', row: '[data-test="sale-card"]', amount: '.price-format', query: 'type=normal' },
   'pages/user_order/user_order': { api: 'order/get_order_list', row: '[data-test="order-card"]', amount: '[data-test="order-amount"]', query: 'type=all' },
+  'bundle/pages/writeoff_order/writeoff_order': { api: 'order/get_verify_lists', row: '[data-test="verify-card"]', amount: '[data-test="order-goods-price"]', query: 'type=0' },
 }
 
 const VIEWPORTS = [
@@ -88,6 +89,8 @@ function pagingSeed(): MallState {
     state.transfers.push({ id: nextId(state.transfers), from_user_id: DEMO_USER_ID, to_user_id: SECOND_USER_ID, money, create_time: now - 400 - i })
     // paid orders, the first of a long name and a nine-digit amount
     addOrder(state, 2, now - 400 - i, i === 0 ? { order_amount: BIG, goods_name: LONG_TITLE } : {})
+    // pickup orders waiting at the store the demo member writes off for
+    addOrder(state, 31, now - 400 - i, i === 0 ? { goods_name: LONG_TITLE } : {})
   }
   return state
 }

@@ -13,6 +13,7 @@ vi.mock('@/platform', async () => {
   return {
     bus,
     navigateTo: fakes.navigateTo,
+    usePageNavigation: () => ({ navigateTo: fakes.navigateTo }),
     stopPullDownRefresh: vi.fn(),
     appOrigin: () => 'https://mall.test',
     // a list made outside a page starts at once
