@@ -18,6 +18,8 @@ interface FirstLoad {
   query?: (api: Api, token: string) => Promise<string>
   /** a list's first page: its footer tells the failure and retries on tap */
   list?: boolean
+  /** a tab page: the tab bar, not a back arrow, is the way away */
+  tab?: boolean
   /** failures that mean something else for this operation, and why */
   not?: { failure: string; because: string }[]
 }
@@ -60,6 +62,36 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
   'bundle/pages/win_prize_code/win_prize_code': { api: 'user/lucky_draw_winning_list', ready: '[data-test="winner"]', list: true },
   'pages/user_getcoupon/user_getcoupon': { api: 'activity/get_coupon_list', ready: '[data-test="centre-card"]', list: true },
   'pages/user_coupon/user_coupon': { api: 'user/get_my_coupon', ready: '[data-test="coupon-card"]' },
+  'pages/shop_cart/shop_cart': { api: 'shop/get_cart_list', ready: '[data-test="cart-line"]', tab: true },
+  'pages/confirm_order/confirm_order': {
+    api: 'order/order_buy',
+    ready: '[data-test="submit"]',
+    query: async () => `data=${encodeURIComponent(JSON.stringify({ goods: [{ item_id: 9, num: 1 }] }))}`,
+  },
+  'pages/user_order/user_order': { api: 'order/get_order_list', ready: '[data-test="order-card"]', list: true },
+  'pages/order_details/order_details': { api: 'order/get_order_detail', ready: '[data-test="status-header"]', query: async () => 'id=2' },
+  'bundle/pages/goods_logistics/goods_logistics': { api: 'order/order_traces', ready: '[data-test="logistics-node"]', query: async () => 'id=3' },
+  'pages/pay_result/pay_result': { api: 'order/get_order_detail', ready: '[data-test="pay-result-title"]', query: async () => 'id=2' },
+  'bundle/pages/post_sale/post_sale': { api: 'user/get_after_sale_list', ready: '[data-test="sale-card"]', list: true },
+  'bundle/pages/apply_refund/apply_refund': { api: 'user/get_goods_info', ready: '[data-test="refund-only"]', query: async () => 'order_id=35&item_id=10' },
+  'bundle/pages/after_sales_detail/after_sales_detail': {
+    api: 'user/after_sale_detail',
+    ready: '[data-test="sale-status"]',
+    query: async (api, token) => {
+      const res = await api('userApi', 'getAfterSaleList', { type: 'apply', page_no: 1 }, token)
+      expect(res.code, res.msg).toBe(1)
+      return `afterSaleId=${res.data.list[0].after_sale.after_sale_id}`
+    },
+  },
+  'pages/user_address/user_address': { api: 'user/get_address_lists', ready: '[data-test="address-card"]' },
+  'pages/address_edit/address_edit': { api: 'user/get_one_address', ready: '[data-test="region-row"]', query: async () => 'id=3' },
+  'bundle/pages/writeoff_order/writeoff_order': { api: 'order/get_verify_lists', ready: '[data-test="verify-card"]', list: true },
+  'bundle/pages/writeoff_detail/writeoff_detail': {
+    api: 'order/verification',
+    ready: '[data-test="verify-card"]',
+    query: async () => 'code=62019384',
+    not: [{ failure: 'a refusal with a message', because: 'a refused code finds no order: the page says so and goes back' }],
+  },
   'pages/payment/payment': {
     api: 'app/get_payway',
     ready: '[data-test="pay-way"]',
@@ -82,10 +114,10 @@ const FAILURES: Failure[] = [
 const suite = phoneSuite()
 const { api, login } = serverApi(suite)
 
-/** the header's back (or home) control is drawn and nothing covers it */
-async function backUsable(page: Page): Promise<boolean> {
+/** the header's back (or home) control, or a tab page's tab bar, is drawn and nothing covers it */
+async function backUsable(page: Page, tab = false): Promise<boolean> {
   return topPage(page)
-    .locator('[aria-label="返回"], [aria-label="首页"]')
+    .locator(tab ? 'nav [role="link"]:not([aria-current="page"])' : '[aria-label="返回"], [aria-label="首页"]')
     .first()
     .evaluate((el) => {
       const r = el.getBoundingClientRect()
@@ -121,12 +153,12 @@ describe.concurrent('a failed first load', () => {
       await expect.poll(() => failed).toBe(true)
       if (!load.list) await top.locator('[data-test="page-loading"]').waitFor()
       expect(await top.locator(load.ready).count()).toBe(0)
-      expect(await backUsable(page)).toBe(true)
+      expect(await backUsable(page, load.tab)).toBe(true)
       release()
 
       await top.getByText(message, { exact: true }).waitFor()
       expect(await top.locator(load.ready).count()).toBe(0)
-      expect(await backUsable(page)).toBe(true)
+      expect(await backUsable(page, load.tab)).toBe(true)
       if (load.list) await top.getByText('点击重新加载').tap()
       else await top.locator('[data-test="load-failed"]').getByRole('button', { name: '重新加载' }).tap()
       await top.locator(load.ready).first().waitFor()

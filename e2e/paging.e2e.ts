@@ -18,6 +18,8 @@ interface PagedList {
   amount: string
   /** the footer's text once the list has ended */
   end?: string
+  /** the list's own fields, as the page sends them */
+  query?: string
 }
 
 const PAGED_LISTS: Record<string, PagedList> = {
@@ -33,6 +35,9 @@ const PAGED_LISTS: Record<string, PagedList> = {
   'bundle/pages/score_activity/index': { api: 'score_area/scoreGoodsList', row: '[data-test="area-card"]', amount: '[data-test="area-card-price"]' },
   'bundle/pages/goods_combination/goods_combination': { api: 'activity/get_group_list', row: '[data-test="group-goods-card"]', amount: '.combination__prices' },
   'bundle/pages/bargain/bargain': { api: 'activity/get_bargain_list', row: '[data-test="bargain-card"]', amount: '.bargain__floor' },
+  'bundle/pages/post_sale/post_sale': { api: 'user/get_after_sale_list', row: '[data-test="sale-card"]', amount: '.price-format', query: 'type=normal' },
+  'pages/user_order/user_order': { api: 'order/get_order_list', row: '[data-test="order-card"]', amount: '[data-test="order-amount"]', query: 'type=all' },
+  'bundle/pages/writeoff_order/writeoff_order': { api: 'order/get_verify_lists', row: '[data-test="verify-card"]', amount: '[data-test="order-goods-price"]', query: 'type=0' },
 }
 
 const VIEWPORTS = [
@@ -128,16 +133,43 @@ function pagingSeed(): MallState {
       need: 10,
       create_time: now - 400 - i,
     })
+    // paid orders, the first of a long name and a nine-digit amount
+    addOrder(state, 2, now - 400 - i, i === 0 ? { order_amount: BIG, goods_name: LONG_TITLE } : {})
+    // pickup orders waiting at the store the demo member writes off for
+    addOrder(state, 31, now - 400 - i, i === 0 ? { goods_name: LONG_TITLE } : {})
   }
   return state
+}
+
+/** a copy of a seeded order with ids of its own, made at `created` */
+function addOrder(state: MallState, templateId: number, created: number, change: { order_amount?: number; goods_name?: string } = {}) {
+  const template = state.orders.find((o) => o.id === templateId)!
+  const id = Math.max(...state.orders.map((o) => o.id)) + 1
+  let rowId = Math.max(...state.orders.flatMap((o) => o.goods.map((g) => g.id)))
+  const goods = template.goods.map((g) => ({ ...g, id: ++rowId, goods_name: change.goods_name ?? g.goods_name }))
+  const shift = created - template.create_time
+  const at = (t: number) => (t ? t + shift : 0)
+  state.orders.push({
+    ...structuredClone(template),
+    id,
+    order_sn: `KV${2026120200000 + id}`,
+    goods,
+    order_amount: change.order_amount ?? template.order_amount,
+    pickup_code: template.pickup_code ? String(10_000_000 + id) : '',
+    create_time: created,
+    pay_deadline: at(template.pay_deadline),
+    pay_time: at(template.pay_time),
+    shipping_time: at(template.shipping_time),
+    confirm_take_time: at(template.confirm_take_time),
+  })
 }
 
 const suite = phoneSuite({ state: pagingSeed() })
 const { login } = serverApi(suite)
 
 /** how many pages the list has, asked of the server as the page would */
-async function pagesOf(path: string, token: string): Promise<number> {
-  const res = await fetch(`${suite.server.url}/api/${path}?page_no=1&page_size=50${path.includes('account_log') ? '&source=1&type=0' : ''}`, {
+async function pagesOf(path: string, token: string, query?: string): Promise<number> {
+  const res = await fetch(`${suite.server.url}/api/${path}?page_no=1&page_size=50${path.includes('account_log') ? '&source=1&type=0' : ''}${query ? `&${query}` : ''}`, {
     headers: { token },
   })
   const body = (await res.json()) as { data: { count: number } }
@@ -154,7 +186,7 @@ const cases = Object.entries(PAGED_LISTS).flatMap(([route, list]) => VIEWPORTS.m
 describe.concurrent('a paged list', () => {
   it.for(cases)('%s at %s pages to its end, each page once and in order', async ([route, , list, viewport], { expect }) => {
     const token = await login()
-    const pages = await pagesOf(list.api, token)
+    const pages = await pagesOf(list.api, token, list.query)
     expect(pages).toBeGreaterThan(2)
     const page = await phone(suite.browser, viewport)
     const errors: string[] = []

@@ -188,8 +188,9 @@ describe('payment', () => {
     ['an unknown order', 'demo', { from: 'order', order_id: 999 }, 0, '订单不存在'],
     ['a paid order', 'demo', { from: 'order', order_id: 2 }, 0, '该订单已支付'],
     ['a closed order', 'demo', { from: 'order', order_id: 5 }, 0, '订单已关闭'],
-    ['an unknown from', 'demo', { from: 'gift', order_id: 1 }, 0, '参数错误：from'],
-    ['no order id', 'demo', { from: 'order' }, 0, '缺少参数：order_id'],
+    ['an unknown from', 'demo', { from: 'gift', order_id: 1 }, 0, '订单不存在或已失效'],
+    ['no order id', 'demo', { from: 'order' }, 0, '订单不存在或已失效'],
+    ['an order id that is no id', 'demo', { from: 'recharge', order_id: '1 OR 1' }, 0, '订单不存在或已失效'],
   ])('getPayway refuses %s', async (_, who, fields, code, msg) => {
     const tok = who === 'demo' ? srv.demo : who === 'second' ? srv.second : undefined
     expect(await srv.call('appApi', 'getPayway', fields, tok)).toMatchObject({ code, msg })
