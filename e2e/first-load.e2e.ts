@@ -41,6 +41,13 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
     not: [{ failure: 'a refusal with a message', because: 'code 0 of the membership check means "not allowed": the page goes back' }],
   },
   'bundle/pages/luckly_wheel/luckly_wheel': { api: 'user/get_prize', ready: '[data-test="wheel-slot"]' },
+  'bundle/pages/message_center/message_center': { api: 'shop/get_message_lists', ready: '[data-test="message-kind"]' },
+  'bundle/pages/notice/notice': { api: 'shop/get_notice_lists', ready: '[data-test="notice"]', list: true, query: async () => 'type=system' },
+  'pages/news_details/news_details': { api: 'news/get_article_detail', ready: '[data-test="article-title"]', query: async () => 'id=1&type=' },
+  'bundle/pages/server_explan/server_explan': { api: 'app/get_server_proto', ready: '[data-test="agreement"]', query: async () => 'type=0' },
+  'agreement/pages/refund_agreement/refund_agreement': { api: 'app/get_after_sale_guar', ready: '[data-test="agreement"]' },
+  'bundle/pages/license/license': { api: 'user/get_copyright', ready: '[data-test="license-image"]' },
+  'bundle/pages/contact_offical/contact_offical': { api: 'app/get_service', ready: '[data-test="service-phone"]' },
   'pages/payment/payment': {
     api: 'app/get_payway',
     ready: '[data-test="pay-way"]',
