@@ -48,6 +48,20 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
   'agreement/pages/refund_agreement/refund_agreement': { api: 'app/get_after_sale_guar', ready: '[data-test="agreement"]' },
   'bundle/pages/license/license': { api: 'user/get_copyright', ready: '[data-test="license-image"]' },
   'bundle/pages/contact_offical/contact_offical': { api: 'app/get_service', ready: '[data-test="service-phone"]' },
+  'bundle/pages/user_fans/user_fans': { api: 'user/get_user_fans', ready: '[data-test="fan-card"]', list: true },
+  'bundle/pages/user_spread_order/user_spread_order': { api: 'user/get_promote_order', ready: '[data-test="spread-order-card"]', list: true },
+  'bundle/pages/user_spread_month_bill/user_spread_month_bill': { api: 'user/get_month_bill', ready: '[data-test="month-bill"]', list: true },
+  'bundle/pages/user_spread_month_bill_detail/user_spread_month_bill_detail': {
+    api: 'user/get_month_order_detail',
+    ready: '[data-test="detail-row"]',
+    list: true,
+    query: async (api, token) => {
+      const res = await api('userApi', 'getMonthBill', { page_no: 1 }, token)
+      expect(res.code, res.msg).toBe(1)
+      const { year, month } = res.data.list[0]
+      return `year=${year}&month=${month}`
+    },
+  },
   'pages/payment/payment': {
     api: 'app/get_payway',
     ready: '[data-test="pay-way"]',

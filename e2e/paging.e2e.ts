@@ -18,13 +18,31 @@ interface PagedList {
   amount: string
   /** the footer's text once the list has ended */
   end?: string
+  /** the route's query, sent to the list operation too */
+  query?: string
 }
+
+/** this month in China time, where the server counts its months */
+const THIS_MONTH = (() => {
+  const china = new Date(Date.now() + 8 * 3600_000)
+  return { year: china.getUTCFullYear(), month: china.getUTCMonth() + 1 }
+})()
 
 const PAGED_LISTS: Record<string, PagedList> = {
   'bundle/pages/user_bill/user_bill': { api: 'user/get_account_log', row: '[data-test="bill-row"]', amount: '.bill__amount' },
   'bundle/pages/user_withdraw_code/user_withdraw_code': { api: 'user/get_withdraw_records', row: '[data-test="withdraw-record"]', amount: '.price-format' },
   'bundle/pages/recharge_code/recharge_code': { api: 'user/get_recharge_record', row: '[data-test="recharge-record"]', amount: '.records__amount' },
   'bundle/pages/transfer_record/transfer_record': { api: 'user/transfer_record', row: '[data-test="transfer-record"]', amount: '.transfer-record__amount' },
+  'bundle/pages/notice/notice': { api: 'shop/get_notice_lists', row: '[data-test="notice"]', amount: '.notice__time', query: 'type=system' },
+  'bundle/pages/user_fans/user_fans': { api: 'user/get_user_fans', row: '[data-test="fan-card"]', amount: '.user-fans__money' },
+  'bundle/pages/user_spread_order/user_spread_order': { api: 'user/get_promote_order', row: '[data-test="spread-order-card"]', amount: '.price-format' },
+  'bundle/pages/user_spread_month_bill/user_spread_month_bill': { api: 'user/get_month_bill', row: '[data-test="month-bill"]', amount: '.price-format' },
+  'bundle/pages/user_spread_month_bill_detail/user_spread_month_bill_detail': {
+    api: 'user/get_month_order_detail',
+    row: '[data-test="detail-row"]',
+    amount: '[data-test="detail-money"]',
+    query: `year=${THIS_MONTH.year}&month=${THIS_MONTH.month}`,
+  },
 }
 
 const VIEWPORTS = [
@@ -82,6 +100,32 @@ function pagingSeed(): MallState {
       create_time: now - 500 - i,
     })
     state.transfers.push({ id: nextId(state.transfers), from_user_id: DEMO_USER_ID, to_user_id: SECOND_USER_ID, money, create_time: now - 400 - i })
+    state.notices.push({
+      id: nextId(state.notices),
+      user_id: DEMO_USER_ID,
+      type: 'system',
+      title: i === 0 ? LONG_TITLE : `系统通知${i}`,
+      content: i === 0 ? LONG_TITLE : '通知内容',
+      create_time: now - 400 - i,
+      read_by: [],
+    })
+    const fan = { ...state.users.find((u) => u.first_leader === DEMO_USER_ID)! }
+    state.users.push({ ...fan, id: nextId(state.users), sn: `KVP${String(i).padStart(5, '0')}`, account: `paging${i}`, nickname: i === 0 ? LONG_TITLE : `粉丝${i}`, create_time: now - 400 - i })
+    const commission = {
+      user_id: DEMO_USER_ID,
+      buyer_id: i === 0 ? state.users[state.users.length - 1].id : SECOND_USER_ID,
+      order_sn: `PO${2026120000000 + i}`,
+      goods_name: i === 0 ? LONG_TITLE : `分销商品${i}`,
+      image: '/image/goods/1.png',
+      goods_num: 1,
+      pay_price: money,
+      money,
+      status: 1 + (i % 3),
+    }
+    // this month's orders, and one order in each month before it
+    state.commissions.push({ ...commission, id: nextId(state.commissions), create_time: now - 400 - i })
+    const monthAgo = new Date(Date.UTC(THIS_MONTH.year, THIS_MONTH.month - 2 - i, 15, 4))
+    state.commissions.push({ ...commission, id: nextId(state.commissions), order_sn: `PM${2026120000000 + i}`, create_time: Math.floor(monthAgo.getTime() / 1000) })
   }
   return state
 }
@@ -90,8 +134,8 @@ const suite = phoneSuite({ state: pagingSeed() })
 const { login } = serverApi(suite)
 
 /** how many pages the list has, asked of the server as the page would */
-async function pagesOf(path: string, token: string): Promise<number> {
-  const res = await fetch(`${suite.server.url}/api/${path}?page_no=1&page_size=50${path.includes('account_log') ? '&source=1&type=0' : ''}`, {
+async function pagesOf(path: string, token: string, query = ''): Promise<number> {
+  const res = await fetch(`${suite.server.url}/api/${path}?page_no=1&page_size=50${path.includes('account_log') ? '&source=1&type=0' : ''}${query ? `&${query}` : ''}`, {
     headers: { token },
   })
   const body = (await res.json()) as { data: { count: number } }
@@ -108,7 +152,7 @@ const cases = Object.entries(PAGED_LISTS).flatMap(([route, list]) => VIEWPORTS.m
 describe.concurrent('a paged list', () => {
   it.for(cases)('%s at %s pages to its end, each page once and in order', async ([route, , list, viewport], { expect }) => {
     const token = await login()
-    const pages = await pagesOf(list.api, token)
+    const pages = await pagesOf(list.api, token, list.query)
     expect(pages).toBeGreaterThan(2)
     const page = await phone(suite.browser, viewport)
     const errors: string[] = []
@@ -120,7 +164,7 @@ describe.concurrent('a paged list', () => {
         const url = new URL(req.url())
         if (url.pathname === `/api/${list.api}`) asked.push(Number(url.searchParams.get('page_no')))
       })
-      await page.goto(`/mobile/${route}`)
+      await page.goto(`/mobile/${route}${list.query ? `?${list.query}` : ''}`)
       const top = topPage(page)
       const end = top.getByText(list.end ?? '没有更多了', { exact: true })
       const rows = top.locator(list.row)
