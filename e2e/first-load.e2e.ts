@@ -62,6 +62,11 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
       return `year=${year}&month=${month}`
     },
   },
+  'bundle/pages/set_pay_pwd/set_pay_pwd': {
+    api: 'user/has_pay_password',
+    ready: '[data-test="new-pwd"]',
+    not: [{ failure: 'a refusal with a message', because: 'code 0 of the check means "no pay password yet": the form to set a first one' }],
+  },
   'pages/payment/payment': {
     api: 'app/get_payway',
     ready: '[data-test="pay-way"]',

@@ -1,7 +1,9 @@
 // the SMS code button of the account forms, over the count-down of account-forms
 import { computed, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { appApi } from '@/api'
+import type { ApiResponse } from '@/api/types'
 import { toast } from '@/utils/tools'
+import { callApi } from '@/utils/call-api'
 import { Cache } from '@/store/cache'
 import { SMS_IDLE, SMS_SECONDS, smsAnswered, smsCanSend, smsSecondsLeft, smsSettle, smsTap, type SmsState } from './account-forms'
 
@@ -24,7 +26,7 @@ export interface SmsCodeOptions {
   /** test the number's length before sending (sign-up, registration, reset) */
   checkMobile?: boolean
   /** the code request, when it is not appApi.sendSms */
-  request?: (mobile: string, key: string) => Promise<{ code: unknown; msg?: string }>
+  request?: (mobile: string, key: string) => Promise<ApiResponse>
 }
 
 export function useSmsCode(options: SmsCodeOptions) {
@@ -67,14 +69,10 @@ export function useSmsCode(options: SmsCodeOptions) {
     }
     if (tap.action === 'none') return false
     state.value = tap.state
-    let sent = false
-    try {
-      const res = options.request ? await options.request(mobile, key) : await appApi.sendSms({ mobile, key })
-      sent = res.code == 1
-      if (sent) toast({ title: res.msg ?? '' })
-    } catch {
-      // a lost request: the button may send again
-    }
+    const r = await callApi(() => (options.request ? options.request(mobile, key) : appApi.sendSms({ mobile, key })))
+    const sent = r.ok
+    // a refused or lost send: the button may send again; an expired login is the login page's
+    if (sent || r.code !== -1) toast({ title: r.msg })
     state.value = smsAnswered(sent, Date.now())
     if (state.value.phase === 'counting') Cache.set(endKey(options.key), state.value.endsAt, SMS_SECONDS + 1)
     startTicking()
