@@ -18,6 +18,8 @@ interface FirstLoad {
   query?: (api: Api, token: string) => Promise<string>
   /** a list's first page: its footer tells the failure and retries on tap */
   list?: boolean
+  /** a tab page: no back arrow, the tab bar is the way out */
+  tab?: boolean
   /** failures that mean something else for this operation, and why */
   not?: { failure: string; because: string }[]
 }
@@ -67,6 +69,10 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
     ready: '[data-test="new-pwd"]',
     not: [{ failure: 'a refusal with a message', because: 'code 0 of the check means "no pay password yet": the form to set a first one' }],
   },
+  'pages/user/user': { api: 'shop/get_menu', ready: '[data-test="user-grid"]', tab: true },
+  'pages/information/information': { api: 'news/get_article_list', ready: '[data-test="news-item"]', list: true, tab: true },
+  'pages/news_list/news_list': { api: 'news/get_category_list', ready: '[data-test="news-item"]' },
+  'pages/user_vip/user_vip': { api: 'user/get_level_list', ready: '[data-test="level-card"]' },
   'pages/payment/payment': {
     api: 'app/get_payway',
     ready: '[data-test="pay-way"]',
@@ -89,10 +95,10 @@ const FAILURES: Failure[] = [
 const suite = phoneSuite()
 const { api, login } = serverApi(suite)
 
-/** the header's back (or home) control is drawn and nothing covers it */
-async function backUsable(page: Page): Promise<boolean> {
+/** the header's back (or home) control, or a tab page's tab bar, is drawn and nothing covers it */
+async function backUsable(page: Page, tab = false): Promise<boolean> {
   return topPage(page)
-    .locator('[aria-label="返回"], [aria-label="首页"]')
+    .locator(tab ? '.m-tabbar__tab' : '[aria-label="返回"], [aria-label="首页"]')
     .first()
     .evaluate((el) => {
       const r = el.getBoundingClientRect()
@@ -128,12 +134,12 @@ describe.concurrent('a failed first load', () => {
       await expect.poll(() => failed).toBe(true)
       if (!load.list) await top.locator('[data-test="page-loading"]').waitFor()
       expect(await top.locator(load.ready).count()).toBe(0)
-      expect(await backUsable(page)).toBe(true)
+      expect(await backUsable(page, load.tab)).toBe(true)
       release()
 
       await top.getByText(message, { exact: true }).waitFor()
       expect(await top.locator(load.ready).count()).toBe(0)
-      expect(await backUsable(page)).toBe(true)
+      expect(await backUsable(page, load.tab)).toBe(true)
       if (load.list) await top.getByText('点击重新加载').tap()
       else await top.locator('[data-test="load-failed"]').getByRole('button', { name: '重新加载' }).tap()
       await top.locator(load.ready).first().waitFor()

@@ -20,6 +20,8 @@ interface PagedList {
   end?: string
   /** the route's query, sent to the list operation too */
   query?: string
+  /** fields the page adds to its requests by itself, for counting its pages */
+  fields?: string
 }
 
 /** this month in China time, where the server counts its months */
@@ -34,6 +36,8 @@ const PAGED_LISTS: Record<string, PagedList> = {
   'bundle/pages/recharge_code/recharge_code': { api: 'user/get_recharge_record', row: '[data-test="recharge-record"]', amount: '.records__amount' },
   'bundle/pages/transfer_record/transfer_record': { api: 'user/transfer_record', row: '[data-test="transfer-record"]', amount: '.transfer-record__amount' },
   'bundle/pages/notice/notice': { api: 'shop/get_notice_lists', row: '[data-test="notice"]', amount: '.notice__time', query: 'type=system' },
+  'pages/information/information': { api: 'news/get_article_list', row: '[data-test="news-item"]', amount: '.news-visit', fields: 'id=3' },
+  'pages/news_list/news_list': { api: 'news/get_article_list', row: '[data-test="news-item"]', amount: '.article-visit' },
   'bundle/pages/user_fans/user_fans': { api: 'user/get_user_fans', row: '[data-test="fan-card"]', amount: '.user-fans__money' },
   'bundle/pages/user_spread_order/user_spread_order': { api: 'user/get_promote_order', row: '[data-test="spread-order-card"]', amount: '.price-format' },
   'bundle/pages/user_spread_month_bill/user_spread_month_bill': { api: 'user/get_month_bill', row: '[data-test="month-bill"]', amount: '.price-format' },
@@ -122,6 +126,17 @@ function pagingSeed(): MallState {
       money,
       status: 1 + (i % 3),
     }
+    state.articles.push({
+      id: nextId(state.articles),
+      category_id: 3,
+      collection: 'news',
+      title: i === 0 ? LONG_TITLE : `公司资讯${i}`,
+      synopsis: i === 0 ? LONG_TITLE : '资讯摘要',
+      image: '/image/news/1.png',
+      content: '<p>资讯</p>',
+      create_time: now - 400 - i,
+      visit: i === 0 ? 999999999 : i,
+    })
     // this month's orders, and one order in each month before it
     state.commissions.push({ ...commission, id: nextId(state.commissions), create_time: now - 400 - i })
     const monthAgo = new Date(Date.UTC(THIS_MONTH.year, THIS_MONTH.month - 2 - i, 15, 4))
@@ -152,7 +167,7 @@ const cases = Object.entries(PAGED_LISTS).flatMap(([route, list]) => VIEWPORTS.m
 describe.concurrent('a paged list', () => {
   it.for(cases)('%s at %s pages to its end, each page once and in order', async ([route, , list, viewport], { expect }) => {
     const token = await login()
-    const pages = await pagesOf(list.api, token, list.query)
+    const pages = await pagesOf(list.api, token, [list.query, list.fields].filter(Boolean).join('&'))
     expect(pages).toBeGreaterThan(2)
     const page = await phone(suite.browser, viewport)
     const errors: string[] = []

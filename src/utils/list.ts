@@ -123,7 +123,11 @@ export function useList<T = any, V = never>(operation: ListOperation, options: L
     state.stamps = next
   }
 
+  // a list that waits for its page's refresh() asks for nothing before it
+  let started = false
+
   function refresh(): Promise<void> {
+    started = true
     latest.drop()
     state.busy = false
     state.items = []
@@ -161,7 +165,7 @@ export function useList<T = any, V = never>(operation: ListOperation, options: L
     if (options.startOnLoad !== false) void refresh()
   })
   onReachBottom(() => {
-    if (!shown() || options.whole) return
+    if (!started || !shown() || options.whole) return
     // a failed page is asked again at the next arrival at the bottom
     if (state.status === loadingType.ERROR) void retry()
     else void more()
