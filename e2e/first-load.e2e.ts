@@ -73,6 +73,8 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
   'pages/information/information': { api: 'news/get_article_list', ready: '[data-test="news-item"]', list: true, tab: true },
   'pages/news_list/news_list': { api: 'news/get_category_list', ready: '[data-test="news-item"]' },
   'pages/user_vip/user_vip': { api: 'user/get_level_list', ready: '[data-test="level-card"]' },
+  'bundle/pages/invite_fans/invite_fans': { api: 'user/api_distribution_poster', ready: '[data-test="invite-poster"]' },
+  'bundle/pages/user_profile/user_profile': { api: 'user/get_user_info', ready: '[data-test="profile-nickname"]' },
   'pages/payment/payment': {
     api: 'app/get_payway',
     ready: '[data-test="pay-way"]',
