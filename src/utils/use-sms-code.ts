@@ -1,5 +1,7 @@
-// the SMS code button of the account forms, over the count-down of account-forms
+// the SMS code button of the account forms, over the count-down of account-forms; it counts on
+// the server's clock, which also decides when the next code may go
 import { computed, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
+import { serverNow } from '@/platform'
 import { appApi } from '@/api'
 import type { ApiResponse } from '@/api/types'
 import { toast } from '@/utils/tools'
@@ -17,7 +19,7 @@ const endKey = (key: string) => `SMS_ENDS_${key}`
 
 function restored(key: string): SmsState {
   const endsAt = Number(Cache.get(endKey(key)))
-  return Number.isFinite(endsAt) && endsAt > Date.now() ? { phase: 'counting', endsAt } : SMS_IDLE
+  return Number.isFinite(endsAt) && endsAt > serverNow() ? { phase: 'counting', endsAt } : SMS_IDLE
 }
 
 export interface SmsCodeOptions {
@@ -33,7 +35,7 @@ export function useSmsCode(options: SmsCodeOptions) {
   const state = kept.get(options.key) ?? shallowRef<SmsState>(restored(options.key))
   kept.set(options.key, state)
 
-  const now = ref(Date.now())
+  const now = ref(serverNow())
   let timer: ReturnType<typeof setInterval> | undefined
 
   function stopTicking() {
@@ -42,14 +44,14 @@ export function useSmsCode(options: SmsCodeOptions) {
   }
 
   function tick() {
-    now.value = Date.now()
+    now.value = serverNow()
     const settled = smsSettle(state.value, now.value)
     if (settled !== state.value) state.value = settled
     if (state.value.phase !== 'counting') stopTicking()
   }
 
   function startTicking() {
-    now.value = Date.now()
+    now.value = serverNow()
     if (timer === undefined && state.value.phase === 'counting') timer = setInterval(tick, TICK_MS)
   }
 
@@ -62,7 +64,7 @@ export function useSmsCode(options: SmsCodeOptions) {
 
   /** sends a code to `mobile` for `key` (an SMSType); true when the server sent it */
   async function send(mobile: string, key: string): Promise<boolean> {
-    const tap = smsTap(state.value, Date.now(), options.checkMobile ? mobile : undefined)
+    const tap = smsTap(state.value, serverNow(), options.checkMobile ? mobile : undefined)
     if (tap.action === 'toast') {
       toast({ title: tap.title })
       return false
@@ -73,7 +75,7 @@ export function useSmsCode(options: SmsCodeOptions) {
     const sent = r.ok
     // a refused or lost send: the button may send again; an expired login is the login page's
     if (sent || r.code !== -1) toast({ title: r.msg })
-    state.value = smsAnswered(sent, Date.now())
+    state.value = smsAnswered(sent, serverNow())
     if (state.value.phase === 'counting') Cache.set(endKey(options.key), state.value.endsAt, SMS_SECONDS + 1)
     startTicking()
     return sent

@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const platform = vi.hoisted(() => {
   const nav = { navigateBack: vi.fn(async () => {}), navigateTo: vi.fn(async () => {}) }
-  return { ...nav, usePageNavigation: () => nav }
+  return { ...nav, usePageNavigation: () => nav, serverNow: () => Date.now() }
 })
 const api = vi.hoisted(() => ({
   userApi: { hasPayPassword: vi.fn(), setPassword: vi.fn() },
