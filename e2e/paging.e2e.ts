@@ -47,6 +47,7 @@ const PAGED_LISTS: Record<string, PagedList> = {
     amount: '[data-test="detail-money"]',
     query: `year=${THIS_MONTH.year}&month=${THIS_MONTH.month}`,
   },
+  'pages/index/index': { api: 'shop/get_best_list', row: '[data-test="home-hot"] [data-test="goods-card"]', amount: '.goods-card__prices' },
 }
 
 const VIEWPORTS = [
@@ -64,6 +65,8 @@ const BIG = 99999999.99
 function pagingSeed(): MallState {
   const state = createSeed()
   const now = Math.floor(Date.now() / 1000)
+  // the home tab's hot goods: every mall goods a best seller
+  for (const g of state.goods) g.is_best = true
   const nextId = (rows: { id: number }[]) => Math.max(0, ...rows.map((r) => r.id)) + 1
   for (let i = 0; i < ROWS; i++) {
     const money = i === 0 ? BIG : 1000 + i

@@ -6,6 +6,7 @@ import { store } from '@/store'
 import { Cache, TOKEN } from '@/store/cache'
 import { paramsToStr, currentPage, tabbarList } from './tools'
 import { toLogin } from './loginUtils'
+import { shopperText } from './shopper-text'
 
 export const REQUEST_TIMEOUT = 10000
 
@@ -35,6 +36,7 @@ function isEnvelope(data: unknown): data is ApiResponse {
 const isSet = (flag: unknown) => flag === true || Boolean(Number(flag))
 
 function handleEnvelope<T>(body: ApiResponse<T>, sentToken: string | undefined): ApiResponse<T> {
+  if (typeof body.msg === 'string') body.msg = shopperText(body.msg)
   const code = Number(body.code)
   const route = currentPage().route
   if (code === 0) {
