@@ -18,7 +18,7 @@ interface FirstLoad {
   query?: (api: Api, token: string) => Promise<string>
   /** a list's first page: its footer tells the failure and retries on tap */
   list?: boolean
-  /** a tab page: the tab bar, not a back arrow, is the way away */
+  /** a tab page: no back arrow, the tab bar is the way out */
   tab?: boolean
   /** failures that mean something else for this operation, and why */
   not?: { failure: string; because: string }[]
@@ -92,6 +92,38 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
     query: async () => 'code=62019384',
     not: [{ failure: 'a refusal with a message', because: 'a refused code finds no order: the page says so and goes back' }],
   },
+  'bundle/pages/message_center/message_center': { api: 'shop/get_message_lists', ready: '[data-test="message-kind"]' },
+  'bundle/pages/notice/notice': { api: 'shop/get_notice_lists', ready: '[data-test="notice"]', list: true, query: async () => 'type=system' },
+  'pages/news_details/news_details': { api: 'news/get_article_detail', ready: '[data-test="article-title"]', query: async () => 'id=1&type=' },
+  'bundle/pages/server_explan/server_explan': { api: 'app/get_server_proto', ready: '[data-test="agreement"]', query: async () => 'type=0' },
+  'agreement/pages/refund_agreement/refund_agreement': { api: 'app/get_after_sale_guar', ready: '[data-test="agreement"]' },
+  'bundle/pages/license/license': { api: 'user/get_copyright', ready: '[data-test="license-image"]' },
+  'bundle/pages/contact_offical/contact_offical': { api: 'app/get_service', ready: '[data-test="service-phone"]' },
+  'bundle/pages/user_fans/user_fans': { api: 'user/get_user_fans', ready: '[data-test="fan-card"]', list: true },
+  'bundle/pages/user_spread_order/user_spread_order': { api: 'user/get_promote_order', ready: '[data-test="spread-order-card"]', list: true },
+  'bundle/pages/user_spread_month_bill/user_spread_month_bill': { api: 'user/get_month_bill', ready: '[data-test="month-bill"]', list: true },
+  'bundle/pages/user_spread_month_bill_detail/user_spread_month_bill_detail': {
+    api: 'user/get_month_order_detail',
+    ready: '[data-test="detail-row"]',
+    list: true,
+    query: async (api, token) => {
+      const res = await api('userApi', 'getMonthBill', { page_no: 1 }, token)
+      expect(res.code, res.msg).toBe(1)
+      const { year, month } = res.data.list[0]
+      return `year=${year}&month=${month}`
+    },
+  },
+  'bundle/pages/set_pay_pwd/set_pay_pwd': {
+    api: 'user/has_pay_password',
+    ready: '[data-test="new-pwd"]',
+    not: [{ failure: 'a refusal with a message', because: 'code 0 of the check means "no pay password yet": the form to set a first one' }],
+  },
+  'pages/user/user': { api: 'shop/get_menu', ready: '[data-test="user-grid"]', tab: true },
+  'pages/information/information': { api: 'news/get_article_list', ready: '[data-test="news-item"]', list: true, tab: true },
+  'pages/news_list/news_list': { api: 'news/get_category_list', ready: '[data-test="news-item"]' },
+  'pages/user_vip/user_vip': { api: 'user/get_level_list', ready: '[data-test="level-card"]' },
+  'bundle/pages/invite_fans/invite_fans': { api: 'user/api_distribution_poster', ready: '[data-test="invite-poster"]' },
+  'bundle/pages/user_profile/user_profile': { api: 'user/get_user_info', ready: '[data-test="profile-nickname"]' },
   'pages/payment/payment': {
     api: 'app/get_payway',
     ready: '[data-test="pay-way"]',
@@ -117,7 +149,7 @@ const { api, login } = serverApi(suite)
 /** the header's back (or home) control, or a tab page's tab bar, is drawn and nothing covers it */
 async function backUsable(page: Page, tab = false): Promise<boolean> {
   return topPage(page)
-    .locator(tab ? 'nav [role="link"]:not([aria-current="page"])' : '[aria-label="返回"], [aria-label="首页"]')
+    .locator(tab ? '.m-tabbar__tab' : '[aria-label="返回"], [aria-label="首页"]')
     .first()
     .evaluate((el) => {
       const r = el.getBoundingClientRect()

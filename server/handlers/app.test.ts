@@ -109,6 +109,9 @@ describe('registration', () => {
     ['a taken account', { account: DEMO_SETTINGS.account }, '该用户名已被注册'],
     ['a taken mobile', { mobile: '13800138000' }, '该手机号已被注册'],
     ['no code sent', { mobile: '13700009999' }, '请先获取验证码'],
+    // what the shopper types is named in words they know
+    ['a code past its length', { code: '12345678901' }, '验证码不能超过10个字'],
+    ['an invite code past its length', { invite_code: 'X'.repeat(21) }, '邀请码不能超过20个字'],
   ])('refuses %s and creates nobody', async (_, over, msg) => {
     const users = srv.state.users.length
     expect(await srv.call('appApi', 'register', form(over))).toMatchObject({ code: 0, show: 1, msg })

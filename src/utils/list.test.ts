@@ -102,6 +102,27 @@ describe('paging to the end', () => {
   })
 })
 
+describe('a list the page starts itself', () => {
+  it('asks for nothing at the bottom before the refresh, then pages from 1', async () => {
+    const server = fakeServer(3)
+    let list!: List<Row>
+    host = await hostPage(
+      listPage(() => useList<Row>(server.op, { startOnLoad: false }), 0, (l) => (list = l)),
+      '',
+      { viewHeight: 800, content: () => (list?.items.length ?? 0) * 400 },
+    )
+    // the empty page ends in view and is scrolled to its end: still nothing to ask for
+    host.resized()
+    host.scrollToEnd()
+    await host.settle()
+    expect(server.asked).toEqual([])
+    await list.refresh()
+    host.scrollToEnd()
+    await host.settle()
+    expect(server.asked.map((f) => f.page_no)).toEqual([1, 2])
+  })
+})
+
 describe('failures', () => {
   it.each([
     ['a refusal with a message', { code: 0, msg: '服务繁忙' }, '服务繁忙'],

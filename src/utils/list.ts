@@ -168,7 +168,7 @@ export function useList<T = any, V = never>(operation: ListOperation, options: L
     if (options.startOnLoad !== false) void refresh()
   })
   onReachBottom(() => {
-    if (!shown() || options.whole) return
+    if (!started || !shown() || options.whole) return
     // a failed page is asked again at the next arrival at the bottom
     if (state.status === loadingType.ERROR) void retry()
     else void more()
