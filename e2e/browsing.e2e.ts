@@ -180,4 +180,21 @@ describe('goods search', () => {
       await box.fill('')
       await top.locator('[data-test="search-words"]').getByText('热门搜索').waitFor()
     }))
+
+  it('the box holds a keyword to the 50 characters the server takes, and its search answers', () =>
+    suite.withPhone(async (page) => {
+      const sent = searches(page)
+      await skipPrivacy(page)
+      await page.goto(`/mobile/${SEARCH}`)
+      await expectTop(page, SEARCH)
+      const top = topPage(page)
+      const box = top.getByRole('searchbox', { name: '搜索' })
+      await box.tap()
+      await box.pressSequentially('杯'.repeat(60))
+      expect(await box.inputValue()).toBe('杯'.repeat(50))
+      await box.press('Enter')
+      await top.locator('[data-test="search-results"]').getByText('暂无商品').waitFor()
+      expect(sent.at(-1)).toMatchObject({ keyword: '杯'.repeat(50) })
+      expect(await top.getByText('点击重新加载').count()).toBe(0)
+    }))
 })
