@@ -99,14 +99,14 @@ describe('goods card rules', () => {
   })
 
   it.each([
-    [{ code: 1, data: { list: [card(1), card(2)], more: 1 } }, [1, 2]],
-    [{ code: '1', data: [card(3)] }, [3]],
-    [{ code: 0, data: { list: [card(1)] } }, []],
-    [{ code: 1, data: null }, []],
-    [{ code: 1, data: { list: [card(1), null, 'x'] } }, [1]],
+    [{ list: [card(1), card(2)], more: 1 }, [1, 2]],
+    [[card(3)], [3]],
+    [null, []],
+    [{ list: null }, []],
+    [{ list: [card(1), null, 'x'] }, [1]],
     [undefined, []],
-  ])('the goods of %j are %j', (res, ids) => {
-    expect(cardsOf(res as never).map((g) => g.id)).toEqual(ids)
+  ])('the goods of %j are %j', (data, ids) => {
+    expect(cardsOf(data).map((g) => g.id)).toEqual(ids)
   })
 })
 
