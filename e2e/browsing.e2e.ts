@@ -126,10 +126,11 @@ describe('category page', () => {
       let down = true
       await page.route('**/api/shop/get_catrgory', (route) => (down ? route.abort('internetdisconnected') : route.continue()))
       await openSort(page, 1)
-      const failed = topPage(page).locator('[data-test="sort-failed"]')
-      await failed.getByText('加载失败，点击重新加载').waitFor()
+      const failed = topPage(page).locator('[data-test="load-failed"]')
+      await failed.getByText('网络异常，请稍后重试').waitFor()
+      await topPage(page).locator('[data-test="sort-search"]').waitFor()
       down = false
-      await failed.tap()
+      await failed.getByRole('button', { name: '重新加载' }).tap()
       await expect.poll(() => topPage(page).locator('[data-test="cate-top"]').count()).toBe(6)
       expect(await failed.count()).toBe(0)
     }))

@@ -18,13 +18,32 @@ interface PagedList {
   amount: string
   /** the footer's text once the list has ended */
   end?: string
+  /** the page's query, and the fields its list sends besides `page_no` */
+  query?: string
+  fields?: string
 }
+
+/** the brand every mall goods carries in this file, and the goods the demo member reviewed many times */
+const PAGING_BRAND = 1
+const REVIEWED_GOODS = 27
 
 const PAGED_LISTS: Record<string, PagedList> = {
   'bundle/pages/user_bill/user_bill': { api: 'user/get_account_log', row: '[data-test="bill-row"]', amount: '.bill__amount' },
   'bundle/pages/user_withdraw_code/user_withdraw_code': { api: 'user/get_withdraw_records', row: '[data-test="withdraw-record"]', amount: '.price-format' },
   'bundle/pages/recharge_code/recharge_code': { api: 'user/get_recharge_record', row: '[data-test="recharge-record"]', amount: '.records__amount' },
   'bundle/pages/transfer_record/transfer_record': { api: 'user/transfer_record', row: '[data-test="transfer-record"]', amount: '.transfer-record__amount' },
+  'pages/index/index': { api: 'shop/get_best_list', row: '[data-test="home-hot"] [data-test="goods-card"]', amount: '.goods-card__prices' },
+  'bundle/pages/hot_list/hot_list': { api: 'shop/get_hot_goods', row: '[data-test="goods-card"]', amount: '.goods-card__prices' },
+  'pages/user_collection/user_collection': { api: 'user/get_collect_goods', row: '[data-test="collection-item"]', amount: '.price-format' },
+  'pages/goods_search/goods_search': {
+    api: 'shop/get_goods_search',
+    row: '[data-test="goods-card"]',
+    amount: '.goods-card__prices',
+    query: `id=${PAGING_BRAND}&type=0&name=paging`,
+    fields: `brand_id=${PAGING_BRAND}`,
+  },
+  'pages/all_comments/all_comments': { api: 'shop/get_comment_list', row: '[data-test="comment-item"]', amount: '.all-comments__meta', query: `id=${REVIEWED_GOODS}`, fields: `id=1&goods_id=${REVIEWED_GOODS}` },
+  'bundle/pages/goods_comment_list/goods_comment_list': { api: 'shop/get_order_comment_list', row: '[data-test="review-row"]', amount: '.comment-list__stars', query: 'type=1', fields: 'type=2' },
 }
 
 const VIEWPORTS = [
@@ -82,6 +101,36 @@ function pagingSeed(): MallState {
       create_time: now - 500 - i,
     })
     state.transfers.push({ id: nextId(state.transfers), from_user_id: DEMO_USER_ID, to_user_id: SECOND_USER_ID, money, create_time: now - 400 - i })
+    state.reviews.push({
+      id: nextId(state.reviews),
+      user_id: DEMO_USER_ID,
+      goods_id: REVIEWED_GOODS,
+      item_id: REVIEWED_GOODS,
+      spec_value_str: '默认',
+      order_id: 0,
+      order_goods_id: 900000 + i,
+      goods_comment: 5,
+      description_comment: 5,
+      service_comment: 5,
+      express_comment: 5,
+      comment: i === 0 ? LONG_TITLE : `好评${i}`,
+      images: [],
+      reply: '',
+      create_time: now - 400 - i,
+    })
+  }
+  // the mall's goods: every one a best seller, a hot seller, of one brand and a favourite of the
+  // demo member; one of them with a long name and a nine-digit price
+  const mall = state.goods.filter((g) => g.area === 'mall' && g.status === 1)
+  mall[0].name = LONG_TITLE
+  for (const item of mall[0].goods_item) item.price = BIG
+  for (const g of mall) {
+    g.is_best = true
+    g.is_hot = true
+    g.brand_id = PAGING_BRAND
+    if (!state.collects.some((c) => c.user_id === DEMO_USER_ID && c.goods_id === g.id)) {
+      state.collects.push({ id: nextId(state.collects), user_id: DEMO_USER_ID, goods_id: g.id, create_time: now - 400 - g.id })
+    }
   }
   return state
 }
@@ -90,8 +139,8 @@ const suite = phoneSuite({ state: pagingSeed() })
 const { login } = serverApi(suite)
 
 /** how many pages the list has, asked of the server as the page would */
-async function pagesOf(path: string, token: string): Promise<number> {
-  const res = await fetch(`${suite.server.url}/api/${path}?page_no=1&page_size=50${path.includes('account_log') ? '&source=1&type=0' : ''}`, {
+async function pagesOf(path: string, token: string, fields = ''): Promise<number> {
+  const res = await fetch(`${suite.server.url}/api/${path}?page_no=1&page_size=50${path.includes('account_log') ? '&source=1&type=0' : ''}${fields ? `&${fields}` : ''}`, {
     headers: { token },
   })
   const body = (await res.json()) as { data: { count: number } }
@@ -108,7 +157,7 @@ const cases = Object.entries(PAGED_LISTS).flatMap(([route, list]) => VIEWPORTS.m
 describe.concurrent('a paged list', () => {
   it.for(cases)('%s at %s pages to its end, each page once and in order', async ([route, , list, viewport], { expect }) => {
     const token = await login()
-    const pages = await pagesOf(list.api, token)
+    const pages = await pagesOf(list.api, token, list.fields)
     expect(pages).toBeGreaterThan(2)
     const page = await phone(suite.browser, viewport)
     const errors: string[] = []
@@ -120,7 +169,7 @@ describe.concurrent('a paged list', () => {
         const url = new URL(req.url())
         if (url.pathname === `/api/${list.api}`) asked.push(Number(url.searchParams.get('page_no')))
       })
-      await page.goto(`/mobile/${route}`)
+      await page.goto(`/mobile/${route}${list.query ? `?${list.query}` : ''}`)
       const top = topPage(page)
       const end = top.getByText(list.end ?? '没有更多了', { exact: true })
       const rows = top.locator(list.row)

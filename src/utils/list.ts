@@ -82,6 +82,8 @@ export interface List<T, V = never> {
 
 export function useList<T = any, V = never>(operation: ListOperation, options: ListOptions<T, V> = {}): List<T, V> {
   const latest = latestOnly()
+  // a list the page starts itself asks for nothing before the page knows what to ask for
+  let started = options.startOnLoad !== false
   const checkBottom = useBottomCheck()
   const send: ListOperation = options.whole
     ? // the whole list comes in one answer: no page number goes with it
@@ -124,6 +126,7 @@ export function useList<T = any, V = never>(operation: ListOperation, options: L
   }
 
   function refresh(): Promise<void> {
+    started = true
     latest.drop()
     state.busy = false
     state.items = []
@@ -161,7 +164,7 @@ export function useList<T = any, V = never>(operation: ListOperation, options: L
     if (options.startOnLoad !== false) void refresh()
   })
   onReachBottom(() => {
-    if (!shown() || options.whole) return
+    if (!started || !shown() || options.whole) return
     // a failed page is asked again at the next arrival at the bottom
     if (state.status === loadingType.ERROR) void retry()
     else void more()
