@@ -20,6 +20,8 @@ interface FirstLoad {
   list?: boolean
   /** failures that mean something else for this operation, and why */
   not?: { failure: string; because: string }[]
+  /** a tab page: no back arrow, its tab bar stays usable instead */
+  tab?: boolean
 }
 
 const NETWORK_ERROR = '网络异常，请稍后重试'
@@ -41,6 +43,40 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
     not: [{ failure: 'a refusal with a message', because: 'code 0 of the membership check means "not allowed": the page goes back' }],
   },
   'bundle/pages/luckly_wheel/luckly_wheel': { api: 'user/get_prize', ready: '[data-test="wheel-slot"]' },
+  'pages/index/index': { api: 'shop/get_home', ready: '[data-test="home-menu"]', tab: true },
+  'pages/sort/sort': { api: 'shop/get_catrgory', ready: '[data-test="cate-top"]' },
+  'pages/goods_search/goods_search': { api: 'shop/get_goods_search', ready: '[data-test="goods-card"]', list: true, query: async () => 'id=111&type=1&name=x' },
+  ...Object.fromEntries(
+    (
+      [
+        ['goods_details', 31],
+        ['model2_details', 53],
+        ['score_details', 57],
+        ['model_details', 40],
+      ] as const
+    ).map(([page, id]) => [
+      `pages/goods_details/${page}`,
+      {
+        api: 'shop/get_goods_detail',
+        ready: '[data-test="goods-name"]',
+        query: async () => `id=${id}`,
+        not: [{ failure: 'a refusal with a message', because: 'a refused goods is one off the shelf or unknown: the page says so and recommends others' }],
+      },
+    ]),
+  ),
+  'pages/all_comments/all_comments': { api: 'shop/get_comment_category', ready: '[data-test="comment-item"]', query: async () => 'id=1' },
+  'bundle/pages/goods_comment_list/goods_comment_list': { api: 'shop/get_order_comment_list', ready: '[data-test="review-row"]', list: true },
+  'bundle/pages/goods_reviews/goods_reviews': {
+    api: 'user/get_comment_info',
+    ready: '[data-test="review-submit"]',
+    query: async (api, token) => {
+      const res = await api('shopApi', 'getOrderCommentList', { type: 1 }, token)
+      expect(res.code, res.msg).toBe(1)
+      return `id=${res.data.list[0].id}`
+    },
+  },
+  'bundle/pages/hot_list/hot_list': { api: 'shop/get_hot_goods', ready: '[data-test="goods-card"]', list: true },
+  'pages/user_collection/user_collection': { api: 'user/get_collect_goods', ready: '[data-test="collection-item"]', list: true },
   'pages/payment/payment': {
     api: 'app/get_payway',
     ready: '[data-test="pay-way"]',
@@ -63,10 +99,10 @@ const FAILURES: Failure[] = [
 const suite = phoneSuite()
 const { api, login } = serverApi(suite)
 
-/** the header's back (or home) control is drawn and nothing covers it */
-async function backUsable(page: Page): Promise<boolean> {
+/** the header's back (or home) control, or a tab page's tab bar, is drawn and nothing covers it */
+async function backUsable(page: Page, tab = false): Promise<boolean> {
   return topPage(page)
-    .locator('[aria-label="返回"], [aria-label="首页"]')
+    .locator(tab ? '.m-tabbar__tab' : '[aria-label="返回"], [aria-label="首页"]')
     .first()
     .evaluate((el) => {
       const r = el.getBoundingClientRect()
@@ -86,6 +122,8 @@ describe.concurrent('a failed first load', () => {
     const query = load.query ? await load.query(api, token) : ''
     await suite.withPhone(async (page) => {
       await signIn(page, token)
+      // the home tab's consent popup is a modal of its own, answered before
+      if (load.tab) await page.addInitScript(() => localStorage.setItem('has_read_privacy', 'true'))
       // the first answer waits until the cover has been looked at, then fails; later ones pass
       let release: () => void = () => {}
       const held = new Promise<void>((resolve) => (release = resolve))
@@ -102,12 +140,12 @@ describe.concurrent('a failed first load', () => {
       await expect.poll(() => failed).toBe(true)
       if (!load.list) await top.locator('[data-test="page-loading"]').waitFor()
       expect(await top.locator(load.ready).count()).toBe(0)
-      expect(await backUsable(page)).toBe(true)
+      expect(await backUsable(page, load.tab)).toBe(true)
       release()
 
       await top.getByText(message, { exact: true }).waitFor()
       expect(await top.locator(load.ready).count()).toBe(0)
-      expect(await backUsable(page)).toBe(true)
+      expect(await backUsable(page, load.tab)).toBe(true)
       if (load.list) await top.getByText('点击重新加载').tap()
       else await top.locator('[data-test="load-failed"]').getByRole('button', { name: '重新加载' }).tap()
       await top.locator(load.ready).first().waitFor()
