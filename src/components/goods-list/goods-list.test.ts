@@ -5,7 +5,9 @@ const platform = vi.hoisted(() => {
   const near = { onChange: null as null | ((el: Element, near: boolean, height: number) => void), observed: [] as Element[] }
   return {
     near,
-    navigateTo: vi.fn(() => Promise.resolve()),
+    navigateTo: vi.fn((_url: string) => Promise.resolve()),
+    // the card opens its goods through the page's own navigation
+    usePageNavigation: () => ({ navigateTo: (url: string) => platform.navigateTo(url) }),
     frames: [] as (() => void)[],
     afterNextPaint(fn: () => void) {
       platform.frames.push(fn)
