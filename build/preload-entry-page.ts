@@ -76,8 +76,9 @@ export default function preloadEntryPage(options: { page: string; paths: string[
       if (!files || !html || !opts.dir) return
       const file = join(opts.dir, 'index.html')
       const page = readFileSync(file, 'utf8')
-      // the app's own script and style are in the page already
-      const wanted = (list: string[]) => list.filter((f) => !page.includes(f)).map((f) => base + f)
+      // the app's own script and style are in the page already; a chunk dropped after
+      // generateBundle (one that only carried a style sheet) is not asked for
+      const wanted = (list: string[]) => list.filter((f) => f in bundle && !page.includes(f)).map((f) => base + f)
       const script = preloadScript(options.paths, wanted(files.scripts), wanted(files.styles), wanted(other))
       writeFileSync(file, withPreload(page, script))
     },
