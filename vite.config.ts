@@ -8,13 +8,17 @@ import extractInlineFonts from './build/extract-inline-fonts'
 import { rpxAttributes } from './build/template-rpx'
 import stripOperationDocs from './build/strip-operation-docs'
 import preloadRoutes from './build/preload-routes'
+import { chunkNamer } from './build/route-chunks'
 import { findRoute } from './src/config/routes'
 import noDevtools from './build/no-devtools'
 
+const HOME = fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url))
 const SRC = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
 
 /** the route a module is the page of */
 const routeOf = (id: string) => (id.startsWith(SRC) && id.endsWith('.vue') ? findRoute(id.slice(SRC.length, -'.vue'.length))?.path : undefined)
+
+const sharedChunk = chunkNamer({ home: HOME, minShare: 2, isPage: (id) => routeOf(id) !== undefined, alias: { '@/': SRC } })
 
 export default defineConfig({
   base: '/mobile/',
@@ -57,5 +61,15 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'app', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
+            { name: (id, ctx) => sharedChunk(id, ctx), includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
 })
