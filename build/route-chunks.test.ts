@@ -5,6 +5,8 @@ interface Mod {
   code?: string
   /** static imports, by id */
   imports?: string[]
+  /** import() calls, by id */
+  loads?: string[]
   exports?: string[]
   /** loaded by import() */
   lazy?: boolean
@@ -23,6 +25,8 @@ function graph(mods: Record<string, Mod>): ModuleGraph {
         isEntry: !!m.entry,
         dynamicImporters: m.lazy ? ['/src/router.ts'] : [],
         importers: Object.keys(mods).filter((k) => mods[k].imports?.includes(id)),
+        importedIds: m.imports ?? [],
+        dynamicallyImportedIds: m.loads ?? [],
       }
     },
   }
@@ -70,7 +74,18 @@ const APP: Record<string, Mod> = {
   '/src/platform/lifecycle.ts': { exports: ['onLoad'] },
   '/src/platform/poster.ts': { exports: ['drawPoster'], imports: ['/src/platform/canvas.ts'], code: 'import { canvas } from "./canvas"' },
   '/src/platform/canvas.ts': { exports: ['canvas'] },
-  '/src/pages/home.vue': { lazy: true, imports: ['/src/platform/index.ts', '/src/tap.ts'], code: 'import { onLoad } from "@/platform"; import { tap } from "../tap"' },
+  '/src/pages/home.vue': {
+    lazy: true,
+    imports: ['/src/platform/index.ts', '/src/tap.ts'],
+    loads: ['/src/list.vue', '/src/popup.vue'],
+    code: 'import { onLoad } from "@/platform"; import { tap } from "../tap"',
+  },
+  // drawn by the home tab once its first screen is up, and by the cart page at once
+  '/src/list.vue': { lazy: true, imports: ['/src/card.ts'], code: 'import { card } from "./card"' },
+  '/src/card.ts': { exports: ['card'] },
+  // the home tab's own popup, now and then
+  '/src/popup.vue': { lazy: true, imports: ['/src/sheet.ts'], code: 'import { sheet } from "./sheet"' },
+  '/src/sheet.ts': { exports: ['sheet'] },
   '/src/pages/goods.vue': {
     lazy: true,
     imports: ['/src/platform/index.ts', '/src/tap.ts', '/src/price.ts', '/src/dialog/index.ts'],
@@ -78,8 +93,8 @@ const APP: Record<string, Mod> = {
   },
   '/src/pages/cart.vue': {
     lazy: true,
-    imports: ['/src/platform/index.ts', '/src/price.ts', '/src/sum.ts', '/src/dialog/index.ts'],
-    code: 'import { drawPoster } from "@/platform"; import { price } from "../price"; import { sum } from "../sum"; import { Dialog } from "../dialog"',
+    imports: ['/src/platform/index.ts', '/src/price.ts', '/src/sum.ts', '/src/dialog/index.ts', '/src/list.vue', '/src/sheet.ts'],
+    code: 'import { drawPoster } from "@/platform"; import { price } from "../price"; import { sum } from "../sum"; import { Dialog } from "../dialog"; import List from "../list.vue"; import { sheet } from "../sheet"',
   },
   // also loaded on its own by import(); what it hands on from ./show only that import takes
   '/src/dialog/index.ts': { lazy: true, imports: ['/src/dialog/show.ts'], exports: ['Dialog', 'show'], code: 'import { show } from "./show"; const Dialog = 1; export { Dialog, show }' },
@@ -104,6 +119,8 @@ describe('the pieces that load a module', () => {
 
   it.each([
     ['what the home tab shares with another page goes with the home tab', '/src/platform/lifecycle.ts', HOME_SHARED],
+    ['and what a component it draws later shares with another page', '/src/card.ts', HOME_SHARED],
+    ['but not what its own popup shares', '/src/sheet.ts', SHARED],
     ['what other pages share goes to the shared chunk', '/src/price.ts', SHARED],
     ['and so does what only shared code imports', '/src/dialog/show.ts', SHARED],
     ['what one page alone loads stays with it', '/src/sum.ts', null],
@@ -122,5 +139,19 @@ describe('the pieces that load a module', () => {
     }
     const name = chunkNamer(OPTIONS)
     expect([name('/lib/a.mjs', graph(mods)), name('/lib/b.mjs', graph(mods))]).toEqual([SHARED, null])
+  })
+
+  it("what the home tab's shared code imports goes with it, so the home tab never loads the shared chunk", () => {
+    // a library entry point loaded by import() that hands on by name what shows its dialog
+    const mods: Record<string, Mod> = {
+      '/src/pages/home.vue': { lazy: true, imports: ['/lib/dialog.mjs'], code: 'import { Dialog } from "../../lib/dialog.mjs"' },
+      '/src/pages/goods.vue': { lazy: true, imports: ['/lib/dialog.mjs'], code: 'import { Dialog } from "../../lib/dialog.mjs"' },
+      '/lib/dialog.mjs': { lazy: true, imports: ['/lib/show.mjs'], exports: ['Dialog', 'showDialog'], code: 'import { showDialog } from "./show.mjs"; const Dialog = 1; export { Dialog, showDialog }' },
+      '/lib/show.mjs': { exports: ['showDialog'], imports: ['/lib/mount.mjs'], code: 'import { mount } from "./mount.mjs"' },
+      '/lib/toast.mjs': { lazy: true, imports: ['/lib/mount.mjs'], code: 'import { mount } from "./mount.mjs"' },
+      '/lib/mount.mjs': { exports: ['mount'] },
+    }
+    const name = chunkNamer(OPTIONS)
+    expect(['/lib/dialog.mjs', '/lib/show.mjs', '/lib/mount.mjs'].map((id) => name(id, graph(mods)))).toEqual([HOME_SHARED, HOME_SHARED, HOME_SHARED])
   })
 })

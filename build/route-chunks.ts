@@ -8,6 +8,8 @@ import { dirname, resolve } from 'node:path'
 export interface ModuleLinks {
   importers: readonly string[]
   dynamicImporters: readonly string[]
+  importedIds: readonly string[]
+  dynamicallyImportedIds: readonly string[]
   isEntry: boolean
   /** the module's code after its transforms */
   code: string | null
@@ -199,16 +201,48 @@ export interface ChunkOptions {
 
 /**
  * the shared chunk a module goes to, or null for the bundler's own choice: a page keeps its own
- * chunk; what `home` loads beside other pieces goes with the home tab's shared code; what
- * `minShare` or more pieces load goes to the shared chunk. Entries do not count: what they load
- * at start is taken before.
+ * chunk; what the home tab (or a shared component it draws later) loads beside other pieces goes
+ * with the home tab's shared code; what `minShare` or more pieces load goes to the shared chunk.
+ * Entries do not count: what they load at start is taken before.
  */
-export function sharedChunkOf(graph: ModuleGraph, id: string, options: ChunkOptions, refsOf = readsImports(graph, options.alias)): string | null {
+export function sharedChunkOf(
+  graph: ModuleGraph,
+  id: string,
+  options: ChunkOptions,
+  refsOf = readsImports(graph, options.alias),
+  home = homePieces(graph, options.home, refsOf),
+): string | null {
   if (options.isPage(id)) return null
   const loaders = [...loadersOf(graph, id, options.alias, refsOf)].filter((l) => !graph.getModuleInfo(l)?.isEntry)
-  if (loaders.includes(options.home) && loaders.length > 1) return HOME_SHARED
+  const forHome = loaders.filter((l) => home.has(l))
+  if (forHome.length && (loaders.length > forHome.length || (forHome.includes(options.home) && loaders.length > 1))) return HOME_SHARED
   if (loaders.length >= options.minShare) return SHARED
   return null
+}
+
+/**
+ * the home tab and the shared components its code loads on demand (what its first screen draws
+ * later, and other pages draw too), found through what it uses, not through indexes that only
+ * hand on other modules. Its own popups, shown now and then, are not among them.
+ */
+export function homePieces(graph: ModuleGraph, home: string, refsOf = readsImports(graph)): Set<string> {
+  const pieces = new Set([home])
+  const seen = new Set([home])
+  const todo = [home]
+  while (todo.length) {
+    const at = todo.pop()!
+    const info = graph.getModuleInfo(at)
+    if (!info) continue
+    for (const lazy of info.dynamicallyImportedIds) if (graph.getModuleInfo(lazy)?.importers.length) pieces.add(lazy)
+    for (const dep of info.importedIds) {
+      if (seen.has(dep)) continue
+      const refs = refsOf(at, dep)
+      if (refs.length && !refs.some((r) => r.bare || r.whole || r.names.size)) continue
+      seen.add(dep)
+      todo.push(dep)
+    }
+  }
+  return pieces
 }
 
 /** whether `up` imports `id` only to hand on all of it (`export * from`), as an index of a library does */
@@ -218,29 +252,34 @@ function handsOnAll(refsOf: EdgeRefs, up: string, id: string): boolean {
 }
 
 /**
- * sharedChunkOf, and a module that only modules of one shared chunk import goes with them
- * (what a shared module hands on from a piece loaded on demand would be a file of its own);
- * an index that hands on a whole library takes nothing with it
+ * sharedChunkOf, where what a chunk's modules import goes along: the home tab loads its shared
+ * chunk alone, so whatever that chunk's code imports (or hands on by name, as a library's entry
+ * point loaded on demand does) joins it; and a module that only one shared chunk's modules
+ * import goes with them, so it is not a file of its own. An index that hands on a whole library
+ * takes nothing along.
  */
 export function chunkNamer(options: ChunkOptions): (id: string, graph: ModuleGraph) => string | null {
   const known = new Map<string, string | null>()
   let refsOf: EdgeRefs | undefined
+  let home: Set<string> | undefined
   const name = (id: string, graph: ModuleGraph, path: Set<string>): string | null => {
     const done = known.get(id)
     if (done !== undefined) return done
+    if (options.isPage(id)) return null
     refsOf ??= readsImports(graph, options.alias)
-    let chunk = sharedChunkOf(graph, id, options, refsOf)
-    const importers = graph.getModuleInfo(id)?.importers ?? []
-    const handedOn = importers.some((up) => handsOnAll(refsOf!, up, id))
-    if (chunk === null && !options.isPage(id) && importers.length && !path.has(id) && !handedOn) {
+    home ??= homePieces(graph, options.home, refsOf)
+    let chunk = sharedChunkOf(graph, id, options, refsOf, home)
+    const importers = (graph.getModuleInfo(id)?.importers ?? []).filter((up) => !handsOnAll(refsOf!, up, id))
+    if (chunk !== HOME_SHARED && importers.length && !path.has(id)) {
       path.add(id)
       const above = new Set(importers.map((up) => name(up, graph, path)))
       path.delete(id)
       const [only] = above
-      if (above.size === 1 && only) chunk = only
+      if (above.has(HOME_SHARED)) chunk = HOME_SHARED
+      else if (chunk === null && above.size === 1 && only) chunk = only
     }
     // a module met again inside its own cycle is not settled yet
-    if (!path.size || chunk !== null) known.set(id, chunk)
+    if (!path.size) known.set(id, chunk)
     return chunk
   }
   return (id, graph) => name(id, graph, new Set())
