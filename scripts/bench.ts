@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { ROUTES } from '../src/config/routes'
 import { blockingOf, clsOf, median, type Shift, type Task } from './bench-figures'
+import { SAMPLE_LINK_QUERY } from '../e2e/sample-links'
 
 const DIST = join(import.meta.dirname, '..', 'dist')
 const ASSETS = join(DIST, 'assets')
@@ -54,33 +55,9 @@ const SHOPPING_ROAD = new Set([
   'bundle/pages/user_spread/user_spread',
 ])
 
-const json = (v: unknown) => encodeURIComponent(JSON.stringify(v))
-/** the query a route's link carries, with seeded records; the rest open bare */
-const QUERY: Record<string, string> = {
-  'pages/news_details/news_details': 'id=1',
-  'pages/goods_details/goods_details': 'id=14',
-  'pages/goods_details/model_details': 'id=40',
-  'pages/goods_details/model2_details': 'id=53&order_type=5',
-  'pages/goods_details/score_details': 'order_type=6&id=7&score=100',
-  'pages/confirm_order/confirm_order': `order_type=0&data=${json({ goods: [{ item_id: 1, num: 1 }] })}`,
-  'pages/order_details/order_details': 'id=1',
-  'pages/payment/payment': 'from=order&order_id=1',
-  'pages/pay_result/pay_result': 'id=1',
-  'pages/all_comments/all_comments': 'id=3',
-  'pages/goods_search/goods_search': '',
-  'bundle/pages/goods_logistics/goods_logistics': 'id=3',
-  'bundle/pages/bargain_process/bargain_process': 'activityId=1',
-  'bundle/pages/activity_detail/activity_detail': `id=1&name=${encodeURIComponent('团购专区')}&title=${encodeURIComponent('好物成团更实惠')}`,
-  'bundle/pages/model/model_two': `id=1&title=${encodeURIComponent('模式二')}`,
-  'bundle/pages/after_sales_detail/after_sales_detail': 'afterSaleId=1&order_id=2',
-  'bundle/pages/widthdraw_result/widthdraw_result': 'id=1&type=1',
-  'bundle/pages/server_explan/server_explan': 'type=0',
-  'bundle/pages/notice/notice': 'type=1',
-}
-
 /** a route's link, and the same goods page for the kinds of goods it shows */
 const LINKS: { name: string; route: string; query: string }[] = [
-  ...ROUTES.map(({ path }) => ({ name: path, route: path, query: QUERY[path] ?? '' })),
+  ...ROUTES.map(({ path }) => ({ name: path, route: path, query: SAMPLE_LINK_QUERY[path] ?? '' })),
   { name: 'pages/goods_details/goods_details (seckill)', route: 'pages/goods_details/goods_details', query: 'id=3' },
   { name: 'pages/goods_details/goods_details (group)', route: 'pages/goods_details/goods_details', query: 'id=5' },
 ]
@@ -189,6 +166,7 @@ interface Run {
   cls: number
   tbt: number
   lcpWhat: string
+  long: Task[]
   /** the requests in the order they started: start and end, ms, and what was asked for */
   trace: { start: number; end: number; name: string }[]
 }
@@ -240,6 +218,7 @@ async function loadOnce(chromium: Browser, baseUrl: string, token: string, link:
       cls: clsOf(m.shifts),
       tbt: blockingOf(m.long, m.fcp),
       lcpWhat: m.lcpWhat,
+      long: m.long,
       trace: m.loads.map((l) => ({ start: l.start, end: l.end, name: l.url.replace(baseUrl, '') })).sort((a, b) => a.start - b.start),
     }
   } finally {
@@ -271,6 +250,7 @@ function report({ name, budget, runs }: Measured, trace: boolean): boolean {
   if (trace) {
     const first = runs[0]
     console.log(`    first run, LCP at ${ms(first.lcp)}: ${first.lcpWhat}`)
+    console.log(`    long tasks: ${first.long.map((t) => `${ms(t.t)} ${Math.round(t.d)} ms`).join(', ') || 'none'}`)
     for (const t of first.trace) console.log(`      ${ms(t.start).padStart(7)} → ${ms(t.end).padStart(7)}  ${t.start < first.lcp ? ' ' : '·'} ${t.name}`)
   }
   return !marks.some((mk) => mk === ' ✗')

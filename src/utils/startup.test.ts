@@ -59,15 +59,39 @@ describe('bindCode', () => {
 })
 
 describe('launch', () => {
-  it('starts both loads at once and hides the tab bar', () => {
-    let answerConfig!: (v: unknown) => void
-    appApi.getConfig.mockImplementationOnce(() => new Promise((r) => (answerConfig = r)))
-    launch()
-    expect(platform.hideTabBar).toHaveBeenCalledTimes(1)
-    expect(appApi.getConfig).toHaveBeenCalledTimes(1)
-    // the share settings do not wait for the configuration
-    expect(appApi.userShare).toHaveBeenCalledTimes(1)
-    answerConfig({ code: 1, data: {} })
+  it('asks for the configuration at once, then for the page\'s own data and the share settings, none waiting for another', async () => {
+    vi.useFakeTimers()
+    try {
+      let answerConfig!: (v: unknown) => void
+      appApi.getConfig.mockImplementationOnce(() => new Promise((r) => (answerConfig = r)))
+      const forPage = vi.fn(() => expect(appApi.userShare).not.toHaveBeenCalled())
+      launch(forPage)
+      expect(platform.hideTabBar).toHaveBeenCalledTimes(1)
+      expect(appApi.getConfig).toHaveBeenCalledTimes(1)
+      expect(forPage).not.toHaveBeenCalled()
+      // the configuration's answer is still out: nothing waits for it
+      await vi.advanceTimersByTimeAsync(0)
+      expect(forPage).toHaveBeenCalledTimes(1)
+      expect(appApi.userShare).toHaveBeenCalledTimes(1)
+      answerConfig({ code: 1, data: {} })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('goes on when the page\'s requests cannot be asked for', async () => {
+    vi.useFakeTimers()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      launch(() => {
+        throw new Error('no table')
+      })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(appApi.userShare).toHaveBeenCalled()
+    } finally {
+      warn.mockRestore()
+      vi.useRealTimers()
+    }
   })
 
   it.each([
