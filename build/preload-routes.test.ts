@@ -6,8 +6,10 @@ const chunk = (imports: string[], css: string[] = []) => ({ type: 'chunk', impor
 const BUNDLE = {
   'entry.js': chunk(['vendor.js'], ['entry.css']),
   'vendor.js': chunk([]),
-  'home.js': chunk(['shared.js', 'vendor.js'], ['home.css']),
-  'goods.js': chunk(['shared.js', 'gone.js'], ['goods.css']),
+  'home.js': { ...chunk(['shared.js', 'vendor.js'], ['home.css']), dynamicImports: ['popup.js'] },
+  'popup.js': chunk([]),
+  'goods.js': { ...chunk(['shared.js', 'gone.js'], ['goods.css']), dynamicImports: ['cropper.js', 'home.js'] },
+  'cropper.js': chunk(['vendor.js']),
   'shared.js': chunk(['vendor.js'], ['shared.css']),
   'table.js': chunk(['vendor.js']),
   'home.css': { type: 'asset' },
@@ -43,13 +45,15 @@ const GOODS = [
   ['preload as style', '/mobile/goods.css', ''],
   ['modulepreload', '/mobile/shared.js', ''],
   ['preload as style', '/mobile/shared.css', ''],
+  ['modulepreload', '/mobile/cropper.js', ''],
   ['modulepreload', '/mobile/table.js', ''],
 ]
 
 describe('asking for the files of the route being opened', () => {
   it('lists each file once, leaves out the entry page\'s own and those the bundle no longer holds', () => {
-    expect(manifest.files).toEqual(['home.js', 'home.css', 'shared.js', 'shared.css', 'goods.js', 'goods.css', 'table.js'])
-    expect(manifest.deps).toEqual([[1, 2], [], [3], [], [5, 2], [], []])
+    expect(manifest.files).toEqual(['home.js', 'home.css', 'shared.js', 'shared.css', 'goods.js', 'goods.css', 'cropper.js', 'table.js'])
+    // a page's on-demand pieces come along, other pages it opens do not, nor the entry page's popups
+    expect(manifest.deps).toEqual([[1, 2], [], [3], [], [5, 2, 6], [], [], []])
   })
 
   it.each([

@@ -30,8 +30,9 @@ export interface RouteManifest {
 }
 
 /**
- * the manifest of `pages` (route -> page chunk) and the page table; files in `loaded` (what the
- * entry page asks for itself) are left out, and so are files no longer in the bundle
+ * the manifest of `pages` (route -> page chunk) and the page table: each page with what it
+ * imports and what it loads on demand, the entry page without the latter. Files in `loaded`
+ * (what the entry page asks for itself) are left out, and so are files no longer in the bundle.
  */
 export function routeManifest(
   bundle: Bundle,
@@ -63,6 +64,18 @@ export function routeManifest(
   for (const [route, file] of Object.entries(pages)) {
     const at = add(file)
     if (at !== undefined) routes[route] = at
+  }
+  // what a page loads on demand as it draws (a layout chosen by the configuration, its cropper)
+  // comes along; the entry page's own come after its first screen, as it draws them
+  const pageFiles = new Set(Object.values(pages))
+  for (const [route, file] of Object.entries(pages)) {
+    const chunk = bundle[file] as OutputChunk | undefined
+    const at = routes[route]
+    if (route === options.entry || at === undefined || chunk?.type !== 'chunk') continue
+    for (const lazy of chunk.dynamicImports) {
+      const i = pageFiles.has(lazy) ? undefined : add(lazy)
+      if (i !== undefined && !deps[at].includes(i)) deps[at].push(i)
+    }
   }
   const table = options.table === undefined ? undefined : add(options.table)
   return { base: options.base, entry: options.entry, files, deps, routes, ...(table === undefined ? {} : { table }) }
