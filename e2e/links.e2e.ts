@@ -10,7 +10,7 @@ import { sampleLink } from './sample-links'
 const suite = phoneSuite()
 
 /** the routes whose first requests the app asks for ahead: the keys of the table in src/pages/first-requests.ts */
-const ASKED_AHEAD = [...readFileSync(new URL('../src/pages/first-requests.ts', import.meta.url), 'utf8').matchAll(/^\s+'((?:pages|bundle\/pages)\/[\w/-]+)':/gm)].map((m) => m[1])
+const ASKED_AHEAD = [...readFileSync(new URL('../src/pages/first-requests.ts', import.meta.url), 'utf8').matchAll(/^\s+'((?:pages|bundle\/pages|agreement\/pages)\/[\w/-]+)':/gm)].map((m) => m[1])
 
 /** what the app asks for at start whatever the page */
 const LAUNCH = /^\/api\/app\/(get_config|user_share)$/
@@ -54,6 +54,15 @@ async function openHeld(page: Page, link: string): Promise<{ early: string[]; la
 
 const pathOf = (url: string) => url.split('?')[0]
 
+/** a later page of a list asked for ahead: the same address but for its page number */
+function laterPage(url: string, ahead: string): boolean {
+  const [a, b] = [new URL(url, 'http://x'), new URL(ahead, 'http://x')]
+  if (a.pathname !== b.pathname || Number(a.searchParams.get('page_no')) <= Number(b.searchParams.get('page_no'))) return false
+  a.searchParams.delete('page_no')
+  b.searchParams.delete('page_no')
+  return a.search === b.search
+}
+
 describe.concurrent.each(['member', 'visitor'])('opened from its link as the %s', (who) => {
   it('the app asks ahead for some pages', () => {
     expect(ASKED_AHEAD).toContain('pages/goods_details/goods_details')
@@ -69,7 +78,8 @@ describe.concurrent.each(['member', 'visitor'])('opened from its link as the %s'
         expect(late.filter((url) => early.includes(url)), 'asked for again by the page').toEqual([])
         // the page asked for the same operation with other fields: the early answer went unused
         const asked = new Set(early.map(pathOf))
-        expect(late.filter((url) => asked.has(pathOf(url))), 'asked for ahead with other fields than the page sends').toEqual([])
+        const near = late.filter((url) => asked.has(pathOf(url)) && !early.some((ahead) => laterPage(url, ahead)))
+        expect(near, 'asked for ahead with other fields than the page sends').toEqual([])
       })
     })
   }
