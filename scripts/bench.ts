@@ -8,7 +8,8 @@
 //   --only=<part of a route>   those routes alone; --only=endless the endless list alone
 //   --jobs=<n>                 routes measured side by side, each in a browser of its own (default 1: side by side they slow each other)
 //   --trace                    also print the requests of each route's first run, in order
-import { readFileSync, readdirSync, existsSync } from 'node:fs'
+//   --json=<file>              also write each route's medians to a file
+import { readFileSync, readdirSync, existsSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
@@ -308,6 +309,14 @@ async function pages(launch: () => Promise<Browser>, baseUrl: string): Promise<b
     }
   }
   await Promise.all(Array.from({ length: Math.min(jobs, links.length) }, worker))
+  const json = arg('json')
+  if (json) {
+    const figures = (results.filter(Boolean) as Measured[]).map(({ name, runs }) => {
+      const mid = (pick: (r: Run) => number) => median(runs.map(pick))
+      return { name, bytes: mid((r) => r.bytes), requests: mid((r) => r.requests), fcp: mid((r) => r.fcp), lcp: mid((r) => r.lcp), cls: mid((r) => r.cls), tbt: mid((r) => r.tbt) }
+    })
+    writeFileSync(json, JSON.stringify(figures, null, 1))
+  }
   if (overNames.length) console.log(`\n  over a budget: ${overNames.join(', ')}`)
   return fine
 }
