@@ -59,16 +59,18 @@ describe('bindCode', () => {
 })
 
 describe('launch', () => {
-  it('asks for the configuration at once, then for the page\'s own data and the share settings, none waiting for another', async () => {
+  it('asks for the configuration, then the page\'s own data, then the share settings, none waiting for another nor held by the first render', async () => {
     vi.useFakeTimers()
     try {
       let answerConfig!: (v: unknown) => void
       appApi.getConfig.mockImplementationOnce(() => new Promise((r) => (answerConfig = r)))
-      const forPage = vi.fn(() => expect(appApi.userShare).not.toHaveBeenCalled())
+      const forPage = vi.fn(() => {
+        expect(appApi.getConfig).toHaveBeenCalledTimes(1)
+        expect(appApi.userShare).not.toHaveBeenCalled()
+      })
       launch(forPage)
       expect(platform.hideTabBar).toHaveBeenCalledTimes(1)
-      expect(appApi.getConfig).toHaveBeenCalledTimes(1)
-      expect(forPage).not.toHaveBeenCalled()
+      expect([appApi.getConfig.mock.calls.length, forPage.mock.calls.length]).toEqual([0, 0])
       // the configuration's answer is still out: nothing waits for it
       await vi.advanceTimersByTimeAsync(0)
       expect(forPage).toHaveBeenCalledTimes(1)

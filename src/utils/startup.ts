@@ -28,8 +28,8 @@ export async function getShareInfo(): Promise<void> {
 /**
  * steps none of which waits for another, asked for in the order the first screen needs them:
  * the configuration (pictures and colours of the first screen), then what the page being opened
- * asks for first (`askForPage`), then the share settings, which only a share reads. The last two
- * go out in a task of their own, so the app's first render does not wait behind them.
+ * asks for first (`askForPage`), then the share settings, which only a share reads. Each goes
+ * out in a task of its own after the app's first render, which none of them holds up.
  */
 export function launch(askForPage?: () => void): void {
   try {
@@ -37,7 +37,7 @@ export function launch(askForPage?: () => void): void {
   } catch {
     // we draw our own tab bar anyway
   }
-  void getConfigFun()
+  setTimeout(() => void getConfigFun())
   setTimeout(() => {
     try {
       askForPage?.()
