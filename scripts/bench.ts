@@ -4,7 +4,7 @@
 // trip, 180 kB/s down, 84.4 kB/s up) with 4x CPU, logged in, median of 3 runs: JS and CSS and
 // requests before the largest paint, first and largest paint, layout shift and blocking time
 // beside their budgets; and the long tasks of the home tab's endless list.
-// Run after `npm run build`.
+// `npm run bench` builds the demo first; `npx tsx scripts/bench.ts` measures the build in dist/ as it is.
 //   --only=<part of a route>   those routes alone; --only=endless the endless list alone
 //   --jobs=<n>                 routes measured side by side, each in a browser of its own (default 1: side by side they slow each other)
 //   --trace                    also print the requests of each route's first run, in order
