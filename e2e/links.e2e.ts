@@ -113,7 +113,7 @@ describe('a shared link', () => {
         if (res.status() >= 400) failed.push(new URL(res.url()).pathname)
       })
       await page.goto(`/mobile/${GOODS}`)
-      await topPage(page).locator('.goods-details__card').waitFor()
+      await topPage(page).locator('[data-test="goods-name"]').waitFor()
       await page.waitForLoadState('networkidle')
       expect(failed).toEqual([])
       expect(asked.filter((f, i) => asked.indexOf(f) !== i)).toEqual([])

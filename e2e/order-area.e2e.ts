@@ -157,8 +157,14 @@ describe('order area tab answers', () => {
       await expect.poll(() => refused).toBe(2)
       expect(await topPage(page).getAttribute('data-route')).toBe(AREA)
       refused = -1
-      await error.tap()
-      await topPage(page).locator('[data-test="group-card"]').first().waitFor()
+      // the list at its bottom may ask again by itself; until the cards come, the error line is tapped
+      const cards = topPage(page).locator('[data-test="group-card"]')
+      await expect
+        .poll(async () => {
+          if (await error.isVisible()) await error.tap({ timeout: 2000 }).catch(() => {})
+          return cards.count()
+        })
+        .toBeGreaterThan(0)
     }))
 
   it('a member with no model-1 goods sees "暂无团购商品" and stays on the tab', () =>

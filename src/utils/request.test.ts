@@ -263,6 +263,19 @@ describe('an answer asked for ahead of its page', () => {
     expect(sent()).toHaveLength(1)
   })
 
+  it.each([
+    ['lost', () => platform.httpRequest.mockRejectedValueOnce(new Error('网络连接失败，请检查网络后重试'))],
+    ['an HTTP 500', () => platform.httpRequest.mockResolvedValueOnce({ status: 500, data: 'Internal Server Error' })],
+  ])('that came %s before any page asked is not handed on: the page asks the server', async (_name, fail) => {
+    const path = `shop/failed_${_name.length}`
+    fail()
+    prefetch(path)
+    await new Promise((r) => setTimeout(r, 0))
+    answer({ code: 1, data: 'fresh' })
+    await expect(get(path)).resolves.toMatchObject({ data: 'fresh' })
+    expect(sent()).toHaveLength(2)
+  })
+
   it('is dropped unread when no page takes it soon after it came, and is asked for again', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -136,7 +136,12 @@ export function prefetch(path: string, options?: RequestOptions): void {
       console.warn(`[request] ${op} was asked for ahead and not taken`)
     }, PREFETCH_KEEP)
   }
-  entry.answer.then(keep, keep)
+  // a lost or failed answer that no page has taken yet is not handed on: a later ask (a retry
+  // once the network is back) goes to the server
+  const forget = () => {
+    if (ahead.get(key) === entry) ahead.delete(key)
+  }
+  entry.answer.then((res) => (res.status >= 200 && res.status < 300 ? keep() : forget()), forget)
 }
 
 // the log names the operation and the reason only: headers and bodies carry the token,
