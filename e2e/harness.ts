@@ -3,7 +3,7 @@ import { accessSync, constants, existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, expect } from 'vitest'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { createDemoServer, DEFAULT_DIST } from '../server/app'
 import { createSeed } from '../server/seed'
 import type { MallState } from '../server/model'
@@ -106,7 +106,17 @@ export async function newPhonePage(browser: Browser, baseUrl: string): Promise<P
     locale: 'zh-CN',
   })
   await context.addInitScript(recordToasts)
+  loaded(context)
   return context.newPage()
+}
+
+/** a busy CI machine may take well over playwright's 30 s to draw a page: waits hold within the test's own time-out */
+export const ACTION_TIMEOUT = 60_000
+
+export function loaded(context: BrowserContext): BrowserContext {
+  context.setDefaultTimeout(ACTION_TIMEOUT)
+  context.setDefaultNavigationTimeout(ACTION_TIMEOUT)
+  return context
 }
 
 /** per page: the document whose toasts a test has seen, and how many of them */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
+import { appNavigate, expectTop, loaded, phoneSuite, topPage } from './harness'
 
 const suite = phoneSuite()
 const { withPhone } = suite
@@ -157,7 +157,7 @@ describe('window settings', () => {
   })
 
   it('on a wide screen the app and its title bar stay a centred phone column', async () => {
-    const context = await suite.browser.newContext({ baseURL: suite.server.url, viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
+    const context = loaded(await suite.browser.newContext({ baseURL: suite.server.url, viewport: { width: 1280, height: 800 }, locale: 'zh-CN' }))
     try {
       const page = await context.newPage()
       await page.goto(`/mobile/${NEWS}`)

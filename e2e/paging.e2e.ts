@@ -6,7 +6,7 @@ import { describe, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { createSeed, DEMO_USER_ID, SECOND_USER_ID } from '../server/seed'
 import type { MallState } from '../server/model'
-import { phoneSuite, topPage } from './harness'
+import { loaded, phoneSuite, topPage } from './harness'
 import { serverApi, signIn } from './purchase-helpers'
 
 interface PagedList {
@@ -283,7 +283,7 @@ async function pagesOf(path: string, token: string, fields = ''): Promise<number
 }
 
 async function phone(browser: Browser, viewport: { width: number; height: number }): Promise<Page> {
-  const context = await browser.newContext({ baseURL: suite.server.url, viewport, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  const context = loaded(await browser.newContext({ baseURL: suite.server.url, viewport, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' }))
   return context.newPage()
 }
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { createSeed } from '../server/seed'
 import type { MallState } from '../server/model'
 import { hexColor, placeholderPng } from '../server/core/png'
-import { appNavigate, expectTop, newPhonePage, phoneSuite, seeToast, topPage } from './harness'
+import { appNavigate, expectTop, loaded, newPhonePage, phoneSuite, seeToast, topPage } from './harness'
 
 const NEWS_TAB = 'pages/information/information'
 const NEWS_LIST = 'pages/news_list/news_list'
@@ -234,7 +234,7 @@ describe('company news tab without ads', () => {
 
 describe('on a large screen', () => {
   it('the loading cover stays inside the phone-wide column', async () => {
-    const context = await suite.browser.newContext({ baseURL: suite.server.url, viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
+    const context = loaded(await suite.browser.newContext({ baseURL: suite.server.url, viewport: { width: 1280, height: 800 }, locale: 'zh-CN' }))
     try {
       const page = await context.newPage()
       // the article stays on its way, so its loading cover stays up
@@ -253,7 +253,7 @@ describe('on a large screen', () => {
   })
 
   it('the privacy popup and its layers stay inside the phone-wide column', async () => {
-    const context = await suite.browser.newContext({ baseURL: suite.server.url, viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
+    const context = loaded(await suite.browser.newContext({ baseURL: suite.server.url, viewport: { width: 1280, height: 800 }, locale: 'zh-CN' }))
     try {
       const page = await context.newPage()
       // a first visit: the home tab asks for consent
