@@ -20,14 +20,15 @@ export async function uploadFile(path: string): Promise<UploadedImage> {
     name: 'file',
     headers: token ? { token } : {},
   })
-  let body: any = res?.data
-  if (typeof body === 'string') {
+  let raw: unknown = res?.data
+  if (typeof raw === 'string') {
     try {
-      body = JSON.parse(body)
+      raw = JSON.parse(raw)
     } catch {
-      body = undefined
+      raw = undefined
     }
   }
-  if (body && typeof body === 'object' && Number(body.code) === 1) return body.data as UploadedImage
+  const body = raw && typeof raw === 'object' ? (raw as { code?: unknown; msg?: unknown; data?: unknown }) : undefined
+  if (body && Number(body.code) === 1) return body.data as UploadedImage
   throw new Error(body && typeof body.msg === 'string' && body.msg ? body.msg : '上传失败')
 }

@@ -1,7 +1,7 @@
 // Server records: the answer envelope, pages and the small shared kinds.
 
 /** every server answer */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   /** 1 success, 0 refused, -1 not logged in; may come as a numeric text */
   code: number | string
   show?: number | boolean
