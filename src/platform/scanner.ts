@@ -127,7 +127,7 @@ function scanWithCamera(): Promise<string> {
     video.style.cssText = 'flex:1;width:100%;min-height:0;object-fit:cover'
     const frame = document.createElement('div')
     frame.style.cssText =
-      'position:absolute;left:50%;top:40%;width:240px;height:240px;transform:translate(-50%,-50%);border:2px solid #0082f4;border-radius:8px;pointer-events:none'
+      'position:absolute;left:50%;top:40%;width:240px;height:240px;transform:translate(-50%,-50%);border:2px solid var(--primary-color);border-radius:8px;pointer-events:none'
     const tip = document.createElement('p')
     tip.textContent = '正在打开相机…'
     tip.style.cssText = 'margin:0;padding:16px;text-align:center;font-size:14px'
