@@ -371,17 +371,17 @@ describe('profile', () => {
       const top = topPage(page)
 
       await top.locator('.profile__nickname').tap()
-      const nickname = page.locator('.profile__popup:visible').getByPlaceholder('请输入新的昵称')
+      const nickname = page.locator('.profile-popup:visible').getByPlaceholder('请输入新的昵称')
       await nickname.fill('')
-      await page.locator('.profile__popup:visible').getByRole('button', { name: '确定' }).tap()
+      await page.locator('.profile-popup:visible').getByRole('button', { name: '确定' }).tap()
       await seeToast(page, '请输入新的昵称')
       // no more than the server takes
       await nickname.fill('长'.repeat(25))
       expect(await nickname.inputValue()).toBe('长'.repeat(20))
       await nickname.fill('新名字')
-      await page.locator('.profile__popup:visible').getByRole('button', { name: '确定' }).tap()
+      await page.locator('.profile-popup:visible').getByRole('button', { name: '确定' }).tap()
       await top.locator('.profile__nickname').getByText('新名字').waitFor()
-      await page.locator('.profile__popup:visible').waitFor({ state: 'hidden' })
+      await page.locator('.profile-popup:visible').waitFor({ state: 'hidden' })
 
       // "取消" in the notice opens no cropper
       const avatarButton = top.getByRole('button', { name: '修改头像' })

@@ -80,7 +80,7 @@ describe('coupons', () => {
       await expect.poll(() => topPage(page).locator('[data-test="my-coupons-0"] [data-test="coupon-card"]').count()).toBe(3)
     }))
 
-  it('a member without used coupons is led from the empty tab to the coupon centre', () =>
+  it('a member without used coupons is led from the empty tab to the coupon centre, and back finds the coupon collected there', () =>
     withPhone(async (page) => {
       const token = await login('demo2', 'demo5678')
       await open(page, MY_COUPONS, token)
@@ -90,6 +90,17 @@ describe('coupons', () => {
       await empty.getByText('一张优惠卷也没有').first().waitFor()
       await empty.locator('[data-test="to-centre"]').tap()
       await expectTop(page, CENTRE)
+      const cards = topPage(page).locator('[data-test="centre-card"]')
+      await cards.first().waitFor()
+      const uncollected = cards.filter({ hasText: '立即领取' })
+      const collectable = await uncollected.count()
+      expect(collectable).toBeGreaterThan(0)
+      await uncollected.first().locator('[data-test="centre-btn"]').tap()
+      await expect.poll(() => uncollected.count()).toBe(collectable - 1)
+      await page.goBack()
+      await expectTop(page, MY_COUPONS)
+      // the page shown again reads its lists again
+      await expect.poll(() => tabTitles(page)).toEqual(['可使用(2)', '已使用(0)', '已过期(0)'])
     }))
 
   it('collects 年终狂欢券 once, sees it collected, finds it in my coupons and uses it at the checkout', () =>
@@ -136,6 +147,40 @@ describe('coupons', () => {
     }))
 })
 
+describe('long coupon texts', () => {
+  const LONG = '满99999999.99元可用，仅限指定商品与指定门店使用且不可与其他优惠同享'.repeat(2)
+  const coupon = (id: number) => ({ id, money: '99999999.99', use_condition: LONG, name: LONG, use_time_tips: LONG, coupon_type: LONG, tips: '', is_get: 0 })
+
+  /** the texts of each card that lie outside it */
+  const spills = (page: Page, card: string, texts: string) =>
+    topPage(page)
+      .locator(card)
+      .evaluateAll(
+        (cards, selector) =>
+          cards.flatMap((c, i) => {
+            const box = c.getBoundingClientRect()
+            return Array.from(c.querySelectorAll(selector)).flatMap((t) => {
+              const r = t.getBoundingClientRect()
+              return r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.bottom > box.bottom + 0.5 ? [`${i}: ${t.className}`] : []
+            })
+          }),
+        texts,
+      )
+
+  it.each([
+    [CENTRE, 'activity/get_coupon_list', '[data-test="centre-card"]', '.centre__condition, .centre__money, .centre__btn'],
+    [MY_COUPONS, 'user/get_my_coupon', '.coupon-list__card', '.coupon-list__condition, .coupon-list__name, .coupon-list__small, .coupon-list__btn, .coupon-list__money'],
+  ])('%s keeps a long condition, name and a nine-digit amount inside each card', (route, path, card, texts) =>
+    withPhone(async (page) => {
+      const token = await login()
+      await page.route(`**/api/${path}*`, (r) => r.fulfill({ json: { code: 1, show: 0, msg: '', data: [coupon(1), coupon(2)] } }))
+      await open(page, route, token)
+      await topPage(page).locator(card).first().waitFor()
+      expect(await spills(page, card, texts)).toEqual([])
+    }),
+  )
+})
+
 describe('lucky wheel', () => {
   it('draws until no draw is left: each prize shown is the one recorded, the points fall after each draw', () =>
     withPhone(async (page) => {
@@ -180,6 +225,8 @@ describe('lucky wheel', () => {
           await top.locator('.wheel-slowdown').waitFor()
           expect(await motionOf(disc)).toEqual({ props: ['transform'], duration: 2500, easing: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)', iterations: 1 })
           await popup.waitFor()
+          // its own opaque ground: the rules and the slot names do not show through it
+          expect(await popup.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/^rgb\(/)
           expect(await popup.locator('[data-test="wheel-result-text"]').innerText()).toBe(record.prize_name)
           const k = slotNames.indexOf(record.prize_name)
           expect(await disc.getAttribute('data-rest')).toBe(String(337.5 - 45 * k))
@@ -220,7 +267,7 @@ describe('lucky wheel', () => {
       expect(winners.length).toBeGreaterThan(0)
       await open(page, WINNERS, token)
       const top = topPage(page)
-      await top.locator('.loading-footer--loading').waitFor()
+      await top.locator('.loading-footer__first').waitFor()
       expect(await top.getByText('暂无中奖名单').count()).toBe(0)
       release()
       await expect.poll(() => top.locator('[data-test="winner-title"]').allInnerTexts()).toEqual(winners.map((w) => w.title))

@@ -94,7 +94,7 @@ describe('address list and editor', () => {
       let fail = true
       await page.route('**/api/user/get_address_lists', (route) => (fail ? route.abort() : route.continue()))
       await page.goto(`/mobile/${LIST}`)
-      await topPage(page).getByText('地址加载失败').waitFor()
+      await topPage(page).getByText('网络异常，请稍后重试').waitFor()
       expect(await topPage(page).getByText('暂无添加地址，请添加~').count()).toBe(0)
       fail = false
       await topPage(page).getByText('重新加载').tap()

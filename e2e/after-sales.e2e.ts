@@ -22,7 +22,7 @@ const state = createSeed()
 state.afterSaleReviewSeconds = 0
 const suite = phoneSuite({ state })
 const { withPhone } = suite
-const { login } = serverApi(suite)
+const { api, login } = serverApi(suite)
 
 const pathOf = (name: string) => OPERATIONS.find((o) => o.name === name)!.path
 
@@ -95,9 +95,10 @@ describe('after-sales', () => {
       await form.locator('textarea').fill('买重了')
       await addPicture(page)
       // a second tap while the first is on its way sends nothing
-      const submit = form.getByRole('button', { name: '申请退款' })
-      await submit.tap()
-      await submit.tap()
+      await form.getByRole('button', { name: '申请退款' }).evaluate((el: HTMLElement) => {
+        el.click()
+        el.click()
+      })
       await seeToast(page, '提交成功')
       await expectTop(page, DETAIL)
       const detail = topPage(page)
@@ -126,6 +127,26 @@ describe('after-sales', () => {
       // back among the rows that may apply
       await openTab(page, '售后申请')
       expect(await visibleCards(page).count()).toBeGreaterThan(0)
+    })
+  })
+
+  it.each([
+    // order 35: paid, not shipped yet
+    ['not shipped yet', 35, 10, false],
+    ['shipped', 3, 3, true],
+  ])('an order %s offers "退货退款": %s; the remark takes what the server keeps', async (_, orderId, itemId, offered) => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${APPLY}?order_id=${orderId}&item_id=${itemId}`)
+      const form = topPage(page)
+      await form.locator('[data-test="refund-only"]').waitFor()
+      expect(await form.locator('[data-test="refund-return"]').count()).toBe(offered ? 1 : 0)
+      await form.locator('[data-test="refund-only"]').tap()
+      const remark = form.locator('[data-test="refund-remark"]')
+      expect(await remark.getAttribute('placeholder')).toBe('请描述申请售后的具体原因，200字以内')
+      await remark.fill('很'.repeat(250))
+      expect((await remark.inputValue()).length).toBe(200)
     })
   })
 
@@ -277,10 +298,36 @@ describe('store write-off', () => {
       await typeCode(page, '')
       await seeToast(page, '请输入核销码')
       await expectTop(page, WRITEOFF)
-      await typeCode(page, '11112222')
+      const lookups = watchRequests(page, pathOf('verification'))
+      // typed as it is, a leading 0 included
+      await typeCode(page, '01112222')
       await expectTop(page, WRITEOFF_DETAIL)
       await topPage(page).getByText('抱歉，该订单不存在！').waitFor()
+      await topPage(page).locator('[data-test="lookup-refusal"]', { hasText: '提货码不存在' }).waitFor()
       expect(await topPage(page).getByRole('button', { name: '已提货' }).count()).toBe(0)
+      expect(lookups).toEqual([{ pickup_code: '01112222' }])
+    })
+  })
+
+  it('shows an order under a refund as not to be handed over', async () => {
+    const token = await login()
+    // order 37: the member's own pickup order at the flagship store, paid, then a refund asked for
+    // 20001: paid from the balance at once
+    expect((await api('appApi', 'prepay', { from: 'order', order_id: 37, pay_way: 3 }, token)).code).toBe(20001)
+    const order = await api('orderApi', 'getOrderDetail', { id: 37 }, token)
+    const applied = await api('userApi', 'applyAfterSale', { order_id: 37, item_id: order.data.order_goods[0].item_id, reason: '拍错/多拍/不想要', refund_type: 0 }, token)
+    expect(applied.code, applied.msg).toBe(1)
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      const confirms = watchRequests(page, pathOf('verificationConfirm'))
+      await page.goto(`/mobile/${WRITEOFF}`)
+      await typeCode(page, order.data.pickup_code)
+      await expectTop(page, WRITEOFF_DETAIL)
+      const result = topPage(page)
+      await result.locator('[data-test="verify-card"]').waitFor()
+      await result.locator('[data-test="after-sale-notice"]', { hasText: '该订单正在售后中，无法核销' }).waitFor()
+      expect(await result.getByRole('button', { name: '已提货' }).count()).toBe(0)
+      expect(confirms).toEqual([])
     })
   })
 })

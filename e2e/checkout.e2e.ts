@@ -231,11 +231,46 @@ describe('checkout', () => {
     })
   })
 
-  it('a sold-out variant is refused with its message and leaves stock, cart and balance as they were', async () => {
+  it('submits the address it shows: a default changed in the address list shows on return and is the one sent', async () => {
     const token = await login()
-    const detail = (await api('shopApi', 'getGoodsDetail', { id: 1 }, token)).data
-    const soldOut = detail.goods_item.find((i: { stock: number }) => i.stock === 0)
-    expect(soldOut).toBeTruthy()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await openCheckout(page, [{ item_id: 9, num: 1 }])
+      const card = topPage(page).locator('[data-test="express-card"]')
+      await card.getByText('科技园南路').waitFor()
+      const buys = watchRequests(page, 'order/order_buy')
+      await card.tap()
+      await expectTop(page, ADDRESSES)
+      const other = topPage(page).locator('[data-test="address-card"]').filter({ hasText: '天河路' })
+      await other.getByText('设为默认').tap()
+      await other.getByText('已默认').waitFor()
+      // back without choosing: the checkout reads what the default is now
+      await page.goBack()
+      await expectTop(page, CHECKOUT)
+      await card.getByText('天河路').waitFor()
+      await submit(page)
+      const sent = buys.filter((b) => b.action === 'submit')
+      expect(sent).toEqual([expect.objectContaining({ address_id: 2 })])
+      const [newest] = await ordersOf(token)
+      expect((await api('orderApi', 'getOrderDetail', { id: newest.id }, token)).data.delivery_address).toContain('天河路')
+    })
+    // the next tests start from the seeded default
+    expect((await api('userApi', 'setDefaultAddress', { id: 1 }, token)).code).toBe(1)
+  })
+
+  const names = async (goodsId: number) => (await api('shopApi', 'getGoodsDetail', { id: goodsId })).data
+  it.each([
+    ['a sold-out variant', async () => {
+      const mug = await names(1)
+      return { data: { goods: [{ item_id: mug.goods_item.find((i: { stock: number }) => i.stock === 0).id, num: 1 }] }, msg: `「${mug.name}」库存不足` }
+    }],
+    ['998 pieces', async () => ({ data: { goods: [{ item_id: 9, num: 998 }] }, msg: `「${(await names(9)).name}」库存不足` })],
+    ['a quantity past what one order takes', async () => ({ data: { goods: [{ item_id: 9, num: 1000 }] }, msg: '购买数量格式错误' })],
+    // the demo member is already in a running group of this activity
+    ['a group the member may not open', async () => ({ data: { goods: [{ item_id: 5, num: 1 }], teamId: 1 }, msg: '您已参与该拼团活动，请等待成团后再开新团' })],
+  ])('%s is refused at the first preview with the server\'s words and a retry, and changes nothing', async (_, order) => {
+    const token = await login()
+    const { data, msg } = await order()
     const stock = () => api('shopApi', 'getGoodsDetail', { id: 1 }, token).then((r) => r.data.goods_item.map((i: { stock: number }) => i.stock))
     const stockBefore = await stock()
     const cartBefore = (await api('shopApi', 'getCartList', {}, token)).data
@@ -243,13 +278,18 @@ describe('checkout', () => {
     const ordersBefore = (await ordersOf(token)).length
     await withPhone(async (page) => {
       await signIn(page, token)
-      await openCheckout(page, [{ item_id: soldOut.id, num: 1 }])
-      const button = topPage(page).locator('[data-test="submit"]')
-      await button.tap()
-      await dialogButton(page, '确定').tap()
-      await seeToast(page, '库存不足')
+      const buys = watchRequests(page, 'order/order_buy')
+      await page.goto(`/mobile/${CHECKOUT}?data=${encodeURIComponent(JSON.stringify(data))}`)
       await expectTop(page, CHECKOUT)
-      await expect.poll(() => button.isDisabled()).toBe(false)
+      const failed = topPage(page).locator('[data-test="load-failed"]')
+      await failed.getByText(msg, { exact: true }).waitFor()
+      await failed.getByRole('button', { name: '重新加载' }).waitFor()
+      expect(await topPage(page).locator('[data-test="submit"]').count()).toBe(0)
+      expect(await topPage(page).getByText('网络异常，请重新进入页面').count()).toBe(0)
+      expect(buys.every((b) => b.action === 'info')).toBe(true)
+      // the way back stays open
+      await topPage(page).getByRole('button', { name: '返回' }).tap()
+      await expectTop(page, 'pages/index/index')
     })
     expect(await stock()).toEqual(stockBefore)
     expect((await api('shopApi', 'getCartList', {}, token)).data).toEqual(cartBefore)

@@ -18,6 +18,8 @@ interface FirstLoad {
   query?: (api: Api, token: string) => Promise<string>
   /** a list's first page: its footer tells the failure and retries on tap */
   list?: boolean
+  /** a tab page: no back arrow, the tab bar is the way out */
+  tab?: boolean
   /** failures that mean something else for this operation, and why */
   not?: { failure: string; because: string }[]
 }
@@ -41,6 +43,87 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
     not: [{ failure: 'a refusal with a message', because: 'code 0 of the membership check means "not allowed": the page goes back' }],
   },
   'bundle/pages/luckly_wheel/luckly_wheel': { api: 'user/get_prize', ready: '[data-test="wheel-slot"]' },
+  'bundle/pages/model/model_one': { api: 'model1/model1GoodsList', ready: '[data-test="area-card"]', list: true },
+  'bundle/pages/model/model_two': { api: 'model2_area/model2GoodsList', ready: '[data-test="area-card"]', list: true, query: async () => 'id=1&title=x' },
+  'bundle/pages/model/model1_group': { api: 'user/myModel1', ready: '[data-test="group-card"]', list: true },
+  'bundle/pages/score_activity/index': { api: 'score_area/scoreGoodsList', ready: '[data-test="area-card"]', list: true },
+  'bundle/pages/score-record/list': { api: 'score_area/getScoreLog', ready: '[data-test="score-log-row"]', list: true },
+  'bundle/pages/goods_seckill/goods_seckill': { api: 'activity/get_seckill_time', ready: '[data-test="seckill-slot"]' },
+  'bundle/pages/user_group/user_group': { api: 'activity/get_user_group', ready: '[data-test="group-card"]', list: true },
+  'bundle/pages/goods_combination/goods_combination': { api: 'activity/get_group_list', ready: '[data-test="group-goods-card"]', list: true },
+  'bundle/pages/activity_detail/activity_detail': { api: 'activity/get_activity_goods_lists', ready: '[data-test="area-card"]', list: true, query: async () => 'id=3&title=x&name=y' },
+  'bundle/pages/bargain/bargain': { api: 'activity/get_bargain_list', ready: '[data-test="bargain-card"]', list: true },
+  'bundle/pages/bargain_process/bargain_process': { api: 'activity/get_bargain_activity_detail', ready: '[data-test="launcher-panel"]', query: async () => 'bargainId=1' },
+  'bundle/pages/bargain_code/bargain_code': { api: 'activity/get_bargain_activity_list', ready: '[data-test="bargain-record"]', list: true },
+  'bundle/pages/user_sign/user_sign': { api: 'user/get_sign_list', ready: '[data-test="sign-btn"]' },
+  'bundle/pages/sign_detail/sign_detail': { api: 'user/get_account_log', ready: '[data-test="points-log"]', list: true },
+  'bundle/pages/sign_rule/sign_rule': { api: 'user/get_sign_rule', ready: '[data-test="sign-rule"]' },
+  'bundle/pages/prize_record/prize_record': { api: 'user/get_user_record', ready: '[data-test="prize-record"]', list: true },
+  'bundle/pages/win_prize_code/win_prize_code': { api: 'user/lucky_draw_winning_list', ready: '[data-test="winner"]', list: true },
+  'pages/user_getcoupon/user_getcoupon': { api: 'activity/get_coupon_list', ready: '[data-test="centre-card"]', list: true },
+  'pages/user_coupon/user_coupon': { api: 'user/get_my_coupon', ready: '[data-test="coupon-card"]' },
+  'pages/shop_cart/shop_cart': { api: 'shop/get_cart_list', ready: '[data-test="cart-line"]', tab: true },
+  'pages/confirm_order/confirm_order': {
+    api: 'order/order_buy',
+    ready: '[data-test="submit"]',
+    query: async () => `data=${encodeURIComponent(JSON.stringify({ goods: [{ item_id: 9, num: 1 }] }))}`,
+  },
+  'pages/user_order/user_order': { api: 'order/get_order_list', ready: '[data-test="order-card"]', list: true },
+  'pages/order_details/order_details': { api: 'order/get_order_detail', ready: '[data-test="status-header"]', query: async () => 'id=2' },
+  'bundle/pages/goods_logistics/goods_logistics': { api: 'order/order_traces', ready: '[data-test="logistics-node"]', query: async () => 'id=3' },
+  'pages/pay_result/pay_result': { api: 'order/get_order_detail', ready: '[data-test="pay-result-title"]', query: async () => 'id=2' },
+  'bundle/pages/post_sale/post_sale': { api: 'user/get_after_sale_list', ready: '[data-test="sale-card"]', list: true },
+  'bundle/pages/apply_refund/apply_refund': { api: 'user/get_goods_info', ready: '[data-test="refund-only"]', query: async () => 'order_id=35&item_id=10' },
+  'bundle/pages/after_sales_detail/after_sales_detail': {
+    api: 'user/after_sale_detail',
+    ready: '[data-test="sale-status"]',
+    query: async (api, token) => {
+      const res = await api('userApi', 'getAfterSaleList', { type: 'apply', page_no: 1 }, token)
+      expect(res.code, res.msg).toBe(1)
+      return `afterSaleId=${res.data.list[0].after_sale.after_sale_id}`
+    },
+  },
+  'pages/user_address/user_address': { api: 'user/get_address_lists', ready: '[data-test="address-card"]' },
+  'pages/address_edit/address_edit': { api: 'user/get_one_address', ready: '[data-test="region-row"]', query: async () => 'id=3' },
+  'bundle/pages/writeoff_order/writeoff_order': { api: 'order/get_verify_lists', ready: '[data-test="verify-card"]', list: true },
+  'bundle/pages/writeoff_detail/writeoff_detail': {
+    api: 'order/verification',
+    ready: '[data-test="verify-card"]',
+    query: async () => 'code=62019384',
+    not: [{ failure: 'a refusal with a message', because: 'a refused code finds no order: the page says so and goes back' }],
+  },
+  'bundle/pages/message_center/message_center': { api: 'shop/get_message_lists', ready: '[data-test="message-kind"]' },
+  'bundle/pages/notice/notice': { api: 'shop/get_notice_lists', ready: '[data-test="notice"]', list: true, query: async () => 'type=system' },
+  'pages/news_details/news_details': { api: 'news/get_article_detail', ready: '[data-test="article-title"]', query: async () => 'id=1&type=' },
+  'bundle/pages/server_explan/server_explan': { api: 'app/get_server_proto', ready: '[data-test="agreement"]', query: async () => 'type=0' },
+  'agreement/pages/refund_agreement/refund_agreement': { api: 'app/get_after_sale_guar', ready: '[data-test="agreement"]' },
+  'bundle/pages/license/license': { api: 'user/get_copyright', ready: '[data-test="license-image"]' },
+  'bundle/pages/contact_offical/contact_offical': { api: 'app/get_service', ready: '[data-test="service-phone"]' },
+  'bundle/pages/user_fans/user_fans': { api: 'user/get_user_fans', ready: '[data-test="fan-card"]', list: true },
+  'bundle/pages/user_spread_order/user_spread_order': { api: 'user/get_promote_order', ready: '[data-test="spread-order-card"]', list: true },
+  'bundle/pages/user_spread_month_bill/user_spread_month_bill': { api: 'user/get_month_bill', ready: '[data-test="month-bill"]', list: true },
+  'bundle/pages/user_spread_month_bill_detail/user_spread_month_bill_detail': {
+    api: 'user/get_month_order_detail',
+    ready: '[data-test="detail-row"]',
+    list: true,
+    query: async (api, token) => {
+      const res = await api('userApi', 'getMonthBill', { page_no: 1 }, token)
+      expect(res.code, res.msg).toBe(1)
+      const { year, month } = res.data.list[0]
+      return `year=${year}&month=${month}`
+    },
+  },
+  'bundle/pages/set_pay_pwd/set_pay_pwd': {
+    api: 'user/has_pay_password',
+    ready: '[data-test="new-pwd"]',
+    not: [{ failure: 'a refusal with a message', because: 'code 0 of the check means "no pay password yet": the form to set a first one' }],
+  },
+  'pages/user/user': { api: 'shop/get_menu', ready: '[data-test="user-grid"]', tab: true },
+  'pages/information/information': { api: 'news/get_article_list', ready: '[data-test="news-item"]', list: true, tab: true },
+  'pages/news_list/news_list': { api: 'news/get_category_list', ready: '[data-test="news-item"]' },
+  'pages/user_vip/user_vip': { api: 'user/get_level_list', ready: '[data-test="level-card"]' },
+  'bundle/pages/invite_fans/invite_fans': { api: 'user/api_distribution_poster', ready: '[data-test="invite-poster"]' },
+  'bundle/pages/user_profile/user_profile': { api: 'user/get_user_info', ready: '[data-test="profile-nickname"]' },
   'pages/payment/payment': {
     api: 'app/get_payway',
     ready: '[data-test="pay-way"]',
@@ -63,10 +146,10 @@ const FAILURES: Failure[] = [
 const suite = phoneSuite()
 const { api, login } = serverApi(suite)
 
-/** the header's back (or home) control is drawn and nothing covers it */
-async function backUsable(page: Page): Promise<boolean> {
+/** the header's back (or home) control, or a tab page's tab bar, is drawn and nothing covers it */
+async function backUsable(page: Page, tab = false): Promise<boolean> {
   return topPage(page)
-    .locator('[aria-label="返回"], [aria-label="首页"]')
+    .locator(tab ? '.m-tabbar__tab' : '[aria-label="返回"], [aria-label="首页"]')
     .first()
     .evaluate((el) => {
       const r = el.getBoundingClientRect()
@@ -102,12 +185,12 @@ describe.concurrent('a failed first load', () => {
       await expect.poll(() => failed).toBe(true)
       if (!load.list) await top.locator('[data-test="page-loading"]').waitFor()
       expect(await top.locator(load.ready).count()).toBe(0)
-      expect(await backUsable(page)).toBe(true)
+      expect(await backUsable(page, load.tab)).toBe(true)
       release()
 
       await top.getByText(message, { exact: true }).waitFor()
       expect(await top.locator(load.ready).count()).toBe(0)
-      expect(await backUsable(page)).toBe(true)
+      expect(await backUsable(page, load.tab)).toBe(true)
       if (load.list) await top.getByText('点击重新加载').tap()
       else await top.locator('[data-test="load-failed"]').getByRole('button', { name: '重新加载' }).tap()
       await top.locator(load.ready).first().waitFor()

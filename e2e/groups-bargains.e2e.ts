@@ -71,6 +71,14 @@ describe('bargaining', () => {
       await top.locator('[data-test="knife-record"]').first().waitFor()
       expect(await top.getByText('已有1人帮砍').count()).toBe(1)
       launchedId = state.launchedBargains.at(-1)!.id
+      // the address names the running bargain: a reload shows it, not the launch view again
+      expect(new URL(page.url()).searchParams.get('bargainId')).toBe(String(launchedId))
+      await page.reload()
+      await expectTop(page, PROCESS)
+      await topPage(page).locator('[data-test="launcher-panel"]').waitFor()
+      expect(await topPage(page).locator('[data-test="launch-btn"]').count()).toBe(0)
+      expect(await page.locator('[data-test="bargain-pop"]').isVisible()).toBe(false)
+      expect(launches).toHaveLength(1)
     })
     expect(launchedId).toBeGreaterThan(0)
     const launched = state.launchedBargains.find((b) => b.id === launchedId)!
@@ -168,19 +176,50 @@ describe('bargaining', () => {
   })
 
   it.each([
-    ['a share link to a missing bargain', '?id=999', '砍价记录不存在', true],
-    ['a link without any id', '', '砍价记录不存在', false],
-  ])('%s shows its message with the way back, not a frozen cover', async (_what, query, text, retry) => {
+    ['a share link to a missing bargain', '?id=999', '砍价记录不存在'],
+    ['a link without any id', '', '砍价记录不存在'],
+  ])('%s shows its message with the way home, not a frozen cover', async (_what, query, text) => {
     const token = await login()
     await withPhone(async (page) => {
       await signIn(page, token)
       await page.goto(`/mobile/${PROCESS}${query}`)
-      const failure = topPage(page).locator('[data-test="bargain-failure"]')
+      const failure = topPage(page).locator('[data-test="load-failed"]')
       await failure.getByText(text).waitFor()
-      expect(await topPage(page).locator('.loading-view').count()).toBe(0)
-      expect(await failure.getByRole('button', { name: '重新加载' }).count()).toBe(retry ? 1 : 0)
-      await failure.getByRole('button', { name: '返回' }).tap()
+      expect(await topPage(page).locator('[data-test="page-loading"]').count()).toBe(0)
+      await failure.getByRole('button', { name: '重新加载' }).waitFor()
+      await topPage(page).locator('[aria-label="首页"]').tap()
       await expectTop(page, 'pages/index/index')
+    })
+  })
+
+  it('a hollow answer is not drawn as a bargain: the failure, and the retry brings it', async () => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      let hollow = true
+      await page.route('**/api/activity/get_bargain_activity_detail*', (route) =>
+        hollow ? route.fulfill({ json: { code: 1, show: 0, msg: '', data: {} } }) : route.continue(),
+      )
+      await page.goto(`/mobile/${PROCESS}?bargainId=1`)
+      const failure = topPage(page).locator('[data-test="load-failed"]')
+      await failure.getByText('网络异常，请稍后重试').waitFor()
+      expect(await topPage(page).getByText('元即可发货', { exact: false }).count()).toBe(0)
+      hollow = false
+      await failure.getByRole('button', { name: '重新加载' }).tap()
+      await topPage(page).locator('[data-test="launcher-panel"]').waitFor()
+    })
+  })
+
+  it('"更多砍价商品" lies in two columns, as on the home tab', async () => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${PROCESS}?bargainId=1`)
+      const cards = topPage(page).locator('[data-test="goods-bargain"] .goods-card')
+      await expect.poll(() => cards.count()).toBeGreaterThan(1)
+      const [a, b] = await Promise.all([cards.nth(0).boundingBox(), cards.nth(1).boundingBox()])
+      expect(Math.abs(a!.y - b!.y)).toBeLessThan(1)
+      expect(b!.x).toBeGreaterThan(a!.x + a!.width - 1)
     })
   })
 

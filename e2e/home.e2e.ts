@@ -61,6 +61,19 @@ describe('home tab', () => {
       await expectTop(page, 'bundle/pages/hot_list/hot_list')
     }))
 
+  it('the back-to-top button comes far down and goes again at the top, however fast the scroll', () =>
+    suite.withPhone(async (page) => {
+      await openHome(page)
+      const top = topPage(page)
+      await expect.poll(() => top.locator('[data-test="home-hot"] [data-test="goods-card"]').count()).toBeGreaterThanOrEqual(10)
+      const button = top.getByLabel('回到顶部')
+      await page.evaluate(() => window.scrollTo(0, 2000))
+      await button.waitFor()
+      // straight back up, well within one throttle window: the last scroll still counts
+      await page.evaluate(() => window.scrollTo(0, 0))
+      await button.waitFor({ state: 'detached' })
+    }))
+
   it('the retry after a failed start fills the page', () =>
     suite.withPhone(async (page) => {
       let down = true

@@ -1,7 +1,7 @@
 // the order area tab, the model and contribution-value lists, seckill, activity goods and live rooms in a phone browser
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectTop, phoneSuite, topPage } from './harness'
+import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
 import { DEMO_SETTINGS } from '../server/settings'
 import { apiData, loginAs, skipPrivacy } from './shopper'
 
@@ -150,8 +150,9 @@ describe('order area tab answers', () => {
         },
       )
       await open(page, AREA)
-      const error = topPage(page).getByText('加载失败，点击重新加载')
+      const error = topPage(page).getByText('点击重新加载', { exact: true })
       await error.waitFor()
+      await topPage(page).getByText('网络异常，请稍后重试').waitFor()
       errorShown()
       await expect.poll(() => refused).toBe(2)
       expect(await topPage(page).getAttribute('data-route')).toBe(AREA)
@@ -234,6 +235,19 @@ describe('model areas and contribution-value pages', () => {
       expect(query(page).get('score')).toBe(String(goods.list[0].score))
     }))
 
+  it('the mall opened alone by a link offers the way home; opened from a page it draws no header', () =>
+    suite.withPhone(async (page) => {
+      await open(page, 'bundle/pages/score_activity/index')
+      const top = topPage(page)
+      await top.locator('[data-test="area-card"]').first().waitFor()
+      await top.locator('[data-test="score-mall-home"]').tap()
+      await expectTop(page, HOME)
+      await appNavigate(page, 'navigateTo', '/bundle/pages/score_activity/index')
+      await expectTop(page, 'bundle/pages/score_activity/index')
+      await topPage(page).locator('[data-test="area-card"]').first().waitFor()
+      expect(await topPage(page).locator('[data-test="score-mall-home"]').count()).toBe(0)
+    }))
+
   it('the contribution-value log from the user centre lists signed amounts', () =>
     suite.withPhone(async (page) => {
       const token = await loginAs(page)
@@ -294,7 +308,7 @@ describe('seckill', () => {
       expect(query(page).get('id')).toBe(String(upcomingGoods.list[0].id))
     }))
 
-  it('no slots shows the empty view; slots lost on the way show the error line, whose tap loads them', () =>
+  it('no slots shows the empty view; slots lost on the way show the failure, whose retry loads them', () =>
     suite.withPhone(async (page) => {
       const isSlots = (u: URL) => u.pathname === '/api/activity/get_seckill_time'
       await page.route(isSlots, (route) => route.fulfill({ json: { code: 1, show: 0, msg: '', data: [] } }))
@@ -306,10 +320,10 @@ describe('seckill', () => {
       await page.route(isSlots, (route) => (lost ? route.abort() : route.continue()))
       await page.reload()
       await expectTop(page, SECKILL)
-      const error = topPage(page).getByText('加载失败，点击重新加载')
-      await error.waitFor()
+      const failed = topPage(page).locator('[data-test="load-failed"]')
+      await failed.getByText('网络异常，请稍后重试').waitFor()
       lost = false
-      await error.tap()
+      await failed.getByRole('button', { name: '重新加载' }).tap()
       await topPage(page).locator('[data-test="seckill-slot"]').first().waitFor()
       await topPage(page).locator('[data-test="area-card"]').first().waitFor()
     }))
@@ -368,7 +382,7 @@ describe('activity goods and live rooms', () => {
   it('an activity area the server refuses shows no header and an error line that retries', () =>
     suite.withPhone(async (page) => {
       await open(page, 'bundle/pages/activity_detail/activity_detail?id=999&title=x&name=y')
-      await topPage(page).getByText('加载失败，点击重新加载').waitFor()
+      await topPage(page).getByText('点击重新加载', { exact: true }).waitFor()
       expect(await topPage(page).locator('[data-test="activity-header"]').count()).toBe(0)
     }))
 

@@ -17,7 +17,8 @@ const LOGISTICS = 'bundle/pages/goods_logistics/goods_logistics'
 const LOGIN = 'pages/login/login'
 const GOODS = 'pages/goods_details/goods_details'
 
-const suite = phoneSuite({ state: createSeed() })
+const state = createSeed()
+const suite = phoneSuite({ state })
 const { withPhone } = suite
 const { api, login } = serverApi(suite)
 const SECOND = { account: DEMO_SETTINGS.secondAccount, password: DEMO_SETTINGS.secondPassword }
@@ -129,6 +130,35 @@ describe('cart', () => {
       await expectTop(page, CART)
       await expect.poll(() => topPage(page).locator('[data-test="cart-line"]').count()).toBe(1)
       await topPage(page).getByText('已选0件，').waitFor()
+    })
+  })
+
+  it('brings a line above the stock left down to it and says so: it shows, sums and checks out the same', async () => {
+    const token = await login()
+    for (const line of (await api('shopApi', 'getCartList', {}, token)).data.lists) await api('shopApi', 'deleteGoods', { cart_id: line.cart_id }, token)
+    for (const [item_id, goods_num] of [[19, 20], [22, 4]]) expect((await api('shopApi', 'addCart', { item_id, goods_num }, token)).code).toBe(1)
+    // the cable sells out to 3 while it waits in the cart
+    state.goods.flatMap((g) => g.goods_item).find((i) => i.id === 19)!.stock = 3
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${CART}`)
+      const top = topPage(page)
+      await seeToast(page, '「编织快充数据线」库存不足，已调整为3件')
+      const cable = top.locator('[data-test="cart-line"]').filter({ hasText: '编织快充数据线' })
+      expect(await cable.locator('.van-stepper__input').inputValue()).toBe('3')
+      // the count and the sum follow the server, which holds 3 now
+      await top.getByText('购物车(7)').waitFor()
+      await expect.poll(() => top.locator('[data-test="cart-total"]').textContent()).toContain('231')
+      const lines = (await api('shopApi', 'getCartList', {}, token)).data.lists
+      expect(lines.map((l: { item_id: number; goods_num: number }) => [l.item_id, l.goods_num]).sort()).toEqual([[19, 3], [22, 4]])
+
+      await top.getByText('去结算').tap()
+      await expectTop(page, CHECKOUT)
+      const data = JSON.parse(new URL(page.url()).searchParams.get('data') ?? '{}')
+      expect(data.goods).toContainEqual({ item_id: 19, num: 3 })
+      const checkout = topPage(page)
+      await checkout.locator('[data-test="order-goods-row"]').filter({ hasText: '编织快充数据线' }).getByText('x3').waitFor()
+      await checkout.locator('[data-test="order-amount"]').getByText('231', { exact: false }).waitFor()
     })
   })
 

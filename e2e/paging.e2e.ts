@@ -18,13 +18,47 @@ interface PagedList {
   amount: string
   /** the footer's text once the list has ended */
   end?: string
+  /** the route's query, sent to the list operation too */
+  query?: string
+  /** fields the page adds to its requests by itself, for counting its pages */
+  fields?: string
 }
+
+/** this month in China time, where the server counts its months */
+const THIS_MONTH = (() => {
+  const china = new Date(Date.now() + 8 * 3600_000)
+  return { year: china.getUTCFullYear(), month: china.getUTCMonth() + 1 }
+})()
 
 const PAGED_LISTS: Record<string, PagedList> = {
   'bundle/pages/user_bill/user_bill': { api: 'user/get_account_log', row: '[data-test="bill-row"]', amount: '.bill__amount' },
   'bundle/pages/user_withdraw_code/user_withdraw_code': { api: 'user/get_withdraw_records', row: '[data-test="withdraw-record"]', amount: '.price-format' },
   'bundle/pages/recharge_code/recharge_code': { api: 'user/get_recharge_record', row: '[data-test="recharge-record"]', amount: '.records__amount' },
   'bundle/pages/transfer_record/transfer_record': { api: 'user/transfer_record', row: '[data-test="transfer-record"]', amount: '.transfer-record__amount' },
+  'bundle/pages/score-record/list': { api: 'score_area/getScoreLog', row: '[data-test="score-log-row"]', amount: '.score-log__amount' },
+  'bundle/pages/prize_record/prize_record': { api: 'user/get_user_record', row: '[data-test="prize-record"]', amount: '.records__name' },
+  'bundle/pages/win_prize_code/win_prize_code': { api: 'user/lucky_draw_winning_list', row: '[data-test="winner"]', amount: '.winners__title' },
+  'pages/order_area/order_area': { api: 'model1/model1GoodsList', row: '[data-test="group-card"]', amount: '.group-card__price-line' },
+  'bundle/pages/model/model_one': { api: 'model1/model1GoodsList', row: '[data-test="area-card"]', amount: '[data-test="area-card-price"]' },
+  'bundle/pages/score_activity/index': { api: 'score_area/scoreGoodsList', row: '[data-test="area-card"]', amount: '[data-test="area-card-price"]' },
+  'bundle/pages/goods_combination/goods_combination': { api: 'activity/get_group_list', row: '[data-test="group-goods-card"]', amount: '.combination__prices' },
+  'bundle/pages/bargain/bargain': { api: 'activity/get_bargain_list', row: '[data-test="bargain-card"]', amount: '.bargain__floor' },
+  'bundle/pages/post_sale/post_sale': { api: 'user/get_after_sale_list', row: '[data-test="sale-card"]', amount: '.price-format', fields: 'type=normal' },
+  'pages/user_order/user_order': { api: 'order/get_order_list', row: '[data-test="order-card"]', amount: '[data-test="order-amount"]', fields: 'type=all' },
+  'bundle/pages/writeoff_order/writeoff_order': { api: 'order/get_verify_lists', row: '[data-test="verify-card"]', amount: '[data-test="order-goods-price"]', fields: 'type=0' },
+  'bundle/pages/notice/notice': { api: 'shop/get_notice_lists', row: '[data-test="notice"]', amount: '.notice__time', query: 'type=system' },
+  'pages/information/information': { api: 'news/get_article_list', row: '[data-test="news-item"]', amount: '.news-visit', fields: 'id=3' },
+  'pages/news_list/news_list': { api: 'news/get_article_list', row: '[data-test="news-item"]', amount: '.article-visit' },
+  'bundle/pages/user_fans/user_fans': { api: 'user/get_user_fans', row: '[data-test="fan-card"]', amount: '.user-fans__money' },
+  'bundle/pages/user_spread_order/user_spread_order': { api: 'user/get_promote_order', row: '[data-test="spread-order-card"]', amount: '.price-format' },
+  'bundle/pages/user_spread_month_bill/user_spread_month_bill': { api: 'user/get_month_bill', row: '[data-test="month-bill"]', amount: '.price-format' },
+  'bundle/pages/user_spread_month_bill_detail/user_spread_month_bill_detail': {
+    api: 'user/get_month_order_detail',
+    row: '[data-test="detail-row"]',
+    amount: '[data-test="detail-money"]',
+    query: `year=${THIS_MONTH.year}&month=${THIS_MONTH.month}`,
+  },
+  'pages/index/index': { api: 'shop/get_best_list', row: '[data-test="home-hot"] [data-test="goods-card"]', amount: '.goods-card__prices' },
 }
 
 const VIEWPORTS = [
@@ -42,7 +76,27 @@ const BIG = 99999999.99
 function pagingSeed(): MallState {
   const state = createSeed()
   const now = Math.floor(Date.now() / 1000)
+  // the home tab's hot goods: every mall goods a best seller
+  for (const g of state.goods) g.is_best = true
   const nextId = (rows: { id: number }[]) => Math.max(0, ...rows.map((r) => r.id)) + 1
+  // a goods of the long name, for the activities' first copies
+  const longGoods = (id: number) => {
+    const goods = { ...structuredClone(state.goods.find((g) => g.id === id)!), id: nextId(state.goods), name: LONG_TITLE }
+    state.goods.push(goods)
+    return goods.id
+  }
+  const activityCopies = <A extends { id: number; goods_id: number }>(rows: A[]) => {
+    const first = rows[0]
+    const longId = longGoods(first.goods_id)
+    for (let i = 0; i < ROWS; i++) rows.push({ ...structuredClone(first), id: nextId(rows), goods_id: i === 0 ? longId : first.goods_id })
+  }
+  activityCopies(state.model1Activities)
+  activityCopies(state.teamActivities)
+  activityCopies(state.bargainActivities)
+  const scoreGoods = state.goods.find((g) => g.area === 'score')!
+  for (let i = 0; i < ROWS; i++) {
+    state.goods.push({ ...structuredClone(scoreGoods), id: nextId(state.goods), name: i === 0 ? LONG_TITLE : `${scoreGoods.name}${i}`, score: i === 0 ? 999999999 : scoreGoods.score })
+  }
   for (let i = 0; i < ROWS; i++) {
     const money = i === 0 ? BIG : 1000 + i
     state.accountLogs.push({
@@ -82,16 +136,100 @@ function pagingSeed(): MallState {
       create_time: now - 500 - i,
     })
     state.transfers.push({ id: nextId(state.transfers), from_user_id: DEMO_USER_ID, to_user_id: SECOND_USER_ID, money, create_time: now - 400 - i })
+    state.accountLogs.push({
+      id: nextId(state.accountLogs),
+      user_id: DEMO_USER_ID,
+      source: 3,
+      source_type: '订单完成赠送贡献值',
+      change_type: 1 + (i % 2),
+      change_amount: i === 0 ? 999999999 : 10 + i,
+      remark: i === 0 ? LONG_TITLE : `贡献值调整${i}`,
+      create_time: now - 400 - i,
+    })
+    state.lotteryDraws.push({
+      id: nextId(state.lotteryDraws),
+      user_id: DEMO_USER_ID,
+      prize_id: 1,
+      prize_name: i === 0 ? LONG_TITLE : `${i}灵芝豆`,
+      prize_image: '',
+      kind: 'points',
+      need: 10,
+      create_time: now - 400 - i,
+    })
+    // paid orders, the first of a long name and a nine-digit amount
+    addOrder(state, 2, now - 400 - i, i === 0 ? { order_amount: BIG, goods_name: LONG_TITLE } : {})
+    // pickup orders waiting at the store the demo member writes off for
+    addOrder(state, 31, now - 400 - i, i === 0 ? { goods_name: LONG_TITLE } : {})
+    state.notices.push({
+      id: nextId(state.notices),
+      user_id: DEMO_USER_ID,
+      type: 'system',
+      title: i === 0 ? LONG_TITLE : `系统通知${i}`,
+      content: i === 0 ? LONG_TITLE : '通知内容',
+      create_time: now - 400 - i,
+      read_by: [],
+    })
+    const fan = { ...state.users.find((u) => u.first_leader === DEMO_USER_ID)! }
+    state.users.push({ ...fan, id: nextId(state.users), sn: `KVP${String(i).padStart(5, '0')}`, account: `paging${i}`, nickname: i === 0 ? LONG_TITLE : `粉丝${i}`, create_time: now - 400 - i })
+    const commission = {
+      user_id: DEMO_USER_ID,
+      buyer_id: i === 0 ? state.users[state.users.length - 1].id : SECOND_USER_ID,
+      order_sn: `PO${2026120000000 + i}`,
+      goods_name: i === 0 ? LONG_TITLE : `分销商品${i}`,
+      image: '/image/goods/1.png',
+      goods_num: 1,
+      pay_price: money,
+      money,
+      status: 1 + (i % 3),
+    }
+    state.articles.push({
+      id: nextId(state.articles),
+      category_id: 3,
+      collection: 'news',
+      title: i === 0 ? LONG_TITLE : `公司资讯${i}`,
+      synopsis: i === 0 ? LONG_TITLE : '资讯摘要',
+      image: '/image/news/1.png',
+      content: '<p>资讯</p>',
+      create_time: now - 400 - i,
+      visit: i === 0 ? 999999999 : i,
+    })
+    // this month's orders, and one order in each month before it
+    state.commissions.push({ ...commission, id: nextId(state.commissions), create_time: now - 400 - i })
+    const monthAgo = new Date(Date.UTC(THIS_MONTH.year, THIS_MONTH.month - 2 - i, 15, 4))
+    state.commissions.push({ ...commission, id: nextId(state.commissions), order_sn: `PM${2026120000000 + i}`, create_time: Math.floor(monthAgo.getTime() / 1000) })
   }
   return state
+}
+
+/** a copy of a seeded order with ids of its own, made at `created` */
+function addOrder(state: MallState, templateId: number, created: number, change: { order_amount?: number; goods_name?: string } = {}) {
+  const template = state.orders.find((o) => o.id === templateId)!
+  const id = Math.max(...state.orders.map((o) => o.id)) + 1
+  let rowId = Math.max(...state.orders.flatMap((o) => o.goods.map((g) => g.id)))
+  const goods = template.goods.map((g) => ({ ...g, id: ++rowId, goods_name: change.goods_name ?? g.goods_name }))
+  const shift = created - template.create_time
+  const at = (t: number) => (t ? t + shift : 0)
+  state.orders.push({
+    ...structuredClone(template),
+    id,
+    order_sn: `KV${2026120200000 + id}`,
+    goods,
+    order_amount: change.order_amount ?? template.order_amount,
+    pickup_code: template.pickup_code ? String(10_000_000 + id) : '',
+    create_time: created,
+    pay_deadline: at(template.pay_deadline),
+    pay_time: at(template.pay_time),
+    shipping_time: at(template.shipping_time),
+    confirm_take_time: at(template.confirm_take_time),
+  })
 }
 
 const suite = phoneSuite({ state: pagingSeed() })
 const { login } = serverApi(suite)
 
 /** how many pages the list has, asked of the server as the page would */
-async function pagesOf(path: string, token: string): Promise<number> {
-  const res = await fetch(`${suite.server.url}/api/${path}?page_no=1&page_size=50${path.includes('account_log') ? '&source=1&type=0' : ''}`, {
+async function pagesOf(path: string, token: string, query = ''): Promise<number> {
+  const res = await fetch(`${suite.server.url}/api/${path}?page_no=1&page_size=50${path.includes('account_log') ? '&source=1&type=0' : ''}${query ? `&${query}` : ''}`, {
     headers: { token },
   })
   const body = (await res.json()) as { data: { count: number } }
@@ -108,7 +246,7 @@ const cases = Object.entries(PAGED_LISTS).flatMap(([route, list]) => VIEWPORTS.m
 describe.concurrent('a paged list', () => {
   it.for(cases)('%s at %s pages to its end, each page once and in order', async ([route, , list, viewport], { expect }) => {
     const token = await login()
-    const pages = await pagesOf(list.api, token)
+    const pages = await pagesOf(list.api, token, [list.query, list.fields].filter(Boolean).join('&'))
     expect(pages).toBeGreaterThan(2)
     const page = await phone(suite.browser, viewport)
     const errors: string[] = []
@@ -120,7 +258,7 @@ describe.concurrent('a paged list', () => {
         const url = new URL(req.url())
         if (url.pathname === `/api/${list.api}`) asked.push(Number(url.searchParams.get('page_no')))
       })
-      await page.goto(`/mobile/${route}`)
+      await page.goto(`/mobile/${route}${list.query ? `?${list.query}` : ''}`)
       const top = topPage(page)
       const end = top.getByText(list.end ?? '没有更多了', { exact: true })
       const rows = top.locator(list.row)

@@ -8,6 +8,7 @@ const PAYMENT = 'pages/payment/payment'
 const RESULT = 'pages/pay_result/pay_result'
 const HOME = 'pages/index/index'
 const CHECKOUT = 'pages/confirm_order/confirm_order'
+const RECHARGE = 'bundle/pages/user_payment/user_payment'
 
 const suite = phoneSuite()
 const { withPhone } = suite
@@ -141,24 +142,31 @@ describe('payment page', () => {
     expect(await balanceOf(token)).toBe(before)
   })
 
-  it('a contribution-value order: the checkout counts its value, the payment page pays it with pay way 5', async () => {
+  it.each([
+    ['opened for it', 'order_type=6&'],
+    // the goods page of an older build sends no order type: the preview tells
+    ['opened without the order type', ''],
+  ])('a contribution-value order %s: the checkout counts its value, the payment page pays it with pay way 5', async (_, orderType) => {
     const token = await login()
     const score = async () => (await api('userApi', 'getUser', {}, token)).data.score as number
     const before = await score()
     await withPhone(async (page) => {
       await signIn(page, token)
       const prepays = watchRequests(page, 'app/prepay')
-      await page.goto(`/mobile/${CHECKOUT}?order_type=6&invite_id=&data=${encodeURIComponent(JSON.stringify({ goods: [{ item_id: 7, num: 2 }] }))}&score=100`)
+      await page.goto(`/mobile/${CHECKOUT}?${orderType}invite_id=&data=${encodeURIComponent(JSON.stringify({ goods: [{ item_id: 7, num: 2 }] }))}&score=100`)
       await expectTop(page, CHECKOUT)
       const checkout = topPage(page)
       await checkout.locator('[data-test="order-amount"]').getByText('200贡献值').waitFor()
       await checkout.locator('[data-test="goods-amount"]').getByText('200贡献值').waitFor()
-      // no deduction on a contribution-value order
+      // no deduction, coupon or money on a contribution-value order
       expect(await checkout.locator('[data-test="deduction-row"]').count()).toBe(0)
+      expect(await checkout.locator('[data-test="coupon-line"]').count()).toBe(0)
+      expect(await checkout.getByText('¥').count()).toBe(0)
       await checkout.locator('[data-test="submit"]').tap()
       await dialogButton(page, '确定').tap()
       await expectTop(page, PAYMENT)
       expect(new URL(page.url()).searchParams.get('score_price')).toBe('200')
+      expect(new URL(page.url()).searchParams.get('order_type')).toBe('6')
       const pay = topPage(page)
       await pay.getByText('200贡献值').waitFor()
       await pay.getByText('贡献值余额').waitFor()
@@ -166,9 +174,37 @@ describe('payment page', () => {
       await pay.locator('[data-test="pay-btn"]').tap()
       await expectTop(page, RESULT)
       await topPage(page).getByText('订单支付成功').waitFor()
+      // no money moved: the amount is the contribution value paid
+      await topPage(page).locator('[data-test="pay-result-amount"]').getByText('200贡献值', { exact: true }).waitFor()
       expect(prepays[0]).toMatchObject({ pay_way: 5, score_price: 200 })
     })
     expect(before - (await score())).toBe(200)
+  })
+
+  it('a recharge paid after the payment page was reloaded ends on its pay result, and back leads to the recharge page', async () => {
+    const token = await login()
+    const before = await balanceOf(token)
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${RECHARGE}`)
+      await topPage(page).locator('[data-test="recharge-amount"]').fill('10')
+      await topPage(page).locator('[data-test="recharge-btn"]').tap()
+      await expectTop(page, PAYMENT)
+      await topPage(page).locator('[data-test="pay-way"]').first().waitFor()
+      await page.reload()
+      await expectTop(page, PAYMENT)
+      await payInSandbox(page, '微信支付')
+      // nobody below hears the outcome now: the payment page shows the result itself
+      await expectTop(page, RESULT)
+      const result = topPage(page)
+      await result.getByText('充值成功', { exact: true }).waitFor()
+      await result.locator('[data-test="pay-result-way"]').getByText('微信充值').waitFor()
+      expect(await result.locator('[data-test="pay-result-amount"]').innerText()).toContain('10.00')
+      await page.goBack()
+      await expectTop(page, RECHARGE)
+      await topPage(page).locator('[data-test="recharge-balance"]').getByText(`￥${((before + 1000) / 100).toFixed(2)}`).waitFor()
+    })
+    expect((await balanceOf(token)) - before).toBe(1000)
   })
 
   it('shows the real state of an unpaid order on the pay result, and the reason of a closed order with a retry on the payment page', async () => {

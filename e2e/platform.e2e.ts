@@ -240,9 +240,13 @@ describe('on a large screen', () => {
       // the article stays on its way, so its loading cover stays up
       await page.route(/\/api\/news\/get_article_detail/, () => {})
       await page.goto('/mobile/pages/news_details/news_details?id=1')
-      const cover = topPage(page).locator('.loading-view')
+      // the cover lies in the page's flow under its title bar: inside the 480px column, centred in it
+      const cover = topPage(page).locator('[data-test="page-loading"]')
       await cover.waitFor()
-      expect(await cover.boundingBox()).toMatchObject({ x: 400, width: 480 })
+      const box = (await cover.boundingBox())!
+      expect(box.x).toBeGreaterThanOrEqual(400)
+      expect(box.x + box.width).toBeLessThanOrEqual(880)
+      expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1)
     } finally {
       await context.close()
     }

@@ -50,6 +50,11 @@ export function requireId(f: Fields, name: string, label?: string): number {
   return parseId(f[name]) ?? wrong(name, label)
 }
 
+/** the id of a record opened by a link: a missing or malformed one names no record the shopper has */
+export function requireRecordId(f: Fields, name: string, record: string): number {
+  return parseId(f[name]) ?? refuse(`${record}不存在或已失效`)
+}
+
 /** an id that may be absent, "", null or 0 (then 0) */
 export function optionalId(f: Fields, name: string, label?: string): number {
   const v = f[name]

@@ -11,7 +11,7 @@ import { fenText, toFen, toYuan, yuan } from '../../shared/money'
 import { formatTime, HOUR, MINUTE } from '../core/time'
 import { optionalId, optionalOneOf, optionalString, requireArray, requireId, requireInt, requireOneOf, type Fields } from '../core/validate'
 import { addressLine, addressView, defaultAddress, requireAddress } from './addresses'
-import { canApply, reviewReturns, rowAfterStatus } from './aftersales'
+import { canApply, inAfterSales, reviewReturns, rowAfterStatus } from './aftersales'
 import { orderMoney } from './amounts'
 import { couponServesGoods, couponView } from './coupons'
 import { goodsById, itemById, requireItem } from './goods'
@@ -87,7 +87,7 @@ export function readOrderRequest(f: Fields, route: BuyRoute): OrderRequest {
     if (!raw.length) refuse('请选择商品')
     if (raw.length > MAX_ORDER_LINES) refuse(`一次最多购买${MAX_ORDER_LINES}种商品`)
     lines = raw.map((entry) => {
-      if (!entry || typeof entry !== 'object' || Array.isArray(entry)) refuse('参数错误：goods')
+      if (!entry || typeof entry !== 'object' || Array.isArray(entry)) refuse('请选择商品')
       const e = entry as Fields
       return { item_id: requireId(e, 'item_id', '商品规格'), num: requireInt(e, 'num', { label: '购买数量', min: 1, max: MAX_PIECES }) }
     })
@@ -249,6 +249,8 @@ export function couponLines(state: MallState, user: StoredUser, goods: unknown[]
 /** all amounts of an order as the request asks for it; changes nothing */
 export function draftOrder(state: MallState, user: StoredUser, req: OrderRequest, now: number): Draft {
   const priced = priceLines(state, user, req, now)
+  // the preview says so as the submission would, and names the goods that is short
+  for (const l of priced.lines) if (l.item.stock < l.num) refuse(`「${l.goods.name}」库存不足`)
   const score = priced.orderType === ORDER_TYPE.SCORE
   const scoreTotal = priced.lines.reduce((s, l) => s + l.score * l.num, 0)
 
@@ -350,7 +352,7 @@ const forOrder = (state: MallState, user: StoredUser, holding: Holding, delta: n
 const PHONE = /^1\d{10}$/
 
 /**
- * creates the order of a draft: everything is checked first (delivery, stock), then stock,
+ * creates the order of a draft, whose stock the draft has checked: the delivery is checked, then stock,
  * coupon and contribution value are taken, bought cart lines go, and the order joins its group
  */
 export function submitOrder(state: MallState, user: StoredUser, req: OrderRequest, draft: Draft, now: number): StoredOrder {
@@ -367,7 +369,6 @@ export function submitOrder(state: MallState, user: StoredUser, req: OrderReques
     if (!PHONE.test(req.mobile)) refuse('预留电话格式错误')
     delivery = { consignee: req.consignee, mobile: req.mobile, delivery_address: '', selffetch_shop_id: store.id }
   }
-  for (const l of draft.lines) if (l.item.stock < l.num) refuse('库存不足')
 
   const score = draft.orderType === ORDER_TYPE.SCORE
   const id = nextId(state, 'orders')
@@ -724,6 +725,8 @@ export function verifyOrder(state: MallState, order: StoredOrder, now: number) {
     consignee: order.consignee,
     verification_status: order.verification_status ? 1 : 0,
     verification_status_desc: order.verification_status ? '已核销' : '待核销',
+    // the goods are not handed over while a refund of the order is under way
+    is_after_sale: inAfterSales(state, order) ? 1 : 0,
     order_goods: order.goods.map((g) => orderGoodsRow(state, order, g, now)),
   }
 }

@@ -3,7 +3,7 @@ import { MINUTE } from '../core/time'
 import { toFen, yuan } from '../../shared/money'
 import { digest, randomSecret } from '../core/passwords'
 import { fail, ok, refuse, reply, type Reply } from '../core/envelope'
-import { optionalId, requireId, requireString, type Fields } from '../core/validate'
+import { optionalId, requireRecordId, requireString, scalarText, type Fields } from '../core/validate'
 import { afterModel1Paid, afterTeamPaid } from './groups'
 import { ORDER_ENDS, PAY_WINDOW, countSales } from './orders'
 import { orderById } from './indexes'
@@ -31,8 +31,8 @@ type Payable =
 
 /** an unpaid order or recharge order of the user, still inside its payment window */
 export function findPayable(state: MallState, user: StoredUser, fields: Fields, now: number): Payable {
-  const from = requireString(fields, 'from', { max: 20 })
-  const id = requireId(fields, 'order_id')
+  const from = scalarText(fields.from)?.trim() ?? ''
+  const id = requireRecordId(fields, 'order_id', '订单')
   if (from === RECHARGE_FROM) {
     const order = state.rechargeOrders.find((o) => o.id === id && o.user_id === user.id)
     if (!order) refuse('充值订单不存在')
@@ -41,7 +41,7 @@ export function findPayable(state: MallState, user: StoredUser, fields: Fields, 
     if (deadline <= now) refuse('订单已超时，请重新下单')
     return { kind: 'recharge', order, amount: order.money, deadline }
   }
-  if (!ORDER_FROMS.includes(from)) refuse('参数错误：from')
+  if (!ORDER_FROMS.includes(from)) refuse('订单不存在或已失效')
   const order = orderById(state, id)
   if (!order || order.user_id !== user.id || order.del) refuse('订单不存在')
   if (order.order_status === 4) refuse('订单已关闭')
@@ -125,7 +125,7 @@ function payFromWallet(ctx: Ctx, user: StoredUser, payable: Payable & { kind: 'o
 export function prepay(ctx: Ctx, user: StoredUser): Reply {
   const payable = findPayable(ctx.state, user, ctx.fields, ctx.now)
   const offered = payWays(user, payable).map((w) => w.pay_way)
-  const payWay = optionalId(ctx.fields, 'pay_way')
+  const payWay = optionalId(ctx.fields, 'pay_way', '支付方式')
   if (!payWay) refuse('请选择支付方式')
   if (!offered.includes(payWay)) refuse('不支持该支付方式')
   if (payable.kind === 'order' && (payWay === PAY_WAY.BALANCE || payWay === PAY_WAY.SCORE)) return payFromWallet(ctx, user, payable)

@@ -83,3 +83,15 @@ describe('the order after a review', () => {
     expect(rows.find((g: { item_id: number }) => g.item_id === 22)).toMatchObject({ after_status_desc: '售后被拒绝', refund_btn: 0 })
   })
 })
+
+describe('a link that names no record', () => {
+  it.each([
+    ['afterSaleDetail', {}, '售后记录不存在或已失效'],
+    ['cancelApply', { id: 'abc' }, '售后记录不存在或已失效'],
+    ['getGoodsInfo', { item_id: 22 }, '订单不存在或已失效'],
+    ['getGoodsInfo', { order_id: 28, item_id: '' }, '订单商品不存在或已失效'],
+    ['getOneAddress', { id: 'x' }, '地址不存在或已失效'],
+  ])('%s with %o says the record is gone', async (name, fields, msg) => {
+    expect(await srv.call('userApi', name, fields, srv.demo)).toMatchObject({ code: 0, show: 1, msg })
+  })
+})

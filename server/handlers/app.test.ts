@@ -109,6 +109,9 @@ describe('registration', () => {
     ['a taken account', { account: DEMO_SETTINGS.account }, '该用户名已被注册'],
     ['a taken mobile', { mobile: '13800138000' }, '该手机号已被注册'],
     ['no code sent', { mobile: '13700009999' }, '请先获取验证码'],
+    // what the shopper types is named in words they know
+    ['a code past its length', { code: '12345678901' }, '验证码不能超过10个字'],
+    ['an invite code past its length', { invite_code: 'X'.repeat(21) }, '邀请码不能超过20个字'],
   ])('refuses %s and creates nobody', async (_, over, msg) => {
     const users = srv.state.users.length
     expect(await srv.call('appApi', 'register', form(over))).toMatchObject({ code: 0, show: 1, msg })
@@ -188,8 +191,9 @@ describe('payment', () => {
     ['an unknown order', 'demo', { from: 'order', order_id: 999 }, 0, '订单不存在'],
     ['a paid order', 'demo', { from: 'order', order_id: 2 }, 0, '该订单已支付'],
     ['a closed order', 'demo', { from: 'order', order_id: 5 }, 0, '订单已关闭'],
-    ['an unknown from', 'demo', { from: 'gift', order_id: 1 }, 0, '参数错误：from'],
-    ['no order id', 'demo', { from: 'order' }, 0, '缺少参数：order_id'],
+    ['an unknown from', 'demo', { from: 'gift', order_id: 1 }, 0, '订单不存在或已失效'],
+    ['no order id', 'demo', { from: 'order' }, 0, '订单不存在或已失效'],
+    ['an order id that is no id', 'demo', { from: 'recharge', order_id: '1 OR 1' }, 0, '订单不存在或已失效'],
   ])('getPayway refuses %s', async (_, who, fields, code, msg) => {
     const tok = who === 'demo' ? srv.demo : who === 'second' ? srv.second : undefined
     expect(await srv.call('appApi', 'getPayway', fields, tok)).toMatchObject({ code, msg })

@@ -66,8 +66,8 @@ export const appHandlers: Handlers<'appApi'> = {
     const mobile = requireMobile(fields)
     const password = newPassword(fields)
     if (!PASSWORD_RULE.test(password)) refuse(PASSWORD_RULE_MSG)
-    const code = optionalString(fields, 'code', { max: 10 })
-    const inviteCode = optionalString(fields, 'invite_code', { max: 20 })
+    const code = optionalString(fields, 'code', { label: '验证码', max: 10 })
+    const inviteCode = optionalString(fields, 'invite_code', { label: '邀请码', max: 20 })
     const inviter = inviteCode ? state.users.find((u) => u.sn === inviteCode.toUpperCase() && !u.cancelled) : undefined
     if (inviteCode && !inviter) refuse('邀请码不存在')
     if (state.users.some((u) => u.account === account)) refuse('该用户名已被注册')

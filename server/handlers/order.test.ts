@@ -99,8 +99,28 @@ describe('order submission', () => {
     expect((await buy('info', { goods: goods([1, 5]) })).code).toBe(1)
     item(1).stock = 3
     const before = structuredClone(srv.state)
-    expect(await buy('submit', { goods: goods([1, 5]) })).toMatchObject({ code: 0, show: 1, msg: '库存不足' })
-    expect(await buy('submit', { goods: goods([1002, 1]) })).toMatchObject({ code: 0, msg: '库存不足' })
+    expect(await buy('submit', { goods: goods([1, 5]) })).toMatchObject({ code: 0, show: 1, msg: '「北欧简约陶瓷马克杯」库存不足' })
+    expect(srv.state).toEqual(before)
+  })
+
+  const nameOf = (itemId: number) => srv.state.goods.find((g) => g.goods_item.some((i) => i.id === itemId))!.name
+  // a group and a team the buyer may join
+  const TEAM = { item_id: 5, team_id: 1, found_id: 4 }
+  const MODEL1 = { item_id: 40, model1_id: 1, found_id: 1 }
+  it.each([
+    ['more than the stock', 'orderApi', { goods: goods([19, 1], [1, 5]) }, 1, 3],
+    ['a sold-out variant', 'orderApi', { goods: goods([1, 1]) }, 1, 0],
+    ['998 pieces', 'orderApi', { goods: goods([1, 998]) }, 1, undefined],
+    ['a group purchase', 'activityApi', { ...TEAM, goods_num: 2 }, 5, 1],
+    ['a model-1 purchase', 'model1Api', { ...MODEL1, goods_num: 1 }, 40, 0],
+  ] as const)('previews and submits %s as short, naming the goods', async (_, family, body, short, stock) => {
+    if (stock !== undefined) item(short).stock = stock
+    const token = family === 'activityApi' ? await second() : srv.demo
+    const before = structuredClone(srv.state)
+    for (const action of ['info', 'submit']) {
+      const res = await srv.call(family, family === 'orderApi' ? 'orderBuy' : 'teamBuy', { action, ...EXPRESS, ...body }, token)
+      expect(res, action).toMatchObject({ code: 0, show: 1, msg: `「${nameOf(short)}」库存不足` })
+    }
     expect(srv.state).toEqual(before)
   })
 
@@ -206,7 +226,9 @@ describe('order lists and actions', () => {
     ['getOrderDetail', { id: 7 }, '订单不存在'],
     ['getOrderDetail', { id: 999 }, '订单不存在'],
     ['getOrderDetail', { id: 9, follow_id: 2 }, '订单不存在'],
-    ['getOrderDetail', { id: 'x' }, '订单格式错误'],
+    ['getOrderDetail', { id: 'x' }, '订单不存在或已失效'],
+    ['getOrderDetail', {}, '订单不存在或已失效'],
+    ['orderTraces', {}, '订单不存在或已失效'],
     ['orderTraces', { id: 7 }, '订单不存在'],
     ['orderTraces', { id: 2 }, '该订单暂无物流信息'],
     ['orderTraces', { id: 30 }, '该订单暂无物流信息'],
@@ -287,7 +309,7 @@ describe('store write-off', () => {
     expect(await lists(0)).toEqual([32, 30, 31])
     expect(await lists(1)).toEqual([8, 33])
     const found = await srv.call('orderApi', 'verification', { pickup_code: '73820195' }, srv.demo)
-    expect(found.data).toMatchObject({ id: 31, consignee: '大伟', verification_status: 0, verification_status_desc: '待核销' })
+    expect(found.data).toMatchObject({ id: 31, consignee: '大伟', verification_status: 0, verification_status_desc: '待核销', is_after_sale: 0 })
     expect(await srv.call('orderApi', 'verificationConfirm', { id: 31 }, srv.demo)).toMatchObject({ code: 1, msg: '核销成功' })
     expect(order(31)).toMatchObject({ order_status: 3, verification_status: 1 })
     expect(await lists(0)).toEqual([32, 30])
@@ -308,6 +330,8 @@ describe('store write-off', () => {
     const applied = await srv.call('userApi', 'applyAfterSale', { order_id: 30, item_id: order(30).goods[0].item_id, reason: '拍错/多拍/不想要', refund_type: 0 }, srv.demo)
     expect(applied.code).toBe(1)
     const confirm = () => srv.call('orderApi', 'verificationConfirm', { id: 30 }, srv.demo)
+    const lookUp = async () => (await srv.call('orderApi', 'verification', { pickup_code: order(30).pickup_code }, srv.demo)).data.is_after_sale
+    expect(await lookUp()).toBe(1)
     expect(await confirm()).toMatchObject({ code: 0, show: 1, msg: '该订单正在售后中，无法核销' })
     expect(order(30)).toMatchObject({ order_status: 1, verification_status: 0 })
     const c = () => srv.state.afterSales.find((x) => x.id === applied.data.after_sale_id)!
@@ -315,6 +339,7 @@ describe('store write-off', () => {
     expect((await confirm()).msg).toBe('该订单正在售后中，无法核销')
     // the seller refused: nothing stands between the member and the goods
     c().status = 1
+    expect(await lookUp()).toBe(0)
     expect((await confirm()).msg).toBe('核销成功')
   })
 

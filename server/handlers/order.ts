@@ -3,7 +3,7 @@
 import { authed } from '../core/auth'
 import { ok, refuse } from '../core/envelope'
 import { paginate, paginateNewest } from '../core/paging'
-import { optionalId, requireArray, requireId, requireOneOf, requireString } from '../core/validate'
+import { optionalId, requireArray, requireOneOf, requireRecordId, requireString } from '../core/validate'
 import {
   DELIVERY,
   ORDER_STATUS,
@@ -38,9 +38,9 @@ export function buyHandler(route: BuyRoute): Handler {
   return authed((ctx, user) => {
     const action = requireOneOf(ctx.fields, 'action', ['info', 'submit'], '操作类型')
     const req = readOrderRequest(ctx.fields, route)
-    if (action === 'info') return ok(previewView(ctx.state, user, draftOrder(ctx.state, user, req, ctx.now)))
     // orders out of time give their stock and places back before this one is counted
     sweepOrders(ctx.state, ctx.now)
+    if (action === 'info') return ok(previewView(ctx.state, user, draftOrder(ctx.state, user, req, ctx.now)))
     const draft = draftOrder(ctx.state, user, req, ctx.now)
     const order = submitOrder(ctx.state, user, req, draft, ctx.now)
     return ok({ type: ORDER_FROMS[0], order_id: order.id }, '下单成功')
@@ -58,7 +58,7 @@ const LIST_STATUSES: Record<(typeof LIST_TYPES)[number], number[]> = {
   close: [CLOSED],
 }
 
-const orderId = (ctx: Ctx) => requireId(ctx.fields, 'id', '订单')
+const orderId = (ctx: Ctx) => requireRecordId(ctx.fields, 'id', '订单')
 
 /** the member's order after time has had its say */
 function myOrder(ctx: Ctx, user: StoredUser): StoredOrder {

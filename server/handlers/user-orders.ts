@@ -4,7 +4,7 @@ import { ok, refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
 import { paginate } from '../core/paging'
 import { picturePath } from '../core/pictures'
-import { optionalId, optionalOneOf, optionalString, requireId, requireOneOf, requireString, type Fields } from '../core/validate'
+import { optionalId, optionalOneOf, optionalString, requireOneOf, requireRecordId, requireString, type Fields } from '../core/validate'
 import {
   MAX_ADDRESSES,
   addressView,
@@ -69,7 +69,13 @@ function applicationForm(ctx: Ctx) {
 
 const TABS: readonly AfterSaleTab[] = ['normal', 'apply', 'finish']
 
-const caseId = (f: Fields) => requireId(f, 'id', '售后记录')
+const addressId = (f: Fields) => requireRecordId(f, 'id', '地址')
+
+/** the goods row an application is for */
+const orderRow = (ctx: Ctx, user: StoredUser) =>
+  requireOrderRow(ctx.state, user, requireRecordId(ctx.fields, 'order_id', '订单'), requireRecordId(ctx.fields, 'item_id', '订单商品'))
+
+const caseId = (f: Fields) => requireRecordId(f, 'id', '售后记录')
 
 /** the member's case, after the demo seller has looked at the returns due */
 function myCase(ctx: Ctx, user: StoredUser) {
@@ -93,7 +99,7 @@ function refundType(order: { order_status: number }, type: number) {
 export const userOrdersHandlers: Handlers<'userApi'> = {
   getAddressLists: authed((ctx, user) => ok(addressesOf(ctx.state, user.id).map((a) => addressView(ctx.state, a)))),
 
-  getOneAddress: authed((ctx, user) => ok(addressView(ctx.state, requireAddress(ctx.state, user, requireId(ctx.fields, 'id', '地址'))))),
+  getOneAddress: authed((ctx, user) => ok(addressView(ctx.state, requireAddress(ctx.state, user, addressId(ctx.fields))))),
 
   addAddress: authed((ctx, user) => {
     const form = addressForm(ctx)
@@ -107,7 +113,7 @@ export const userOrdersHandlers: Handlers<'userApi'> = {
   }),
 
   editAddress: authed((ctx, user) => {
-    const found = requireAddress(ctx.state, user, requireId(ctx.fields, 'id', '地址'))
+    const found = requireAddress(ctx.state, user, addressId(ctx.fields))
     const form = addressForm(ctx)
     Object.assign(found, form)
     if (form.is_default) makeDefault(ctx.state, user.id, found.id)
@@ -115,13 +121,13 @@ export const userOrdersHandlers: Handlers<'userApi'> = {
   }),
 
   setDefaultAddress: authed((ctx, user) => {
-    const found = requireAddress(ctx.state, user, requireId(ctx.fields, 'id', '地址'))
+    const found = requireAddress(ctx.state, user, addressId(ctx.fields))
     makeDefault(ctx.state, user.id, found.id)
     return ok([], '设置成功')
   }),
 
   delAddress: authed((ctx, user) => {
-    const found = requireAddress(ctx.state, user, requireId(ctx.fields, 'id', '地址'))
+    const found = requireAddress(ctx.state, user, addressId(ctx.fields))
     ctx.state.addresses = ctx.state.addresses.filter((a) => a !== found)
     // the newest address left takes over as default
     const next = addressesOf(ctx.state, user.id)[0]
@@ -143,12 +149,12 @@ export const userOrdersHandlers: Handlers<'userApi'> = {
   afterSaleDetail: authed((ctx, user) => ok(afterSaleDetail(ctx.state, myCase(ctx, user)))),
 
   getGoodsInfo: authed((ctx, user) => {
-    const { order, row } = requireOrderRow(ctx.state, user, requireId(ctx.fields, 'order_id', '订单'), requireId(ctx.fields, 'item_id', '商品'))
+    const { order, row } = orderRow(ctx, user)
     return ok(goodsInfo(order, row))
   }),
 
   applyAfterSale: authed((ctx, user) => {
-    const { order, row } = requireOrderRow(ctx.state, user, requireId(ctx.fields, 'order_id', '订单'), requireId(ctx.fields, 'item_id', '商品'))
+    const { order, row } = orderRow(ctx, user)
     const form = applicationForm(ctx)
     refundType(order, form.refund_type)
     if (caseOfRow(ctx.state, order.id, row.id)) refuse('该商品已申请售后')

@@ -43,7 +43,7 @@ export const userHandlers: Handlers<'userApi'> = {
     const taken = state.users.some((u) => u.id !== user.id && u.mobile === newMobile && !u.cancelled)
     if (action === 'change') {
       if (!user.mobile) refuse('您还未绑定手机号')
-      if (optionalString(fields, 'mobile', { max: 20 }) !== user.mobile) refuse('原手机号错误')
+      if (optionalString(fields, 'mobile', { label: '原手机号', max: 20 }) !== user.mobile) refuse('原手机号错误')
       if (newMobile === user.mobile) refuse('新手机号不能与原手机号相同')
       if (taken) refuse('该手机号已被绑定')
       useSmsCode(state, user.mobile, 'BGSJHM', code, now)

@@ -102,6 +102,27 @@ describe('paging to the end', () => {
   })
 })
 
+describe('a list the page starts itself', () => {
+  it('asks for nothing at the bottom before the refresh, then pages from 1', async () => {
+    const server = fakeServer(3)
+    let list!: List<Row>
+    host = await hostPage(
+      listPage(() => useList<Row>(server.op, { startOnLoad: false }), 0, (l) => (list = l)),
+      '',
+      { viewHeight: 800, content: () => (list?.items.length ?? 0) * 400 },
+    )
+    // the empty page ends in view and is scrolled to its end: still nothing to ask for
+    host.resized()
+    host.scrollToEnd()
+    await host.settle()
+    expect(server.asked).toEqual([])
+    await list.refresh()
+    host.scrollToEnd()
+    await host.settle()
+    expect(server.asked.map((f) => f.page_no)).toEqual([1, 2])
+  })
+})
+
 describe('failures', () => {
   it.each([
     ['a refusal with a message', { code: 0, msg: '服务繁忙' }, '服务繁忙'],
@@ -183,6 +204,26 @@ describe('restarts', () => {
   })
 })
 
+describe('a list the page starts itself', () => {
+  it('asks for nothing at reach-bottom before the page starts it, then pages with what the page set', async () => {
+    const server = fakeServer(3)
+    const type = ref('')
+    let list!: List<Row>
+    host = await hostPage(
+      listPage(() => useList<Row>(server.op, { startOnLoad: false, params: () => ({ type: type.value }) }), 0, (l) => (list = l)),
+      '',
+      { contentHeight: 3000 },
+    )
+    host.scrollToEnd()
+    await host.settle()
+    expect(server.asked).toEqual([])
+    type.value = 'kept'
+    await list.refresh()
+    await host.settle()
+    expect(server.asked[0]).toEqual({ page_no: 1, type: 'kept' })
+  })
+})
+
 describe('lists side by side', () => {
   it('only the shown list pages at reach-bottom; each keeps its own rows', async () => {
     const a = fakeServer(3)
@@ -203,6 +244,27 @@ describe('lists side by side', () => {
     expect(a.asked.map((f) => f.page_no)).toEqual([1])
     expect(b.asked.map((f) => f.page_no)).toEqual([1, 2])
     expect(lists.map((l) => l.items.length)).toEqual([3, 6])
+  })
+
+  it('a kept list shown again that ends in view pages on without a scroll', async () => {
+    const a = fakeServer(3)
+    const b = fakeServer(3)
+    const shown = ref(0)
+    const lists: List<Row>[] = []
+    const page = defineComponent({
+      setup() {
+        lists.push(useList<Row>(a.op, { active: () => shown.value === 0 }))
+        lists.push(useList<Row>(b.op, { active: () => shown.value === 1 }))
+        return () => h('div')
+      },
+    })
+    // the first tab is long; the second one's short rows end in view
+    host = await hostPage(page, '', { content: () => (shown.value === 0 ? 3000 : lists[1].items.length * 50) })
+    expect(b.asked.map((f) => f.page_no)).toEqual([1])
+    shown.value = 1
+    await host.settle()
+    expect(b.asked.map((f) => f.page_no)).toEqual([1, 2, 3])
+    expect(a.asked.map((f) => f.page_no)).toEqual([1])
   })
 })
 

@@ -16,13 +16,14 @@
 // the footer's tap (`retry`) and the next reach-bottom ask for the same page again.
 //
 // Lists side by side (tabs kept alive, each a component with its own list) pass `active`: only
-// the shown one pages at reach-bottom and restarts on pull-down. A component made after its
+// the shown one pages at reach-bottom and restarts on pull-down; one shown again that ends in
+// view asks for its next page. A component made after its
 // page loaded still starts at once (onLoad runs for it).
 //
 // `stamp` keeps a value per item fixed when its answer came (a count-down's seconds left, from
 // the server's clock); `whole: true` for an operation that sends its whole list at once, without
 // `page_no`. The object is reactive: read `bill.items`, do not destructure it.
-import { nextTick, shallowReactive } from 'vue'
+import { nextTick, shallowReactive, watch } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, serverNow, stopPullDownRefresh, useBottomCheck, type Query } from '@/platform'
 import type { ApiResponse } from '@/api/types'
 import { loadingType, type LoadingType } from './enums'
@@ -88,8 +89,11 @@ export function useList<T = any, V = never>(operation: ListOperation, options: L
       ({ page_no: _page, ...fields }: Record<string, unknown>) => operation(fields)
     : operation
 
+  // a list the page starts itself (`startOnLoad: false`) asks for nothing before it does
+  let started = false
+
   async function more(): Promise<void> {
-    if (state.busy || state.status === loadingType.FINISHED || state.status === loadingType.EMPTY) return
+    if (!started || state.busy || state.status === loadingType.FINISHED || state.status === loadingType.EMPTY) return
     state.busy = true
     state.status = loadingType.LOADING
     const outcome = await latest(() => loadingFun<T>(send, state.page, state.items, state.status, options.params?.()))
@@ -124,6 +128,7 @@ export function useList<T = any, V = never>(operation: ListOperation, options: L
   }
 
   function refresh(): Promise<void> {
+    started = true
     latest.drop()
     state.busy = false
     state.items = []
@@ -155,13 +160,15 @@ export function useList<T = any, V = never>(operation: ListOperation, options: L
   })
 
   const shown = () => options.active?.() ?? true
+  // a kept list shown again may end in view: it asks for its next page as a reach-bottom would
+  if (options.active) watch(options.active, (on) => on && void nextTick(checkBottom))
 
   onLoad((query) => {
     options.fromQuery?.(query)
     if (options.startOnLoad !== false) void refresh()
   })
   onReachBottom(() => {
-    if (!shown() || options.whole) return
+    if (!started || !shown() || options.whole) return
     // a failed page is asked again at the next arrival at the bottom
     if (state.status === loadingType.ERROR) void retry()
     else void more()

@@ -5,6 +5,7 @@ import { store } from '@/store'
 import { Cache, INVITE_CODE } from '@/store/cache'
 import { trottle, currentPage, tabbarList } from './tools'
 import { loginRefusal } from './request'
+import { callApi } from './call-api'
 
 export const LOGIN_ROUTE = 'pages/login/login'
 
@@ -33,15 +34,10 @@ async function silentLogin(): Promise<void> {
   } catch {
     return
   }
-  let res
-  try {
-    res = await appApi.silentLogin({ code })
-  } catch {
-    return
-  }
+  const r = await callApi(() => appApi.silentLogin({ code }))
   const page = currentPage()
-  if (Number(res?.code) !== 1) return
-  const data = res.data ?? {}
+  if (!r.ok) return
+  const data = r.data ?? {}
   if (data.token && !data.is_new_user) {
     store.commit('LOGIN', data)
     page.onLoad?.(page.options ?? {})

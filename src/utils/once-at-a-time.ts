@@ -37,3 +37,37 @@ export function onceAtATime<A extends unknown[]>(fn: (...args: A) => unknown): O
   }
   return Object.defineProperty(run, 'busy', { get: () => busy.value }) as OnceAtATime<A>
 }
+
+/**
+ * one write at a time per key: a card's own button in a list of cards (collect this coupon)
+ * sends nothing while that card's write is on its way, but other cards' buttons still send.
+ *
+ *   const collect = onceAtATimeEach((coupon: Coupon) => coupon.id, async (coupon) => …)
+ *   <button :disabled="collect.busy(item)" @click="collect(item)">
+ */
+export type OnceAtATimeEach<T> = ((item: T) => Promise<void>) & { busy(item: T): boolean }
+
+export function onceAtATimeEach<T>(key: (item: T) => unknown, fn: (item: T) => unknown): OnceAtATimeEach<T> {
+  const runs = new Map<unknown, OnceAtATime<[T]>>()
+  const busyKeys = ref(new Set<unknown>())
+  const run = (item: T): Promise<void> => {
+    const k = key(item)
+    let once = runs.get(k)
+    if (!once) {
+      once = onceAtATime(async (it: T) => {
+        busyKeys.value = new Set(busyKeys.value).add(k)
+        try {
+          await fn(it)
+        } finally {
+          const rest = new Set(busyKeys.value)
+          rest.delete(k)
+          busyKeys.value = rest
+          runs.delete(k)
+        }
+      })
+      runs.set(k, once)
+    }
+    return once(item)
+  }
+  return Object.assign(run, { busy: (item: T) => busyKeys.value.has(key(item)) })
+}

@@ -94,6 +94,16 @@ describe('answers', () => {
     expect(platform.showToast.mock.calls).toEqual(toast ? [[{ title: toast, icon: 'none' }]] : [])
   })
 
+  it.each([
+    { msg: '缺少参数：id', text: '信息不完整，请返回后重新进入' },
+    { msg: '参数错误：id', text: '信息有误，请返回后重试' },
+  ])('says "$msg" in words a shopper knows, in the toast and to the caller', async ({ msg, text }) => {
+    onPage('pages/goods_details/goods_details')
+    answer({ code: 0, show: 1, msg, data: null })
+    await expect(get('x')).resolves.toMatchObject({ code: 0, msg: text })
+    expect(platform.showToast.mock.calls).toEqual([[{ title: text, icon: 'none' }]])
+  })
+
   it('hands on an answer without a body as one without code', async () => {
     answer(undefined, 204)
     const res = await get('x')

@@ -4,6 +4,7 @@ import type { ApiResponse } from '@/api/types'
 import { envConfig } from '@/config/env'
 import { Cache, TOKEN } from '@/store/cache'
 import { paramsToStr, currentPage, tabbarList } from './tools'
+import { shopperText } from './shopper-text'
 
 export const REQUEST_TIMEOUT = 10000
 
@@ -43,6 +44,7 @@ function isEnvelope(data: unknown): data is ApiResponse {
 const isSet = (flag: unknown) => flag === true || Boolean(Number(flag))
 
 function handleEnvelope<T>(body: ApiResponse<T>, sentToken: string | undefined): ApiResponse<T> {
+  if (typeof body.msg === 'string') body.msg = shopperText(body.msg)
   const code = Number(body.code)
   const route = currentPage().route
   if (code === 0) {

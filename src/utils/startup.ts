@@ -4,25 +4,18 @@ import { appApi, userApi } from '@/api'
 import { store } from '@/store'
 import { Cache, INVITE_CODE, SHARE_INFO } from '@/store/cache'
 import { strToParams } from './tools'
+import { callApi, isRecord } from './call-api'
 
 /** the server configuration, merged into the store; anything but code 1 keeps what is held */
 export async function getConfigFun(): Promise<void> {
-  try {
-    const res = await appApi.getConfig()
-    if (Number(res?.code) === 1 && res.data && typeof res.data === 'object') store.commit('SETCONFIG', res.data)
-  } catch {
-    // the cached configuration stays
-  }
+  const r = await callApi(() => appApi.getConfig(), isRecord)
+  if (r.ok) store.commit('SETCONFIG', r.data)
 }
 
 /** the share settings, cached for the share cards */
 export async function getShareInfo(): Promise<void> {
-  try {
-    const res = await appApi.userShare()
-    if (Number(res?.code) === 1 && res.data) Cache.set(SHARE_INFO, res.data)
-  } catch {
-    // the cached share settings stay
-  }
+  const r = await callApi(() => appApi.userShare(), isRecord)
+  if (r.ok) Cache.set(SHARE_INFO, r.data)
 }
 
 /** three steps, none waiting for another */
@@ -54,10 +47,8 @@ export async function bindCode(options?: Partial<LaunchOptions> | null): Promise
     Cache.set(INVITE_CODE, code)
     return
   }
-  try {
-    const res = await userApi.inputInviteCode({ code })
-    if (Number(res?.code) === -1) Cache.set(INVITE_CODE, code)
-  } catch (err) {
-    console.warn('invite code not bound:', err instanceof Error ? err.message : err)
-  }
+  const r = await callApi(() => userApi.inputInviteCode({ code }))
+  // a login that ended meanwhile: bound after the next one
+  if (r.code === -1) Cache.set(INVITE_CODE, code)
+  else if (!r.ok) console.warn('invite code not bound:', r.msg)
 }

@@ -1,10 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import type { ApiResponse } from '@/api/types'
-import { HTML_DELAY, useAgreementText, useDelayedHtml } from './use-delayed-html'
+import { defineComponent, h } from 'vue'
 
-function host<T>(setup: () => T) {
+vi.mock('@/platform/router/pages', () => ({ pageFile: () => async () => null, warmPageTable: () => {} }))
+
+import type { ApiResponse } from '@/api/types'
+import PageBody from '@/components/page-body/index.vue'
+import { NETWORK_ERROR } from './call-api'
+import { HTML_DELAY, useAgreementText, useDelayedHtml } from './use-delayed-html'
+import { hostPage, type PageHostHarness } from './testing/page-host'
+
+let host: PageHostHarness | undefined
+afterEach(() => {
+  host?.close()
+  host = undefined
+})
+
+function mountWith<T>(setup: () => T) {
   let api!: T
   const wrapper = mount(defineComponent({ setup: () => ((api = setup()), () => null) }))
   return { api, wrapper }
@@ -15,7 +27,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('useDelayedHtml', () => {
   it('sets the html once the delay is over, the last call winning', () => {
-    const { api } = host(() => useDelayedHtml())
+    const { api } = mountWith(() => useDelayedHtml())
     api.show('<p>a</p>')
     api.show('<p>b</p>')
     vi.advanceTimersByTime(HTML_DELAY - 1)
@@ -28,7 +40,7 @@ describe('useDelayedHtml', () => {
   })
 
   it('a page left before the delay is over is not written to', () => {
-    const { api, wrapper } = host(() => useDelayedHtml())
+    const { api, wrapper } = mountWith(() => useDelayedHtml())
     api.show('<p>late</p>')
     wrapper.unmount()
     vi.advanceTimersByTime(HTML_DELAY)
@@ -37,17 +49,36 @@ describe('useDelayedHtml', () => {
 })
 
 describe('useAgreementText', () => {
-  const answer = (code: number, data: unknown) => () => Promise.resolve({ code, show: 0, msg: '', data } as ApiResponse<unknown>)
+  const answer = (code: number, data: unknown, msg = '') => () => Promise.resolve({ code, show: 0, msg, data } as ApiResponse<unknown>)
+  const pageOf = (request: () => Promise<ApiResponse<unknown>>) =>
+    defineComponent({
+      setup() {
+        const { content, page } = useAgreementText(request)
+        return () => h('div', [h('header', 'back'), h(PageBody as never, { load: page }, { default: () => h('p', { class: 'text' }, content.value) })])
+      },
+    })
 
   it.each([
-    ['code 1 shows the text', answer(1, '<p>条款</p>'), '<p>条款</p>'],
-    ['code 1 with no data shows nothing', answer(1, null), ''],
-    ['another code shows nothing', answer(0, '<p>条款</p>'), ''],
-    ['a lost request shows nothing', () => Promise.reject(new Error('offline')), ''],
+    ['code 1 shows the text a moment later', answer(1, '<p>条款</p>'), '<p>条款</p>'],
+    ['code 1 with no data shows an empty text', answer(1, null), ''],
   ])('%s', async (_name, request, shown) => {
-    const { api } = host(() => useAgreementText())
-    await api.load(request)
-    vi.advanceTimersByTime(HTML_DELAY)
-    expect(api.content.value).toBe(shown)
+    vi.useRealTimers()
+    host = await hostPage(pageOf(request))
+    await host.settle()
+    expect(host.wrapper.find('.text').text()).toBe('')
+    await new Promise((resolve) => setTimeout(resolve, HTML_DELAY + 20))
+    await host.settle()
+    expect(host.wrapper.find('.text').text()).toBe(shown)
+  })
+
+  it.each([
+    ['a refusal shows its message', answer(0, '<p>条款</p>', '暂无协议'), '暂无协议'],
+    ['a lost request shows the network text', () => Promise.reject(new Error('offline')), NETWORK_ERROR],
+  ])('%s with a retry', async (_name, request, message) => {
+    vi.useRealTimers()
+    host = await hostPage(pageOf(request))
+    await host.settle()
+    expect(host.wrapper.find('[data-test="load-failed"]').text()).toContain(message)
+    expect(host.wrapper.find('.text').exists()).toBe(false)
   })
 })

@@ -1,6 +1,9 @@
 // server HTML (agreements, articles) set a moment after it arrives, so the page frame paints first
 import { onUnmounted, ref } from 'vue'
+import type { Query } from '@/platform'
 import type { ApiResponse } from '@/api/types'
+import { apiData } from './call-api'
+import { usePageLoad } from './page-load'
 
 export const HTML_DELAY = 200
 
@@ -18,18 +21,15 @@ export function useDelayedHtml(delay = HTML_DELAY) {
   return { html, show }
 }
 
-/** an agreement's text: code 1 shows its `data`; any other answer or a lost request leaves the page without text */
-export function useAgreementText() {
+/**
+ * an agreement's text as the page's first load: the cover until the answer, a failure with its
+ * retry, the text a moment after a success; `request` picks the operation by the page's query
+ */
+export function useAgreementText(request: (query: Query) => Promise<ApiResponse<unknown>>) {
   const { html, show } = useDelayedHtml()
-
-  async function load(request: () => Promise<ApiResponse<unknown>>) {
-    try {
-      const res = await request()
-      if (res.code == 1) show(res.data)
-    } catch {
-      // the page stays without text
-    }
-  }
-
-  return { content: html, load }
+  const page = usePageLoad(async (query) => {
+    show(await apiData(() => request(query)))
+    return true
+  })
+  return { content: html, page }
 }

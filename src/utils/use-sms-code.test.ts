@@ -7,6 +7,8 @@ const shared = vi.hoisted(() => {
   return {
     data,
     platform: {
+      // the phone's and the server's clocks agree here; the fake timers move both
+      serverNow: () => Date.now(),
       storage: {
         get: (k: string) => (data.has(k) ? JSON.parse(data.get(k)!) : undefined),
         set: (k: string, v: unknown) => void data.set(k, JSON.stringify(v)),

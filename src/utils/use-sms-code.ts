@@ -1,7 +1,11 @@
-// the SMS code button of the account forms, over the count-down of account-forms
+// the SMS code button of the account forms, over the count-down of account-forms; it counts on
+// the server's clock, which also decides when the next code may go
 import { computed, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
+import { serverNow } from '@/platform'
 import { appApi } from '@/api'
+import type { ApiResponse } from '@/api/types'
 import { toast } from '@/utils/tools'
+import { callApi } from '@/utils/call-api'
 import { Cache } from '@/store/cache'
 import { SMS_IDLE, SMS_SECONDS, smsAnswered, smsCanSend, smsSecondsLeft, smsSettle, smsTap, type SmsState } from './account-forms'
 
@@ -15,7 +19,7 @@ const endKey = (key: string) => `SMS_ENDS_${key}`
 
 function restored(key: string): SmsState {
   const endsAt = Number(Cache.get(endKey(key)))
-  return Number.isFinite(endsAt) && endsAt > Date.now() ? { phase: 'counting', endsAt } : SMS_IDLE
+  return Number.isFinite(endsAt) && endsAt > serverNow() ? { phase: 'counting', endsAt } : SMS_IDLE
 }
 
 export interface SmsCodeOptions {
@@ -24,14 +28,14 @@ export interface SmsCodeOptions {
   /** test the number's length before sending (sign-up, registration, reset) */
   checkMobile?: boolean
   /** the code request, when it is not appApi.sendSms */
-  request?: (mobile: string, key: string) => Promise<{ code: unknown; msg?: string }>
+  request?: (mobile: string, key: string) => Promise<ApiResponse>
 }
 
 export function useSmsCode(options: SmsCodeOptions) {
   const state = kept.get(options.key) ?? shallowRef<SmsState>(restored(options.key))
   kept.set(options.key, state)
 
-  const now = ref(Date.now())
+  const now = ref(serverNow())
   let timer: ReturnType<typeof setInterval> | undefined
 
   function stopTicking() {
@@ -40,14 +44,14 @@ export function useSmsCode(options: SmsCodeOptions) {
   }
 
   function tick() {
-    now.value = Date.now()
+    now.value = serverNow()
     const settled = smsSettle(state.value, now.value)
     if (settled !== state.value) state.value = settled
     if (state.value.phase !== 'counting') stopTicking()
   }
 
   function startTicking() {
-    now.value = Date.now()
+    now.value = serverNow()
     if (timer === undefined && state.value.phase === 'counting') timer = setInterval(tick, TICK_MS)
   }
 
@@ -60,22 +64,18 @@ export function useSmsCode(options: SmsCodeOptions) {
 
   /** sends a code to `mobile` for `key` (an SMSType); true when the server sent it */
   async function send(mobile: string, key: string): Promise<boolean> {
-    const tap = smsTap(state.value, Date.now(), options.checkMobile ? mobile : undefined)
+    const tap = smsTap(state.value, serverNow(), options.checkMobile ? mobile : undefined)
     if (tap.action === 'toast') {
       toast({ title: tap.title })
       return false
     }
     if (tap.action === 'none') return false
     state.value = tap.state
-    let sent = false
-    try {
-      const res = options.request ? await options.request(mobile, key) : await appApi.sendSms({ mobile, key })
-      sent = res.code == 1
-      if (sent) toast({ title: res.msg ?? '' })
-    } catch {
-      // a lost request: the button may send again
-    }
-    state.value = smsAnswered(sent, Date.now())
+    const r = await callApi(() => (options.request ? options.request(mobile, key) : appApi.sendSms({ mobile, key })))
+    const sent = r.ok
+    // a refused or lost send: the button may send again; an expired login is the login page's
+    if (sent || r.code !== -1) toast({ title: r.msg })
+    state.value = smsAnswered(sent, serverNow())
     if (state.value.phase === 'counting') Cache.set(endKey(options.key), state.value.endsAt, SMS_SECONDS + 1)
     startTicking()
     return sent

@@ -117,7 +117,7 @@ export const distributionHandlers: Handlers<'userApi'> = {
 
   getUserFans: authed(({ state, fields }, user) => {
     const type = optionalOneOf(fields, 'type', ['all', 'first', 'second'], 'first')
-    const keyword = optionalString(fields, 'keyword', { max: 30 })
+    const keyword = optionalString(fields, 'keyword', { label: '搜索关键词', max: 30 })
     const sorts = SORT_KEYS.map((key) => [key, optionalOneOf(fields, key, SORTS, '')] as const)
     const first = firstFans(state, user)
     const firstIds = new Set(first.map((u) => u.id))

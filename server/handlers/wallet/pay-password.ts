@@ -23,7 +23,7 @@ export const payPasswordHandlers: Handlers<'userApi'> = {
   setPassword: authed(({ state, fields, now }, user) => {
     if (user.pay_password_hash) refuse('您已设置过支付密码')
     const password = newPayPassword(fields, 'pay_password')
-    const smsCode = optionalString(fields, 'smsCode', { max: 10 })
+    const smsCode = optionalString(fields, 'smsCode', { label: '验证码', max: 10 })
     if (smsCode) {
       if (!user.mobile) refuse('请先绑定手机号')
       useSmsCode(state, user.mobile, 'ZCYZ', smsCode, now)

@@ -604,6 +604,7 @@ describe('distribution', () => {
     ['getMonthOrderDetail', { month: 1 }, '请填写年份'],
     ['getPromoteOrder', { status: 5 }, '参数错误：status'],
     ['getUserFans', { money: 'up' }, '参数错误：money'],
+    ['getUserFans', { keyword: '粉'.repeat(31) }, '搜索关键词不能超过30个字'],
   ])('%s refuses %o', async (name, fields, msg) => {
     expect(await t.call(name, fields, t.demo)).toMatchObject({ code: 0, show: 1, msg })
   })

@@ -168,6 +168,8 @@ export interface VerifyOrder {
   /** 0 waiting for pickup */
   verification_status: number
   verification_status_desc: string
+  /** 1 while a refund of the order is under way: it cannot be written off */
+  is_after_sale?: number
   order_goods: OrderGoodsRow[]
 }
 

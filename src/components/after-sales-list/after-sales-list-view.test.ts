@@ -10,7 +10,19 @@ const fakes = vi.hoisted(() => ({
 vi.mock('@/api', () => ({ userApi: { getAfterSaleList: fakes.getAfterSaleList, cancelApply: fakes.cancelApply } }))
 vi.mock('@/platform', async () => {
   const { bus } = await import('@/platform/bus')
-  return { bus, navigateTo: fakes.navigateTo, stopPullDownRefresh: vi.fn(), appOrigin: () => 'https://mall.test' }
+  return {
+    bus,
+    navigateTo: fakes.navigateTo,
+    usePageNavigation: () => ({ navigateTo: fakes.navigateTo }),
+    stopPullDownRefresh: vi.fn(),
+    appOrigin: () => 'https://mall.test',
+    // a list made outside a page starts at once
+    onLoad: (fn: (q: object) => void) => fn({}),
+    onReachBottom: vi.fn(),
+    onPullDownRefresh: vi.fn(),
+    useBottomCheck: () => () => {},
+    serverNow: () => Date.now(),
+  }
 })
 vi.mock('@/utils/tools', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: fakes.toast }))
 

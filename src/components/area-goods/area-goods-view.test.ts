@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const navigateTo = vi.fn(async (_url: string) => {})
-vi.mock('@/platform', () => ({ navigateTo: (url: string) => navigateTo(url) }))
+vi.mock('@/platform', () => ({ usePageNavigation: () => ({ navigateTo: (url: string) => navigateTo(url) }) }))
 
 const { default: AreaGoods } = await import('./index.vue')
 

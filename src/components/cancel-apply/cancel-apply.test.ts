@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const fakes = vi.hoisted(() => ({ cancelApply: vi.fn(), emit: vi.fn() }))
+const fakes = vi.hoisted(() => ({ cancelApply: vi.fn(), emit: vi.fn(), toast: vi.fn() }))
 vi.mock('@/api', () => ({ userApi: { cancelApply: fakes.cancelApply } }))
 vi.mock('@/platform', () => ({ bus: { emit: fakes.emit, on: vi.fn(), off: vi.fn() } }))
+vi.mock('@/utils/tools', () => ({ toast: fakes.toast }))
 
 import CancelApply from './index.vue'
 
@@ -29,9 +30,9 @@ describe('cancelApply', () => {
   })
 
   it.each([
-    ['a refusal', () => Promise.resolve({ code: 0, msg: '退款已完成，无法撤销' })],
-    ['a lost answer', () => Promise.reject(new Error('lost'))],
-  ])('changes nothing after %s', async (_, answer) => {
+    ['a refusal', () => Promise.resolve({ code: 0, msg: '退款已完成，无法撤销' }), '退款已完成，无法撤销'],
+    ['a lost answer', () => Promise.reject(new Error('lost')), '网络异常，请稍后重试'],
+  ])('changes nothing after %s and says why', async (_, answer, told) => {
     fakes.cancelApply.mockImplementation(answer)
     const { w, vm, confirm } = mountDialog()
     vm.open(7)
@@ -39,6 +40,7 @@ describe('cancelApply', () => {
     await flushPromises()
     expect(w.emitted('cancelled')).toBeUndefined()
     expect(fakes.emit).not.toHaveBeenCalled()
+    expect(fakes.toast).toHaveBeenCalledWith(told)
   })
 
   it('sends one withdrawal while the first is on its way', async () => {

@@ -3,7 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ getCoupon: vi.fn() }))
 vi.mock('@/api', () => ({ userApi: api }))
-const platform = vi.hoisted(() => ({ switchTab: vi.fn(async () => {}), appOrigin: () => 'https://mall.test' }))
+const platform = vi.hoisted(() => {
+  const switchTab = vi.fn(async () => {})
+  return { switchTab, usePageNavigation: () => ({ switchTab }), appOrigin: () => 'https://mall.test' }
+})
 vi.mock('@/platform', () => platform)
 const tools = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/utils/tools', () => tools)
@@ -44,15 +47,20 @@ describe('couponList', () => {
     expect(api.getCoupon).toHaveBeenCalledWith(5)
     answer({ code: 1, msg: '领取成功', data: [] })
     await flushPromises()
-    expect(tools.toast).toHaveBeenCalledWith('领取成功')
+    expect(tools.toast.mock.calls.map((c) => c[0])).toEqual(['领取成功'])
     expect(w.emitted('reflash')).toHaveLength(1)
   })
 
-  it('a refused receive shows nothing of its own and asks for no reload; the next tap sends again', async () => {
-    api.getCoupon.mockResolvedValue({ code: 0, msg: '您已领取过该优惠券', data: [] })
+  it.each([
+    ['a refusal', { code: 0, msg: '您已领取过该优惠券', data: [] }, '您已领取过该优惠券'],
+    ['a lost answer', undefined, '网络异常，请稍后重试'],
+  ])('%s: its message, no reload asked for; the next tap sends again', async (_, answer, text) => {
+    if (answer) api.getCoupon.mockResolvedValue(answer)
+    else api.getCoupon.mockRejectedValue(new Error('lost'))
     const w = mount(CouponList, { props: { list: [coupon(5)], btnType: 3 } })
     await w.get('[data-test="coupon-btn"]').trigger('click')
     await flushPromises()
+    expect(tools.toast.mock.calls.map((c) => c[0])).toEqual([text])
     expect(w.emitted('reflash')).toBeUndefined()
     await w.get('[data-test="coupon-btn"]').trigger('click')
     expect(api.getCoupon).toHaveBeenCalledTimes(2)

@@ -3,7 +3,21 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ getUserGroup: vi.fn(), getModel1Group: vi.fn() }))
 vi.mock('@/api', () => ({ activityApi: { getUserGroup: api.getUserGroup }, model1Api: { getModel1Group: api.getModel1Group } }))
-const platform = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}), stopPullDownRefresh: vi.fn(), serverNow: () => Date.now(), secondsUntil: (t: number) => Math.max(0, t - Date.now() / 1000) }))
+const platform = vi.hoisted(() => {
+  const navigateTo = vi.fn(async () => {})
+  return {
+    navigateTo,
+    usePageNavigation: () => ({ navigateTo }),
+    // a list made after its page loaded starts at once
+    onLoad: (fn: (q: object) => void) => fn({}),
+    onReachBottom: () => {},
+    onPullDownRefresh: () => {},
+    useBottomCheck: () => () => {},
+    stopPullDownRefresh: vi.fn(),
+    serverNow: () => Date.now(),
+    secondsUntil: (t: number) => Math.max(0, t - Date.now() / 1000),
+  }
+})
 vi.mock('@/platform', () => platform)
 
 import GroupList from './index.vue'

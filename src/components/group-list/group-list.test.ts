@@ -23,7 +23,7 @@ describe('groupSecondsLeft', () => {
 describe('cardHead', () => {
   const running = { status: 0, found_end_time: at(3600), end_time: at(7200) }
   it.each([
-    ['a running group counts down', running, 0, { kind: 'countdown', seconds: 3600 }],
+    ['a running group counts down to its own end', running, 0, { kind: 'countdown', until: at(3600) }],
     ['a group that succeeded shows no count-down', { ...running, status: 1 }, 0, { kind: 'none' }],
     ['a failed group shows no count-down', { ...running, status: 2 }, 0, { kind: 'none' }],
     ['a running group out of time shows nothing', { ...running, found_end_time: at(-1) }, 0, { kind: 'none' }],
@@ -32,7 +32,7 @@ describe('cardHead', () => {
     ['a model-1 list shows the end text', { status: 1, team_end_time: '已结束' }, 1, { kind: 'text', text: '已结束' }],
   ])('%s', (_what, order, isTuan, head) => {
     const got = cardHead(order, isTuan, NOW)
-    if (head.kind === 'countdown') expect(got).toEqual({ kind: 'countdown', seconds: expect.closeTo(3600) })
+    if (head.kind === 'countdown') expect(got).toEqual({ kind: 'countdown', until: expect.closeTo(at(3600)) })
     else expect(got).toEqual(head)
   })
 })

@@ -31,7 +31,7 @@ export function groupSecondsLeft(order: Partial<Pick<GroupOrder, 'found_end_time
   return Math.min(...ends) - nowMs / 1000
 }
 
-export type CardHead = { kind: 'text'; text: string } | { kind: 'countdown'; seconds: number } | { kind: 'none' }
+export type CardHead = { kind: 'text'; text: string } | { kind: 'countdown'; until: number } | { kind: 'none' }
 
 /**
  * the left side of a card's header: the server's end text when sent, else a count-down of a
@@ -42,7 +42,8 @@ export function cardHead(order: Partial<GroupOrder>, isTuan: unknown, nowMs: num
   if (sent !== undefined && sent !== null && sent !== '') return { kind: 'text', text: String(sent) }
   if (Number(isTuan) === 1 || Number(order.status) !== groupType.PROGESS) return { kind: 'none' }
   const left = groupSecondsLeft(order, nowMs)
-  return left !== undefined && left >= 0 ? { kind: 'countdown', seconds: left } : { kind: 'none' }
+  // the count-down runs to the server's end of the group, on the server's clock
+  return left !== undefined && left >= 0 ? { kind: 'countdown', until: nowMs / 1000 + left } : { kind: 'none' }
 }
 
 /** the card opens the order with its group; "去付款" opens the order alone, to be paid there */

@@ -35,7 +35,8 @@ describe('navbar', () => {
     expect(back.attributes('src')).toBe(icon)
     // a button picture is named by its alt: an empty one would make it presentational
     expect(back.attributes('alt')).toBe(name)
-    expect(back.attributes('aria-label')).toBeUndefined()
+    // the same name as a label, where the page's back control is looked up by it
+    expect(back.attributes('aria-label')).toBe(name)
     await back.trigger('click')
     expect(platform.navigateBackOrHome).toHaveBeenCalledTimes(1)
     expect(platform.switchTab).not.toHaveBeenCalled()

@@ -35,7 +35,7 @@ describe('orderDialog', () => {
     expect(w.emitted('refresh')).toHaveLength(1)
   })
 
-  it('sends nothing when the shopper declines, and emits nothing on a refusal or a lost answer', async () => {
+  it('sends nothing when the shopper declines, and tells a refusal or a lost answer without emitting', async () => {
     const w = mount(OrderDialog, { props: { orderId: 7, type: 0 } })
     const open = () => (w.vm as unknown as { open(): Promise<void> }).open()
     fakes.showModal.mockImplementationOnce(async () => ({ confirm: false, cancel: true }))
@@ -47,6 +47,8 @@ describe('orderDialog', () => {
     await open()
     expect(fakes.orderApi.cancelOrder).toHaveBeenCalledTimes(2)
     expect(w.emitted('refresh')).toBeUndefined()
+    // the shopper is told why, the server's words first
+    expect(fakes.showToast.mock.calls.map((c) => c[0])).toEqual(['订单已支付', '网络异常，请稍后重试'])
   })
 
   it('a second open while the first is asking or sending does nothing', async () => {
@@ -55,9 +57,9 @@ describe('orderDialog', () => {
     const w = mount(OrderDialog, { props: { orderId: 7, type: 2 } })
     const vm = w.vm as unknown as { open(): Promise<void> }
     const first = vm.open()
-    await vm.open()
+    const second = vm.open()
     answer({ confirm: true, cancel: false })
-    await first
+    await Promise.all([first, second])
     expect(fakes.showModal).toHaveBeenCalledTimes(1)
     expect(fakes.orderApi.confirmOrder).toHaveBeenCalledTimes(1)
   })

@@ -21,5 +21,3 @@ export const ORDER_ACTIONS: Record<DialogType, OrderAction> = {
 }
 
 export const actionOf = (type: unknown): OrderAction | undefined => ORDER_ACTIONS[Number(type) as DialogType]
-
-export const NETWORK_FAILED = '网络异常，请稍后重试'

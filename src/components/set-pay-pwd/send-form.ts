@@ -1,28 +1,30 @@
 // a pay-password page's form, sent once
-import type { Ref } from 'vue'
+import { ref } from 'vue'
 import type { ApiResponse } from '@/api/types'
-import { toast } from '@/utils/tools'
+import { callApi } from '@/utils/call-api'
+import { onceAtATime } from '@/utils/once-at-a-time'
+import { usePageNav } from '@/utils/page-nav'
 
 /**
- * shows the form's `problem`, or sends it unless it is on its way already. A success shows the
- * server's message and leads back, the form staying locked; a refusal or a lost answer leaves
- * the form as typed.
+ * the form's send: shows its `problem`, or sends it once at a time. A success shows the server's
+ * message and leads back, the form staying locked (`done`); a refusal or a lost answer says why
+ * and leaves the form as typed.
  */
-export async function sendPayPasswordForm(problem: string, sending: Ref<boolean>, send: () => Promise<ApiResponse>): Promise<void> {
-  if (problem) {
-    toast(problem)
-    return
-  }
-  if (sending.value) return
-  sending.value = true
-  try {
-    const res = await send()
-    if (Number(res?.code) === 1) {
-      toast(res.msg ?? '', { tab: 3 })
+export function usePayPasswordForm(problem: () => string, send: () => Promise<ApiResponse>) {
+  const nav = usePageNav()
+  const done = ref(false)
+  const submit = onceAtATime(async () => {
+    if (done.value) return
+    const text = problem()
+    if (text) {
+      nav.toast(text)
       return
     }
-  } catch {
-    // the form stays as typed
-  }
-  sending.value = false
+    const r = await callApi(send)
+    if (r.ok) {
+      done.value = true
+      nav.toast(r.msg, { tab: 3 })
+    } else if (r.code !== -1) nav.toast(r.msg)
+  })
+  return { submit, done }
 }

@@ -2,13 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ navigateBack: vi.fn(async () => {}), navigateTo: vi.fn(async () => {}) }))
+const platform = vi.hoisted(() => {
+  const nav = { navigateBack: vi.fn(async () => {}), navigateTo: vi.fn(async () => {}) }
+  return { ...nav, usePageNavigation: () => nav, serverNow: () => Date.now() }
+})
 const api = vi.hoisted(() => ({
   userApi: { hasPayPassword: vi.fn(), setPassword: vi.fn() },
   appApi: { sendSms: vi.fn() },
 }))
 const store = vi.hoisted(() => ({ getters: { userInfo: { id: 2, mobile: '13900139000', nickname: '第二会员' } as Record<string, unknown> }, dispatch: vi.fn() }))
-const tools = vi.hoisted(() => ({ toast: vi.fn() }))
+const tools = vi.hoisted(() => ({ toast: vi.fn(), openPage: vi.fn() }))
 vi.mock('@/platform', () => platform)
 vi.mock('@/api', () => api)
 vi.mock('@/store', () => ({ useAppStore: () => store, Cache: { get: () => undefined, set: () => {} } }))
@@ -96,7 +99,7 @@ describe('set dialog', () => {
     answer({ code: 1, msg: '设置成功' })
     await flushPromises()
     expect(dialog().exists()).toBe(false)
-    expect(tools.toast).toHaveBeenCalledWith('设置成功')
+    expect(tools.toast.mock.calls.map((c) => c[0])).toEqual(['设置成功'])
   })
 
   it('a member without a mobile sees only the bind prompt; its cancel leaves the page', async () => {

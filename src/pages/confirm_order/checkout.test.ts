@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  GROUP_REFUSED,
-  PREVIEW_FAILED,
   buildOrderRequest,
   couponLine,
   deductionTap,
@@ -9,10 +7,13 @@ import {
   deliveryTabs,
   expressAddress,
   orderRoute,
+  isScoreOrder,
+  payOrderType,
   paymentUrl,
-  previewVerdict,
+  previewRefusal,
   readCheckoutQuery,
   showDeduction,
+  submittedChoices,
   totalScore,
   type Choices,
   type Entries,
@@ -193,21 +194,35 @@ describe('amounts and lines', () => {
 })
 
 describe('preview answers', () => {
-  const ok = { code: 1, data: {} }
-  const refusedShown = { code: 0, show: 1, msg: '该优惠券不可用' }
-  const refusedQuiet = { code: 0, show: 0, msg: '该优惠券不可用' }
   it.each([
-    ['accepted', ok, false, 'goods', { accept: true, toast: '', leave: false }],
-    ['a later refusal the layer showed', refusedShown, false, 'goods', { accept: false, toast: '', leave: false }],
-    ['a later refusal it did not', refusedQuiet, false, 'goods', { accept: false, toast: '该优惠券不可用', leave: false }],
-    ['a later refusal of a group order stays', refusedShown, false, 'team', { accept: false, toast: '', leave: false }],
-    ['a first refusal of an ordinary order leaves', refusedShown, true, 'goods', { accept: false, toast: '', leave: true }],
-    ['a first refusal of a group order', refusedShown, true, 'team', { accept: false, toast: GROUP_REFUSED, leave: true }],
-    ['a first refusal of a model-1 order', refusedQuiet, true, 'model1', { accept: false, toast: GROUP_REFUSED, leave: true }],
-    ['a lost answer', undefined, true, 'team', { accept: false, toast: PREVIEW_FAILED, leave: false }],
-    ['not logged in', { code: -1 }, true, 'goods', { accept: false, toast: '', leave: false }],
-    ['code 1 without data', { code: 1, data: null }, false, 'goods', { accept: false, toast: PREVIEW_FAILED, leave: false }],
-  ] as const)('%s', (_name, res, first, route, verdict) => {
-    expect(previewVerdict(res, first, route)).toEqual(verdict)
+    ['accepted', { ok: true, code: 1, msg: '' }, ''],
+    ['a refusal, in the server\'s words', { ok: false, code: 0, msg: '购买数量格式错误' }, '购买数量格式错误'],
+    ['a lost answer', { ok: false, code: null, msg: '网络异常，请稍后重试' }, '网络异常，请稍后重试'],
+    ['not logged in: the login page opens instead', { ok: false, code: -1, msg: '请先登录' }, ''],
+  ])('%s says %j', (_name, r, text) => {
+    expect(previewRefusal(r)).toBe(text)
+  })
+})
+
+describe('what the submission sends', () => {
+  const shown = { address: { id: 7 } }
+  it.each([
+    ['the default the card shows', choices, shown, 7],
+    ['the address chosen in the list', { ...choices, addressId: 3 }, shown, 3],
+    ['nothing when no address is shown', choices, { address: {} }, ''],
+    ['nothing before any preview', choices, null, ''],
+  ])('%s', (_name, c, preview, id) => {
+    expect(submittedChoices(c, preview).addressId).toBe(id)
+    expect(buildOrderRequest(read({ data: data({ goods: [{ item_id: 3, num: 1 }] }) }), bothWays, submittedChoices(c, preview), entries, 'submit').address_id).toBe(id)
+  })
+
+  it.each([
+    ['opened for contribution-value goods', '6', { order_type: 6 }, true, 6],
+    ['opened without the order type, the preview says 6', 0, { order_type: 6 }, true, 6],
+    ['model-2 goods', '5', { order_type: 5 }, false, '5'],
+    ['an ordinary order', 0, { order_type: 0 }, false, 0],
+  ] as const)('%s: in contribution value %s, paid as order type %s', (_name, pageType, preview, score, payType) => {
+    expect(isScoreOrder(pageType, preview)).toBe(score)
+    expect(payOrderType(pageType, preview)).toBe(payType)
   })
 })

@@ -203,29 +203,21 @@ export function paymentUrl(created: { type?: unknown; order_id?: unknown }, orde
 export const expressAddress = (a: { province?: string; city?: string; district?: string; address?: string } | null | undefined): string =>
   [a?.province, a?.city, a?.district, a?.address].filter((p) => p).join('')
 
-export const GROUP_REFUSED = '抱歉，您当前无法加入此拼团'
-export const PREVIEW_FAILED = '网络异常，请重新进入页面'
+/** contribution-value goods: the page was opened for them, or the server's preview says so */
+export const SCORE_ORDER = 6
+export const isScoreOrder = (pageType: unknown, preview: Partial<OrderPreview> | null | undefined): boolean =>
+  Number(pageType) === SCORE_ORDER || Number(preview?.order_type) === SCORE_ORDER
 
-export interface PreviewVerdict {
-  /** the answer becomes the shown preview and its choices the accepted ones */
-  accept: boolean
-  /** a toast of the page's own; none when the request layer already showed the reason */
-  toast: string
-  /** step back one page 1500 ms later */
-  leave: boolean
+/** the order type the payment page is told: a contribution-value order is paid in contribution value */
+export const payOrderType = (pageType: string | number, preview: Partial<OrderPreview> | null | undefined): string | number =>
+  isScoreOrder(pageType, preview) ? SCORE_ORDER : pageType
+
+/** the choices a submission sends: the address the card shows, not whatever is the default by then */
+export function submittedChoices(c: Choices, preview: Partial<OrderPreview> | null | undefined): Choices {
+  if (c.addressId !== '' && c.addressId !== null && c.addressId !== undefined) return c
+  const shown = (preview?.address as { id?: number | string } | undefined)?.id
+  return shown === undefined || shown === null || shown === '' ? c : { ...c, addressId: shown }
 }
 
-/**
- * what a preview answer does. A refused later preview undoes its choice and stays; only a
- * refused first preview leaves. Not logged in: the login page is opening, nothing more.
- */
-export function previewVerdict(res: { code?: unknown; show?: unknown; msg?: unknown; data?: unknown } | undefined, first: boolean, route: OrderRoute): PreviewVerdict {
-  if (!res) return { accept: false, toast: PREVIEW_FAILED, leave: false }
-  const code = Number(res.code)
-  if (code === 1 && res.data && typeof res.data === 'object') return { accept: true, toast: '', leave: false }
-  if (code === -1) return { accept: false, toast: '', leave: false }
-  const shown = code === 0 && Boolean(Number(res.show)) && Boolean(res.msg)
-  const reason = shown ? '' : typeof res.msg === 'string' && res.msg ? res.msg : PREVIEW_FAILED
-  if (first) return route === 'goods' ? { accept: false, toast: reason, leave: true } : { accept: false, toast: GROUP_REFUSED, leave: true }
-  return { accept: false, toast: reason, leave: false }
-}
+/** what a refused later preview says; a visitor is on the way to the login page instead */
+export const previewRefusal = (r: { ok: boolean; code: number | null; msg: string }): string => (r.ok || r.code === -1 ? '' : r.msg)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { adPid, articleUrl, detailTitle, listTitle } from './news-list'
+import { adPid, articleIdOf, articleUrl, detailTitle, listTitle } from './news-list'
 
 describe('article collections', () => {
   it.each([
@@ -20,5 +20,19 @@ describe('article collections', () => {
     [3, 'a&b', '/pages/news_details/news_details?id=3&type=a%26b'],
   ])('article %j of type %j opens %s', (id, type, url) => {
     expect(articleUrl(id, type)).toBe(url)
+  })
+})
+
+describe('articleIdOf', () => {
+  it.each([
+    ['7', '7'],
+    [' 12 ', '12'],
+    ['', ''],
+    [undefined, ''],
+    ['0', ''],
+    ['abc', ''],
+    ['1e3', ''],
+  ])('%j reads %j', (value, id) => {
+    expect(articleIdOf(value)).toBe(id)
   })
 })

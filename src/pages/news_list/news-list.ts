@@ -16,3 +16,9 @@ export function articleUrl(id: number | string, type: string): string {
 
 /** a query value as text ("" when absent) */
 export const queryText = (value: unknown): string => (value == null ? '' : String(value))
+
+/** the article id of a query: a positive whole number as text, else "" (no article to ask for) */
+export function articleIdOf(value: unknown): string {
+  const text = queryText(value).trim()
+  return /^[1-9]\d{0,14}$/.test(text) ? text : ''
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPayReporter, prepayBody, prepayStep, readPaymentQuery, secondsLeft } from './payment-flow'
+import { createPayReporter, payResultUrl, prepayBody, prepayStep, readPaymentQuery, secondsLeft } from './payment-flow'
 
 describe('payment query', () => {
   it('names nothing to pay without from and order_id', () => {
@@ -82,5 +82,15 @@ describe('reports on the bus', () => {
     reporter.walletPaid()
     reporter.leave()
     expect(emit).not.toHaveBeenCalled()
+  })
+})
+
+describe('pay result of a payment the page finishes itself', () => {
+  it.each([
+    [{ from: 'order', order_id: '12' }, '/pages/pay_result/pay_result?id=12'],
+    [{ from: 'recharge', order_id: '7' }, '/pages/pay_result/pay_result?id=7&from=recharge'],
+    [{ from: 'order', order_id: '1&x=2' }, '/pages/pay_result/pay_result?id=1%26x%3D2'],
+  ])('%o opens %s', (query, url) => {
+    expect(payResultUrl(query)).toBe(url)
   })
 })

@@ -11,6 +11,8 @@ export const PREPAY_PAID = 20001
 export const PAY_WAY_SCORE = 5
 export const SCORE_ORDER = 6
 export const PAY_SUCCESS = 'success'
+/** what a recharge order is paid as */
+export const RECHARGE = 'recharge'
 /** the pay button stays locked at least this long after prepay answered */
 export const PAY_LOCK_MS = 500
 
@@ -32,6 +34,12 @@ export function readPaymentQuery(query: Query): PaymentQuery | null {
   const order_id = query.order_id ?? ''
   if (!from && !order_id) return null
   return { from, order_id, order_type: num(query.order_type), score_price: num(query.score_price) }
+}
+
+/** the pay result of what was paid: an order, or a recharge */
+export function payResultUrl(q: Pick<PaymentQuery, 'from' | 'order_id'>): string {
+  const id = encodeURIComponent(q.order_id)
+  return q.from === RECHARGE ? `/pages/pay_result/pay_result?id=${id}&from=${RECHARGE}` : `/pages/pay_result/pay_result?id=${id}`
 }
 
 export function prepayBody(q: PaymentQuery, payway: number | undefined) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartItem } from '@/api/types'
-import { cartSummary, cartTitle, checkoutGoods, checkoutUrl, headerColors, selectAllRequest, stepperMax } from './cart'
+import { cartSummary, cartTitle, checkoutGoods, checkoutUrl, headerColors, selectAllRequest, shortLines, shortageText, stepperMax } from './cart'
 
 const line = (cart_id: number, selected: 0 | 1, cart_status = 0, goods_num = 1): CartItem => ({
   cart_id,
@@ -71,5 +71,27 @@ describe('header and stepper', () => {
     [Number.NaN, 1],
   ])('stock %s allows at most %s', (stock, max) => {
     expect(stepperMax({ item_stock: stock })).toBe(max)
+  })
+})
+
+describe('lines above the stock', () => {
+  const of = (goods_num: number, item_stock: number, cart_status = 0, selected: 0 | 1 = 1) => ({ ...line(1, selected, cart_status, goods_num), item_stock })
+  it.each([
+    ['20 pieces, 3 left', of(20, 3), 3],
+    ['4 pieces, 4 left', of(4, 4), null],
+    ['2 pieces, 1 left, not selected', of(2, 1, 0, 0), 1],
+    ['sold out: the line is no longer valid', of(5, 0, 2), null],
+    ['stock as text', { ...of(9, 0), item_stock: '2' as unknown as number }, 2],
+  ])('%s', (_, l, down) => {
+    expect(shortLines([l]).map((s) => s.num)).toEqual(down === null ? [] : [down])
+  })
+
+  it('the checkout never asks for more than the stock, and the shopper is told of the line', () => {
+    const short = of(20, 3)
+    expect(checkoutGoods([short, line(2, 1, 0, 2)])).toEqual([
+      { item_id: 100, num: 3 },
+      { item_id: 200, num: 2 },
+    ])
+    expect(shortageText(shortLines([short])[0])).toBe('「goods 1」库存不足，已调整为3件')
   })
 })

@@ -30,10 +30,27 @@ export function selectAllRequest(lines: readonly CartItem[]): { cart_id: number[
 
 export const CHECKOUT_ROUTE = '/pages/confirm_order/confirm_order'
 
-/** the selected valid lines, in list order, as the checkout's goods */
+/** the selected valid lines, in list order, as the checkout's goods; never more than the stock */
 export function checkoutGoods(lines: readonly CartItem[]): { item_id: number; num: number }[] {
-  return lines.filter((l) => isSelected(l) && isValidLine(l)).map((l) => ({ item_id: l.item_id, num: Number(l.goods_num) }))
+  return lines.filter((l) => isSelected(l) && isValidLine(l)).map((l) => ({ item_id: l.item_id, num: Math.min(Number(l.goods_num), stepperMax(l)) }))
 }
+
+export interface Shortage {
+  line: CartItem
+  /** the quantity the line comes down to: the stock left */
+  num: number
+}
+
+/** valid lines holding more pieces than the stock left; a sold-out line is not valid at all */
+export function shortLines(lines: readonly CartItem[]): Shortage[] {
+  return lines.flatMap((line) => {
+    const stock = Math.floor(Number(line.item_stock))
+    return isValidLine(line) && stock >= 1 && Number(line.goods_num) > stock ? [{ line, num: stock }] : []
+  })
+}
+
+/** what the shopper is told of a line brought down to its stock */
+export const shortageText = (s: Shortage): string => `「${s.line.name}」库存不足，已调整为${s.num}件`
 
 export function checkoutUrl(goods: { item_id: number; num: number }[]): string {
   return `${CHECKOUT_ROUTE}?data=${encodeURIComponent(JSON.stringify({ goods, type: 'cart' }))}`

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressLine, copyLink, defaultText, editLink, listOf } from './address-list'
+import { addressLine, copyLink, defaultText, editLink } from './address-list'
 
 describe('address list', () => {
   it('joins the region and street by single blanks, skipping empty parts', () => {
@@ -17,15 +17,5 @@ describe('address list', () => {
   it('edits the address itself and copies it into a new one', () => {
     expect(editLink(3)).toBe('/pages/address_edit/address_edit?id=3')
     expect(copyLink(3)).toBe('/pages/address_edit/address_edit?id=3&copy=1')
-  })
-
-  it.each([
-    [{ code: 1, data: [{ id: 1 }] }, [{ id: 1 }]],
-    [{ code: 1, data: [] }, []],
-    [{ code: 1, data: null }, []],
-    [{ code: 0 }, null],
-    [undefined, null],
-  ])('%o gives %o', (res, list) => {
-    expect(listOf(res)).toEqual(list)
   })
 })

@@ -13,9 +13,3 @@ const EDITOR = '/pages/address_edit/address_edit'
 export const editLink = (id: unknown): string => `${EDITOR}?id=${encodeURIComponent(String(id))}`
 export const copyLink = (id: unknown): string => `${EDITOR}?id=${encodeURIComponent(String(id))}&copy=1`
 export const addLink = (): string => EDITOR
-
-/** the list answer, or null when it could not be read (a retry, not the empty view) */
-export function listOf(res: { code?: unknown; data?: unknown } | undefined): Address[] | null {
-  if (Number(res?.code) !== 1) return null
-  return Array.isArray(res?.data) ? (res.data as Address[]) : []
-}

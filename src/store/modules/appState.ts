@@ -2,6 +2,7 @@
 import type { Module } from 'vuex'
 import { storage } from '@/platform'
 import { shopApi, userApi } from '@/api'
+import { callApi } from '@/utils/call-api'
 import type { AppConfig as ServerConfig, UserInfo as ServerUser, LoginResult as ServerLogin } from '@/api/types'
 import { Cache, TOKEN, CONFIG, ACCOUNT_LIST, TOKEN_LIFETIME } from '../cache'
 
@@ -176,8 +177,6 @@ const mutations = {
 
 export type AppMutations = typeof mutations
 
-const isOk = (code: unknown) => Number(code) === 1
-
 export const appState: Module<AppState, any> = {
   state: restoreState,
   getters,
@@ -186,24 +185,16 @@ export const appState: Module<AppState, any> = {
     async getCartNum({ state, commit }) {
       if (!state.token) return
       const sentWith = state.token
-      try {
-        const res = await shopApi.getCartNum()
-        // a count asked for before a logout or a switch is another cart's
-        if (isOk(res?.code) && state.token === sentWith) commit('SETCARTNUM', res.data?.num)
-      } catch {
-        // keep the count held before
-      }
+      const r = await callApi(() => shopApi.getCartNum(), isRecord)
+      // a count asked for before a logout or a switch is another cart's; a failure keeps the count held
+      if (r.ok && state.token === sentWith) commit('SETCARTNUM', r.data.num)
     },
 
     async getUser({ state, commit }) {
       const sentWith = state.token
-      try {
-        const res = await userApi.getUser()
-        // a record asked for under another token belongs to another account
-        if (isOk(res?.code) && state.token === sentWith) commit('SETUSERINFO', res.data)
-      } catch {
-        // keep the record held before
-      }
+      const r = await callApi(() => userApi.getUser(), isRecord)
+      // a record asked for under another token belongs to another account; a failure keeps the record held
+      if (r.ok && state.token === sentWith) commit('SETUSERINFO', r.data)
     },
 
     async switchAccount({ commit }, entry: AccountEntry) {

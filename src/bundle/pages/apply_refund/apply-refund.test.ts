@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applicationBody, reapplicationBody, refundSum } from './apply-refund'
+import { applicationBody, reapplicationBody, refundSum, refundTypes } from './apply-refund'
 
 describe('refund sum', () => {
   it.each([
@@ -27,5 +27,16 @@ describe('application bodies', () => {
   it('sends "" without a picture', () => {
     expect(applicationBody('3', '12', { ...form, pictures: [] }).img).toBe('')
     expect(reapplicationBody('7', { ...form, pictures: [] }).img).toBe('')
+  })
+})
+
+describe('refund types offered', () => {
+  it.each([
+    ['paid, not shipped yet', 1, [0]],
+    ['shipped', 2, [0, 1]],
+    ['received', 3, [0, 1]],
+    ['a status given as text', '1', [0]],
+  ])('an order %s offers %j', (_, status, types) => {
+    expect(refundTypes(status)).toEqual(types)
   })
 })

@@ -1,6 +1,18 @@
 // the application form's sums and bodies
 import type { UploadedImage } from '@/utils/tools'
 import { fenText, toFen } from '@/utils/money'
+import { refundOptType } from '@/utils/enums'
+
+/** the longest remark the server keeps */
+export const REMARK_MAX = 200
+
+/** the order is paid but its goods have not left: nothing to send back */
+const WAITS_FOR_SHIPPING = 1
+
+/** the refund types the order allows: a return only once the goods were shipped */
+export function refundTypes(orderStatus: unknown): number[] {
+  return Number(orderStatus) === WAITS_FOR_SHIPPING ? [refundOptType.ONLY_REFUND] : [refundOptType.ONLY_REFUND, refundOptType.REFUNDS]
+}
 
 /** "退款金额": the row's amount paid and the express fee refunded with it */
 export const refundSum = (paid: unknown, express: unknown): string => fenText((toFen(paid) ?? 0) + (toFen(express) ?? 0))

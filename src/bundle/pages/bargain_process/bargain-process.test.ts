@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bargainCheckoutUrl, bargainTarget, countDownShown, launcherButtons, percentOf, secondsLeft, simpleTipsOf } from './bargain-process'
+import { bargainCheckoutUrl, bargainTarget, countDownShown, isBargainRecord, launcherButtons, percentOf, secondsLeft, simpleTipsOf } from './bargain-process'
 
 describe('bargainTarget', () => {
   it.each([
@@ -31,8 +31,10 @@ describe('the bar and the time left', () => {
     expect(percentOf(progress)).toBeCloseTo(percent)
   })
 
-  it('counts from the whole second the detail was asked for', () => {
-    expect(secondsLeft(1000, 900_900)).toBe(100)
+  it('counts from the moment the detail was asked for, the fraction kept', () => {
+    expect(secondsLeft(1000, 900_900)).toBeCloseTo(99.1)
+    // asked for just after the end, within its second: nothing left to count
+    expect(countDownShown(secondsLeft(1000, 1_000_200), 2)).toBe(false)
     expect(secondsLeft('1000', 900_000)).toBe(100)
     expect(secondsLeft(undefined, 900_000)).toBe(0)
   })
@@ -41,10 +43,12 @@ describe('the bar and the time left', () => {
     [100, 0, true],
     [100, 1, false],
     [100, '1', false],
+    [0.4, 2, false],
+    [100, 2, false],
     [0, 0, false],
     [-5, 5, false],
     [100, 5, true],
-  ])('%d s left with status %j: count-down shown %s', (left, status, shown) => {
+  ])('%s s left with status %j: count-down shown %s', (left, status, shown) => {
     expect(countDownShown(left, status)).toBe(shown)
   })
 })
@@ -71,8 +75,26 @@ describe('the checkout of a bargain', () => {
     expect(query.get('bargain_launch_id')).toBe('7')
   })
 
-  it('the header line defaults to the price to reach', () => {
-    expect(simpleTipsOf({ simple_tips: '', current_price: '59.00' })).toBe('邀请好友帮忙砍价 —— 砍至59.00元即可发货')
-    expect(simpleTipsOf({ simple_tips: '24 小时内有效', current_price: '59.00' })).toBe('24 小时内有效')
+  it.each([
+    [{ simple_tips: '', current_price: '59.00' }, '邀请好友帮忙砍价 —— 砍至59.00元即可发货'],
+    [{ current_price: '0.00' }, '邀请好友帮忙砍价 —— 砍至0.00元即可发货'],
+    [{ simple_tips: '24 小时内有效', current_price: '59.00' }, '24 小时内有效'],
+    // no price known: no "砍至元即可发货"
+    [{}, ''],
+    [{ simple_tips: '', current_price: ' ' }, ''],
+  ])('the header line of %j: %j', (bargain, text) => {
+    expect(simpleTipsOf(bargain)).toBe(text)
+  })
+
+  it.each([
+    [{ id: 4, status: 0 }, true],
+    [{ id: '4' }, true],
+    [{}, false],
+    [{ id: '' }, false],
+    [{ id: null, status: 1 }, false],
+    [[{ id: 4 }], false],
+    [null, false],
+  ])('%j is a bargain the page can act on: %s', (data, ok) => {
+    expect(isBargainRecord(data)).toBe(ok)
   })
 })

@@ -30,15 +30,21 @@ export function percentOf(progress: unknown): number {
   return Math.min(100, 100 * n)
 }
 
-/** seconds left: `over_time` less the whole seconds of when the detail was asked for */
+/**
+ * seconds left: `over_time` less when the detail was asked for, the fraction kept as the
+ * count-down keeps it, so a bargain closed at the end of its count-down shows none again
+ */
 export function secondsLeft(overTime: unknown, sentAtMs: number): number {
   const end = Number(overTime)
   if (!Number.isFinite(end)) return 0
-  return end - Math.floor(sentAtMs / 1000)
+  return end - sentAtMs / 1000
 }
 
-/** a succeeded bargain and one without time left show no count-down */
-export const countDownShown = (timestamp: number, status: unknown): boolean => !(timestamp <= 0 || Number(status) === 1)
+/**
+ * a bargain that succeeded or failed, and one without time left, show no count-down: a closed
+ * bargain read again within the second of its end has nothing left to cut
+ */
+export const countDownShown = (timestamp: number, status: unknown): boolean => timestamp > 0 && ![1, 2].includes(Number(status))
 
 export const LAUNCH_VIEW = -1
 export const FRIEND_VIEW = 5
@@ -64,9 +70,16 @@ export function bargainCheckoutUrl(b: Pick<LaunchedBargain, 'id' | 'item_id'>): 
   return `${checkoutUrl(checkoutData({ id: b.item_id, goodsNum: 1 }))}&bargain_launch_id=${encodeURIComponent(String(b.id))}`
 }
 
-/** the header's sub-line: the server's, else the way to the price reached */
-export const simpleTipsOf = (b: Partial<LaunchedBargain>): string => b.simple_tips || `邀请好友帮忙砍价 —— 砍至${b.current_price ?? ''}元即可发货`
+/** the header's sub-line: the server's, else the way to the price reached, when that is known */
+export function simpleTipsOf(b: Partial<LaunchedBargain>): string {
+  if (b.simple_tips) return b.simple_tips
+  const price = b.current_price
+  return price === undefined || price === null || String(price).trim() === '' ? '' : `邀请好友帮忙砍价 —— 砍至${price}元即可发货`
+}
+
+/** an activity or a launched bargain the page can act on: a record with its id */
+export const isBargainRecord = (data: unknown): boolean =>
+  !!data && typeof data === 'object' && !Array.isArray(data) && given((data as { id?: unknown }).id) !== ''
 
 export const BARGAIN_SHARE_PATH = 'bundle/pages/bargain_process/bargain_process'
-export const DETAIL_FAILED = '砍价信息加载失败'
 export const NO_BARGAIN = '砍价记录不存在'

@@ -1,6 +1,9 @@
 // the return waybill form: what stops it and what it sends
 import type { UploadedImage } from '@/utils/tools'
 
+/** the longest texts the server keeps */
+export const WAYBILL_MAX = { expressName: 30, invoiceNo: 40, remark: 200 } as const
+
 export interface WaybillForm {
   expressName: string
   invoiceNo: string

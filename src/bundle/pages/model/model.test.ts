@@ -1,17 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { logAmount, rateShown } from './model'
+import { logAmount, rateText } from './model'
 
 describe('model-2 ratio line', () => {
   it.each([
-    ['', false],
-    [undefined, false],
-    [null, false],
-    [0, false],
-    ['0', false],
-    [1.5, true],
-    ['2', true],
-  ])('ratio %s shown: %s', (rate, shown) => {
-    expect(rateShown(rate)).toBe(shown)
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    [0, ''],
+    ['0', ''],
+    [' 0.00 ', ''],
+    [Number.NaN, ''],
+    [1.5, '1.5'],
+    ['2', '2'],
+    [' 1.25 ', '1.25'],
+    // a record or a list is no ratio: no JSON on the screen
+    [{ rate: 2 }, ''],
+    [[2], ''],
+    [true, ''],
+  ])('ratio %j reads %j', (rate, text) => {
+    expect(rateText(rate)).toBe(text)
   })
 })
 

@@ -1,9 +1,14 @@
 // rules of the order-area list pages: the ratio line, the signed contribution-value amounts
 
-/** the ratio line shows once the ratio is known and not 0 */
-export function rateShown(rate: unknown): boolean {
-  if (rate === undefined || rate === null || rate === '') return false
-  return Number(rate) !== 0
+/**
+ * the ratio as shown after "1 : "; "" hides the line: nothing known yet, the number 0, or an
+ * answer that is no number or text (a record would print as JSON)
+ */
+export function rateText(rate: unknown): string {
+  if (typeof rate === 'number') return Number.isFinite(rate) && rate !== 0 ? String(rate) : ''
+  if (typeof rate !== 'string') return ''
+  const text = rate.trim()
+  return text === '' || Number(text) === 0 ? '' : text
 }
 
 export type LogTone = 'plus' | 'minus' | 'other'

@@ -1,5 +1,7 @@
 // the remembered-account list and the checked switch between its entries
 import type { AccountEntry } from '@/store'
+import type { ApiResponse } from '@/api/types'
+import { readAnswer } from '@/utils/call-api'
 
 /** oldest login first; entries without a time first; equal times keep their order */
 export function sortAccounts(list: readonly AccountEntry[]): AccountEntry[] {
@@ -45,8 +47,7 @@ export async function switchTo(entry: AccountEntry, deps: SwitchDeps): Promise<S
 
 /** reads a getUser answer: code 1 accepted, -1 refused, anything else unknown */
 export function tokenVerdict(answer: unknown): TokenVerdict {
-  const code = typeof answer === 'object' && answer !== null ? Number((answer as { code?: unknown }).code) : NaN
-  if (code === 1) return 'accepted'
-  if (code === -1) return 'refused'
-  return 'unknown'
+  const r = readAnswer(answer as ApiResponse | undefined)
+  if (r.ok) return 'accepted'
+  return r.code === -1 ? 'refused' : 'unknown'
 }

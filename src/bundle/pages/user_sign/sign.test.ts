@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { readSignInfo, taskIcon } from './sign'
+import { isRuleText, readSignInfo, taskIcon } from './sign'
+
+describe('isRuleText', () => {
+  it.each([
+    ['1. 每日可签到一次', true],
+    ['', true],
+    [7, true],
+    [Number.NaN, false],
+    [{ content: '规则' }, false],
+    [['规则'], false],
+    [null, false],
+    [undefined, false],
+  ])('%j: %s', (data, text) => {
+    expect(isRuleText(data)).toBe(text)
+  })
+})
 
 describe('taskIcon', () => {
   it.each([

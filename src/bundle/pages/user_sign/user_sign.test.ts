@@ -2,14 +2,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const hooks = vi.hoisted(() => ({ load: [] as (() => void)[], show: [] as (() => void)[] }))
-const platform = vi.hoisted(() => ({
-  onLoad: (fn: () => void) => hooks.load.push(fn),
-  onShow: (fn: () => void) => hooks.show.push(fn),
-  navigateTo: vi.fn(async () => {}),
-  navigateBackOrHome: vi.fn(async () => {}),
-  appOrigin: () => 'https://mall.test',
-}))
+const hooks = vi.hoisted(() => ({ load: [] as ((q: object) => void)[], show: [] as (() => void)[] }))
+const platform = vi.hoisted(() => {
+  const nav = { navigateTo: vi.fn(async () => {}), redirectTo: vi.fn(), navigateBack: vi.fn(), navigateBackOrHome: vi.fn(async () => {}), switchTab: vi.fn(), reLaunch: vi.fn() }
+  return {
+    onLoad: (fn: (q: object) => void) => hooks.load.push(fn),
+    onShow: (fn: () => void) => hooks.show.push(fn),
+    usePageNavigation: () => nav,
+    showToast: vi.fn(),
+    ...nav,
+    appOrigin: () => 'https://mall.test',
+  }
+})
 vi.mock('@/platform', () => platform)
 const api = vi.hoisted(() => ({ getSignList: vi.fn(), userSign: vi.fn() }))
 vi.mock('@/api', () => ({ userApi: api }))
@@ -29,7 +33,7 @@ function open() {
   hooks.load = []
   hooks.show = []
   const w = mount(UserSign, { global: { stubs: { 'van-popup': { props: ['show'], template: '<div v-if="show"><slot /></div>' }, 'van-icon': true } } })
-  hooks.load.forEach((f) => f())
+  hooks.load.forEach((f) => f({}))
   hooks.show.forEach((f) => f())
   return w
 }
@@ -110,16 +114,39 @@ describe('user_sign', () => {
     }
   })
 
-  it('a refused first load: "立即签到" with no days, and an error line that loads again', async () => {
-    api.getSignList.mockResolvedValueOnce({ code: 0, msg: 'no', data: [] }).mockResolvedValue(info(1))
+  it('no button before the data: a member signed in today never sees "立即签到"', async () => {
+    let answer: (v: unknown) => void = () => {}
+    api.getSignList.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const w = open()
+    await flushPromises()
+    expect(w.find('[data-test="sign-btn"]').exists()).toBe(false)
+    expect(w.find('[data-test="page-loading"]').exists()).toBe(true)
+    answer(info(1))
+    await flushPromises()
+    expect(w.get('[data-test="sign-btn"]').text()).toBe('已签到')
+  })
+
+  it('a refused first load: the message and a retry, no button; the retry brings the days', async () => {
+    api.getSignList.mockResolvedValueOnce({ code: 0, msg: '签到活动未开启', data: [] }).mockResolvedValue(info(1))
+    const w = open()
+    await flushPromises()
+    expect(w.text()).toContain('签到活动未开启')
+    expect(w.find('[data-test="sign-btn"]').exists()).toBe(false)
+    await w.get('[data-test="load-failed"] button').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-test="sign-day"]')).toHaveLength(3)
+    expect(w.get('[data-test="sign-btn"]').text()).toBe('已签到')
+  })
+
+  it('every show after the first reads the days again', async () => {
+    api.getSignList.mockResolvedValueOnce(info(0)).mockResolvedValue(info(1, 40))
     const w = open()
     await flushPromises()
     expect(w.get('[data-test="sign-btn"]').text()).toBe('立即签到')
-    expect(w.findAll('[data-test="sign-day"]')).toHaveLength(0)
-    await w.get('.loading-footer--error').trigger('click')
+    hooks.show.forEach((f) => f())
     await flushPromises()
-    expect(w.find('.loading-footer--error').exists()).toBe(false)
-    expect(w.findAll('[data-test="sign-day"]')).toHaveLength(3)
+    expect(api.getSignList).toHaveBeenCalledTimes(2)
+    expect(w.get('[data-test="sign-points"]').text()).toBe('40')
     expect(w.get('[data-test="sign-btn"]').text()).toBe('已签到')
   })
 })

@@ -1,103 +1,87 @@
-// the month detail's wiring: one request at a time, and a month change drops what was on its way
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+// the month detail's wiring on a real page stack: the query's month, a month change that drops
+// what was on its way, and a failed page that says so and retries
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[], show: [] as (() => void)[], bottom: [] as (() => void)[] }))
-vi.mock('@/platform', () => ({
-  onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  onShow: (fn: () => void) => hooks.show.push(fn),
-  onReachBottom: (fn: () => void) => hooks.bottom.push(fn),
-  stopPullDownRefresh: () => {},
-}))
+vi.mock('@/platform/router/pages', () => ({ pageFile: () => async () => null, warmPageTable: () => {} }))
 const api = vi.hoisted(() => ({ userApi: { getMonthOrderDetail: vi.fn() } }))
 vi.mock('@/api', () => api)
 
+import { NETWORK_ERROR } from '@/utils/call-api'
+import { hostPage, HOST_ROUTE, type PageHostHarness } from '@/utils/testing/page-host'
 import Page from './user_spread_month_bill_detail.vue'
 
-const Stub = (name: string) => defineComponent({ name, inheritAttrs: false, render: () => h('i') })
-const picker = defineComponent({ name: 'vanPicker', props: ['columns', 'columnsFieldNames'], emits: ['confirm', 'cancel'], render: () => h('i') })
-const stubs = {
-  'custom-image': Stub('customImage'),
-  'price-format': defineComponent({ name: 'priceFormat', props: ['price'], render() { return h('b', String(this.price)) } }),
-  'loading-footer': defineComponent({ name: 'loadingFooter', props: ['status'], render() { return h('i', { 'data-status': this.status }) } }),
-  'empty-state': Stub('emptyState'),
-  trigonometry: Stub('trigonometry'),
-  'van-popup': { template: '<div><slot /></div>' },
-  'van-picker': picker,
-}
-
-type Answer = { code: number; data?: unknown }
+type Answer = { code: number; msg?: string; data?: unknown }
 const page = (ids: number[], more: boolean, total = '3.00'): Answer => ({
   code: 1,
-  data: { list: ids.map((id) => ({ id, order_sn: `S${id}`, status: '待返佣', money: '1.00' })), more, total_money: total, total_order: 3 },
+  data: { list: ids.map((id) => ({ id, order_sn: `S${id}`, status: '待返佣', money: '1.00' })), more, total_money: total, total_order: ids.length },
 })
 
 /** answers that the test releases one by one */
 function held() {
-  const waiting: ((a: Answer) => void)[] = []
-  api.userApi.getMonthOrderDetail.mockImplementation(() => new Promise<Answer>((resolve) => waiting.push(resolve)))
+  const waiting: ((a: Answer | Error) => void)[] = []
+  api.userApi.getMonthOrderDetail.mockImplementation(
+    () => new Promise<Answer>((resolve, reject) => waiting.push((a) => (a instanceof Error ? reject(a) : resolve(a)))),
+  )
   return waiting
 }
 
-function open(query = { year: '2026', month: '3' }) {
-  const wrapper = mount(Page, { global: { stubs } })
-  hooks.load.forEach((fn) => fn(query))
-  hooks.show.forEach((fn) => fn())
-  return wrapper
-}
-
+let host: PageHostHarness | undefined
+afterEach(() => host?.close())
 beforeEach(() => {
-  hooks.load.length = 0
-  hooks.show.length = 0
-  hooks.bottom.length = 0
   api.userApi.getMonthOrderDetail.mockReset()
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 
-describe('month detail', () => {
-  it('asks for the query month and, while a page is on its way, a showing or reach-bottom sends nothing more', async () => {
-    const waiting = held()
-    const wrapper = open()
-    hooks.bottom.forEach((fn) => fn())
-    hooks.show.forEach((fn) => fn())
-    expect(api.userApi.getMonthOrderDetail.mock.calls).toEqual([[{ page_no: 1, year: '2026', month: 3 }]])
+const find = (selector: string) => host!.wrapper.find(`[data-route="${HOST_ROUTE}"] ${selector}`)
+const rows = () => host!.wrapper.findAll(`[data-route="${HOST_ROUTE}"] [data-test="detail-row"]`).map((r) => r.text())
+const asked = () => api.userApi.getMonthOrderDetail.mock.calls.map(([f]) => ({ ...f }))
 
-    waiting[0](page([1, 2], true))
-    await flushPromises()
-    hooks.bottom.forEach((fn) => fn())
-    hooks.bottom.forEach((fn) => fn())
-    expect(api.userApi.getMonthOrderDetail.mock.calls.map(([f]) => f.page_no)).toEqual([1, 2])
-    waiting[1](page([3], false))
-    await flushPromises()
-    expect(wrapper.findAll('[data-test="detail-row"]')).toHaveLength(3)
-    expect(wrapper.get('[data-test="detail-month"]').text()).toBe('3')
-    // finished: nothing more is asked
-    hooks.show.forEach((fn) => fn())
-    expect(api.userApi.getMonthOrderDetail).toHaveBeenCalledTimes(2)
+describe('month detail', () => {
+  it('asks for the query month and shows its figures only once they came', async () => {
+    const waiting = held()
+    host = await hostPage(Page, 'year=2026&month=3', { viewHeight: 800, content: () => 2000 })
+    expect(asked()).toEqual([{ page_no: 1, year: '2026', month: 3 }])
+    expect(find('[data-test="detail-month"]').text()).toBe('3')
+    expect(find('[data-test="detail-deals"]').text()).toBe('')
+    expect(find('[data-test="detail-income"]').exists()).toBe(false)
+    waiting[0](page([1, 2], false, '12.50'))
+    await host.settle()
+    expect(rows()).toHaveLength(2)
+    expect(find('[data-test="detail-deals"]').text()).toBe('2')
+    expect(find('[data-test="detail-income"]').text()).toContain('12.50')
   })
 
   it('a month change restarts at page 1 and drops the answer of the month before', async () => {
     const waiting = held()
-    const wrapper = open()
-    wrapper.getComponent(picker).vm.$emit('confirm', { selectedOptions: [{ value: 12, label: '12月' }] })
-    await flushPromises()
-    expect(api.userApi.getMonthOrderDetail.mock.calls.at(-1)).toEqual([{ page_no: 1, year: '2026', month: 12 }])
-    waiting[0](page([1, 2], true, '9.00'))
+    host = await hostPage(Page, 'year=2026&month=3', { viewHeight: 800, content: () => 2000 })
+    await find('[data-test="detail-pick"]').trigger('click')
+    await host.settle()
+    host.wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ value: 12, label: '12月' }] })
+    await host.settle()
+    expect(asked().at(-1)).toEqual({ page_no: 1, year: '2026', month: 12 })
     waiting[1](page([7], false, '1.00'))
-    await flushPromises()
-    expect(wrapper.findAll('[data-test="detail-row"]').map((r) => r.text())).toEqual([expect.stringContaining('S7')])
-    expect(wrapper.get('[data-test="detail-month"]').text()).toBe('12')
-    expect(wrapper.get('[data-test="detail-income"]').text()).toBe('1.00')
+    waiting[0](page([1, 2], true, '9.00'))
+    await host.settle()
+    expect(rows()).toEqual([expect.stringContaining('S7')])
+    expect(find('[data-test="detail-month"]').text()).toBe('12')
+    expect(find('[data-test="detail-income"]').text()).toContain('1.00')
   })
 
-  it('a refused page shows the error line and the next reach-bottom asks for it again', async () => {
-    api.userApi.getMonthOrderDetail.mockResolvedValueOnce({ code: 0 }).mockResolvedValueOnce(page([1], false))
-    const wrapper = open()
-    await flushPromises()
-    expect(wrapper.getComponent({ name: 'loadingFooter' }).props('status')).toBe('error')
-    hooks.bottom.forEach((fn) => fn())
-    await flushPromises()
-    expect(api.userApi.getMonthOrderDetail.mock.calls.map(([f]) => f.page_no)).toEqual([1, 1])
-    expect(wrapper.getComponent({ name: 'loadingFooter' }).props('status')).toBe('finished')
+  it.each<[string, Answer | Error, string]>([
+    ['an HTTP error', new Error('HTTP 500'), NETWORK_ERROR],
+    ['a refusal', { code: 0, msg: '账单暂不可查' }, '账单暂不可查'],
+  ])('%s on the first page says so, and the footer retries the same page', async (_label, failure, message) => {
+    const waiting = held()
+    host = await hostPage(Page, 'year=2026&month=3', { viewHeight: 800, content: () => 2000 })
+    waiting[0](failure)
+    await host.settle()
+    expect(find('[data-test="list-error"]').text()).toBe(message)
+    await find('.loading-footer--error').trigger('click')
+    await host.settle()
+    expect(asked().map((f) => f.page_no)).toEqual([1, 1])
+    waiting[1](page([1], false))
+    await host.settle()
+    expect(rows()).toHaveLength(1)
+    expect(find('[data-test="list-error"]').exists()).toBe(false)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { WRITEOFF_TABS, typedCode, writeoffDetailUrl } from './writeoff'
+import { WRITEOFF_TABS, inAfterSales, typedCode, writeoffDetailUrl } from './writeoff'
 
 describe('write-off', () => {
   it('sends type 0 for "待核销" and 1 for "已核销"', () => {
@@ -21,7 +21,16 @@ describe('write-off', () => {
     ['', ''],
     ['  ', ''],
     [' 123 ', '123'],
+    // a code may start with 0
+    ['00123', '00123'],
     [undefined, ''],
     [62019384, '62019384'],
   ])('typed %j is %j', (typed, code) => expect(typedCode(typed)).toBe(code))
+
+  it.each([
+    [{ is_after_sale: 1 }, true],
+    [{ is_after_sale: '1' }, true],
+    [{ is_after_sale: 0 }, false],
+    [{}, false],
+  ])('%o is under a refund: %s', (order, under) => expect(inAfterSales(order)).toBe(under))
 })

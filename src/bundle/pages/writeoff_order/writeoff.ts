@@ -10,3 +10,9 @@ export const writeoffDetailUrl = (code: string): string => `/bundle/pages/writeo
 
 /** a typed code, "" when nothing usable was typed */
 export const typedCode = (code: unknown): string => String(code ?? '').trim()
+
+/** what a pickup order under a refund says in place of its confirmation */
+export const IN_AFTER_SALES = '该订单正在售后中，无法核销'
+
+/** a refund of the order is under way: its goods are not handed over */
+export const inAfterSales = (order: { is_after_sale?: unknown }): boolean => Number(order.is_after_sale) === 1
