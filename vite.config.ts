@@ -7,8 +7,18 @@ import postcssRpx from './build/postcss-rpx'
 import extractInlineFonts from './build/extract-inline-fonts'
 import { rpxAttributes } from './build/template-rpx'
 import stripOperationDocs from './build/strip-operation-docs'
-import preloadEntryPage from './build/preload-entry-page'
+import preloadRoutes from './build/preload-routes'
+import { chunkNamer } from './build/route-chunks'
+import { findRoute } from './src/config/routes'
 import noDevtools from './build/no-devtools'
+
+const HOME = fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url))
+const SRC = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
+
+/** the route a module is the page of */
+const routeOf = (id: string) => (id.startsWith(SRC) && id.endsWith('.vue') ? findRoute(id.slice(SRC.length, -'.vue'.length))?.path : undefined)
+
+const sharedChunk = chunkNamer({ home: HOME, minShare: 2, isPage: (id) => routeOf(id) !== undefined, alias: { '@/': SRC } })
 
 export default defineConfig({
   base: '/mobile/',
@@ -17,11 +27,12 @@ export default defineConfig({
     extractInlineFonts(),
     stripOperationDocs(),
     noDevtools(),
-    // the home tab, the page every shopper meets first; any other address waits for the page table
-    preloadEntryPage({
-      page: 'src/pages/index/index.vue',
-      paths: ['/mobile', '/mobile/pages/index/index'],
-      elsewhere: 'src/config/page-table.ts',
+    // a shared link opens any page: the entry page asks for that page's files at once
+    preloadRoutes({
+      entryPage: 'src/pages/index/index.vue',
+      entryRoute: 'pages/index/index',
+      table: 'src/config/page-table.ts',
+      routeOf,
     }),
     Components({
       resolvers: [VantResolver()],
@@ -51,5 +62,15 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'app', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
+            { name: (id, ctx) => sharedChunk(id, ctx), includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
 })

@@ -126,10 +126,11 @@ describe('category page', () => {
       let down = true
       await page.route('**/api/shop/get_catrgory', (route) => (down ? route.abort('internetdisconnected') : route.continue()))
       await openSort(page, 1)
-      const failed = topPage(page).locator('[data-test="sort-failed"]')
-      await failed.getByText('加载失败，点击重新加载').waitFor()
+      const failed = topPage(page).locator('[data-test="load-failed"]')
+      await failed.getByText('网络异常，请稍后重试').waitFor()
+      await topPage(page).locator('[data-test="sort-search"]').waitFor()
       down = false
-      await failed.tap()
+      await failed.getByRole('button', { name: '重新加载' }).tap()
       await expect.poll(() => topPage(page).locator('[data-test="cate-top"]').count()).toBe(6)
       expect(await failed.count()).toBe(0)
     }))
@@ -179,5 +180,22 @@ describe('goods search', () => {
 
       await box.fill('')
       await top.locator('[data-test="search-words"]').getByText('热门搜索').waitFor()
+    }))
+
+  it('the box holds a keyword to the 50 characters the server takes, and its search answers', () =>
+    suite.withPhone(async (page) => {
+      const sent = searches(page)
+      await skipPrivacy(page)
+      await page.goto(`/mobile/${SEARCH}`)
+      await expectTop(page, SEARCH)
+      const top = topPage(page)
+      const box = top.getByRole('searchbox', { name: '搜索' })
+      await box.tap()
+      await box.pressSequentially('杯'.repeat(60))
+      expect(await box.inputValue()).toBe('杯'.repeat(50))
+      await box.press('Enter')
+      await top.locator('[data-test="search-results"]').getByText('暂无商品').waitFor()
+      expect(sent.at(-1)).toMatchObject({ keyword: '杯'.repeat(50) })
+      expect(await top.getByText('点击重新加载').count()).toBe(0)
     }))
 })

@@ -67,17 +67,20 @@ function pageNumbers(requests: Request[]): string[] {
 }
 
 describe('tab bar', () => {
+  // the visitor's "报单区" asks for the login at once: the login page goes over it, as fast as it loads
   it.each([
-    ['首页', 'pages/index/index'],
-    ['购物车', 'pages/shop_cart/shop_cart'],
-    ['报单区', 'pages/order_area/order_area'],
-    ['我的', 'pages/user/user'],
-  ])('"%s" switches to %s', async (text, route) => {
+    ['首页', 'pages/index/index', 'pages/index/index'],
+    ['购物车', 'pages/shop_cart/shop_cart', 'pages/shop_cart/shop_cart'],
+    ['报单区', 'pages/order_area/order_area', 'pages/login/login'],
+    ['我的', 'pages/user/user', 'pages/user/user'],
+  ])('"%s" switches to %s (on top then: %s)', async (text, route, top) => {
     const page = await open(NEWS_TAB)
+    const opened = page.locator(`.k-page[data-route="${route}"]`)
     await page.locator('.m-tabbar__tab', { hasText: text }).tap()
-    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
+    await expect.poll(() => opened.count()).toBe(1)
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(top)
     // the page itself, not the missing-page or loading notice
-    await expect.poll(() => topPage(page).locator('.k-page-state').count()).toBe(0)
+    await expect.poll(() => opened.locator('.k-page-state').count()).toBe(0)
   })
 
   it('switches back to the company news tab as it was, without loading it again', async () => {

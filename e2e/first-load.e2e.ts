@@ -124,6 +124,40 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
   'pages/user_vip/user_vip': { api: 'user/get_level_list', ready: '[data-test="level-card"]' },
   'bundle/pages/invite_fans/invite_fans': { api: 'user/api_distribution_poster', ready: '[data-test="invite-poster"]' },
   'bundle/pages/user_profile/user_profile': { api: 'user/get_user_info', ready: '[data-test="profile-nickname"]' },
+  'pages/index/index': { api: 'shop/get_home', ready: '[data-test="home-menu"]', tab: true },
+  'pages/sort/sort': { api: 'shop/get_catrgory', ready: '[data-test="cate-top"]' },
+  'pages/goods_search/goods_search': { api: 'shop/get_goods_search', ready: '[data-test="goods-card"]', list: true, query: async () => 'id=111&type=1&name=x' },
+  ...Object.fromEntries(
+    (
+      [
+        ['goods_details', 31],
+        ['model2_details', 53],
+        ['score_details', 57],
+        ['model_details', 40],
+      ] as const
+    ).map(([page, id]) => [
+      `pages/goods_details/${page}`,
+      {
+        api: 'shop/get_goods_detail',
+        ready: '[data-test="goods-name"]',
+        query: async () => `id=${id}`,
+        not: [{ failure: 'a refusal with a message', because: 'a refused goods is one off the shelf or unknown: the page says so and recommends others' }],
+      },
+    ]),
+  ),
+  'pages/all_comments/all_comments': { api: 'shop/get_comment_category', ready: '[data-test="comment-item"]', query: async () => 'id=1' },
+  'bundle/pages/goods_comment_list/goods_comment_list': { api: 'shop/get_order_comment_list', ready: '[data-test="review-row"]', list: true },
+  'bundle/pages/goods_reviews/goods_reviews': {
+    api: 'user/get_comment_info',
+    ready: '[data-test="review-submit"]',
+    query: async (api, token) => {
+      const res = await api('shopApi', 'getOrderCommentList', { type: 1 }, token)
+      expect(res.code, res.msg).toBe(1)
+      return `id=${res.data.list[0].id}`
+    },
+  },
+  'bundle/pages/hot_list/hot_list': { api: 'shop/get_hot_goods', ready: '[data-test="goods-card"]', list: true },
+  'pages/user_collection/user_collection': { api: 'user/get_collect_goods', ready: '[data-test="collection-item"]', list: true },
   'pages/payment/payment': {
     api: 'app/get_payway',
     ready: '[data-test="pay-way"]',
@@ -150,6 +184,7 @@ const { api, login } = serverApi(suite)
 async function backUsable(page: Page, tab = false): Promise<boolean> {
   return topPage(page)
     .locator(tab ? '.m-tabbar__tab' : '[aria-label="返回"], [aria-label="首页"]')
+    .locator(tab ? '.m-tabbar__tab' : '[aria-label="返回"], [aria-label="首页"], img[alt="返回"], img[alt="首页"]')
     .first()
     .evaluate((el) => {
       const r = el.getBoundingClientRect()
@@ -169,6 +204,8 @@ describe.concurrent('a failed first load', () => {
     const query = load.query ? await load.query(api, token) : ''
     await suite.withPhone(async (page) => {
       await signIn(page, token)
+      // the home tab's consent popup is a modal of its own, answered before
+      if (load.tab) await page.addInitScript(() => localStorage.setItem('has_read_privacy', 'true'))
       // the first answer waits until the cover has been looked at, then fails; later ones pass
       let release: () => void = () => {}
       const held = new Promise<void>((resolve) => (release = resolve))

@@ -288,4 +288,91 @@ describe('favourite and coupons', () => {
     const after = await api('activityApi', 'getGoodsCoupon', { id: TEE }, token)
     expect(after.data.map((c: { id: number }) => c.id)).not.toContain(offered.data[0].id)
   })
+
+  it('with every coupon received the sheet says there is nothing more to collect', async () => {
+    const token = await login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword)
+    const offered = await api('activityApi', 'getGoodsCoupon', { id: TEE }, token)
+    expect(offered.data.length).toBeGreaterThan(0)
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await openGoods(page, `id=${TEE}`)
+      await topPage(page).locator('[data-test="coupon-row"]').tap()
+      const sheet = topPage(page).locator('[data-test="coupon-sheet"]')
+      const cards = sheet.locator('[data-test="coupon-card"]')
+      for (let left = offered.data.length; left > 0; left--) {
+        await expect.poll(() => cards.count()).toBe(left)
+        await cards.first().locator('[data-test="coupon-btn"]').getByText('领取').tap()
+        await expect.poll(() => cards.count()).toBe(left - 1)
+      }
+      await sheet.getByText('暂无可领取的优惠券').waitFor()
+    })
+  })
+})
+
+describe('the chooser holds a purchase to what can be bought', () => {
+  it('tells assistive tools which value of each row is chosen', async () => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await openGoods(page, `id=${TEE}`)
+      await topPage(page).locator('[data-test="chosen-row"]').tap()
+      const pressed = () => sheet(page).locator('[data-test="spec-chip"][aria-pressed="true"]').allInnerTexts()
+      await expect.poll(pressed).toEqual(['黑色', 'S'])
+      expect(await sheet(page).locator('[data-test="spec-chip"][aria-pressed="false"]').count()).toBe(4)
+      await chip(page, '白色').tap()
+      await expect.poll(pressed).toEqual(['白色', 'S'])
+    })
+  })
+
+  it.each([
+    [GOODS, 'id=2'],
+    ['pages/goods_details/model2_details', 'id=53'],
+    ['pages/goods_details/score_details', 'id=57&score=300'],
+  ])('%s: 998 typed pieces reach the checkout held to the stock', async (route, query) => {
+    const token = await login()
+    const id = new URLSearchParams(query).get('id')
+    const detail = (await api('shopApi', 'getGoodsDetail', { id }, token)).data as { goods_item: { id: number; stock: number }[] }
+    const first = detail.goods_item.find((i) => i.stock > 0)!
+    expect(first.stock).toBeLessThan(998)
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await page.goto(`/mobile/${route}?${query}`)
+      await expectTop(page, route)
+      await topPage(page).locator('[data-test="main-btn"]').tap()
+      const stepper = sheet(page).locator('.van-stepper__input')
+      await stepper.tap()
+      await page.keyboard.press('Control+A')
+      await page.keyboard.type('998')
+      await sheet(page).getByRole('button', { name: '立即购买' }).tap()
+      await expectTop(page, CHECKOUT)
+      const data = JSON.parse(new URL(page.url()).searchParams.get('data') ?? '{}')
+      expect(data.goods).toEqual([{ item_id: first.id, num: first.stock }])
+    })
+  })
+
+  it('a goods sold out in every variant offers nothing to buy', async () => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await openGoods(page, 'id=20')
+      await topPage(page).locator('[data-test="main-btn"]').tap()
+      await sheet(page).getByText('库存：0件').waitFor()
+      await sheet(page).getByRole('button', { name: '立即购买' }).tap()
+      await seeToast(page, '请选择')
+      expect(new URL(page.url()).pathname).toBe(`/mobile/${GOODS}`)
+    })
+  })
+
+  it("the commission card's close mark takes a finger-sized tap and closes it for good", async () => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await openGoods(page, `id=${TEE}`)
+      const close = topPage(page).locator('[data-test="commission-close"]')
+      const box = (await close.boundingBox())!
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44)
+      await close.tap()
+      await topPage(page).locator('[data-test="commission"]').waitFor({ state: 'detached' })
+    })
+  })
 })

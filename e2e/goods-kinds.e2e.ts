@@ -106,6 +106,55 @@ describe('model-2 and contribution-value goods', () => {
     })
   })
 
+  it('a contribution-value goods reached through 猜你喜欢 is priced and bought in contribution value on the goods page too', async () => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await openKind(page, 'pages/goods_details/score_details', `order_type=6&id=${SCORE_GOODS}&score=300`)
+      await topPage(page).locator('[data-test="goods-like-card"]').first().tap()
+      await expectTop(page, 'pages/goods_details/goods_details')
+      const id = new URL(page.url()).searchParams.get('id')
+      const { score } = (await api('shopApi', 'getGoodsDetail', { id })).data as { score: number }
+      expect(score).toBeGreaterThan(0)
+      const top = topPage(page)
+      await top.locator('[data-test="score-price"]').getByText(`${score}贡献值`).waitFor()
+      expect(await top.locator('[data-test="price-line"]').innerText()).not.toContain('¥')
+      // no cart road for such goods: not in the bar, not in the chooser of the "已选" row
+      const bar = top.locator('[data-test="bottom-bar"]')
+      expect(await bar.getByText('加入购物车').count()).toBe(0)
+      await top.locator('[data-test="chosen-row"]').tap()
+      await sheet(page).getByText(`${score}贡献值`).waitFor()
+      expect(await sheet(page).getByRole('button', { name: '加入购物车' }).count()).toBe(0)
+      await sheet(page).getByRole('button', { name: '立即购买' }).tap()
+      const query = await checkoutQuery(page)
+      expect(query.map(([k]) => k)).toEqual(['order_type', 'invite_id', 'data', 'score'])
+      expect(Object.fromEntries(query)).toMatchObject({ order_type: '6', invite_id: '', score: String(score) })
+      expect(JSON.parse(Object.fromEntries(query).data)).toEqual({ goods: [{ item_id: expect.any(Number), num: 1 }] })
+    })
+  })
+
+  it.each([
+    ['pages/goods_details/model2_details', MODEL2_GOODS],
+    ['pages/goods_details/score_details', SCORE_GOODS],
+  ])('%s: the goods card leaves the gallery and its slide counter whole', async (route, id) => {
+    const token = await login()
+    await withPhone(async (page) => {
+      await signIn(page, token)
+      await openKind(page, route, `id=${id}`)
+      const top = topPage(page)
+      const counter = top.locator('[data-test="gallery-counter"]')
+      await counter.waitFor()
+      const gallery = await top.locator('.product-swiper').boundingBox()
+      const card = await top.locator('[data-test="price-line"]').boundingBox()
+      expect(card!.y).toBeGreaterThanOrEqual(gallery!.y + gallery!.height - 0.5)
+      // nothing lies over the counter
+      expect(await counter.evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+      })).toBe(true)
+    })
+  })
+
   it('an inviter that is not digits is dropped: the checkout gets an empty invite_id and no extra key', async () => {
     const token = await login()
     await withPhone(async (page) => {

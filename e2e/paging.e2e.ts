@@ -18,9 +18,9 @@ interface PagedList {
   amount: string
   /** the footer's text once the list has ended */
   end?: string
-  /** the route's query, sent to the list operation too */
+  /** the page's query */
   query?: string
-  /** fields the page adds to its requests by itself, for counting its pages */
+  /** the fields its list sends besides `page_no`, for counting its pages */
   fields?: string
 }
 
@@ -29,6 +29,10 @@ const THIS_MONTH = (() => {
   const china = new Date(Date.now() + 8 * 3600_000)
   return { year: china.getUTCFullYear(), month: china.getUTCMonth() + 1 }
 })()
+
+/** the brand every mall goods carries in this file, and the goods the demo member reviewed many times */
+const PAGING_BRAND = 1
+const REVIEWED_GOODS = 27
 
 const PAGED_LISTS: Record<string, PagedList> = {
   'bundle/pages/user_bill/user_bill': { api: 'user/get_account_log', row: '[data-test="bill-row"]', amount: '.bill__amount' },
@@ -46,7 +50,7 @@ const PAGED_LISTS: Record<string, PagedList> = {
   'bundle/pages/post_sale/post_sale': { api: 'user/get_after_sale_list', row: '[data-test="sale-card"]', amount: '.price-format', fields: 'type=normal' },
   'pages/user_order/user_order': { api: 'order/get_order_list', row: '[data-test="order-card"]', amount: '[data-test="order-amount"]', fields: 'type=all' },
   'bundle/pages/writeoff_order/writeoff_order': { api: 'order/get_verify_lists', row: '[data-test="verify-card"]', amount: '[data-test="order-goods-price"]', fields: 'type=0' },
-  'bundle/pages/notice/notice': { api: 'shop/get_notice_lists', row: '[data-test="notice"]', amount: '.notice__time', query: 'type=system' },
+  'bundle/pages/notice/notice': { api: 'shop/get_notice_lists', row: '[data-test="notice"]', amount: '.notice__time', query: 'type=system', fields: 'type=system' },
   'pages/information/information': { api: 'news/get_article_list', row: '[data-test="news-item"]', amount: '.news-visit', fields: 'id=3' },
   'pages/news_list/news_list': { api: 'news/get_article_list', row: '[data-test="news-item"]', amount: '.article-visit' },
   'bundle/pages/user_fans/user_fans': { api: 'user/get_user_fans', row: '[data-test="fan-card"]', amount: '.user-fans__money' },
@@ -57,8 +61,20 @@ const PAGED_LISTS: Record<string, PagedList> = {
     row: '[data-test="detail-row"]',
     amount: '[data-test="detail-money"]',
     query: `year=${THIS_MONTH.year}&month=${THIS_MONTH.month}`,
+    fields: `year=${THIS_MONTH.year}&month=${THIS_MONTH.month}`,
   },
   'pages/index/index': { api: 'shop/get_best_list', row: '[data-test="home-hot"] [data-test="goods-card"]', amount: '.goods-card__prices' },
+  'bundle/pages/hot_list/hot_list': { api: 'shop/get_hot_goods', row: '[data-test="goods-card"]', amount: '.goods-card__prices' },
+  'pages/user_collection/user_collection': { api: 'user/get_collect_goods', row: '[data-test="collection-item"]', amount: '.price-format' },
+  'pages/goods_search/goods_search': {
+    api: 'shop/get_goods_search',
+    row: '[data-test="goods-card"]',
+    amount: '.goods-card__prices',
+    query: `id=${PAGING_BRAND}&type=0&name=paging`,
+    fields: `brand_id=${PAGING_BRAND}`,
+  },
+  'pages/all_comments/all_comments': { api: 'shop/get_comment_list', row: '[data-test="comment-item"]', amount: '.all-comments__meta', query: `id=${REVIEWED_GOODS}`, fields: `id=1&goods_id=${REVIEWED_GOODS}` },
+  'bundle/pages/goods_comment_list/goods_comment_list': { api: 'shop/get_order_comment_list', row: '[data-test="review-row"]', amount: '.comment-list__stars', query: 'type=1', fields: 'type=2' },
 }
 
 const VIEWPORTS = [
@@ -197,6 +213,36 @@ function pagingSeed(): MallState {
     state.commissions.push({ ...commission, id: nextId(state.commissions), create_time: now - 400 - i })
     const monthAgo = new Date(Date.UTC(THIS_MONTH.year, THIS_MONTH.month - 2 - i, 15, 4))
     state.commissions.push({ ...commission, id: nextId(state.commissions), order_sn: `PM${2026120000000 + i}`, create_time: Math.floor(monthAgo.getTime() / 1000) })
+    state.reviews.push({
+      id: nextId(state.reviews),
+      user_id: DEMO_USER_ID,
+      goods_id: REVIEWED_GOODS,
+      item_id: REVIEWED_GOODS,
+      spec_value_str: '默认',
+      order_id: 0,
+      order_goods_id: 900000 + i,
+      goods_comment: 5,
+      description_comment: 5,
+      service_comment: 5,
+      express_comment: 5,
+      comment: i === 0 ? LONG_TITLE : `好评${i}`,
+      images: [],
+      reply: '',
+      create_time: now - 400 - i,
+    })
+  }
+  // the mall's goods: every one a best seller, a hot seller, of one brand and a favourite of the
+  // demo member; one of them with a long name and a nine-digit price
+  const mall = state.goods.filter((g) => g.area === 'mall' && g.status === 1)
+  mall[0].name = LONG_TITLE
+  for (const item of mall[0].goods_item) item.price = BIG
+  for (const g of mall) {
+    g.is_best = true
+    g.is_hot = true
+    g.brand_id = PAGING_BRAND
+    if (!state.collects.some((c) => c.user_id === DEMO_USER_ID && c.goods_id === g.id)) {
+      state.collects.push({ id: nextId(state.collects), user_id: DEMO_USER_ID, goods_id: g.id, create_time: now - 400 - g.id })
+    }
   }
   return state
 }
@@ -228,8 +274,8 @@ const suite = phoneSuite({ state: pagingSeed() })
 const { login } = serverApi(suite)
 
 /** how many pages the list has, asked of the server as the page would */
-async function pagesOf(path: string, token: string, query = ''): Promise<number> {
-  const res = await fetch(`${suite.server.url}/api/${path}?page_no=1&page_size=50${path.includes('account_log') ? '&source=1&type=0' : ''}${query ? `&${query}` : ''}`, {
+async function pagesOf(path: string, token: string, fields = ''): Promise<number> {
+  const res = await fetch(`${suite.server.url}/api/${path}?page_no=1&page_size=50${path.includes('account_log') ? '&source=1&type=0' : ''}${fields ? `&${fields}` : ''}`, {
     headers: { token },
   })
   const body = (await res.json()) as { data: { count: number } }
@@ -246,7 +292,7 @@ const cases = Object.entries(PAGED_LISTS).flatMap(([route, list]) => VIEWPORTS.m
 describe.concurrent('a paged list', () => {
   it.for(cases)('%s at %s pages to its end, each page once and in order', async ([route, , list, viewport], { expect }) => {
     const token = await login()
-    const pages = await pagesOf(list.api, token, [list.query, list.fields].filter(Boolean).join('&'))
+    const pages = await pagesOf(list.api, token, list.fields)
     expect(pages).toBeGreaterThan(2)
     const page = await phone(suite.browser, viewport)
     const errors: string[] = []

@@ -1,44 +1,78 @@
-// Measures what a mid-range phone meets: the bytes of the first screen and of each page chunk
-// (gzip), and, with --browser, a few pages loaded in Chromium slowed to a mid-range phone on
-// Slow 4G (4x CPU; 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip, as Lighthouse's mobile
-// profile), cold cache, median of several runs: the JS and CSS of the first screen, FCP, LCP
-// and CLS beside their budgets, and the long tasks of the home tab's endless list.
-// Run after `npm run build`.
-import { readFileSync, readdirSync, existsSync } from 'node:fs'
+// Measures what a shopper on a slow phone meets when a shared link opens the app: the bytes of
+// the first screen and of each page chunk (gzip), and, with --browser, every route of the route
+// table opened cold from its link in Chromium slowed as DevTools' "Slow 4G" (562.5 ms round
+// trip, 180 kB/s down, 84.4 kB/s up) with 4x CPU, logged in, median of 3 runs: JS and CSS and
+// requests before the largest paint, first and largest paint, layout shift and blocking time
+// beside their budgets; and the long tasks of the home tab's endless list.
+// `npm run bench` builds the demo first; `npx tsx scripts/bench.ts` measures the build in dist/ as it is.
+//   --only=<part of a route>   those routes alone; --only=endless the endless list alone
+//   --jobs=<n>                 routes measured side by side, each in a browser of its own (default 1: side by side they slow each other)
+//   --trace                    also print the requests of each route's first run, in order
+//   --json=<file>              also write each route's medians to a file
+import { readFileSync, readdirSync, existsSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { ROUTES } from '../src/config/routes'
+import { blockingOf, clsOf, median, type Shift, type Task } from './bench-figures'
+import { SAMPLE_LINK_QUERY } from '../e2e/sample-links'
 
 const DIST = join(import.meta.dirname, '..', 'dist')
 const ASSETS = join(DIST, 'assets')
-const RUNS = 5
+const RUNS = 3
 const KB = 1024
 
-interface Budget {
-  /** first-screen JS and CSS, gzip bytes */
-  bytes?: number
-  /** ms */
-  lcp?: number
-  cls: number
-}
+const SLOW_4G = { latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 }
+const CPU_SLOWDOWN = 4
 
-/** every page keeps its layout still; the home tab also has a size and a paint budget */
+/** every route keeps its layout still */
 const CLS_BUDGET = 0.05
-const PAGES: { route: string; budget: Budget }[] = [
-  { route: 'pages/index/index', budget: { bytes: 90 * KB, lcp: 2500, cls: CLS_BUDGET } },
-  { route: 'pages/sort/sort', budget: { cls: CLS_BUDGET } },
-  { route: 'pages/information/information', budget: { cls: CLS_BUDGET } },
-  { route: 'pages/user/user', budget: { cls: CLS_BUDGET } },
-  { route: 'pages/login/login', budget: { cls: CLS_BUDGET } },
-  { route: 'pages/news_list/news_list', budget: { cls: CLS_BUDGET } },
+/** the pages a purchase goes through, from the first look to the paid order */
+const SHOPPING_LCP = 4000
+const OTHER_LCP = 4500
+/** the home tab: the first screen's JS and CSS, and its blocking time */
+const HOME_BYTES = 90 * KB
+const HOME_TBT = 200
+
+const SHOPPING_ROAD = new Set([
+  'pages/index/index',
+  'pages/sort/sort',
+  'pages/goods_search/goods_search',
+  'pages/goods_details/goods_details',
+  'pages/goods_details/model_details',
+  'pages/goods_details/model2_details',
+  'pages/goods_details/score_details',
+  'pages/shop_cart/shop_cart',
+  'pages/confirm_order/confirm_order',
+  'pages/payment/payment',
+  'pages/user_order/user_order',
+  'pages/order_details/order_details',
+  'bundle/pages/goods_seckill/goods_seckill',
+  'bundle/pages/goods_combination/goods_combination',
+  'bundle/pages/bargain/bargain',
+  'bundle/pages/bargain_process/bargain_process',
+  'pages/user_getcoupon/user_getcoupon',
+  'bundle/pages/user_wallet/user_wallet',
+  'bundle/pages/user_spread/user_spread',
+])
+
+/** a route's link, and the same goods page for the kinds of goods it shows */
+const LINKS: { name: string; route: string; query: string }[] = [
+  ...ROUTES.map(({ path }) => ({ name: path, route: path, query: SAMPLE_LINK_QUERY[path] ?? '' })),
+  { name: 'pages/goods_details/goods_details (seckill)', route: 'pages/goods_details/goods_details', query: 'id=3' },
+  { name: 'pages/goods_details/goods_details (group)', route: 'pages/goods_details/goods_details', query: 'id=5' },
 ]
+
+const budgetOf = (name: string, route: string) => ({
+  lcp: SHOPPING_ROAD.has(route) ? SHOPPING_LCP : OTHER_LCP,
+  cls: CLS_BUDGET,
+  bytes: route === 'pages/index/index' ? HOME_BYTES : undefined,
+  tbt: route === 'pages/index/index' && name === route ? HOME_TBT : undefined,
+})
 
 /** the endless list: this many goods cards, page by page, no task over the limit */
 const ENDLESS_CARDS = 1000
 const LONG_TASK_MS = 50
-
-const SLOW_4G = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
-const CPU_SLOWDOWN = 4
 
 if (!existsSync(ASSETS)) {
   console.error('no build found: run npm run build first')
@@ -52,12 +86,14 @@ const gz = (file: string) => {
   return n
 }
 const kb = (n: number) => (n / KB).toFixed(1) + ' KB'
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const over = (value: number, limit: number | undefined) => (limit !== undefined && value > limit ? '  ✗ OVER' : limit !== undefined ? '  ✓' : '')
+const over = (value: number, limit: number | undefined) => (limit === undefined ? '' : value > limit ? ' ✗' : ' ✓')
+const arg = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3)
+
+/** the files index.html itself asks for */
+const entryFiles = () => [...readFileSync(join(DIST, 'index.html'), 'utf8').matchAll(/(?:src|href)="\/mobile\/assets\/([^"]+)"/g)].map((m) => m[1])
 
 function bytes(): void {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
-  const first = [...html.matchAll(/(?:src|href)="\/mobile\/assets\/([^"]+)"/g)].map((m) => m[1])
+  const first = entryFiles()
   console.log('entry (index.html assets, gzip):')
   for (const f of first) console.log(`  ${f.padEnd(48)} ${kb(gz(f))}`)
   console.log(`  total ${kb(first.reduce((sum, f) => sum + gz(f), 0))}`)
@@ -72,12 +108,25 @@ function bytes(): void {
 
 // ---- in the browser ----
 
+interface Observed {
+  lcp: number
+  /** what each candidate for the largest paint drew: a picture's address, else the element */
+  lcpWhat: string
+  shifts: Shift[]
+  long: Task[]
+}
+
 /** collects paint, layout-shift and long-task entries from the first moment of the page */
 function observe() {
-  const w = window as unknown as { __bench: { lcp: number; shifts: { t: number; v: number }[]; long: { t: number; d: number }[] } }
-  w.__bench = { lcp: 0, shifts: [], long: [] }
+  const w = window as unknown as { __bench: Observed }
+  w.__bench = { lcp: 0, lcpWhat: '', shifts: [], long: [] }
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__bench.lcp = e.startTime
+    for (const e of list.getEntries() as (PerformanceEntry & { url: string; size: number; element: Element | null })[]) {
+      w.__bench.lcp = e.startTime
+      const el = e.element
+      const what = el ? `<${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? ` class="${el.className}"` : ''}>` : ''
+      w.__bench.lcpWhat += `${w.__bench.lcpWhat ? ' ← ' : ''}${e.url ? e.url.replace(location.origin, '') + ' ' : ''}${what} ${e.size} px² at ${Math.round(e.startTime)}`
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
@@ -89,45 +138,38 @@ function observe() {
   }).observe({ type: 'longtask', buffered: true })
 }
 
-/** CLS as the web-vitals measure it: the worst window of shifts less than 1 s apart and at most 5 s long */
-export function clsOf(shifts: { t: number; v: number }[]): number {
-  let worst = 0
-  let sum = 0
-  let first = -Infinity
-  let last = -Infinity
-  for (const s of shifts) {
-    if (s.t - last > 1000 || s.t - first > 5000) {
-      first = s.t
-      sum = 0
-    }
-    last = s.t
-    sum += s.v
-    worst = Math.max(worst, sum)
-  }
-  return worst
-}
-
-async function slowContext(chromium: Browser): Promise<{ context: BrowserContext; page: Page }> {
+async function slowContext(chromium: Browser, token: string | undefined, throttle = true): Promise<{ context: BrowserContext; page: Page }> {
   const context = await chromium.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   // the consent question is answered: the page as a returning shopper sees it
   await context.addInitScript(() => localStorage.setItem('has_read_privacy', 'true'))
+  if (token) await context.addInitScript((t) => localStorage.setItem('TOKEN', JSON.stringify({ value: t, expire: null })), token)
   await context.addInitScript(observe)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G })
+  if (throttle) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G })
+  }
   return { context, page }
 }
 
 interface Run {
-  /** JS and CSS asked for before the first screen's largest paint */
+  /** JS and CSS asked for before the largest paint */
   bytes: number
   /** all JS and CSS the load asked for, the first screen's and what follows it */
   all: number
+  /** requests started before the largest paint, the page itself included */
+  requests: number
+  allRequests: number
   fcp: number
   lcp: number
   cls: number
+  tbt: number
+  lcpWhat: string
+  long: Task[]
+  /** the requests in the order they started: start and end, ms, and what was asked for */
+  trace: { start: number; end: number; name: string }[]
 }
 
 const assetOf = (url: string) => {
@@ -136,58 +178,146 @@ const assetOf = (url: string) => {
 }
 const sizeOf = (files: Iterable<string>) => [...new Set(files)].reduce((s, f) => s + gz(f), 0)
 
-async function loadOnce(chromium: Browser, baseUrl: string, route: string): Promise<Run> {
-  const { context, page } = await slowContext(chromium)
-  try {
-    await page.goto(`${baseUrl}/mobile/${route}`)
-    await page.locator('[data-route]:visible').first().waitFor()
+/** waits until the page has asked for nothing new for a while: late pictures and answers still count */
+async function settle(page: Page): Promise<void> {
+  let seen = -1
+  for (let i = 0; i < 10; i++) {
     await page.waitForLoadState('networkidle')
-    // late shifts (pictures, answers) still count
     await page.waitForTimeout(1500)
+    const count = await page.evaluate(() => performance.getEntriesByType('resource').length)
+    if (count === seen) return
+    seen = count
+  }
+}
+
+async function loadOnce(chromium: Browser, baseUrl: string, token: string, link: string): Promise<Run> {
+  const { context, page } = await slowContext(chromium, token)
+  try {
+    await page.goto(`${baseUrl}/mobile/${link}`, { timeout: 60_000 })
+    await page.locator('[data-route]:visible').first().waitFor({ timeout: 60_000 })
+    await settle(page)
     const m = await page.evaluate(() => {
-      const b = (window as unknown as { __bench: { lcp: number; shifts: { t: number; v: number }[] } }).__bench
-      const loads = performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime }))
-      return { lcp: b.lcp, shifts: b.shifts, loads, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN }
+      const b = (window as unknown as { __bench: Observed }).__bench
+      const loads = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+        url: e.name,
+        start: e.startTime,
+        end: e.responseEnd,
+      }))
+      return { ...b, loads, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN }
     })
-    const files = (before: number) => m.loads.filter((l) => l.start < before).flatMap((l) => assetOf(l.url) ?? [])
-    // the entry script and style come with the page itself, before any resource entry of ours
-    const html = readFileSync(join(DIST, 'index.html'), 'utf8')
-    const entry = [...html.matchAll(/(?:src|href)="\/mobile\/assets\/([^"]+)"/g)].map((x) => x[1])
+    const before = m.loads.filter((l) => l.start < m.lcp)
+    const files = (loads: typeof m.loads) => loads.flatMap((l) => assetOf(l.url) ?? [])
+    // the entry script and style are asked for by the page itself, before any resource entry of ours
+    const entry = entryFiles()
     return {
-      bytes: sizeOf([...entry, ...files(m.lcp)]),
-      all: sizeOf([...entry, ...files(Infinity)]),
+      bytes: sizeOf([...entry, ...files(before)]),
+      all: sizeOf([...entry, ...files(m.loads)]),
+      requests: before.length + 1,
+      allRequests: m.loads.length + 1,
       fcp: m.fcp,
       lcp: m.lcp,
       cls: clsOf(m.shifts),
+      tbt: blockingOf(m.long, m.fcp),
+      lcpWhat: m.lcpWhat,
+      long: m.long,
+      trace: m.loads.map((l) => ({ start: l.start, end: l.end, name: l.url.replace(baseUrl, '') })).sort((a, b) => a.start - b.start),
     }
   } finally {
     await context.close()
   }
 }
 
-/** `--only=<part of a route>` measures those pages alone; `--only=endless` the endless list alone */
-const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length)
+interface Measured {
+  name: string
+  budget: ReturnType<typeof budgetOf>
+  runs: Run[]
+}
 
-async function pages(chromium: Browser, baseUrl: string): Promise<boolean> {
-  let fine = true
-  console.log(`\nfirst screen on Slow 4G with ${CPU_SLOWDOWN}x CPU, cold cache, median of ${RUNS} runs (budget beside each figure):`)
-  console.log('  JS+CSS: gzip bytes of the scripts and styles asked for before the largest paint of the first screen')
-  for (const { route, budget } of PAGES.filter((p) => !only || p.route.includes(only))) {
-    const runs: Run[] = []
-    for (let i = 0; i < RUNS; i++) runs.push(await loadOnce(chromium, baseUrl, route))
-    const b = median(runs.map((r) => r.bytes))
-    const all = median(runs.map((r) => r.all))
-    const fcp = median(runs.map((r) => r.fcp))
-    const lcp = median(runs.map((r) => r.lcp))
-    const cls = median(runs.map((r) => r.cls))
-    const marks = [over(b, budget.bytes), over(lcp, budget.lcp), over(cls, budget.cls)]
-    if (marks.some((m) => m.includes('OVER'))) fine = false
-    console.log(`  ${route}`)
-    console.log(`    JS+CSS ${kb(b).padStart(9)}${budget.bytes ? ` / ${kb(budget.bytes)}` : ''}${marks[0]}   (first screen; ${kb(all)} with what loads after it)`)
-    console.log(`    FCP    ${`${Math.round(fcp)} ms`.padStart(9)}`)
-    console.log(`    LCP    ${`${Math.round(lcp)} ms`.padStart(9)}${budget.lcp ? ` / ${budget.lcp} ms` : ''}${marks[1]}`)
-    console.log(`    CLS    ${cls.toFixed(3).padStart(9)} / ${budget.cls}${marks[2]}`)
+function report({ name, budget, runs }: Measured, trace: boolean): boolean {
+  const mid = (pick: (r: Run) => number) => median(runs.map(pick))
+  const [b, all, req, allReq, fcp, lcp, cls, tbt] = [
+    mid((r) => r.bytes), mid((r) => r.all), mid((r) => r.requests), mid((r) => r.allRequests),
+    mid((r) => r.fcp), mid((r) => r.lcp), mid((r) => r.cls), mid((r) => r.tbt),
+  ]
+  const marks = [over(b, budget.bytes), over(lcp, budget.lcp), over(cls, budget.cls), over(tbt, budget.tbt)]
+  const ms = (n: number) => `${(n / 1000).toFixed(2)} s`
+  console.log(
+    `  ${name}\n` +
+      `    JS+CSS ${kb(b)}${budget.bytes ? ` / ${kb(budget.bytes)}` : ''}${marks[0]} (${kb(all)} in all)` +
+      `   requests ${req} (${allReq} in all)\n` +
+      `    FCP ${ms(fcp)}   LCP ${ms(lcp)} / ${ms(budget.lcp)}${marks[1]}   CLS ${cls.toFixed(3)} / ${budget.cls}${marks[2]}` +
+      `   TBT ${Math.round(tbt)} ms${budget.tbt ? ` / ${budget.tbt} ms` : ''}${marks[3]}`,
+  )
+  if (trace) {
+    const first = runs[0]
+    console.log(`    first run, LCP at ${ms(first.lcp)}: ${first.lcpWhat}`)
+    console.log(`    long tasks: ${first.long.map((t) => `${ms(t.t)} ${Math.round(t.d)} ms`).join(', ') || 'none'}`)
+    for (const t of first.trace) console.log(`      ${ms(t.start).padStart(7)} → ${ms(t.end).padStart(7)}  ${t.start < first.lcp ? ' ' : '·'} ${t.name}`)
   }
+  return !marks.some((mk) => mk === ' ✗')
+}
+
+async function memberToken(baseUrl: string): Promise<string> {
+  const { DEMO_SETTINGS } = await import('../server/settings')
+  const res = await fetch(`${baseUrl}/api/app/account_login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: DEMO_SETTINGS.account, password: DEMO_SETTINGS.password, client: 6 }),
+  })
+  const body = (await res.json()) as { code: number; data: { token: string } }
+  if (body.code !== 1) throw new Error('the demo member could not log in')
+  return body.data.token
+}
+
+const only = arg('only')
+
+async function pages(launch: () => Promise<Browser>, baseUrl: string): Promise<boolean> {
+  const links = LINKS.filter((l) => !only || l.name.includes(only))
+  const jobs = Math.max(1, Number(arg('jobs') ?? 1) || 1)
+  const trace = process.argv.includes('--trace')
+  const token = await memberToken(baseUrl)
+  console.log(`\nevery route opened cold from its link, logged in: Slow 4G (562.5 ms round trip, 180 kB/s), ${CPU_SLOWDOWN}x CPU, median of ${RUNS} runs`)
+  console.log('  JS+CSS: gzip bytes of the scripts and styles asked for before the largest paint; requests: those started before it, the page included')
+  const results: (Measured | undefined)[] = []
+  let next = 0
+  let printed = 0
+  let fine = true
+  const overNames: string[] = []
+  // results are printed in the table's order as soon as those before them are in
+  const flush = () => {
+    while (results[printed]) {
+      if (!report(results[printed]!, trace)) {
+        fine = false
+        overNames.push(results[printed]!.name)
+      }
+      printed++
+    }
+  }
+  const worker = async () => {
+    const chromium = await launch()
+    try {
+      while (next < links.length) {
+        const at = next++
+        const { name, route, query } = links[at]
+        const runs: Run[] = []
+        for (let i = 0; i < RUNS; i++) runs.push(await loadOnce(chromium, baseUrl, token, route + (query ? `?${query}` : '')))
+        results[at] = { name, budget: budgetOf(name, route), runs }
+        flush()
+      }
+    } finally {
+      await chromium.close()
+    }
+  }
+  await Promise.all(Array.from({ length: Math.min(jobs, links.length) }, worker))
+  const json = arg('json')
+  if (json) {
+    const figures = (results.filter(Boolean) as Measured[]).map(({ name, runs }) => {
+      const mid = (pick: (r: Run) => number) => median(runs.map(pick))
+      return { name, bytes: mid((r) => r.bytes), requests: mid((r) => r.requests), fcp: mid((r) => r.fcp), lcp: mid((r) => r.lcp), cls: mid((r) => r.cls), tbt: mid((r) => r.tbt) }
+    })
+    writeFileSync(json, JSON.stringify(figures, null, 1))
+  }
+  if (overNames.length) console.log(`\n  over a budget: ${overNames.join(', ')}`)
   return fine
 }
 
@@ -196,12 +326,7 @@ const WALKS = 3
 
 /** one walk: the home tab's hot goods appended page by page up to ENDLESS_CARDS, the longest task of each page */
 async function endlessWalk(chromium: Browser, baseUrl: string): Promise<number[]> {
-  const context = await chromium.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-  await context.addInitScript(() => localStorage.setItem('has_read_privacy', 'true'))
-  await context.addInitScript(observe)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const { context, page } = await slowContext(chromium, undefined, false)
   const cards = page.locator('[data-test="home-hot"] [data-test="goods-card"]')
   const worst: number[] = []
   try {
@@ -234,7 +359,7 @@ async function endlessWalk(chromium: Browser, baseUrl: string): Promise<number[]
         (t) => ({
           now: performance.now(),
           count: Number(document.querySelector<HTMLElement>('[data-test="home-hot"] .goods-list')?.dataset.count ?? 0),
-          long: (window as unknown as { __bench: { long: { t: number; d: number }[] } }).__bench.long.filter((e) => e.t >= t).map((e) => e.d),
+          long: (window as unknown as { __bench: Observed }).__bench.long.filter((e) => e.t >= t).map((e) => e.d),
         }),
         since,
       )
@@ -286,20 +411,28 @@ async function endlessSeed() {
 
 async function browser(): Promise<boolean> {
   const { startServer, launchBrowser } = await import('../e2e/harness')
-  const [server, big, chromium] = await Promise.all([startServer(), endlessSeed().then((state) => startServer({ state })), launchBrowser()])
+  const walk = !only || only === 'endless'
+  const [server, big] = await Promise.all([startServer(), walk ? endlessSeed().then((state) => startServer({ state })) : undefined])
   try {
-    const paged = only === 'endless' ? true : await pages(chromium, server.url)
-    const fluid = only && only !== 'endless' ? true : await endless(chromium, big.url)
+    const paged = only === 'endless' ? true : await pages(launchBrowser, server.url)
+    let fluid = true
+    if (walk && big) {
+      const chromium = await launchBrowser()
+      try {
+        fluid = await endless(chromium, big.url)
+      } finally {
+        await chromium.close()
+      }
+    }
     return paged && fluid
   } finally {
-    await chromium.close()
     await server.close()
-    await big.close()
+    await big?.close()
   }
 }
 
 bytes()
 if (process.argv.includes('--browser')) {
   const fine = await browser()
-  console.log(fine ? '\nall figures within budget' : '\nsome figures are over budget (marked ✗ OVER)')
+  console.log(fine ? '\nall figures within budget' : '\nsome figures are over budget (marked ✗)')
 }

@@ -1,4 +1,5 @@
 // App settings and the route table: every page of the app, in order; the first is the entry page.
+import { ACCENT_COLOR } from '@/config/theme'
 
 export interface RouteMeta {
   /** route without the leading "/" */
@@ -30,7 +31,7 @@ export const APP_SETTINGS = {
   tabBar: {
     custom: true,
     color: '#666',
-    selectedColor: '#FF2C3C',
+    selectedColor: ACCENT_COLOR,
     borderStyle: 'white',
   },
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },

@@ -7,7 +7,6 @@ import { Cache, SHARE_INFO } from '@/store/cache'
 import { currentPage, paramsToStr } from './tools'
 import { PRIMARY_COLOR } from '@/config/theme'
 
-export { PRIMARY_COLOR } from '@/config/theme'
 
 /** cached share settings; any of them may be missing */
 export type ShareInfo = Partial<ServerShareInfo>

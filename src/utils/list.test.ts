@@ -195,6 +195,20 @@ describe('restarts', () => {
     ])
   })
 
+  it('a list the page starts itself sends nothing at reach-bottom before it was started', async () => {
+    const server = fakeServer(3)
+    const type = ref('')
+    let list!: List<Row>
+    host = await hostPage(listPage(() => useList<Row>(server.op, { params: () => ({ type: type.value }), startOnLoad: false }), 0, (l) => (list = l)))
+    host.scrollToEnd()
+    await host.settle()
+    expect(server.asked).toEqual([])
+    type.value = 'in'
+    await list.refresh()
+    await host.settle()
+    expect(server.asked[0]).toEqual({ page_no: 1, type: 'in' })
+  })
+
   it('pull-down starts again at page 1', async () => {
     const server = fakeServer(3)
     host = await hostPage(listPage(() => useList<Row>(server.op)), '', { contentHeight: 3000 })

@@ -10,7 +10,7 @@ import { resetApi } from './testing/fake-api'
 import { store } from '@/store'
 import { restoreState } from '@/store/modules/appState'
 import { Cache, TOKEN } from '@/store/cache'
-import request, { get, post } from './request'
+import request, { PREFETCH_KEEP, get, post, prefetch } from './request'
 // registers the way to the login page, as the entry does
 import './loginUtils'
 
@@ -215,5 +215,71 @@ describe('no usable answer', () => {
     platform.httpRequest.mockRejectedValueOnce(new Error('网络连接失败'))
     await expect(get('user/transferToInfo', { params: { transferTo: '13800000000' } })).rejects.toThrow()
     expect(JSON.stringify(errors.mock.calls)).not.toContain('13800000000')
+  })
+})
+
+describe('an answer asked for ahead of its page', () => {
+  const pending = () => {
+    let come!: (res: HttpResponse) => void
+    platform.httpRequest.mockImplementationOnce(() => new Promise((r) => (come = r)))
+    return (data: unknown) => come({ status: 200, data })
+  }
+
+  it('is taken by the page that asks for the same address under the same token, and read as its answer then', async () => {
+    logIn('tok-abc')
+    onPage('bundle/pages/user_wallet/user_wallet')
+    const come = pending()
+    prefetch('user/wallet', { params: { type: 1 } })
+    // nothing is read before the page asks: a refusal logs out only once the page takes it
+    come({ code: -1, data: null })
+    await Promise.resolve()
+    expect(store.getters.isLogin).toBe(true)
+    await expect(get('user/wallet', { params: { type: 1 } })).resolves.toEqual({ code: -1, data: null })
+    expect(sent()).toHaveLength(1)
+    expect(store.getters.isLogin).toBe(false)
+    expect(loginPagesOpened()).toBe(1)
+  })
+
+  // answers asked for ahead outlive a test: each test asks for addresses of its own
+  it.each([
+    { name: 'a second ask of the same address', path: 'goods/one', taken: true, ask: (path: string) => get(path, { params: { page_no: 1 } }) },
+    { name: 'an ask of another address', path: 'goods/two', taken: false, ask: (path: string) => get(path, { params: { page_no: 2 } }) },
+    { name: 'an ask under another login', path: 'goods/three', taken: false, ask: (path: string) => (logIn('tok-new'), get(path, { params: { page_no: 1 } })) },
+    { name: 'a write to the same address', path: 'goods/four', taken: false, ask: (path: string) => post(path, { page_no: 1 }) },
+  ])('is not taken by $name, which asks the server', async ({ path, taken, ask }) => {
+    logIn('tok-abc')
+    answer({ code: 1, data: 'ahead' })
+    prefetch(path, { params: { page_no: 1 } })
+    if (taken) await expect(get(path, { params: { page_no: 1 } })).resolves.toMatchObject({ data: 'ahead' })
+    answer({ code: 1, data: 'own' })
+    await expect(ask(path)).resolves.toMatchObject({ data: 'own' })
+    expect(sent()).toHaveLength(2)
+  })
+
+  it('passes a failure on to the page that takes it, as its own', async () => {
+    platform.httpRequest.mockRejectedValueOnce(new Error('网络连接失败，请检查网络后重试'))
+    prefetch('shop/get_ad_list')
+    await expect(get('shop/get_ad_list')).rejects.toThrow('网络连接失败')
+    expect(sent()).toHaveLength(1)
+  })
+
+  it('is dropped unread when no page takes it soon after it came, and is asked for again', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      answer({ code: 0, show: 1, msg: '旧的答复', data: null })
+      prefetch('shop/get_home')
+      await vi.advanceTimersByTimeAsync(PREFETCH_KEEP)
+      expect(warn.mock.calls.join(' ')).toContain('shop/get_home')
+      answer({ code: 1, data: 'fresh' })
+      await expect(get('shop/get_home')).resolves.toMatchObject({ data: 'fresh' })
+      expect(sent()).toHaveLength(2)
+      // the dropped answer was never read: its refusal text was not shown
+      expect(platform.showToast).not.toHaveBeenCalled()
+    } finally {
+      warn.mockRestore()
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(clock)
+    }
   })
 })

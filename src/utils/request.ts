@@ -62,7 +62,8 @@ function handleEnvelope<T>(body: ApiResponse<T>, sentToken: string | undefined):
 
 const heldToken = (): string | undefined => Cache.get<string>(TOKEN) || undefined
 
-async function send<T>(method: 'GET' | 'POST', path: string, body: unknown, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+/** the request of a call, and the token it carries */
+function prepare(method: 'GET' | 'POST', path: string, body: unknown, options: RequestOptions = {}) {
   const op = String(path ?? '').replace(/^\/+/, '')
   const url = baseAddress() + op + (method === 'GET' ? paramsToStr(options.params) : '')
   const headers: Record<string, string> = { 'content-type': 'application/json', ...options.headers }
@@ -74,10 +75,14 @@ async function send<T>(method: 'GET' | 'POST', path: string, body: unknown, opti
   const sentToken = headers.token
   const req: HttpRequest = { url, method, headers, timeout: REQUEST_TIMEOUT }
   if (method === 'POST' && body !== undefined) req.body = body
+  return { op, req, sentToken }
+}
 
+async function send<T>(method: 'GET' | 'POST', path: string, body: unknown, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  const { op, req, sentToken } = prepare(method, path, body, options)
   let res: HttpResponse
   try {
-    res = await transport.send(req)
+    res = await ((method === 'GET' ? takeAhead(req.url, sentToken) : undefined) ?? transport.send(req))
   } catch (err) {
     throw failure(op, err)
   }
@@ -88,6 +93,50 @@ async function send<T>(method: 'GET' | 'POST', path: string, body: unknown, opti
     return {} as ApiResponse<T>
   }
   throw failure(op, new Error(`HTTP ${res?.status}`))
+}
+
+// ---- asking ahead ----
+
+/** ms an answer asked for ahead is kept for its page once it has come */
+export const PREFETCH_KEEP = 10_000
+
+interface Ahead {
+  answer: Promise<HttpResponse>
+  drop?: ReturnType<typeof setTimeout>
+}
+
+/** answers asked for ahead, by token and address; each is taken once */
+const ahead = new Map<string, Ahead>()
+const aheadKey = (url: string, token: string | undefined) => `${token ?? ''} ${url}`
+
+function takeAhead(url: string, token: string | undefined): Promise<HttpResponse> | undefined {
+  const key = aheadKey(url, token)
+  const entry = ahead.get(key)
+  if (!entry) return undefined
+  ahead.delete(key)
+  clearTimeout(entry.drop)
+  return entry.answer
+}
+
+/**
+ * sends GET `path` now, ahead of the page that will ask for it: that page's own get() of the
+ * same address under the same token takes this answer (read then, as its own) in place of a
+ * request, once. An answer nobody takes within PREFETCH_KEEP of its coming is dropped unread.
+ */
+export function prefetch(path: string, options?: RequestOptions): void {
+  const { op, req, sentToken } = prepare('GET', path, undefined, options)
+  const key = aheadKey(req.url, sentToken)
+  if (ahead.has(key)) return
+  const entry: Ahead = { answer: transport.send(req) }
+  ahead.set(key, entry)
+  const keep = () => {
+    entry.drop = setTimeout(() => {
+      if (ahead.get(key) !== entry) return
+      ahead.delete(key)
+      console.warn(`[request] ${op} was asked for ahead and not taken`)
+    }, PREFETCH_KEEP)
+  }
+  entry.answer.then(keep, keep)
 }
 
 // the log names the operation and the reason only: headers and bodies carry the token,

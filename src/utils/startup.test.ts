@@ -59,15 +59,41 @@ describe('bindCode', () => {
 })
 
 describe('launch', () => {
-  it('starts both loads at once and hides the tab bar', () => {
-    let answerConfig!: (v: unknown) => void
-    appApi.getConfig.mockImplementationOnce(() => new Promise((r) => (answerConfig = r)))
-    launch()
-    expect(platform.hideTabBar).toHaveBeenCalledTimes(1)
-    expect(appApi.getConfig).toHaveBeenCalledTimes(1)
-    // the share settings do not wait for the configuration
-    expect(appApi.userShare).toHaveBeenCalledTimes(1)
-    answerConfig({ code: 1, data: {} })
+  it('asks for the configuration, then the page\'s own data, then the share settings, none waiting for another nor held by the first render', async () => {
+    vi.useFakeTimers()
+    try {
+      let answerConfig!: (v: unknown) => void
+      appApi.getConfig.mockImplementationOnce(() => new Promise((r) => (answerConfig = r)))
+      const forPage = vi.fn(() => {
+        expect(appApi.getConfig).toHaveBeenCalledTimes(1)
+        expect(appApi.userShare).not.toHaveBeenCalled()
+      })
+      launch(forPage)
+      expect(platform.hideTabBar).toHaveBeenCalledTimes(1)
+      expect([appApi.getConfig.mock.calls.length, forPage.mock.calls.length]).toEqual([0, 0])
+      // the configuration's answer is still out: nothing waits for it
+      await vi.advanceTimersByTimeAsync(0)
+      expect(forPage).toHaveBeenCalledTimes(1)
+      expect(appApi.userShare).toHaveBeenCalledTimes(1)
+      answerConfig({ code: 1, data: {} })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('goes on when the page\'s requests cannot be asked for', async () => {
+    vi.useFakeTimers()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      launch(() => {
+        throw new Error('no table')
+      })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(appApi.userShare).toHaveBeenCalled()
+    } finally {
+      warn.mockRestore()
+      vi.useRealTimers()
+    }
   })
 
   it.each([

@@ -18,15 +18,28 @@ export async function getShareInfo(): Promise<void> {
   if (r.ok) Cache.set(SHARE_INFO, r.data)
 }
 
-/** three steps, none waiting for another */
-export function launch(): void {
+/**
+ * steps none of which waits for another, asked for in the order the first screen needs them:
+ * the configuration (pictures and colours of the first screen), then what the page being opened
+ * asks for first (`askForPage`), then the share settings, which only a share reads. Each goes
+ * out in a task of its own after the app's first render, which none of them holds up.
+ */
+export function launch(askForPage?: () => void): void {
   try {
     hideTabBar()
   } catch {
     // we draw our own tab bar anyway
   }
-  void getConfigFun()
-  void getShareInfo()
+  setTimeout(() => void getConfigFun())
+  setTimeout(() => {
+    try {
+      askForPage?.()
+    } catch (err) {
+      // the page asks for itself then
+      console.warn('first requests not sent:', err instanceof Error ? err.message : err)
+    }
+    void getShareInfo()
+  })
 }
 
 /** the invite code of a launch query: its `invite_code`, else the one inside `scene` */

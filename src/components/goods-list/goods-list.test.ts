@@ -5,7 +5,9 @@ const platform = vi.hoisted(() => {
   const near = { onChange: null as null | ((el: Element, near: boolean, height: number) => void), observed: [] as Element[] }
   return {
     near,
-    navigateTo: vi.fn(() => Promise.resolve()),
+    navigateTo: vi.fn((_url: string) => Promise.resolve()),
+    // the card opens its goods through the page's own navigation
+    usePageNavigation: () => ({ navigateTo: (url: string) => platform.navigateTo(url) }),
     frames: [] as (() => void)[],
     afterNextPaint(fn: () => void) {
       platform.frames.push(fn)
@@ -99,14 +101,14 @@ describe('goods card rules', () => {
   })
 
   it.each([
-    [{ code: 1, data: { list: [card(1), card(2)], more: 1 } }, [1, 2]],
-    [{ code: '1', data: [card(3)] }, [3]],
-    [{ code: 0, data: { list: [card(1)] } }, []],
-    [{ code: 1, data: null }, []],
-    [{ code: 1, data: { list: [card(1), null, 'x'] } }, [1]],
+    [{ list: [card(1), card(2)], more: 1 }, [1, 2]],
+    [[card(3)], [3]],
+    [null, []],
+    [{ list: null }, []],
+    [{ list: [card(1), null, 'x'] }, [1]],
     [undefined, []],
-  ])('the goods of %j are %j', (res, ids) => {
-    expect(cardsOf(res as never).map((g) => g.id)).toEqual(ids)
+  ])('the goods of %j are %j', (data, ids) => {
+    expect(cardsOf(data).map((g) => g.id)).toEqual(ids)
   })
 })
 

@@ -54,10 +54,9 @@ export function priceText(price: unknown): string {
 /** "已有12人购买" */
 export const buyersText = (sales: unknown) => `已有${Number(sales) || 0}人购买`
 
-/** the goods of a list answer: `data.list`, or `data` itself when it is a bare array; malformed gives none */
-export function cardsOf(res: { code?: unknown; data?: unknown } | null | undefined): GoodsCard[] {
-  if (!res || Number(res.code) !== 1) return []
-  const data = res.data as { list?: unknown } | unknown[] | null | undefined
+/** the goods of a list answer's data: `list`, or the data itself when it is a bare array; malformed gives none */
+export function cardsOf(answer: unknown): GoodsCard[] {
+  const data = answer as { list?: unknown } | unknown[] | null | undefined
   const list = Array.isArray(data) ? data : Array.isArray(data?.list) ? data.list : []
   return list.filter((g): g is GoodsCard => Boolean(g) && typeof g === 'object')
 }

@@ -1,5 +1,6 @@
 // The invitation link of a member and the posters that carry it: the invitation poster of its
 // own page and the promotion centre's QR-code poster, as specs for the platform's renderer.
+import { PRIMARY_COLOR } from '@/config/theme'
 import type { PosterOp, PosterSpec } from '@/platform'
 
 /** what the invitation poster is drawn from */
@@ -59,7 +60,7 @@ export function spreadPosterSpec(background: string, backgroundHeight: number, l
     { kind: 'rect', x: gx, y: gy, w: ground, h: ground, color: '#ffffff', radius: 8 },
     { kind: 'qr', x: gx + SPREAD_QR_MARGIN, y: gy + SPREAD_QR_MARGIN, size: SPREAD_QR, text: link },
     // the text's bottom edge stands 102 units above the bottom
-    { kind: 'text', x: 0, y: height - 102 - size * 1.4, width, text: inviteCodeLine(sn), size, color: '#0082F4', align: 'center', maxLines: 1 },
+    { kind: 'text', x: 0, y: height - 102 - size * 1.4, width, text: inviteCodeLine(sn), size, color: PRIMARY_COLOR, align: 'center', maxLines: 1 },
   ]
   return { width, height, ops }
 }
@@ -81,7 +82,7 @@ export function invitePosterSpec(config: InvitePosterConfig, backgroundHeight: n
     { kind: 'rect', x: 20, y: top, w: width - 40, h: band - 20, color: '#ffffff', radius: 16 },
     { kind: 'image', x: 44, y: top + 24, w: 80, h: 80, src: config.avatar, round: true, placeholder: '#eeeeee' },
     { kind: 'text', x: 140, y: top + 30, width: width - 40 - 140 - qr - 30, text: config.nickname, size: 28, color: '#333333', weight: 'bold', maxLines: 1 },
-    { kind: 'text', x: 140, y: top + 74, width: width - 40 - 140 - qr - 30, text: `邀请码：${config.code}`, size: 24, color: '#0082F4', maxLines: 1 },
+    { kind: 'text', x: 140, y: top + 74, width: width - 40 - 140 - qr - 30, text: `邀请码：${config.code}`, size: 24, color: PRIMARY_COLOR, maxLines: 1 },
     { kind: 'text', x: 44, y: top + 124, width: width - 40 - 44 - qr - 30, text: '长按识别二维码，加入我们', size: 22, color: '#999999', maxLines: 1 },
   ]
   const qrX = width - 20 - 15 - qr

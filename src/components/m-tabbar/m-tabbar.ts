@@ -1,7 +1,8 @@
 // the app's own tab bar: fixed pages per position, texts, pictures and colours from the configuration
+import { ACCENT_COLOR } from '@/config/theme'
 
 export const DEFAULT_COLOR = '#666666'
-export const DEFAULT_SELECTED_COLOR = '#FF2C3C'
+export const DEFAULT_SELECTED_COLOR = ACCENT_COLOR
 /** the enlarged position */
 export const CENTER_INDEX = 2
 const NO_PAGE_GLYPH = '●'

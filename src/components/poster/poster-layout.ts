@@ -1,5 +1,6 @@
 // What the share poster of a goods or a launched bargain shows, where and how large, in
 // 1/750 screen units, as a spec for the platform's poster renderer.
+import { ACCENT_COLOR } from '@/config/theme'
 import type { PosterOp, PosterSpec } from '@/platform'
 
 export interface PosterConfig {
@@ -71,16 +72,16 @@ export function sharePosterSpec(
       x: INSET,
       baseline: rowTop + 38,
       spans: [
-        { text: '￥', size: 28, color: '#FF2C3C' },
-        { text: integer, size: 38, color: '#FF2C3C' },
-        { text: fraction, size: 30, color: '#FF2C3C' },
+        { text: '￥', size: 28, color: ACCENT_COLOR },
+        { text: integer, size: 38, color: ACCENT_COLOR },
+        { text: fraction, size: 30, color: ACCENT_COLOR },
         { text: marketPriceText(config.marketPrice), size: 28, color: '#999999', strike: true, gapBefore: 10 },
       ],
     })
     ops.push({ kind: 'text', x: INSET, y: rowTop + 38 + 30, width: 378, text: String(config.name ?? ''), size: 30, color: '#333333', lineHeight: 45, maxLines: 2 })
     leftHeight = 38 + 30 + 90
   } else if (kind === 2) {
-    ops.push({ kind: 'text', x: INSET, y: rowTop, width: 375, text: bShareTitle, size: 32, color: '#FF2C3C', lineHeight: 48, maxLines: 2 })
+    ops.push({ kind: 'text', x: INSET, y: rowTop, width: 375, text: bShareTitle, size: 32, color: ACCENT_COLOR, lineHeight: 48, maxLines: 2 })
     ops.push({ kind: 'text', x: INSET, y: rowTop + 96 + 8, width: 378, text: bShareIntro, size: 24, color: '#F95F2F', lineHeight: 36, maxLines: 2 })
     ops.push({ kind: 'text', x: INSET, y: rowTop + 96 + 8 + 72 + 8, width: 378, text: String(config.name ?? ''), size: 28, color: '#333333', lineHeight: 42, maxLines: 2 })
     leftHeight = 96 + 8 + 72 + 8 + 84

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsItem, SpecRow } from '@/api/types'
-import { canSubmit, clampNum, disabledIds, matchVariant, startChoice, summaryText, tapValue, type SpecGoods, type SpecState } from './spec-rules'
+import { canSubmit, clampNum, disabledIds, matchVariant, purchaseOf, startChoice, summaryText, tapValue, type SpecGoods, type SpecState } from './spec-rules'
 
 const item = (id: number, ids: string, stock: number, str = ids): GoodsItem => ({
   id,
@@ -168,5 +168,21 @@ describe('matching and the quantity', () => {
     [Number.NaN, 5, 1],
   ])('quantity %j with stock %j is %i', (num, stock, out) => {
     expect(clampNum(num, stock)).toBe(out)
+  })
+})
+
+describe('what a button hands over', () => {
+  const start = startChoice(twoRows, 1).state
+  it.each([
+    ['the chosen variant with its quantity', start, { id: 1, goodsNum: 1 }],
+    ['a quantity above the stock, held to it', { ...start, goodsNum: 998 }, { id: 1, goodsNum: 5 }],
+    ['a quantity below one, raised to it', { ...start, goodsNum: 0 }, { id: 1, goodsNum: 1 }],
+    ['a sold-out variant made current', { ...start, current: { ...start.current, ...item(3, '12,21', 0, '黑,S'), spec_value_ids_arr: ['12', '21'] } }, null],
+    ['an emptied row', tap(twoRows, start, 1, 21).state, null],
+    ['no variant in stock at all', startChoice(oneRow([0, 0]), 1).state, null],
+  ])('%s', (_label, state, expected) => {
+    const detail = purchaseOf(rows, state as SpecState)
+    if (expected === null) expect(detail).toBeNull()
+    else expect(detail).toMatchObject(expected)
   })
 })

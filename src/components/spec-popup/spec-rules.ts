@@ -136,6 +136,15 @@ export function summaryText(rows: SpecRow[], state: SpecState): string {
 /** whether the buttons send: a complete choice of a variant in stock */
 export const canSubmit = (summary: string): boolean => !summary.includes('请选择')
 
+/**
+ * what a button hands to the page: the chosen variant with the quantity held to its stock, or
+ * null when it cannot be bought (an incomplete choice, a sold-out variant)
+ */
+export function purchaseOf(rows: SpecRow[], state: SpecState): SpecSelection | null {
+  if (!canSubmit(summaryText(rows, state)) || !hasStock(state.current)) return null
+  return { ...state.current, goodsNum: clampNum(state.goodsNum, state.current.stock) }
+}
+
 /** the row's value that is chosen, '' when none */
 export const chosenIn = (state: SpecState, row: number): string | undefined => state.current.spec_value_ids_arr[row]
 

@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 const api = vi.hoisted(() => ({ getAdList: vi.fn() }))
 vi.mock('@/api', () => ({ shopApi: api }))
 const tools = vi.hoisted(() => ({ menuJump: vi.fn() }))
-vi.mock('@/utils/tools', () => tools)
+vi.mock('@/utils/tools', async () => ({ ...(await vi.importActual<object>('@/utils/tools')), ...tools }))
 
 import Swipers from './index.vue'
 import { adsOf, hasLink } from './swipers'
@@ -24,13 +24,12 @@ beforeEach(() => {
 
 describe('adsOf', () => {
   it.each([
-    [{ code: 1, data: [ad(1), ad(2)] }, [1, 2]],
-    [{ code: '1', data: [ad(1)] }, [1]],
-    [{ code: 0, data: [ad(1)] }, []],
-    [{ code: 1, data: null }, []],
-    [{ code: 1, data: [ad(1), { id: 9, image: '' }, null] }, [1]],
-  ])('%j gives ads %j', (res, ids) => {
-    expect(adsOf(res).map((a) => a.id)).toEqual(ids)
+    [[ad(1), ad(2)], [1, 2]],
+    [{ list: [ad(1)] }, []],
+    [null, []],
+    [[ad(1), { id: 9, image: '' }, null], [1]],
+  ])('%j gives ads %j', (data, ids) => {
+    expect(adsOf(data).map((a) => a.id)).toEqual(ids)
   })
 
   it.each([

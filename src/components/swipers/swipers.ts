@@ -3,10 +3,10 @@ import type { MenuEntry } from '@/utils/tools'
 
 export type { AdEntry }
 
-/** the ads of an answer: only code 1 with a list counts; entries without a picture are left out */
-export function adsOf(res: { code: number | string; data?: unknown } | null | undefined): AdEntry[] {
-  if (!res || Number(res.code) !== 1 || !Array.isArray(res.data)) return []
-  return res.data.filter(
+/** the ads of an answer's data: only a list counts; entries without a picture are left out */
+export function adsOf(data: unknown): AdEntry[] {
+  if (!Array.isArray(data)) return []
+  return data.filter(
     (ad): ad is AdEntry => !!ad && typeof ad === 'object' && typeof ad.image === 'string' && ad.image !== '',
   )
 }

@@ -1,4 +1,5 @@
 // settings, underline sizes and scroll positions of the tab strip
+import { PRIMARY_COLOR } from '@/config/theme'
 
 export interface TabsConfig {
   bgColor: string
@@ -23,12 +24,12 @@ export const DEFAULT_CONFIG: Readonly<TabsConfig> = Object.freeze({
   bgColor: '#fff',
   fontSize: 26,
   color: '#333',
-  activeColor: '#0082F4',
+  activeColor: PRIMARY_COLOR,
   itemWidth: 0,
   underLinePadding: 10,
   underLineWidth: 0,
   underLineHeight: 4,
-  underLineColor: '#0082F4',
+  underLineColor: PRIMARY_COLOR,
   tabsBgc: '#fff',
   underLineBottom: '0',
   tabsWeight: 'normal',

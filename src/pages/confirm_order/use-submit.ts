@@ -1,5 +1,6 @@
 // "提交订单": asks once, submits once, and hands the order to the payment page, which takes the
 // checkout's place; the payment's outcome then leads to the pay result or the order list
+import { ACCENT_COLOR } from '@/config/theme'
 import { bus, currentPage, redirectTo, showModal } from '@/platform'
 import { callApi } from '@/utils/call-api'
 import { onceAtATime } from '@/utils/once-at-a-time'
@@ -16,7 +17,7 @@ export function useSubmit(preview: CheckoutPreview, nav: PageNav) {
 
   const submit = onceAtATime(async () => {
     if (submittedOrderId || preview.showLoading.value) return
-    const { confirm } = await showModal({ title: '温馨提示', content: '是否确认下单?', confirmColor: '#FF2C3C' })
+    const { confirm } = await showModal({ title: '温馨提示', content: '是否确认下单?', confirmColor: ACCENT_COLOR })
     if (!confirm) return
     preview.showLoading.value = true
     const body = preview.body('submit', submittedChoices(preview.choices.value, preview.orderInfo.value))
@@ -35,7 +36,7 @@ export function useSubmit(preview: CheckoutPreview, nav: PageNav) {
         content: '网络异常，订单可能已提交成功，请先到“我的订单”查看，避免重复下单',
         confirmText: '查看订单',
         cancelText: '留在本页',
-        confirmColor: '#FF2C3C',
+        confirmColor: ACCENT_COLOR,
       })
       if (toOrders) await nav.redirectTo('/pages/user_order/user_order')
       return

@@ -13,6 +13,15 @@ const platform = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => {}),
   navigateBackOrHome: vi.fn(async () => {}),
   switchTab: vi.fn(async () => {}),
+  usePageNavigation: () => ({
+    navigateTo: platform.navigateTo,
+    navigateBackOrHome: platform.navigateBackOrHome,
+    switchTab: platform.switchTab,
+    redirectTo: vi.fn(),
+    navigateBack: vi.fn(),
+    reLaunch: vi.fn(),
+  }),
+  storage: { get: () => null },
   pageScrollTo: vi.fn(),
   rpx: (n: number) => n / 2,
   previewImage: vi.fn(),
@@ -51,6 +60,7 @@ const stubs = {
   'coupon-list': Stub('couponList'),
   'share-popup': Stub('sharePopup'),
   'loading-view': Stub('loadingView'),
+  'empty-state': Stub('emptyState'),
   'van-popup': Stub('vanPopup'),
   'van-swipe': { template: '<div><slot /></div>' },
   'van-swipe-item': { template: '<div><slot /></div>' },
@@ -110,12 +120,15 @@ beforeEach(() => {
 })
 
 describe('loading', () => {
-  it('applies only the newest answer: an older load landing later brings nothing back', async () => {
+  it('applies only the newest answer: an older reload landing later brings nothing back', async () => {
+    api.shopApi.getGoodsDetail.mockResolvedValue(groupGoods)
+    const w = await openPage()
     const first = deferred<unknown>()
     const second = deferred<unknown>()
     api.shopApi.getGoodsDetail.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
-    const w = await openPage()
+    // a show and a count-down end, one after the other
     await show()
+    w.findAllComponents({ name: 'countDown' })[0].vm.$emit('end')
     second.resolve(goods({ is_collect: 1, stock: 3 }))
     await flushPromises()
     first.resolve(goods({ is_collect: 0, stock: 9 }))
@@ -138,7 +151,8 @@ describe('loading', () => {
     api.shopApi.getGoodsDetail.mockRejectedValueOnce(new Error('offline'))
     const w = await openPage()
     expect(w.findComponent({ name: 'loadingView' }).exists()).toBe(false)
-    await w.get('[data-test="goods-failed"] button').trigger('click')
+    expect(w.get('[data-test="load-failed"]').text()).toContain('网络异常，请稍后重试')
+    await w.get('[data-test="load-failed"] button').trigger('click')
     await flushPromises()
     expect(w.get('[data-test="goods-name"]').text()).toBe('坚果礼盒')
   })
@@ -153,13 +167,14 @@ describe('loading', () => {
       const [[text, follow]] = tools.toast.mock.calls
       expect(text).toBe('缺少参数，无法查看商品')
       ;(follow as () => void)()
+      await flushPromises()
       expect(platform.navigateBackOrHome).toHaveBeenCalled()
     } finally {
       vi.useRealTimers()
     }
   })
 
-  it('loads coupons and the cart count on load, the details on every show, and a count-down end reloads', async () => {
+  it('loads the cart count on load, the details and the coupons on every show, and a count-down end reloads the details', async () => {
     api.shopApi.getGoodsDetail.mockResolvedValue(groupGoods)
     const w = await openPage()
     expect(api.activityApi.getGoodsCoupon).toHaveBeenCalledTimes(1)
@@ -167,12 +182,13 @@ describe('loading', () => {
     expect(api.shopApi.getGoodsDetail).toHaveBeenCalledTimes(1)
     await show()
     expect(api.shopApi.getGoodsDetail).toHaveBeenCalledTimes(2)
+    expect(api.activityApi.getGoodsCoupon).toHaveBeenCalledTimes(2)
     const downs = w.findAllComponents({ name: 'countDown' })
     expect(downs).toHaveLength(2)
     downs[1].vm.$emit('end')
     await flushPromises()
     expect(api.shopApi.getGoodsDetail).toHaveBeenCalledTimes(3)
-    expect(api.activityApi.getGoodsCoupon).toHaveBeenCalledTimes(1)
+    expect(api.activityApi.getGoodsCoupon).toHaveBeenCalledTimes(2)
   })
 
   it('an unset lowest group price shows the lowest variant group price', async () => {
@@ -218,7 +234,7 @@ describe('buying', () => {
     chooser(w).vm.$emit('change', { detail: selection })
     await flushPromises()
     expect(w.get('[data-test="chosen-row"]').text()).toContain('750g')
-    await w.findAll('.goods-details__bar-btns button').at(-1)!.trigger('click')
+    await w.findAll('.bar__btns button').at(-1)!.trigger('click')
     expect(chooser(w).props()).toMatchObject({ show: true, showAdd: false, showBuy: true, group: false })
     chooser(w).vm.$emit('buynow', { detail: selection })
     await flushPromises()
@@ -228,7 +244,7 @@ describe('buying', () => {
 
   it('adds to the cart, refreshes the count and closes the chooser; a refusal keeps it open', async () => {
     const w = await openPage()
-    await w.findAll('.goods-details__bar-btns button')[0].trigger('click')
+    await w.findAll('.bar__btns button')[0].trigger('click')
     api.shopApi.addCart.mockResolvedValueOnce({ code: 0, msg: '库存不足', data: [] })
     chooser(w).vm.$emit('addcart', { detail: selection })
     await flushPromises()
@@ -246,7 +262,7 @@ describe('buying', () => {
   it('group goods: buying alone, starting a group, and joining one after a passed check', async () => {
     api.shopApi.getGoodsDetail.mockResolvedValue(groupGoods)
     const w = await openPage()
-    const [alone, start] = w.findAll('.goods-details__bar-btns button')
+    const [alone, start] = w.findAll('.bar__btns button')
     await alone.trigger('click')
     expect(chooser(w).props('group')).toBe(false)
     chooser(w).vm.$emit('addcart', { detail: selection })
@@ -282,7 +298,7 @@ describe('buying', () => {
   it('a visitor tapping a purchase button goes to the login page and the chooser stays shut', async () => {
     store.getters.isLogin = false
     const w = await openPage()
-    await w.findAll('.goods-details__bar-btns button')[0].trigger('click')
+    await w.findAll('.bar__btns button')[0].trigger('click')
     expect(login.toLogin).toHaveBeenCalled()
     expect(chooser(w).props('show')).toBe(false)
   })

@@ -1,6 +1,9 @@
 // what a search sends: a category or a brand from the query, the keyword and the sort
 import type { SortChoice } from '@/components/sort-bar/sort-bar'
 
+/** the longest keyword the server takes */
+export const KEYWORD_MAX = 50
+
 export interface SearchScope {
   /** a category id or a brand id, "" for a plain keyword search */
   id: string

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { activityAreaUrl, homeSections, runChain, secondsUntil } from './home'
+import { activityAreaUrl, homeSections, secondsUntil } from './home'
 import { menuHeight } from '@/components/menu-swiper/menu-swiper'
 import { activeAreaTarget, fromPrice, leadPrice } from '@/components/active-area/active-area'
 
@@ -53,31 +53,4 @@ describe('home rules', () => {
     ['seckill', '/pages/goods_details/goods_details?id=7'],
     ['', '/pages/goods_details/model_details?id=7'],
   ])('a %j strip card opens %s', (type, url) => expect(activeAreaTarget(type, 7)).toBe(url))
-})
-
-describe('runChain', () => {
-  it('goes on after a refused or lost step, in order', async () => {
-    const seen: string[] = []
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await runChain([
-      async () => {
-        seen.push('a')
-        throw new Error('lost')
-      },
-      () => seen.push('b'),
-      async () => seen.push('c'),
-    ])
-    expect(seen).toEqual(['a', 'b', 'c'])
-  })
-
-  it('does not let a step that never ends hold back the next one past the wait', async () => {
-    vi.useFakeTimers()
-    const next = vi.fn()
-    const done = runChain([() => new Promise(() => {}), next], 3000)
-    await vi.advanceTimersByTimeAsync(2999)
-    expect(next).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    await done
-    expect(next).toHaveBeenCalledTimes(1)
-  })
 })

@@ -1,4 +1,4 @@
-// rules of the home tab: menu height, seckill count-down, section texts and links, the two chains
+// rules of the home tab: seckill count-down, section texts and links
 import type { GoodsCard, HomeData } from '@/api/types'
 
 export interface HomeSections {
@@ -44,23 +44,4 @@ export function secondsUntil(endTime: unknown, nowMs: number): number {
 export function activityAreaUrl(area: { id: unknown; title?: unknown; name?: unknown }): string {
   const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
   return `/bundle/pages/activity_detail/activity_detail?id=${q(area.id)}&name=${q(area.title)}&title=${q(area.name)}`
-}
-
-/** how long one step of a chain may hold back the next */
-export const STEP_WAIT = 3000
-
-/**
- * runs the steps one after the other; each goes on when the one before ends, answered, refused
- * or lost, or after `wait` ms when it has not ended by then (it still finishes on its own)
- */
-export async function runChain(steps: (() => unknown)[], wait = STEP_WAIT): Promise<void> {
-  for (const step of steps) {
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const done = Promise.resolve()
-      .then(step)
-      .catch((err: unknown) => console.warn('home step failed:', err instanceof Error ? err.message : err))
-    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, wait)))
-    await Promise.race([done, late])
-    clearTimeout(timer)
-  }
 }

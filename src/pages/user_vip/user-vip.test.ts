@@ -45,7 +45,7 @@ describe('cardColours', () => {
     [0, '#d7ae84'],
     [3, '#ffb759'],
     [4, '#d7ae84'],
-    [5, '#0082f4'],
+    [5, '#0082F4'],
   ])('position %j', (index, accent) => {
     expect(cardColours(index).accent).toBe(accent)
   })

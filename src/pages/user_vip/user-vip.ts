@@ -1,4 +1,5 @@
 // member level cards: where the swiper starts, the card tags and progress, the colours per position
+import { PRIMARY_COLOR } from '@/config/theme'
 
 export interface LevelPrivilege {
   name: string
@@ -45,7 +46,7 @@ interface CardColours {
 
 const COLOURS: CardColours[] = [
   { accent: '#d7ae84', from: '#fff4f1', to: '#f8b283' },
-  { accent: '#0082f4', from: '#e5f2ff', to: '#3496f6' },
+  { accent: PRIMARY_COLOR, from: '#e5f2ff', to: '#3496f6' },
   { accent: '#633ee6', from: '#f0eeff', to: '#7062ff' },
   { accent: '#ffb759', from: '#343434', to: '#fff' },
 ]

@@ -1,7 +1,7 @@
 // Server HTML made safe to show: no scripts, handlers, frames, forms or style sheets,
 // inline style only of harmless properties; links open http(s) addresses in a new
 // window, or pages of the app; pictures load lazily.
-import type { DOMPurify as Purifier, WindowLike } from 'dompurify'
+import purify, { type DOMPurify as Purifier, type WindowLike } from 'dompurify'
 import { findRoute } from '@/config/routes'
 import { envConfig } from '@/config/env'
 import { parseUrl, routeHref } from '../router/url'
@@ -125,11 +125,14 @@ export function createSanitizer(createPurifier: Purifier, root: WindowLike = win
   }
 }
 
-let ready: Promise<(html: string) => string> | undefined
+let sanitize: ((html: string) => string) | undefined
 
-/** sanitizes server HTML; DOMPurify is loaded on first use */
+/**
+ * sanitizes server HTML. DOMPurify comes with the rich text's own code (which is loaded only
+ * where server HTML is shown), not a round trip after it
+ */
 export async function sanitizeHtml(html: string | null | undefined): Promise<string> {
   if (!html) return ''
-  ready ??= import('dompurify').then(({ default: purify }) => createSanitizer(purify))
-  return (await ready)(String(html))
+  sanitize ??= createSanitizer(purify)
+  return sanitize(String(html))
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { tabOf } from '@/utils/list-tabs'
-import { PRIMARY_COLOR } from '@/utils/globalMixin'
+import { PRIMARY_COLOR } from '@/config/theme'
 import { TRANSFER_TABS, lookupStillTyped, transferAmount, transferProblem } from './transfer'
 
 describe('transfer form', () => {

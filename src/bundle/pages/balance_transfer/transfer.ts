@@ -1,6 +1,6 @@
 // the transfer page's rules: the form checks, the receiver look-up it still heeds, the record tabs
 import type { ListTab } from '@/utils/list-tabs'
-import { PRIMARY_COLOR } from '@/utils/globalMixin'
+import { PRIMARY_COLOR } from '@/config/theme'
 
 export function transferProblem(userSn: string, money: string): string {
   if (!userSn) return '请输入对方会员ID/手机号码'

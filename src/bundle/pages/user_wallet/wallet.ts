@@ -1,8 +1,9 @@
 // what the wallet shows of its summary, and the amount colours of the bills
+import { PRIMARY_COLOR } from '@/config/theme'
 import type { WalletSummary } from '@/api/types'
 import type { ListTab } from '@/utils/list-tabs'
 
-export const INCOME_COLOR = '#0082f4'
+export const INCOME_COLOR = PRIMARY_COLOR
 export const EXPENSE_COLOR = '#fa3534'
 
 export interface WalletView {

@@ -4,9 +4,9 @@ import { recordStatusColor, showsReason, statusMark } from './withdraw-status'
 describe('withdrawal states', () => {
   it.each([
     [1, '#0cc21e', 'wait'],
-    [2, '#0082f4', 'wait'],
+    [2, '#0082F4', 'wait'],
     [3, '#666', 'success'],
-    [4, '#0082f4', 'fail'],
+    [4, '#0082F4', 'fail'],
     [9, '#0cc21e', ''],
   ])('status %s: record text %s, result mark %j', (status, color, mark) => {
     expect(recordStatusColor(status)).toBe(color)

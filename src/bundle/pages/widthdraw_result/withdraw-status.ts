@@ -1,4 +1,5 @@
 // how a withdrawal's state is drawn: the record's text colour and the result page's mark
+import { PRIMARY_COLOR } from '@/config/theme'
 import { staticUrl } from '@/utils/assets'
 import waitMark from './images/icon_cashOut_wait.svg'
 import failMark from './images/icon_payFail.svg'
@@ -6,7 +7,7 @@ import failMark from './images/icon_payFail.svg'
 /** the state text of a record: 2 and 4 blue, 3 grey, the others green */
 export function recordStatusColor(status: unknown): string {
   const s = Number(status)
-  if (s === 2 || s === 4) return '#0082f4'
+  if (s === 2 || s === 4) return PRIMARY_COLOR
   if (s === 3) return '#666'
   return '#0cc21e'
 }
