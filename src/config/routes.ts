@@ -1,5 +1,5 @@
 // App settings and the route table: every page of the app, in order; the first is the entry page.
-import { ACCENT_COLOR } from '@/config/theme'
+import { ACCENT_COLOR } from './theme'
 
 export interface RouteMeta {
   /** route without the leading "/" */
