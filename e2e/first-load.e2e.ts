@@ -183,7 +183,6 @@ const { api, login } = serverApi(suite)
 /** the header's back (or home) control, or a tab page's tab bar, is drawn and nothing covers it */
 async function backUsable(page: Page, tab = false): Promise<boolean> {
   return topPage(page)
-    .locator(tab ? '.m-tabbar__tab' : '[aria-label="返回"], [aria-label="首页"]')
     .locator(tab ? '.m-tabbar__tab' : '[aria-label="返回"], [aria-label="首页"], img[alt="返回"], img[alt="首页"]')
     .first()
     .evaluate((el) => {
