@@ -14,6 +14,12 @@ async function load(source: string): Promise<{ OPERATIONS: Record<string, unknow
 const calling = (op: Record<string, unknown>) => ({ family: op.family, name: op.name, method: op.method, path: op.path, bare: op.bare })
 
 describe('stripOperationDocs', () => {
+  it.each([
+    [`{ name: 'a', note: 'sends it', answer: 'A' }`, `{ name: 'a' }`],
+    [`{ name: 'b', note: "the member's code", answer: "B's" }`, `{ name: 'b' }`],
+    [`{ name: 'c', note: 'say \\'no\\'', fields: ['x', 'y'] }`, `{ name: 'c' }`],
+  ])('drops the texts of %s in either quote', (source, kept) => expect(stripOperationDocs(source)).toBe(kept))
+
   it('keeps what the app calls by and drops the texts and field lists of every operation', async () => {
     const [full, stripped] = await Promise.all([load(SOURCE), load(stripOperationDocs(SOURCE))])
     expect(stripped.OPERATIONS.map(calling)).toEqual(full.OPERATIONS.map(calling))

@@ -216,7 +216,7 @@ async function start(state: MallState, members: Member[]): Promise<Target> {
   for (const m of members) {
     const login = await call(base, '', 'appApi', 'accountLogin', { account: m.account, password: m.password, client: 4 })
     if (login.code !== 1) throw new Error(`${m.name} cannot log in: ${login.msg}`)
-    tokens.set(m.name, login.data.token)
+    tokens.set(m.name, (login.data as { token: string }).token)
   }
   const close = () =>
     new Promise<void>((resolve) => {
@@ -230,7 +230,7 @@ interface Answer {
   code: number
   show: number
   msg: string
-  data: any
+  data: unknown
 }
 
 /** a refusal shown to the member, or no login; other codes (10001, 0 without `show`) are answers */
@@ -301,7 +301,7 @@ const SUBMIT: Case = {
       order_type: '',
       remark: '',
     }),
-  after: (t, m, answer) => call(t.base, t.tokens.get(m.name)!, 'orderApi', 'cancelOrder', { id: answer.data.order_id }),
+  after: (t, m, answer) => call(t.base, t.tokens.get(m.name)!, 'orderApi', 'cancelOrder', { id: (answer.data as { order_id: number }).order_id }),
 }
 
 /** a variant with plenty of stock, added to the cart and taken out again, untimed */
@@ -311,7 +311,7 @@ const ADD_TO_CART: Case = {
   run: (t, m) => call(t.base, t.tokens.get(m.name)!, 'shopApi', 'addCart', { item_id: CART_ITEM, goods_num: 1 }),
   after: async (t, m) => {
     const token = t.tokens.get(m.name)!
-    const lines = ((await call(t.base, token, 'shopApi', 'getCartList', {})).data?.lists ?? []) as { cart_id: number; item_id: number }[]
+    const lines = (((await call(t.base, token, 'shopApi', 'getCartList', {})).data as { lists?: unknown[] } | undefined)?.lists ?? []) as { cart_id: number; item_id: number }[]
     const line = lines.find((l) => l.item_id === CART_ITEM)
     if (line) await call(t.base, token, 'shopApi', 'deleteGoods', { cart_id: line.cart_id })
   },

@@ -8,7 +8,7 @@ describe('docs/api.md', () => {
     expect(readFileSync(DOCS_FILE, 'utf8')).toBe(renderApiDocs())
   })
 
-  it('names only records that src/api/types.ts defines', () => {
+  it('names only records that src/api/types/ defines', () => {
     const known = new Set(readRecords().map((r) => r.name))
     const unknown = OPERATIONS.flatMap((op) => namesIn(op.answer).filter((n) => !known.has(n)).map((n) => `${op.name}: ${n}`))
     expect(unknown).toEqual([])

@@ -44,7 +44,12 @@ export function categoryWithDescendants(state: MallState, id: number): Set<numbe
   let grew = true
   while (grew) {
     grew = false
-    for (const c of state.categories) if (ids.has(c.parent_id) && !ids.has(c.id)) ids.add(c.id), (grew = true)
+    for (const c of state.categories) {
+      if (ids.has(c.parent_id) && !ids.has(c.id)) {
+        ids.add(c.id)
+        grew = true
+      }
+    }
   }
   return ids
 }

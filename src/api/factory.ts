@@ -16,7 +16,7 @@ export interface BareOp<A extends unknown[], D> {
   data: D
 }
 
-export type OpSpec = FieldsOp<any, any> | BareOp<any[], any>
+export type OpSpec = FieldsOp<unknown, unknown> | BareOp<unknown[], unknown>
 
 /** nothing to send */
 export type NoFields = Record<string, never>
@@ -37,7 +37,8 @@ export type ApiFn<S> =
   S extends BareOp<infer A, infer D>
     ? (...args: A) => Promise<ApiResponse<D>>
     : S extends FieldsOp<infer F, infer D>
-      ? {} extends F
+      ? // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- true when no field is required
+        {} extends F
         ? (fields?: F) => Promise<ApiResponse<D>>
         : (fields: F) => Promise<ApiResponse<D>>
       : never

@@ -8,8 +8,8 @@ afterEach(() => bus.off(NAMES))
 describe('bus', () => {
   it('calls every listener of the name in subscription order, with the payload', () => {
     const calls: string[] = []
-    bus.on('payment', (p) => calls.push(`a:${p.order_id}`))
-    bus.on('payment', (p) => calls.push(`b:${p.order_id}`))
+    bus.on('payment', (p) => calls.push(`a:${(p as { order_id: number }).order_id}`))
+    bus.on('payment', (p) => calls.push(`b:${(p as { order_id: number }).order_id}`))
     bus.on('refreshorder', () => calls.push('other'))
     bus.emit('payment', { result: true, order_id: 7 })
     expect(calls).toEqual(['a:7', 'b:7'])

@@ -154,4 +154,4 @@ export interface PaymentProvider {
   alipay(params: unknown): Promise<PayResult>
 }
 
-export type BusListener = (payload?: any) => void
+export type BusListener = (payload?: unknown) => void
