@@ -33,6 +33,10 @@ const THIS_MONTH = (() => {
 /** the brand every mall goods carries in this file, and the goods the demo member reviewed many times */
 const PAGING_BRAND = 1
 const REVIEWED_GOODS = 27
+/** the model-2 area, the activity area and the seckill slot (running now) the file fills */
+const PAGING_MODEL2_AREA = 1
+const PAGING_ACTIVITY_AREA = 1
+const RUNNING_SLOT = 2
 
 const PAGED_LISTS: Record<string, PagedList> = {
   'bundle/pages/user_bill/user_bill': { api: 'user/get_account_log', row: '[data-test="bill-row"]', amount: '.bill__amount' },
@@ -75,6 +79,20 @@ const PAGED_LISTS: Record<string, PagedList> = {
   },
   'pages/all_comments/all_comments': { api: 'shop/get_comment_list', row: '[data-test="comment-item"]', amount: '.all-comments__meta', query: `id=${REVIEWED_GOODS}`, fields: `id=1&goods_id=${REVIEWED_GOODS}` },
   'bundle/pages/goods_comment_list/goods_comment_list': { api: 'shop/get_order_comment_list', row: '[data-test="review-row"]', amount: '.comment-list__stars', query: 'type=1', fields: 'type=2' },
+  'bundle/pages/model/model_two': { api: 'model2_area/model2GoodsList', row: '[data-test="area-card"]', amount: '[data-test="area-card-price"]', query: `id=${PAGING_MODEL2_AREA}`, fields: `id=${PAGING_MODEL2_AREA}` },
+  'bundle/pages/activity_detail/activity_detail': {
+    api: 'activity/get_activity_goods_lists',
+    row: '[data-test="area-card"]',
+    amount: '[data-test="area-card-price"]',
+    query: `id=${PAGING_ACTIVITY_AREA}&name=${encodeURIComponent('好物成团更实惠')}&title=${encodeURIComponent('团购专区')}`,
+    fields: `id=${PAGING_ACTIVITY_AREA}`,
+  },
+  // the slot running now, which the page chooses on opening
+  'bundle/pages/goods_seckill/goods_seckill': { api: 'activity/get_seckill_goods', row: '[data-test="area-card"]', amount: '[data-test="area-card-price"]', fields: `id=${RUNNING_SLOT}` },
+  // the first tab, "全部"
+  'bundle/pages/user_group/user_group': { api: 'activity/get_user_group', row: '[data-test="group-card"]', amount: '.group-card__amount .price-format', fields: 'status=-1' },
+  'bundle/pages/model/model1_group': { api: 'user/myModel1', row: '[data-test="group-card"]', amount: '.group-card__amount .price-format', fields: 'status=-1' },
+  'bundle/pages/bargain_code/bargain_code': { api: 'activity/get_bargain_activity_list', row: '[data-test="bargain-record"]', amount: '.bargain-card__price', fields: 'type=-1' },
 }
 
 const VIEWPORTS = [
@@ -229,6 +247,51 @@ function pagingSeed(): MallState {
       images: [],
       reply: '',
       create_time: now - 400 - i,
+    })
+  }
+  // the model-2 area's goods, the activity area's goods and the running slot's seckill goods, the
+  // first of each of the long name and a nine-digit price
+  const model2Goods = state.goods.find((g) => g.area === 'model2' && g.model2_area_id === PAGING_MODEL2_AREA)!
+  const activityArea = state.activityAreas.find((a) => a.id === PAGING_ACTIVITY_AREA)!
+  const slotEntry = state.seckillGoods.find((e) => e.slot_id === RUNNING_SLOT)!
+  const bigPriced = (id: number) => {
+    for (const item of state.goods.find((g) => g.id === id)!.goods_item) item.price = BIG
+    return id
+  }
+  for (let i = 0; i < ROWS; i++) {
+    const goods = { ...structuredClone(model2Goods), id: nextId(state.goods), name: i === 0 ? LONG_TITLE : `${model2Goods.name}${i}` }
+    state.goods.push(goods)
+    if (i === 0) bigPriced(goods.id)
+    activityArea.goods_ids.push(i === 0 ? bigPriced(longGoods(activityArea.goods_ids[0])) : activityArea.goods_ids[i % 3])
+    const entry = { ...structuredClone(slotEntry), id: nextId(state.seckillGoods), goods_id: i === 0 ? longGoods(slotEntry.goods_id) : slotEntry.goods_id }
+    if (i === 0) for (const item of entry.items) item.seckill_price = BIG
+    state.seckillGoods.push(entry)
+  }
+  // the demo member's group orders, model-1 team purchases and launched bargains, each of its own
+  // group, team and order; the first of the long name and a nine-digit amount
+  const found = state.teamFounds.find((f) => f.user_id === DEMO_USER_ID && f.status === 1)!
+  const teamFollow = state.teamFollows.find((f) => f.found_id === found.id && f.user_id === DEMO_USER_ID)!
+  const team = state.model1Teams.find((t) => t.status === 1)!
+  const model1Follow = state.model1Follows.find((f) => f.team_id === team.id && f.user_id === DEMO_USER_ID)!
+  const bargain = state.launchedBargains.find((b) => b.user_id === DEMO_USER_ID && b.status === 2)!
+  const bargainGoods = longGoods(bargain.goods_id)
+  for (let i = 0; i < ROWS; i++) {
+    const created = now - 400 - i
+    const change = i === 0 ? { order_amount: BIG, goods_name: LONG_TITLE } : {}
+    const foundId = nextId(state.teamFounds)
+    state.teamFounds.push({ ...structuredClone(found), id: foundId, create_time: created })
+    addOrder(state, teamFollow.order_id, created, change)
+    state.teamFollows.push({ ...structuredClone(teamFollow), id: nextId(state.teamFollows), found_id: foundId, order_id: state.orders[state.orders.length - 1].id, create_time: created })
+    const teamId = nextId(state.model1Teams)
+    state.model1Teams.push({ ...structuredClone(team), id: teamId, create_time: created })
+    addOrder(state, model1Follow.order_id, created, change)
+    state.model1Follows.push({ ...structuredClone(model1Follow), id: nextId(state.model1Follows), team_id: teamId, order_id: state.orders[state.orders.length - 1].id, create_time: created })
+    state.launchedBargains.push({
+      ...structuredClone(bargain),
+      id: nextId(state.launchedBargains),
+      goods_id: i === 0 ? bargainGoods : bargain.goods_id,
+      current_price: i === 0 ? BIG : bargain.current_price,
+      create_time: created,
     })
   }
   // the mall's goods: every one a best seller, a hot seller, of one brand and a favourite of the
