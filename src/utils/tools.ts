@@ -21,7 +21,7 @@ import { TAB_BAR } from '@/config/routes'
 import { queryText, type QueryValue } from '@/config/page-url'
 import { Cache, TOKEN } from '@/store/cache'
 import { loadingType, type LoadingType } from './enums'
-import { callApi } from './call-api'
+import { callApi, readAnswer } from './call-api'
 import { resolveMenuEntry, type MenuLink } from './menu'
 
 export type { MenuEntry, MenuLink } from './menu'
@@ -221,8 +221,10 @@ export async function uploadFile(path: string): Promise<UploadedImage> {
       body = undefined
     }
   }
-  if (body && typeof body === 'object' && Number(body.code) === 1) return body.data as UploadedImage
-  throw new Error(body && typeof body.msg === 'string' && body.msg ? body.msg : '上传失败')
+  const r = readAnswer<UploadedImage>(body)
+  if (r.ok) return r.data
+  // the server's reason for a refusal; anything else is a plain failed upload
+  throw new Error(r.code !== null && typeof body?.msg === 'string' && body.msg.trim() ? r.msg : '上传失败')
 }
 
 // ---- measuring ----
@@ -255,15 +257,14 @@ export function arraySlice<T>(data: readonly T[], array: T[][] = [], num = 10): 
 
 // ---- menus ----
 
-/** opens a menu entry's target; an entry that leads nowhere known is logged and ignored */
-export function menuJump(entry: MenuLink): void {
+/** opens a menu entry's target, through a page's own navigation when given; an entry that leads nowhere known is logged and ignored */
+export function menuJump(entry: MenuLink, nav: PageOpener = appNavigation): void {
   const target = resolveMenuEntry(entry)
   if (!target) {
     console.warn('menu entry leads nowhere known:', entry?.name, entry?.link_type, entry?.link_address)
     return
   }
-  const go = target.kind === 'tab' ? switchTab(target.url) : navigateTo(target.url)
-  void go.catch((err: unknown) => console.warn('menu entry failed to open:', target.url, err instanceof Error ? err.message : err))
+  void (target.kind === 'tab' ? nav.switchTab(target.url) : nav.navigateTo(target.url))
 }
 
 // ---- client ----
