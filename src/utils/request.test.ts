@@ -10,6 +10,7 @@ import { resetApi } from './testing/fake-api'
 import { store } from '@/store'
 import { restoreState } from '@/store/modules/appState'
 import { Cache, TOKEN } from '@/store/cache'
+import { flushPromises } from '@vue/test-utils'
 import request, { PREFETCH_KEEP, get, post, prefetch } from './request'
 // registers the way to the login page, as the entry does
 import './loginUtils'
@@ -261,6 +262,20 @@ describe('an answer asked for ahead of its page', () => {
     prefetch('shop/get_ad_list')
     await expect(get('shop/get_ad_list')).rejects.toThrow('网络连接失败')
     expect(sent()).toHaveLength(1)
+  })
+
+  it.each([
+    { name: 'a lost answer', come: () => platform.httpRequest.mockRejectedValueOnce(new Error('网络连接失败')) },
+    { name: 'an HTTP error', come: () => platform.httpRequest.mockResolvedValueOnce({ status: 502, data: 'Bad Gateway' } as never) },
+  ])('is not handed on as $name that came before any page asked: the page asks the server again', async ({ come }) => {
+    come()
+    prefetch('shop/get_ad_list', { params: { pid: 23 } })
+    expect(sent()).toHaveLength(1)
+    // the failure has come before the page asks
+    await flushPromises()
+    answer({ code: 1, data: 'fresh' })
+    await expect(get('shop/get_ad_list', { params: { pid: 23 } })).resolves.toMatchObject({ data: 'fresh' })
+    expect(sent()).toHaveLength(2)
   })
 
   it('is dropped unread when no page takes it soon after it came, and is asked for again', async () => {

@@ -121,7 +121,9 @@ function takeAhead(url: string, token: string | undefined): Promise<HttpResponse
 /**
  * sends GET `path` now, ahead of the page that will ask for it: that page's own get() of the
  * same address under the same token takes this answer (read then, as its own) in place of a
- * request, once. An answer nobody takes within PREFETCH_KEEP of its coming is dropped unread.
+ * request, once. An answer nobody takes within PREFETCH_KEEP of its coming is dropped unread;
+ * a lost answer or an HTTP error is dropped as soon as it comes, so a page that asks after it
+ * (a retry after a failed start) asks the server again.
  */
 export function prefetch(path: string, options?: RequestOptions): void {
   const { op, req, sentToken } = prepare('GET', path, undefined, options)
@@ -136,7 +138,10 @@ export function prefetch(path: string, options?: RequestOptions): void {
       console.warn(`[request] ${op} was asked for ahead and not taken`)
     }, PREFETCH_KEEP)
   }
-  entry.answer.then(keep, keep)
+  const dropFailed = () => {
+    if (ahead.get(key) === entry) ahead.delete(key)
+  }
+  entry.answer.then((res) => (isEnvelope(res?.data) || (res && res.status >= 200 && res.status < 300) ? keep() : dropFailed()), dropFailed)
 }
 
 // the log names the operation and the reason only: headers and bodies carry the token,
