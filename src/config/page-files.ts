@@ -36,6 +36,7 @@ export function warmPageTable(): void {
   const warm = () => {
     clearTimeout(timer)
     for (const type of FIRST_INPUT) window.removeEventListener(type, warm, true)
+    // a warm-up that fails is asked for again by the first page that needs the table
     void loadTable().catch(() => {})
   }
   for (const type of FIRST_INPUT) window.addEventListener(type, warm, { capture: true, passive: true })

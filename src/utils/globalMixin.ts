@@ -4,9 +4,9 @@ import { envConfig } from '@/config/env'
 import type { ShareInfo as ServerShareInfo } from '@/api/types'
 import { store } from '@/store'
 import { Cache, SHARE_INFO } from '@/store/cache'
-import { currentPage, paramsToStr } from './tools'
+import { currentPage } from './tools'
 import { PRIMARY_COLOR } from '@/config/theme'
-
+import { pageUrl, queryText } from '@/config/page-url'
 
 /** cached share settings; any of them may be missing */
 export type ShareInfo = Partial<ServerShareInfo>
@@ -43,7 +43,7 @@ export function defaultShareCard(): ShareCard {
   const info = shareInfo()
   return {
     title: info.mnp_share_title ?? '',
-    path: `/pages/index/index?invite_code=${encodeURIComponent(inviteCode())}`,
+    path: pageUrl('pages/index/index', { invite_code: inviteCode() }),
     imageUrl: info.mnp_share_image ?? '',
   }
 }
@@ -58,18 +58,19 @@ export function defaultTimelineCard(): TimelineCard {
 function currentAddress(): string {
   const page = currentPage()
   const route = page.route ?? 'pages/index/index'
-  return `${appOrigin()}${envConfig.basePath}/${route}${paramsToStr(page.options)}`
+  return `${appOrigin()}${envConfig.basePath}/${route}${queryText(page.options)}`
 }
 
 /** web share options of the page on top, with the user's invite code appended */
 export function defaultWebShare(): WebShareOptions {
   const info = shareInfo()
   const address = currentAddress()
+  const invite = queryText({ invite_code: inviteCode() }).slice(1)
   return {
     shareTitle: info.h5_share_title ?? '',
     shareDesc: info.h5_share_intro ?? '',
     shareImage: info.h5_share_image ?? '',
-    shareLink: `${address}${address.includes('?') ? '&' : '?'}invite_code=${encodeURIComponent(inviteCode())}`,
+    shareLink: `${address}${address.includes('?') ? '&' : '?'}${invite}`,
   }
 }
 

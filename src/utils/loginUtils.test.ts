@@ -67,6 +67,23 @@ describe('wxMnpLogin', () => {
   })
 
   it.each([
+    { name: 'refused', answer: () => Promise.resolve({ code: 0, msg: '邀请码无效', data: null }) },
+    { name: 'lost', answer: () => Promise.reject(new Error('timeout')) },
+  ])('an invite code the server $name leaves the login done and is not sent again', async ({ answer }) => {
+    platform.getLoginCode.mockResolvedValueOnce('wx-code')
+    appApi.silentLogin.mockResolvedValueOnce({ code: 1, data: { token: 'tok-i', account: 'a', is_new_user: 0 } })
+    userApi.inputInviteCode.mockImplementationOnce(answer as never)
+    Cache.set(INVITE_CODE, 'INV7')
+    const { onLoad } = page('pages/goods_details/goods_details')
+    await expect(wxMnpLogin()).resolves.toBeUndefined()
+    expect(store.getters.token).toBe('tok-i')
+    expect(onLoad).toHaveBeenCalledTimes(1)
+    expect(userApi.inputInviteCode).toHaveBeenCalledTimes(1)
+    expect(Cache.get(INVITE_CODE)).toBeUndefined()
+    expect(loginPagesOpened()).toBe(0)
+  })
+
+  it.each([
     { name: 'a new user on the home tab: nothing happens', route: 'pages/index/index', data: { token: 't', is_new_user: 1 }, opens: false },
     { name: 'a new user on a goods page: the login page opens', route: 'pages/goods_details/goods_details', data: { token: 't', is_new_user: 1 }, opens: true },
     { name: 'no token on the login page itself: nothing happens', route: 'pages/login/login', data: {}, opens: false },

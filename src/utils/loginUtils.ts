@@ -6,12 +6,14 @@ import { Cache, INVITE_CODE } from '@/store/cache'
 import { trottle, currentPage, tabbarList } from './tools'
 import { loginRefusal } from './request'
 import { callApi } from './call-api'
+import { pageUrl } from '@/config/page-url'
+import type { RoutePath } from '@/config/routes'
 
-export const LOGIN_ROUTE = 'pages/login/login'
+export const LOGIN_ROUTE: RoutePath = 'pages/login/login'
 
 /** one shared window for the whole run, so a burst of refused requests opens one login page */
 export const toLogin: () => void = trottle(() => {
-  void navigateTo(`/${LOGIN_ROUTE}`).catch(() => {})
+  void navigateTo(pageUrl(LOGIN_ROUTE))
 }, 1000)
 
 // a login the server refuses opens the login page through here
@@ -45,13 +47,14 @@ async function silentLogin(): Promise<void> {
     const invite = Cache.get<string>(INVITE_CODE)
     if (invite) {
       Cache.remove(INVITE_CODE)
-      userApi.inputInviteCode({ code: invite }).catch(() => {})
+      // a code the server refuses or never answers leaves the login as it is
+      await callApi(() => userApi.inputInviteCode({ code: invite }))
     }
     return
   }
   // with no page open there is nothing to log in over
   if (!page.route || page.route === LOGIN_ROUTE || tabbarList.includes(page.route)) return
-  void navigateTo(`/${LOGIN_ROUTE}`).catch(() => {})
+  void navigateTo(pageUrl(LOGIN_ROUTE))
 }
 
 let running: Promise<void> = Promise.resolve()

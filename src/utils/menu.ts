@@ -1,6 +1,7 @@
 // Where a server-configured menu entry leads. Plain module: only the route table at run time.
 import { MENU_LINK_TYPE } from '@shared/menu-link'
-import { findRoute, TAB_BAR } from '../config/routes'
+import { findRoute, TAB_BAR, type RoutePath } from '../config/routes'
+import { pageUrl } from '../config/page-url'
 import type { MenuEntry } from '../api/types'
 
 export { MENU_LINK_TYPE } from '@shared/menu-link'
@@ -19,8 +20,8 @@ export interface MenuLink {
   name?: string
 }
 
-export const CONTACT_ROUTE = 'bundle/pages/contact_offical/contact_offical'
-export const WEBVIEW_ROUTE = 'pages/webview/webview'
+export const CONTACT_ROUTE: RoutePath = 'bundle/pages/contact_offical/contact_offical'
+export const WEBVIEW_ROUTE: RoutePath = 'pages/webview/webview'
 
 const TAB_ROUTES = new Set(TAB_BAR.map((t) => t.path))
 
@@ -77,10 +78,10 @@ export function resolveMenuEntry(entry: MenuLink | null | undefined): MenuTarget
     case MENU_LINK_TYPE.TAB:
       return routeTarget(entry.link_address)
     case MENU_LINK_TYPE.SERVICE:
-      return { kind: 'page', url: `/${CONTACT_ROUTE}` }
+      return { kind: 'page', url: pageUrl(CONTACT_ROUTE) }
     case MENU_LINK_TYPE.WEB:
       if (!isWebAddress(entry.link_address)) return null
-      return { kind: 'page', url: `/${WEBVIEW_ROUTE}?url=${encodeURIComponent(String(entry.link_address).trim())}` }
+      return { kind: 'page', url: pageUrl(WEBVIEW_ROUTE, { url: String(entry.link_address).trim() }) }
     default:
       return null
   }

@@ -18,7 +18,7 @@ export interface PageOpener {
   switchTab(url: string): Promise<void>
 }
 
-const appNavigation: PageOpener = {
+export const appNavigation: PageOpener = {
   navigateTo: (url) => navigateTo(url),
   navigateBack: (delta) => navigateBack(delta),
   switchTab: (url) => switchTab(url),

@@ -3,7 +3,7 @@
 // the page they went to, and a toast's follow-up does not run after its page was left.
 //
 //   const nav = usePageNav()            // in setup
-//   nav.redirectTo(`/pages/pay_result/pay_result?id=${id}`)
+//   nav.redirectTo(pageUrl('pages/pay_result/pay_result', { id }))
 //   nav.toast('提交成功', { tab: 2, url })   // toast() of tools.ts with its follow-up bound here
 //
 // Use it in pages and in components in place of navigateTo/redirectTo/navigateBack/switchTab/

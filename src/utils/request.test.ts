@@ -10,6 +10,7 @@ import { resetApi } from './testing/fake-api'
 import { store } from '@/store'
 import { restoreState } from '@/store/modules/appState'
 import { Cache, TOKEN } from '@/store/cache'
+import { flushPromises } from '@vue/test-utils'
 import request, { PREFETCH_KEEP, get, post, prefetch } from './request'
 // registers the way to the login page, as the entry does
 import './loginUtils'
@@ -264,15 +265,16 @@ describe('an answer asked for ahead of its page', () => {
   })
 
   it.each([
-    ['lost', () => platform.httpRequest.mockRejectedValueOnce(new Error('网络连接失败，请检查网络后重试'))],
-    ['an HTTP 500', () => platform.httpRequest.mockResolvedValueOnce({ status: 500, data: 'Internal Server Error' })],
-  ])('that came %s before any page asked is not handed on: the page asks the server', async (_name, fail) => {
-    const path = `shop/failed_${_name.length}`
-    fail()
-    prefetch(path)
-    await new Promise((r) => setTimeout(r, 0))
+    { name: 'a lost answer', come: () => platform.httpRequest.mockRejectedValueOnce(new Error('网络连接失败')) },
+    { name: 'an HTTP error', come: () => platform.httpRequest.mockResolvedValueOnce({ status: 502, data: 'Bad Gateway' } as never) },
+  ])('is not handed on as $name that came before any page asked: the page asks the server again', async ({ come }) => {
+    come()
+    prefetch('shop/get_ad_list', { params: { pid: 23 } })
+    expect(sent()).toHaveLength(1)
+    // the failure has come before the page asks
+    await flushPromises()
     answer({ code: 1, data: 'fresh' })
-    await expect(get(path)).resolves.toMatchObject({ data: 'fresh' })
+    await expect(get('shop/get_ad_list', { params: { pid: 23 } })).resolves.toMatchObject({ data: 'fresh' })
     expect(sent()).toHaveLength(2)
   })
 

@@ -250,6 +250,16 @@ describe('menuJump', () => {
     expect(warn).not.toHaveBeenCalled()
   })
 
+  it('opens through the navigation it is given', () => {
+    const nav = { navigateTo: vi.fn(async (_url: string) => {}), navigateBack: vi.fn(async () => {}), switchTab: vi.fn(async (_url: string) => {}) }
+    menuJump(entry(MENU_LINK_TYPE.SERVICE), nav)
+    menuJump(entry(MENU_LINK_TYPE.TAB, '/pages/user/user'), nav)
+    expect(nav.navigateTo.mock.calls).toEqual([['/bundle/pages/contact_offical/contact_offical']])
+    expect(nav.switchTab.mock.calls).toEqual([['/pages/user/user']])
+    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(platform.switchTab).not.toHaveBeenCalled()
+  })
+
   it.each([
     { name: 'an unknown route', e: entry(MENU_LINK_TYPE.PAGE, '/pages/nowhere/nowhere') },
     { name: 'a route without link', e: entry(MENU_LINK_TYPE.PAGE) },

@@ -2,6 +2,8 @@
 import { uploadMultipart } from '@/platform'
 import { envConfig } from '@/config/env'
 import { Cache, TOKEN } from '@/store/cache'
+import type { ApiResponse } from '@/api/types'
+import { readAnswer } from './call-api'
 
 /** answer of a picture upload */
 export interface UploadedImage {
@@ -20,15 +22,17 @@ export async function uploadFile(path: string): Promise<UploadedImage> {
     name: 'file',
     headers: token ? { token } : {},
   })
-  let raw: unknown = res?.data
-  if (typeof raw === 'string') {
+  let body: unknown = res?.data
+  if (typeof body === 'string') {
     try {
-      raw = JSON.parse(raw)
+      body = JSON.parse(body)
     } catch {
-      raw = undefined
+      body = undefined
     }
   }
-  const body = raw && typeof raw === 'object' ? (raw as { code?: unknown; msg?: unknown; data?: unknown }) : undefined
-  if (body && Number(body.code) === 1) return body.data as UploadedImage
-  throw new Error(body && typeof body.msg === 'string' && body.msg ? body.msg : '上传失败')
+  const r = readAnswer<UploadedImage>(body as ApiResponse<UploadedImage> | undefined)
+  if (r.ok) return r.data
+  // the server's reason for a refusal; anything else is a plain failed upload
+  const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined
+  throw new Error(r.code !== null && typeof msg === 'string' && msg.trim() ? r.msg : '上传失败')
 }

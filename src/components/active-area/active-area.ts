@@ -1,5 +1,6 @@
 // where a card of an activity strip leads, and which prices it shows
 import type { GoodsCard } from '@/api/types'
+import { pageUrl } from '@/config/page-url'
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
@@ -14,6 +15,6 @@ export const fromPrice = (card: Pick<GoodsCard, 'min_price' | 'market_price'>) =
  * page would not know them. other strips lead to the team goods page.
  */
 export function activeAreaTarget(type: string, id: unknown): string {
-  const route = type === 'seckill' ? '/pages/goods_details/goods_details' : '/pages/goods_details/model_details'
-  return `${route}?id=${encodeURIComponent(String(id ?? ''))}`
+  const route = type === 'seckill' ? 'pages/goods_details/goods_details' : 'pages/goods_details/model_details'
+  return pageUrl(route, { id: String(id ?? '') })
 }

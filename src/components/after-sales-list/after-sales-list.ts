@@ -1,21 +1,21 @@
 // the routes of the after-sales pages and the rules the list and the detail share
-import { paramsToStr } from '@/utils/tools'
+import { pageUrl } from '@/config/page-url'
 
 export type Id = number | string
 
 /** the application form for one goods row; `afterSaleId` files the case again */
 export function applyUrl(orderId: Id | undefined, itemId: Id | undefined, afterSaleId?: Id): string {
-  return `/bundle/pages/apply_refund/apply_refund${paramsToStr({ order_id: orderId ?? '', afterSaleId, item_id: itemId ?? '' })}`
+  return pageUrl('bundle/pages/apply_refund/apply_refund', { order_id: orderId ?? '', afterSaleId, item_id: itemId ?? '' })
 }
 
 /** a case's detail, with its order when the opener knows it */
 export function detailUrl(afterSaleId: Id, orderId?: Id): string {
   const withOrder = orderId === undefined || orderId === null || orderId === '' ? undefined : orderId
-  return `/bundle/pages/after_sales_detail/after_sales_detail${paramsToStr({ afterSaleId, order_id: withOrder })}`
+  return pageUrl('bundle/pages/after_sales_detail/after_sales_detail', { afterSaleId, order_id: withOrder })
 }
 
 /** the return waybill form of a case */
-export const expressUrl = (id: Id): string => `/bundle/pages/input_express_info/input_express_info${paramsToStr({ id })}`
+export const expressUrl = (id: Id): string => pageUrl('bundle/pages/input_express_info/input_express_info', { id })
 
 /** the state in which the buyer sends the goods back */
 export const RETURN_GOODS = 2

@@ -14,6 +14,17 @@ describe('area goods cards', () => {
     expect(areaGoodsTarget(kind, card)).toBe(url)
   })
 
+  // the details pages read the keys, so a card without its id still sends them empty
+  it.each<[AreaGoodsKind, string]>([
+    ['model1', '/pages/goods_details/model_details?order_tpye=4&id='],
+    ['model2', '/pages/goods_details/model2_details?id=&order_type=5'],
+    ['score', '/pages/goods_details/score_details?order_type=6&id=&score='],
+    ['activity', '/pages/goods_details/model_details?id='],
+    ['seckill', '/pages/goods_details/goods_details?id='],
+  ])('a %s card without ids still opens %s', (kind, url) => {
+    expect(areaGoodsTarget(kind, {} as never)).toBe(url)
+  })
+
   it('encodes ids taken from the server', () => {
     expect(areaGoodsTarget('score', { id: '1&x=2' as unknown as number, score: 5 })).toBe('/pages/goods_details/score_details?order_type=6&id=1%26x%3D2&score=5')
   })

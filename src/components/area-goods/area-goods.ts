@@ -1,11 +1,13 @@
 // rules of the order-area and activity goods cards: where a card leads, its pill and its button
 import type { GoodsCard } from '@/api/types'
+import { pageUrl } from '@/config/page-url'
 import { goodsTarget } from '../goods-list/goods-list'
 
 export const AREA_GOODS_KINDS = ['model1', 'model2', 'score', 'activity', 'seckill'] as const
 export type AreaGoodsKind = (typeof AREA_GOODS_KINDS)[number]
 
-const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
+// a missing value still goes as an empty key
+const q = (v: unknown) => String(v ?? '')
 const count = (v: unknown) => Number(v) || 0
 
 type CardLink = Pick<GoodsCard, 'id' | 'goods_id' | 'score'>
@@ -15,13 +17,13 @@ export function areaGoodsTarget(kind: AreaGoodsKind, card: CardLink): string {
   switch (kind) {
     case 'model1':
       // the key is spelt so: the details page reads `order_tpye`
-      return `/pages/goods_details/model_details?order_tpye=4&id=${q(card.goods_id)}`
+      return pageUrl('pages/goods_details/model_details', { order_tpye: 4, id: q(card.goods_id) })
     case 'model2':
       return goodsTarget('model2', card)
     case 'score':
-      return `/pages/goods_details/score_details?order_type=6&id=${q(card.id)}&score=${q(card.score)}`
+      return pageUrl('pages/goods_details/score_details', { order_type: 6, id: q(card.id), score: q(card.score) })
     case 'activity':
-      return `/pages/goods_details/model_details?id=${q(card.id)}`
+      return pageUrl('pages/goods_details/model_details', { id: q(card.id) })
     case 'seckill':
       return goodsTarget('one', card)
   }

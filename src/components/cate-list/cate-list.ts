@@ -1,5 +1,6 @@
 // the navigation of one top category node: its sons, or the brands of a brand group
 import type { CategoryNode } from '@/api/types'
+import { pageUrl } from '@/config/page-url'
 
 export const isBrandGroup = (node: Partial<CategoryNode> | null | undefined) => Number(node?.type) === 0
 
@@ -23,6 +24,6 @@ export const chosenCategory = (current: unknown, entryId: unknown, nodeId: unkno
 
 /** the search page of a category or brand node, every value encoded */
 export function searchUrl(node: { id: unknown; name?: unknown; type?: unknown }): string {
-  const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
-  return `/pages/goods_search/goods_search?id=${q(node.id)}&name=${q(node.name)}&type=${q(node.type)}`
+  const q = (v: unknown) => String(v ?? '')
+  return pageUrl('pages/goods_search/goods_search', { id: q(node.id), name: q(node.name), type: q(node.type) })
 }

@@ -1,6 +1,6 @@
 // rows of the my-reviews lists: type "1" waits for a review, "2" is reviewed
+import { pageUrl } from '@/config/page-url'
 
-export const REVIEW_FORM_ROUTE = '/bundle/pages/goods_reviews/goods_reviews'
 export const GONE_TEXT = '该商品已下架，暂不能评价'
 
 /** any type but 2 is the waiting list, any but 1 the reviewed one */
@@ -11,7 +11,7 @@ export const isReviewed = (type: unknown): boolean => String(type) !== '1'
 export function reviewTarget(row: { id?: unknown; del?: unknown }): { url: string } | { refused: string } {
   const del = Number(row.del)
   if (row.del !== undefined && row.del !== null && row.del !== '' && del !== 0) return { refused: GONE_TEXT }
-  return { url: `${REVIEW_FORM_ROUTE}?id=${encodeURIComponent(String(row.id ?? ''))}` }
+  return { url: pageUrl('bundle/pages/goods_reviews/goods_reviews', { id: String(row.id ?? '') }) }
 }
 
 /** the tab the page opens on: its query's `type` as a whole number, else 0 */

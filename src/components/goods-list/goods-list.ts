@@ -1,6 +1,7 @@
 // rules of the goods cards: which layouts exist, where a card leads, which price is struck, the place badge
 import type { GoodsCard } from '@/api/types'
 import { envConfig } from '@/config/env'
+import { pageUrl } from '@/config/page-url'
 import { CURRENCY_SIGN, isEmptyPrice, splitPrice } from '@/components/price-format/price-format'
 
 export const GOODS_LIST_TYPES = ['double', 'one', 'hot', 'home-hot', 'new', 'model2'] as const
@@ -10,16 +11,14 @@ export function isGoodsListType(type: unknown): type is GoodsListType {
   return (GOODS_LIST_TYPES as readonly unknown[]).includes(type)
 }
 
-const DETAILS = '/pages/goods_details/goods_details'
-const MODEL2_DETAILS = '/pages/goods_details/model2_details'
-
-const idText = (id: unknown) => encodeURIComponent(String(id ?? ''))
+// a missing id still goes as an empty key
+const idText = (id: unknown) => String(id ?? '')
 
 /** the page a card opens */
 export function goodsTarget(type: GoodsListType, card: Pick<GoodsCard, 'id' | 'goods_id'>, isBargain = false): string {
-  if (type === 'model2') return `${MODEL2_DETAILS}?id=${idText(card.id)}&order_type=5`
+  if (type === 'model2') return pageUrl('pages/goods_details/model2_details', { id: idText(card.id), order_type: 5 })
   const id = type === 'double' && isBargain ? card.goods_id : card.id
-  return `${DETAILS}?id=${idText(id)}`
+  return pageUrl('pages/goods_details/goods_details', { id: idText(id) })
 }
 
 const isBlank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''

@@ -1,7 +1,7 @@
 // what a group order card shows: its state, its header and the time left of a running group
 import type { GroupOrder } from '@/api/types'
 import { groupType } from '@/utils/enums'
-import { paramsToStr } from '@/utils/tools'
+import { pageUrl } from '@/config/page-url'
 
 const STATUS_TEXT: Record<number, string> = {
   [groupType.PROGESS]: '拼团中',
@@ -48,7 +48,7 @@ export function cardHead(order: Partial<GroupOrder>, isTuan: unknown, nowMs: num
 
 /** the card opens the order with its group; "去付款" opens the order alone, to be paid there */
 export const groupOrderUrl = (order: Partial<GroupOrder>, withGroup: boolean): string =>
-  `/pages/order_details/order_details${paramsToStr(withGroup ? { id: order.order_id, follow_id: order.follow_id } : { id: order.order_id })}`
+  pageUrl('pages/order_details/order_details', withGroup ? { id: order.order_id, follow_id: order.follow_id } : { id: order.order_id })
 
 /** the list's key of a card */
 export const groupKey = (order: Partial<GroupOrder>): string => `${order.order_id}-${order.follow_id}`

@@ -1,6 +1,7 @@
 // The invitation link of a member and the posters that carry it: the invitation poster of its
 // own page and the promotion centre's QR-code poster, as specs for the platform's renderer.
 import { PRIMARY_COLOR } from '@/config/theme'
+import { pageUrl } from '@/config/page-url'
 import type { PosterOp, PosterSpec } from '@/platform'
 
 /** what the invitation poster is drawn from */
@@ -17,7 +18,7 @@ export interface InvitePosterConfig {
 
 /** the registration page with the member's invite code; the trailing "&" belongs to the link */
 export function inviteLink(origin: string, basePath: string, sn: string): string {
-  return `${origin}${basePath}/pages/register/register?invite_code=${encodeURIComponent(sn)}&`
+  return `${origin}${basePath}${pageUrl('pages/register/register', { invite_code: sn })}&`
 }
 
 /**

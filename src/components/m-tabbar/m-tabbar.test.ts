@@ -3,9 +3,11 @@ import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 
 const platform = vi.hoisted(() => ({
-  switchTab: vi.fn(() => Promise.resolve()),
+  switchTab: vi.fn((_url: string) => Promise.resolve()),
   hideTabBar: vi.fn(),
   onShow: vi.fn(),
+  // the bar switches through its page's own navigation
+  usePageNavigation: () => ({ switchTab: (url: string) => platform.switchTab(url) }),
 }))
 vi.mock('@/platform', () => platform)
 
@@ -177,19 +179,14 @@ describe('mTabbar taps', () => {
     expect(platform.switchTab).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['a sixth tab without a page', 6, 5, 0],
-    ['a switch the platform refuses', 5, 4, 1],
-  ])('only logs %s', async (_label, n, index, switches) => {
+  // a switch that fails is logged by the router itself; the bar only knows its own positions
+  it('only logs a sixth tab without a page', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    platform.switchTab.mockImplementation((() => Promise.reject(new Error('no such tab'))) as never)
-    setConfig({ navigation_menu: menu(n) })
+    setConfig({ navigation_menu: menu(6) })
     const w = bar({ current: 0 })
-    await w.findAll('.m-tabbar__tab')[index].trigger('click')
-    await Promise.resolve()
-    await Promise.resolve()
-    expect(w.emitted('change')).toEqual([[index]])
-    expect(platform.switchTab).toHaveBeenCalledTimes(switches)
+    await w.findAll('.m-tabbar__tab')[5].trigger('click')
+    expect(w.emitted('change')).toEqual([[5]])
+    expect(platform.switchTab).not.toHaveBeenCalled()
     expect(error).toHaveBeenCalledWith('switchTab failed:', expect.any(Error))
     error.mockRestore()
   })

@@ -5,8 +5,14 @@ const platform = vi.hoisted(() => ({
   pages: 1,
   pageCount: vi.fn(() => platform.pages),
   navigateBackOrHome: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn((_url: string) => Promise.resolve()),
+  switchTab: vi.fn((_url: string) => Promise.resolve()),
+  // the header navigates through its page's own navigation
+  usePageNavigation: () => ({
+    navigateBackOrHome: () => platform.navigateBackOrHome(),
+    navigateTo: (url: string) => platform.navigateTo(url),
+    switchTab: (url: string) => platform.switchTab(url),
+  }),
 }))
 vi.mock('@/platform', () => platform)
 vi.mock('@/config/env', () => ({ envConfig: { baseURL: 'https://mall.test' } }))

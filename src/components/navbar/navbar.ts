@@ -1,4 +1,5 @@
 // the header's shortcut menu and its server pictures
+import { pageUrl } from '@/config/page-url'
 
 export interface NavShortcut {
   name: string
@@ -9,10 +10,10 @@ export interface NavShortcut {
 }
 
 export const NAV_LISTS: readonly NavShortcut[] = [
-  { name: '首页', url: '/pages/index/index', icon: 'icon_home.png', type: 'switchTab' },
-  { name: '搜索', url: '/pages/goods_search/goods_search', icon: 'icon_search.png', type: 'navigate' },
-  { name: '购物车', url: '/pages/shop_cart/shop_cart', icon: 'icon_carts.png', type: 'switchTab' },
-  { name: '个人中心', url: '/pages/user/user', icon: 'icon_user.png', type: 'switchTab' },
+  { name: '首页', url: pageUrl('pages/index/index'), icon: 'icon_home.png', type: 'switchTab' },
+  { name: '搜索', url: pageUrl('pages/goods_search/goods_search'), icon: 'icon_search.png', type: 'navigate' },
+  { name: '购物车', url: pageUrl('pages/shop_cart/shop_cart'), icon: 'icon_carts.png', type: 'switchTab' },
+  { name: '个人中心', url: pageUrl('pages/user/user'), icon: 'icon_user.png', type: 'switchTab' },
 ]
 
 /** a picture kept on the server, under "/image/" */

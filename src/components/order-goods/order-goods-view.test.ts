@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const navigateTo = vi.fn(async (_url: string) => {})
-vi.mock('@/platform', () => ({ navigateTo: (url: string) => navigateTo(url) }))
+// the rows navigate through their page's own navigation
+vi.mock('@/platform', () => ({ usePageNavigation: () => ({ navigateTo: (url: string) => navigateTo(url) }) }))
 
 const { default: OrderGoods } = await import('./index.vue')
 

@@ -1,6 +1,7 @@
 // what one goods row of an order shows: picture, name, spec, the price label of the order
 // type, the checkout's delivery warnings and the links of the order pages
 import type { OrderGoodsRow } from '@/api/types'
+import { pageUrl } from '@/config/page-url'
 
 // loose on purpose: callers compose rows of their own records, and answers may carry numbers as text
 export type GoodsRowInput = { [K in keyof OrderGoodsRow]?: unknown } & Record<string, unknown>
@@ -54,12 +55,12 @@ export function teamTag(team: unknown): string {
 }
 
 export const goodsLink = (row: GoodsRowInput, isModel: boolean): string =>
-  `/pages/goods_details/${isModel ? 'model_details' : 'goods_details'}?id=${encodeURIComponent(text(row.goods_id))}`
+  pageUrl(isModel ? 'pages/goods_details/model_details' : 'pages/goods_details/goods_details', { id: text(row.goods_id) })
 
-export const reviewLink = (row: GoodsRowInput): string => `/bundle/pages/goods_reviews/goods_reviews?id=${encodeURIComponent(text(row.id))}`
+export const reviewLink = (row: GoodsRowInput): string => pageUrl('bundle/pages/goods_reviews/goods_reviews', { id: text(row.id) })
 
 export const refundLink = (row: GoodsRowInput): string =>
-  `/bundle/pages/apply_refund/apply_refund?order_id=${encodeURIComponent(text(row.order_id))}&item_id=${encodeURIComponent(text(row.item_id))}`
+  pageUrl('bundle/pages/apply_refund/apply_refund', { order_id: text(row.order_id), item_id: text(row.item_id) })
 
 /** the row actions and after-sales text, shown only where rows link */
 export function rowActions(row: GoodsRowInput, orderType: unknown, link: boolean) {

@@ -15,7 +15,9 @@ const platform = vi.hoisted(() => {
     getSystemInfo: vi.fn(() => ({ platform: platform.system.platform })),
     hideTabBar: vi.fn(),
     exitApp: vi.fn(),
-    navigateTo: vi.fn(() => Promise.resolve()),
+    navigateTo: vi.fn((_url: string) => Promise.resolve()),
+    // the popup navigates through its page's own navigation
+    usePageNavigation: () => ({ navigateTo: (url: string) => platform.navigateTo(url) }),
   }
 })
 vi.mock('@/platform', () => platform)

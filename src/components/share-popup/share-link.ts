@@ -1,5 +1,6 @@
 // the share link of a shared page: the web build's address of the page with the shared id and
 // the sharer's invite code, which start-up binds for whoever opens it
+import { queryText } from '@/config/page-url'
 
 export interface ShareLinkParts {
   /** server origin, no trailing "/" */
@@ -15,12 +16,14 @@ export interface ShareLinkParts {
   inviteId?: string | number
 }
 
-const enc = (v: unknown) => encodeURIComponent(String(v ?? ''))
-
 export function shareLinkOf(p: ShareLinkParts): string {
   const path = String(p.pagePath ?? '').replace(/^\/+/, '')
-  let link = `${p.origin}${p.basePath}/${path}?id=${enc(p.shareId)}`
-  if (p.inviteCode) link += `&invite_code=${enc(p.inviteCode)}`
-  if (p.inviteId !== undefined && p.inviteId !== null && p.inviteId !== '' && Number(p.inviteId) !== 0) link += `&invite_id=${enc(p.inviteId)}`
-  return link
+  const withId = p.inviteId !== undefined && p.inviteId !== null && p.inviteId !== '' && Number(p.inviteId) !== 0
+  const query = queryText({
+    // the shared id always goes, empty when there is none
+    id: String(p.shareId ?? ''),
+    invite_code: p.inviteCode || undefined,
+    invite_id: withId ? p.inviteId : undefined,
+  })
+  return `${p.origin}${p.basePath}/${path}${query}`
 }

@@ -79,7 +79,11 @@ describe('swipers', () => {
     await items[0].trigger('click')
     expect(tools.menuJump).not.toHaveBeenCalled()
     await items[1].trigger('click')
-    expect(tools.menuJump).toHaveBeenCalledWith(expect.objectContaining({ id: 2, link_type: 4, link_address: 'https://example.com/x' }))
+    // through the page's own navigation, so a closed page opens nothing
+    expect(tools.menuJump).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 2, link_type: 4, link_address: 'https://example.com/x' }),
+      expect.objectContaining({ navigateTo: expect.any(Function), switchTab: expect.any(Function) }),
+    )
   })
 
   it('keeps the answer of its latest position when an older one comes late', async () => {
