@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 /** the modules under `dir` (tests left out): .ts, and .vue for their scripts */
-export function sources(dir: string): string[] {
+function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name)
     if (statSync(path).isDirectory()) return name === 'images' ? [] : sources(path)
@@ -36,7 +36,7 @@ export function target(file: string, specifier: string): string {
 }
 
 /** what a module imports; of a .vue file, what its scripts import */
-export function importsOf(file: string): string[] {
+function importsOf(file: string): string[] {
   let text = readFileSync(file, 'utf8')
   if (file.endsWith('.vue')) text = [...text.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
   const found = new Set([...text.matchAll(SPECIFIER), ...text.matchAll(DYNAMIC)].map((m) => target(file, m[1])))

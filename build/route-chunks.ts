@@ -205,7 +205,7 @@ export interface ChunkOptions {
  * with the home tab's shared code; what `minShare` or more pieces load goes to the shared chunk.
  * Entries do not count: what they load at start is taken before.
  */
-export function sharedChunkOf(
+function sharedChunkOf(
   graph: ModuleGraph,
   id: string,
   options: ChunkOptions,
@@ -225,7 +225,7 @@ export function sharedChunkOf(
  * later, and other pages draw too), found through what it uses, not through indexes that only
  * hand on other modules. Its own popups, shown now and then, are not among them.
  */
-export function homePieces(graph: ModuleGraph, home: string, refsOf = readsImports(graph)): Set<string> {
+function homePieces(graph: ModuleGraph, home: string, refsOf = readsImports(graph)): Set<string> {
   const pieces = new Set([home])
   const seen = new Set([home])
   const todo = [home]

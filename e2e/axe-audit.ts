@@ -9,7 +9,7 @@ const CONTRAST = new Set(['color-contrast', 'color-contrast-enhanced'])
 /** structure rules that fail even at moderate impact */
 const STRUCTURE = /^(landmark-|region$|page-has-heading-one$|heading-order$|empty-heading$)/
 
-export function blocks(v: Pick<Violation, 'id' | 'impact'>): boolean {
+function blocks(v: Pick<Violation, 'id' | 'impact'>): boolean {
   if (CONTRAST.has(v.id)) return false
   if (v.impact === 'serious' || v.impact === 'critical') return true
   return v.impact === 'moderate' && STRUCTURE.test(v.id)

@@ -50,7 +50,7 @@ const CHROMIUM_ARGS = [
 ]
 
 /** CHROMIUM_PATH, else `chromium` found on PATH */
-export function chromiumPath(): string {
+function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH
   if (configured) return configured
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -111,7 +111,7 @@ export async function newPhonePage(browser: Browser, baseUrl: string): Promise<P
 }
 
 /** a busy CI machine may take well over playwright's 30 s to draw a page: waits hold within the test's own time-out */
-export const ACTION_TIMEOUT = 60_000
+const ACTION_TIMEOUT = 60_000
 
 export function loaded(context: BrowserContext): BrowserContext {
   context.setDefaultTimeout(ACTION_TIMEOUT)
@@ -160,7 +160,7 @@ export async function seeToast(page: Page, text: string, timeout = 30_000): Prom
  * runs `run` on a fresh phone page and closes its context after; an uncaught error
  * in the page fails the test
  */
-export async function withPhonePage(browser: Browser, baseUrl: string, run: (page: Page) => Promise<void>): Promise<void> {
+async function withPhonePage(browser: Browser, baseUrl: string, run: (page: Page) => Promise<void>): Promise<void> {
   const page = await newPhonePage(browser, baseUrl)
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))

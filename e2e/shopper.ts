@@ -12,7 +12,7 @@ export async function apiData<T = unknown>(page: Page, path: string, token?: str
 }
 
 /** a POST to the demo server as the member of `token` */
-export async function apiPost<T = unknown>(page: Page, path: string, data: Record<string, unknown>, token?: string): Promise<T> {
+async function apiPost<T = unknown>(page: Page, path: string, data: Record<string, unknown>, token?: string): Promise<T> {
   const res = await page.request.post(`/api/${path}`, { data, headers: token ? { token } : {} })
   const body = (await res.json()) as { code: number; data: T; msg: string }
   expect(body.code, body.msg).toBe(1)

@@ -49,7 +49,7 @@ export type FamilyApi<S> = { readonly [K in keyof S]: ApiFn<S[K]> }
 type Mismatch<F extends Family, S> = Exclude<keyof S, OperationName<F>> | Exclude<OperationName<F>, keyof S>
 
 /** the values of a bare call as fields; trailing values left out are not sent */
-export function bareFields(names: readonly string[], args: readonly unknown[]): Record<string, unknown> {
+function bareFields(names: readonly string[], args: readonly unknown[]): Record<string, unknown> {
   const fields: Record<string, unknown> = {}
   names.forEach((name, i) => {
     if (args[i] !== undefined) fields[name] = args[i]

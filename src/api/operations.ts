@@ -44,7 +44,7 @@ export interface OperationDef {
 
 /** the body of an order preview or submission (ordinary, group-buying and model-1 orders) */
 // prettier-ignore
-export const ORDER_REQUEST_FIELDS = [
+const ORDER_REQUEST_FIELDS = [
   'action', 'goods', 'delivery_type', 'use_integral', 'address_id', 'coupon_id', 'order_type', 'bargain_launch_id',
   'selffetch_shop_id', 'consignee', 'mobile', 'item_id', 'goods_num', 'team_id', 'found_id', 'model1_id', 'remark', 'type',
   'invite_id',

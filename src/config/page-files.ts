@@ -27,7 +27,7 @@ export function pageFile(route: string): PageLoader {
 // the shopper's first touch, key or scroll comes before any tap that opens a page
 const FIRST_INPUT = ['pointerdown', 'touchstart', 'keydown', 'scroll'] as const
 /** a shopper who only reads still has the table a while after the first screen */
-export const WARM_DELAY = 4000
+const WARM_DELAY = 4000
 
 /** asks for the table ahead of the first page that needs it, without taking from the first screen */
 export function warmPageTable(): void {

@@ -63,7 +63,7 @@ function fixElement(el: Element) {
 }
 
 /** Enter (and Space, but on a link) taps a focused element that has a control's role */
-export function activateByKey(event: KeyboardEvent): void {
+function activateByKey(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.repeat || event.altKey || event.ctrlKey || event.metaKey) return
   if (event.key !== 'Enter' && event.key !== ' ') return
   const el = event.target as HTMLElement | null

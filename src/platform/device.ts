@@ -4,9 +4,9 @@ import { showToast } from './ui'
 
 
 /** the app column never grows wider than this (px) */
-export const APP_COLUMN_MAX = 480
+const APP_COLUMN_MAX = 480
 export const LOCATION_TIMEOUT = 15_000
-export const NO_WECHAT_LOGIN = '当前环境不支持微信登录'
+const NO_WECHAT_LOGIN = '当前环境不支持微信登录'
 
 // ---- clipboard ----
 
@@ -67,7 +67,7 @@ function measureSafeAreaBottom(): number {
 }
 
 /** width of the app column: the viewport, capped on large screens */
-export function appColumnWidth(): number {
+function appColumnWidth(): number {
   return Math.min(window.innerWidth || APP_COLUMN_MAX, APP_COLUMN_MAX)
 }
 
@@ -153,7 +153,7 @@ const LOCATION_ERRORS: Record<number, string> = {
 }
 
 /** the message for a geolocation error code */
-export function locationErrorMessage(code: number): string {
+function locationErrorMessage(code: number): string {
   return LOCATION_ERRORS[code] ?? '定位失败，请稍后重试'
 }
 

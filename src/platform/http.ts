@@ -3,8 +3,8 @@ import type { HttpRequest, HttpResponse, UploadRequest } from './types'
 import { isLocalPath, localFile, localPathFor, pictureExtension } from './local-files'
 import { noteServerDate } from './clock'
 
-export const REQUEST_TIMEOUT = 10_000
-export const TRANSFER_TIMEOUT = 60_000
+const REQUEST_TIMEOUT = 10_000
+const TRANSFER_TIMEOUT = 60_000
 
 /** parsed JSON, else the text itself; undefined for an empty answer */
 export function parseResponseText(text: string): unknown {

@@ -4,7 +4,7 @@ import { localPathFor, pictureExtension } from './local-files'
 import { downloadBlob } from './http'
 import { showToast } from './ui'
 
-export const MAX_CHOOSE_COUNT = 9
+const MAX_CHOOSE_COUNT = 9
 
 /**
  * picks pictures from the album or the camera; resolves [] when the user

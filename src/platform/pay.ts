@@ -5,15 +5,15 @@ import type { PaymentProvider, PayResult } from './types'
 import { httpRequest } from './http'
 import { showModal, showToast } from './ui'
 
-export const PAY_SUCCESS = 'success'
-export const PAY_FAIL = 'fail'
+const PAY_SUCCESS = 'success'
+const PAY_FAIL = 'fail'
 
 type Channel = 'wxpay' | 'alipay'
 
 const CHANNEL_NAMES: Record<Channel, string> = { wxpay: '微信支付', alipay: '支付宝支付' }
 
 /** a plain browser has neither WeChat Pay nor Alipay */
-export const browserProvider: PaymentProvider = {
+const browserProvider: PaymentProvider = {
   async wxpay() {
     showToast({ title: '当前环境不支持微信支付' })
     return PAY_FAIL
@@ -89,7 +89,7 @@ async function sandboxPay(channel: Channel, params: unknown): Promise<PayResult>
 }
 
 /** confirms in a dialog, then tells the demo server at the pay data's notify_url */
-export const sandboxProvider: PaymentProvider = {
+const sandboxProvider: PaymentProvider = {
   wxpay: (params) => sandboxPay('wxpay', params),
   alipay: (params) => sandboxPay('alipay', params),
 }

@@ -74,7 +74,7 @@ function loadPicture(file: File): Promise<HTMLImageElement> {
 }
 
 /** the text of the QR code in a picture, or null */
-export async function decodePicture(file: File): Promise<string | null> {
+async function decodePicture(file: File): Promise<string | null> {
   let img: HTMLImageElement
   try {
     img = await loadPicture(file)

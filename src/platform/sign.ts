@@ -6,7 +6,7 @@ import { httpRequest } from './http'
 import { notifyAccepted, ownServerUrl } from './pay'
 import { showModal, showToast } from './ui'
 
-export const SANDBOX_SIGN_PATH = '/api/withdraw/sandbox_sign'
+const SANDBOX_SIGN_PATH = '/api/withdraw/sandbox_sign'
 
 /** the ticket a signing picture of our own server carries, or null */
 export function signTicket(picture: unknown): string | null {
@@ -17,7 +17,7 @@ export function signTicket(picture: unknown): string | null {
 }
 
 /** whether this build signs through the sandbox (the demo's sandbox payments are on) */
-export const canSandboxSign = (): boolean => envConfig.sandboxPay
+const canSandboxSign = (): boolean => envConfig.sandboxPay
 
 /** signs in the sandbox after a confirmation; true once the server has taken the signing */
 export async function sandboxSign(picture: unknown): Promise<boolean> {

@@ -1,8 +1,8 @@
 import type { ModalOptions, ModalResult, ToastOptions } from './types'
 
-export const TOAST_DURATION = 1500
-export const MODAL_CONFIRM_TEXT = '确定'
-export const MODAL_CANCEL_TEXT = '取消'
+const TOAST_DURATION = 1500
+const MODAL_CONFIRM_TEXT = '确定'
+const MODAL_CANCEL_TEXT = '取消'
 
 type ToastModule = typeof import('vant/es/toast')
 

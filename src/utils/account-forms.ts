@@ -1,12 +1,12 @@
 // checks of the account forms (sign-up, registration, password reset, profile popups)
 // and the SMS code button's count-down
 
-export const MOBILE_LENGTH = 11
+const MOBILE_LENGTH = 11
 export const SMS_SECONDS = 59
 
 export const PASSWORD_FORMAT_TIP = '格式错误，密码格式为数字+密码，长度不小于8位'
 export const BAD_MOBILE_TIP = '请填写正确的手机号信息'
-export const SMS_IDLE_TEXT = '获取验证码'
+const SMS_IDLE_TEXT = '获取验证码'
 
 /** what a form's submit does after its checks */
 export type FormVerdict =
@@ -75,7 +75,7 @@ export interface ResetForm {
 }
 
 /** the app signs up as this client, whatever it runs in */
-export const SIGN_UP_CLIENT = 2
+const SIGN_UP_CLIENT = 2
 
 /** the fields of the sign-up request; `code` is the SMS code, "" where none is asked for */
 export function signUpFields(form: Pick<SignUpForm, 'username' | 'mobile' | 'password' | 'invite_code'>, code: string) {

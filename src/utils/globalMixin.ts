@@ -62,7 +62,7 @@ function currentAddress(): string {
 }
 
 /** web share options of the page on top, with the user's invite code appended */
-export function defaultWebShare(): WebShareOptions {
+function defaultWebShare(): WebShareOptions {
   const info = shareInfo()
   const address = currentAddress()
   const invite = queryText({ invite_code: inviteCode() }).slice(1)

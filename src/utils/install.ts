@@ -13,7 +13,7 @@ export interface AppRouter {
   go(delta: number): Promise<void>
 }
 
-export const appRouter: AppRouter = {
+const appRouter: AppRouter = {
   push: (url) => openPage(url),
   go: (delta) => (delta < 0 ? navigateBack(-delta) : Promise.resolve()),
 }

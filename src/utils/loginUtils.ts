@@ -9,7 +9,7 @@ import { callApi } from './call-api'
 import { pageUrl } from '@/config/page-url'
 import type { RoutePath } from '@/config/routes'
 
-export const LOGIN_ROUTE: RoutePath = 'pages/login/login'
+const LOGIN_ROUTE: RoutePath = 'pages/login/login'
 
 /** one shared window for the whole run, so a burst of refused requests opens one login page */
 export const toLogin: () => void = trottle(() => {

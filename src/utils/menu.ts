@@ -6,9 +6,6 @@ import type { MenuEntry } from '../api/types'
 
 export { MENU_LINK_TYPE } from '@shared/menu-link'
 
-/** names of the link fields, for whoever builds menu entries */
-export const MENU_LINK_FIELDS = { type: 'link_type', address: 'link_address' } as const
-
 export type { MenuEntry }
 
 /** the fields of an entry that decide where it leads */
@@ -20,8 +17,8 @@ export interface MenuLink {
   name?: string
 }
 
-export const CONTACT_ROUTE: RoutePath = 'bundle/pages/contact_offical/contact_offical'
-export const WEBVIEW_ROUTE: RoutePath = 'pages/webview/webview'
+const CONTACT_ROUTE: RoutePath = 'bundle/pages/contact_offical/contact_offical'
+const WEBVIEW_ROUTE: RoutePath = 'pages/webview/webview'
 
 const TAB_ROUTES = new Set(TAB_BAR.map((t) => t.path))
 
@@ -30,7 +27,7 @@ export type MenuTarget =
   | { kind: 'page'; url: string }
 
 /** true for an absolute http or https address */
-export function isWebAddress(text: unknown): text is string {
+function isWebAddress(text: unknown): text is string {
   if (typeof text !== 'string') return false
   try {
     const u = new URL(text.trim())
@@ -55,7 +52,7 @@ function queryValue(query: string, key: string): string | undefined {
 }
 
 /** a route text with its query as a target of the route table, or null */
-export function routeTarget(text: unknown): MenuTarget | null {
+function routeTarget(text: unknown): MenuTarget | null {
   if (typeof text !== 'string' || !text.trim()) return null
   const trimmed = text.trim()
   const q = trimmed.indexOf('?')

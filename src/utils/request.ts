@@ -6,10 +6,10 @@ import { Cache, TOKEN } from '@/store/cache'
 import { paramsToStr, currentPage, tabbarList } from './tools'
 import { shopperText } from './shopper-text'
 
-export const REQUEST_TIMEOUT = 10000
+const REQUEST_TIMEOUT = 10000
 
 /** routes on which a refused token does not open another login page */
-export const LOGIN_EXEMPT_ROUTES: readonly string[] = ['pages/login/login', 'pages/register/register']
+const LOGIN_EXEMPT_ROUTES: readonly string[] = ['pages/login/login', 'pages/register/register']
 
 /**
  * what the app does when the server refuses the login a request was sent under: the store
@@ -22,7 +22,7 @@ export const loginRefusal: { logout: () => void; openLogin: () => void } = {
 }
 
 /** what actually sends; tests swap `send` */
-export const transport: { send: (req: HttpRequest) => Promise<HttpResponse> } = {
+const transport: { send: (req: HttpRequest) => Promise<HttpResponse> } = {
   send: (req) => httpRequest(req),
 }
 

@@ -43,7 +43,7 @@ export function launch(askForPage?: () => void): void {
 }
 
 /** the invite code of a launch query: its `invite_code`, else the one inside `scene` */
-export function inviteCodeOf(query: Record<string, string> | undefined | null): string {
+function inviteCodeOf(query: Record<string, string> | undefined | null): string {
   if (!query) return ''
   if (query.invite_code) return String(query.invite_code)
   if (!query.scene) return ''

@@ -4,7 +4,6 @@
 import { currentPage as topPage, type CurrentPage } from '@/platform'
 
 export type { MenuEntry, MenuLink } from './menu'
-export { MENU_LINK_TYPE, MENU_LINK_FIELDS } from './menu'
 export { openPage, toast, copy, TOAST_DURATION, type ToastNav, type PageOpener } from './open-page'
 export { loadingFun, type PagingState } from './paging'
 export { trottle } from './throttle'

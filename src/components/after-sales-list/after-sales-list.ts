@@ -18,7 +18,7 @@ export function detailUrl(afterSaleId: Id, orderId?: Id): string {
 export const expressUrl = (id: Id): string => pageUrl('bundle/pages/input_express_info/input_express_info', { id })
 
 /** the state in which the buyer sends the goods back */
-export const RETURN_GOODS = 2
+const RETURN_GOODS = 2
 
 /** an entry of tab "售后申请" may be applied for */
 export const ableApply = (flag: unknown): boolean => Number(flag) === 1

@@ -32,7 +32,7 @@ const MODE_FIT: Record<string, ObjectFit> = {
   heightFix: 'cover',
 }
 
-export const DEFAULT_FIT: ObjectFit = 'cover'
+const DEFAULT_FIT: ObjectFit = 'cover'
 
 /** the css object-fit for `fit` (css names) or `mode` (runtime names); fit wins */
 export function objectFitFor(mode?: string, fit?: string): ObjectFit {

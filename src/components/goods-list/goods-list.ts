@@ -30,7 +30,7 @@ export function struckPrice(type: GoodsListType, card: Pick<GoodsCard, 'market_p
 }
 
 /** the last place with a picture of its own; later rows share it */
-export const LAST_BADGE = 3
+const LAST_BADGE = 3
 
 /** picture and number of the place badge of the row at `position` (from 0) */
 export function placeBadge(position: number): { src: string; number: number } {

@@ -8,7 +8,7 @@ export const CENTER_INDEX = 2
 const NO_PAGE_GLYPH = '●'
 
 /** the page of each position never comes from the server */
-export const FIXED_TABS: readonly { pagePath: string; text: string; glyph: string }[] = [
+const FIXED_TABS: readonly { pagePath: string; text: string; glyph: string }[] = [
   { pagePath: 'pages/index/index', text: '首页', glyph: '🏠' },
   { pagePath: 'pages/shop_cart/shop_cart', text: '购物车', glyph: '🛒' },
   { pagePath: 'pages/order_area/order_area', text: '报单区', glyph: '📋' },

@@ -17,7 +17,7 @@ export function teamTree(userlist: unknown): TeamTree {
   return { root: list.slice(0, 1), second: list.slice(1, 3), leftLeaves: list.slice(3, 5), rightLeaves: list.slice(5, 7) }
 }
 
-export const FREE_PLACE = '空闲待邀请'
+const FREE_PLACE = '空闲待邀请'
 
 /** a place as drawn: a member's name and contribution, or the free place */
 export function placeView(member: TeamMember | undefined): { name: string; point: string; free: boolean } {

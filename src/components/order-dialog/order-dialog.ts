@@ -14,7 +14,7 @@ interface OrderAction {
   run: (id: number | string) => Promise<ApiResponse<unknown>>
 }
 
-export const ORDER_ACTIONS: Record<DialogType, OrderAction> = {
+const ORDER_ACTIONS: Record<DialogType, OrderAction> = {
   [DIALOG_CANCEL]: { question: '确认取消该订单吗？', confirmText: '确认取消', done: '取消成功', run: (id) => orderApi.cancelOrder(id) },
   [DIALOG_DELETE]: { question: '确认删除该订单吗？', confirmText: '确认删除', done: '删除成功', run: (id) => orderApi.delOrder(id) },
   [DIALOG_TAKE]: { question: '确认已收到商品吗？', confirmText: '确认收货', done: '确认收货成功', run: (id) => orderApi.confirmOrder(id) },

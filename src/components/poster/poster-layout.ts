@@ -12,7 +12,7 @@ export interface PosterConfig {
   name?: string
 }
 
-export const POSTER_WIDTH = 640
+const POSTER_WIDTH = 640
 const INSET = 40
 const BOTTOM_INSET = 35
 const QR_SIZE = 168
@@ -42,7 +42,7 @@ export function priceParts(price: unknown): { integer: string; fraction: string 
 export const marketPriceText = (marketPrice: unknown): string => `￥${shortestDecimal(marketPrice)}`
 
 /** "来自" + nickname + "的分享" */
-export const sharerLine = (nickname: unknown): string => `来自${nickname ?? ''}的分享`
+const sharerLine = (nickname: unknown): string => `来自${nickname ?? ''}的分享`
 
 export const BARGAIN_TITLE = '我正在参与砍价 还差一步'
 export const BARGAIN_INTRO = '帮忙砍一刀'

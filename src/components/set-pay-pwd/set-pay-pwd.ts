@@ -1,7 +1,7 @@
 // the pay password rule and the check order of its three forms
 
-export const PAY_PWD_MIN = 4
-export const PAY_PWD_MAX = 8
+const PAY_PWD_MIN = 4
+const PAY_PWD_MAX = 8
 /** the component's SMS code purpose */
 export const PAY_PWD_SMS_KEY = 'ZCYZ'
 

@@ -36,7 +36,7 @@ export interface SpecStep {
 const EMPTY_CURRENT = (): SpecSelection => ({ stock: 0, spec_value_ids: '', spec_value_ids_arr: [] }) as unknown as SpecSelection
 
 export const rowsOf = (goods: SpecGoods | null | undefined): SpecRow[] => (Array.isArray(goods?.goods_spec) ? goods!.goods_spec! : [])
-export const itemsOf = (goods: SpecGoods | null | undefined): GoodsItem[] =>
+const itemsOf = (goods: SpecGoods | null | undefined): GoodsItem[] =>
   Array.isArray(goods?.goods_item) ? goods!.goods_item!.filter((i) => i && typeof i === 'object') : []
 
 const idsText = (item: Pick<GoodsItem, 'spec_value_ids'>): string => String(item.spec_value_ids ?? '')
@@ -44,7 +44,7 @@ const cut = (text: string): string[] => (text === '' ? [] : text.split(','))
 const hasStock = (item: { stock?: unknown }): boolean => Number(item.stock) !== 0 && item.stock != null
 
 /** a fresh copy of a variant with its ids cut into the per-row list */
-export function selectionOf(item: GoodsItem): SpecSelection {
+function selectionOf(item: GoodsItem): SpecSelection {
   return { ...item, spec_value_ids_arr: cut(idsText(item)) }
 }
 
@@ -92,7 +92,7 @@ export function startChoice(goods: SpecGoods | null | undefined, goodsNum: numbe
 }
 
 /** recomputes the disabled values and the match after the choices changed */
-export function recompute(goods: SpecGoods | null | undefined, state: SpecState): SpecStep {
+function recompute(goods: SpecGoods | null | undefined, state: SpecState): SpecStep {
   if (!hasStock(state.current)) return { state }
   const items = itemsOf(goods)
   const rows = rowsOf(goods)

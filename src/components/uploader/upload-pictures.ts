@@ -2,8 +2,8 @@
 import { hideLoading, showLoading, type ChosenImage } from '@/platform'
 import { toast, uploadFile, type UploadedImage } from '@/utils/tools'
 
-export const UPLOADING = '正在上传中...'
-export const UPLOAD_FAILED = '上传失败'
+const UPLOADING = '正在上传中...'
+const UPLOAD_FAILED = '上传失败'
 
 /** uploads the files one by one; a failure keeps the pictures held so far and says "上传失败" */
 export async function uploadPictures(files: readonly ChosenImage[], append: (image: UploadedImage) => void, upload = uploadFile): Promise<boolean> {

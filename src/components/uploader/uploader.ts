@@ -10,7 +10,7 @@ export interface UploaderLimits {
   maxUpload: number | string | undefined
 }
 
-export function maxOf(maxUpload: UploaderLimits['maxUpload']): number {
+function maxOf(maxUpload: UploaderLimits['maxUpload']): number {
   const n = Number(maxUpload)
   return maxUpload === undefined || maxUpload === '' || !Number.isFinite(n) ? DEFAULT_MAX_UPLOAD : Math.floor(n)
 }

@@ -10,8 +10,8 @@ export interface CropSettings {
   extension: 'jpg' | 'png'
 }
 
-export const DEFAULT_DEST_WIDTH = 300
-export const DEFAULT_RECT_WIDTH = 200
+const DEFAULT_DEST_WIDTH = 300
+const DEFAULT_RECT_WIDTH = 200
 const MAX_DEST_WIDTH = 2048
 
 function size(text: string | undefined, fallback: number, max: number): number {

@@ -67,7 +67,7 @@ export function isHttpUrl(value: string | null | undefined): boolean {
 }
 
 /** a purifier set up for server HTML; our own instance, so its hooks stay ours */
-export function createSanitizer(createPurifier: Purifier, root: WindowLike = window as unknown as WindowLike): (html: string) => string {
+function createSanitizer(createPurifier: Purifier, root: WindowLike = window as unknown as WindowLike): (html: string) => string {
   const purifier = createPurifier(root)
   // the text's headings sit under the page's own: its top level is read as level two
   let lowestHeading = 7

@@ -11,9 +11,9 @@ import type { PageView } from './view'
 /** a second open of the page on top within this time is a double tap */
 export const DOUBLE_TAP_MS = 500
 /** how long to wait for the popstate that follows history.go */
-export const POP_TIMEOUT_MS = 1000
+const POP_TIMEOUT_MS = 1000
 /** px from the bottom that count as reaching it */
-export const REACH_BOTTOM_DISTANCE = 50
+const REACH_BOTTOM_DISTANCE = 50
 
 export interface RouterOptions {
   /** base of the history addresses, e.g. "/mobile/" */

@@ -69,7 +69,7 @@ export function formatQuery(query: Readonly<Record<string, unknown>>): string {
 }
 
 /** "/pages/x/x/" -> "pages/x/x" */
-export function normalizeRoute(path: string): string {
+function normalizeRoute(path: string): string {
   return path.replace(/^\/+/, '').replace(/\/+$/, '')
 }
 

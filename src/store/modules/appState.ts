@@ -56,7 +56,7 @@ export function defaultConfig(): AppConfig {
   }
 }
 
-export function emptyUserInfo(): UserInfo {
+function emptyUserInfo(): UserInfo {
   return { user_money: 0, user_integral: 0, coupon: 0 }
 }
 
@@ -65,7 +65,7 @@ function isRecord(v: unknown): v is Record<string, any> {
 }
 
 /** the label of a remembered account: account, else mobile, else nickname, else the token's head */
-export function accountLabel(result: LoginResult): string {
+function accountLabel(result: LoginResult): string {
   return result.account || result.mobile || result.nickname || `${String(result.token ?? '').slice(0, 8)}...`
 }
 
