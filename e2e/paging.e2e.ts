@@ -75,6 +75,7 @@ const PAGED_LISTS: Record<string, PagedList> = {
   },
   'pages/all_comments/all_comments': { api: 'shop/get_comment_list', row: '[data-test="comment-item"]', amount: '.all-comments__meta', query: `id=${REVIEWED_GOODS}`, fields: `id=1&goods_id=${REVIEWED_GOODS}` },
   'bundle/pages/goods_comment_list/goods_comment_list': { api: 'shop/get_order_comment_list', row: '[data-test="review-row"]', amount: '.comment-list__stars', query: 'type=1', fields: 'type=2' },
+  'bundle/pages/store_list/store_list': { api: 'shop/get_store_list', row: '[data-test="store-card"]', amount: '[data-test="store-call"]' },
 }
 
 const VIEWPORTS = [
@@ -230,6 +231,9 @@ function pagingSeed(): MallState {
       reply: '',
       create_time: now - 400 - i,
     })
+    // pickup stores, the first of a long name and address
+    const store = state.stores[0]
+    state.stores.push({ ...store, id: nextId(state.stores), name: i === 0 ? LONG_TITLE : `${store.name}${i}`, shop_address: i === 0 ? LONG_TITLE : store.shop_address })
   }
   // the mall's goods: every one a best seller, a hot seller, of one brand and a favourite of the
   // demo member; one of them with a long name and a nine-digit price
