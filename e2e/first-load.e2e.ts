@@ -167,6 +167,7 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
       return `from=recharge&order_id=${res.data.id}`
     },
   },
+  'bundle/pages/store_list/store_list': { api: 'shop/get_store_list', ready: '[data-test="store-card"]', list: true },
 }
 
 type Failure = [name: string, fail: (route: Route) => Promise<void>, message: string]

@@ -93,6 +93,7 @@ const PAGED_LISTS: Record<string, PagedList> = {
   'bundle/pages/user_group/user_group': { api: 'activity/get_user_group', row: '[data-test="group-card"]', amount: '.group-card__amount .price-format', fields: 'status=-1' },
   'bundle/pages/model/model1_group': { api: 'user/myModel1', row: '[data-test="group-card"]', amount: '.group-card__amount .price-format', fields: 'status=-1' },
   'bundle/pages/bargain_code/bargain_code': { api: 'activity/get_bargain_activity_list', row: '[data-test="bargain-record"]', amount: '.bargain-card__price', fields: 'type=-1' },
+  'bundle/pages/store_list/store_list': { api: 'shop/get_store_list', row: '[data-test="store-card"]', amount: '[data-test="store-call"]' },
 }
 
 const VIEWPORTS = [
@@ -248,6 +249,9 @@ function pagingSeed(): MallState {
       reply: '',
       create_time: now - 400 - i,
     })
+    // pickup stores, the first of a long name and address
+    const store = state.stores[0]
+    state.stores.push({ ...store, id: nextId(state.stores), name: i === 0 ? LONG_TITLE : `${store.name}${i}`, shop_address: i === 0 ? LONG_TITLE : store.shop_address })
   }
   // the model-2 area's goods, the activity area's goods and the running slot's seckill goods, the
   // first of each of the long name and a nine-digit price

@@ -1,7 +1,9 @@
 // the bargain progress page's rules: what its query loads, the bar, the time left, the
 // launcher's buttons and the checkout of the price reached
 import type { LaunchedBargain } from '@/api/types'
-import { checkoutData, checkoutUrl, decodeScene } from '@/pages/goods_details/goods-details'
+import { checkoutData, decodeScene } from '@/pages/goods_details/goods-details'
+import { pageUrl } from '@/config/page-url'
+import type { RoutePath } from '@/config/routes'
 
 export type BargainTarget = { kind: 'activity'; id: string } | { kind: 'bargain'; id: string } | { kind: 'none' }
 
@@ -67,7 +69,7 @@ export function launcherButtons(b: Partial<LaunchedBargain>): LauncherButton[] {
 
 /** the checkout of one piece of the bargained variant, told which launched bargain it settles */
 export function bargainCheckoutUrl(b: Pick<LaunchedBargain, 'id' | 'item_id'>): string {
-  return `${checkoutUrl(checkoutData({ id: b.item_id, goodsNum: 1 }))}&bargain_launch_id=${encodeURIComponent(String(b.id))}`
+  return pageUrl('pages/confirm_order/confirm_order', { data: JSON.stringify(checkoutData({ id: b.item_id, goodsNum: 1 })), bargain_launch_id: b.id })
 }
 
 /** the header's sub-line: the server's, else the way to the price reached, when that is known */
@@ -81,5 +83,5 @@ export function simpleTipsOf(b: Partial<LaunchedBargain>): string {
 export const isBargainRecord = (data: unknown): boolean =>
   !!data && typeof data === 'object' && !Array.isArray(data) && given((data as { id?: unknown }).id) !== ''
 
-export const BARGAIN_SHARE_PATH = 'bundle/pages/bargain_process/bargain_process'
+export const BARGAIN_SHARE_PATH: RoutePath = 'bundle/pages/bargain_process/bargain_process'
 export const NO_BARGAIN = '砍价记录不存在'

@@ -8,6 +8,7 @@ import { apiData, ApiFailure, callApi, isRecord, NETWORK_ERROR } from '@/utils/c
 import { onceAtATime } from '@/utils/once-at-a-time'
 import { usePageLoad } from '@/utils/page-load'
 import { usePageNav } from '@/utils/page-nav'
+import { pageUrl } from '@/config/page-url'
 import { toast } from '@/utils/tools'
 import type { SpecSelection } from '@/components/spec-popup/spec-rules'
 import { BARGAIN_SHARE_PATH, LAUNCH_VIEW, NO_BARGAIN, bargainTarget, countDownShown, isBargainRecord, percentOf, secondsLeft } from './bargain-process'
@@ -35,7 +36,7 @@ function takeLaunched(id: string): BargainLaunched | null {
   return mine
 }
 
-export const bargainUrl = (id: string | number): string => `/${BARGAIN_SHARE_PATH}?bargainId=${encodeURIComponent(String(id))}`
+export const bargainUrl = (id: string | number): string => pageUrl(BARGAIN_SHARE_PATH, { bargainId: id })
 
 export function useBargainProcess() {
   const nav = usePageNav()

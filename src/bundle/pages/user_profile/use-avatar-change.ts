@@ -1,6 +1,7 @@
 // a new avatar: asked once, cropped on the cropper page, uploaded, then saved as the profile's
 import { bus, hideLoading, onLoad, onUnload, showLoading, showModal } from '@/platform'
 import { AVATAR_CROPPER_ROUTE } from '@/config/routes'
+import { pageUrl } from '@/config/page-url'
 import { uploadFile } from '@/utils/tools'
 import type { PageNav } from '@/utils/page-nav'
 
@@ -19,7 +20,7 @@ export function useAvatarChange(nav: PageNav, save: (url: string) => Promise<unk
     })
     if (!confirm) return
     waiting = true
-    void nav.navigateTo(`/${AVATAR_CROPPER_ROUTE}?destWidth=300&rectWidth=200&fileType=jpg`)
+    void nav.navigateTo(pageUrl(AVATAR_CROPPER_ROUTE, { destWidth: 300, rectWidth: 200, fileType: 'jpg' }))
   }
 
   async function onAvatarCropped(path: unknown) {

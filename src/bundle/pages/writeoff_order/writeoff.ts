@@ -1,4 +1,5 @@
 // the write-off tabs and the road to the result of one pickup code
+import { pageUrl } from '@/config/page-url'
 
 export const WRITEOFF_TABS = [
   { name: '待核销', type: 0 },
@@ -6,7 +7,7 @@ export const WRITEOFF_TABS = [
 ] as const
 
 /** the result page of a typed or scanned code; the code travels encoded, whatever it holds */
-export const writeoffDetailUrl = (code: string): string => `/bundle/pages/writeoff_detail/writeoff_detail?code=${encodeURIComponent(code)}`
+export const writeoffDetailUrl = (code: string): string => pageUrl('bundle/pages/writeoff_detail/writeoff_detail', { code })
 
 /** a typed code, "" when nothing usable was typed */
 export const typedCode = (code: unknown): string => String(code ?? '').trim()
