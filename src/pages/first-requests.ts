@@ -114,7 +114,7 @@ const FIRST: Record<string, (query: Query) => Ask[]> = {
   'bundle/pages/user_payment/user_payment': () => [own('userApi.rechargeTemplate'), USER],
   'bundle/pages/widthdraw_result/widthdraw_result': (query) => [own('userApi.getWithdrawDetail', { id: text(query.id) })],
   'bundle/pages/message_center/message_center': () => [own('shopApi.getMessageLists')],
-  'bundle/pages/notice/notice': (query) => [own('shopApi.getNoticeLists', { type: text(query.type), page_no: 1 })],
+  'bundle/pages/notice/notice': (query) => [own('shopApi.getNoticeLists', { page_no: 1, type: text(query.type) })],
   'bundle/pages/user_profile/user_profile': () => [own('userApi.getUserInfo')],
   'bundle/pages/post_sale/post_sale': () => [own('userApi.getAfterSaleList', { page_no: 1, type: 'normal' })],
   'bundle/pages/after_sales_detail/after_sales_detail': (query) =>
