@@ -3,6 +3,7 @@
 import type { OrderGoodsRow, OrderPreview, OrderRequest, PickupStore } from '@/api/types'
 import { safeDecode, type Query } from '@/platform'
 import { toFen, toYuan } from '@shared/money'
+import { pageUrl } from '@/config/page-url'
 
 export interface CheckoutGoods {
   item_id: number | string
@@ -195,8 +196,8 @@ export function deductionTap(preview: Partial<OrderPreview> | null | undefined):
 }
 
 export function paymentUrl(created: { type?: unknown; order_id?: unknown }, orderType: unknown, score: number): string {
-  const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
-  return `/pages/payment/payment?from=${q(created.type)}&order_id=${q(created.order_id)}&order_type=${q(orderType)}&score_price=${q(score)}`
+  const text = (v: unknown) => String(v ?? '')
+  return pageUrl('pages/payment/payment', { from: text(created.type), order_id: text(created.order_id), order_type: text(orderType), score_price: score })
 }
 
 /** the "address" line of the express card: the region and street joined without separators */

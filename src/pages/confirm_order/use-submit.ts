@@ -1,6 +1,8 @@
 // "提交订单": asks once, submits once, and hands the order to the payment page, which takes the
 // checkout's place; the payment's outcome then leads to the pay result or the order list
 import { ACCENT_COLOR } from '@/config/theme'
+import { pageUrl } from '@/config/page-url'
+import type { RoutePath } from '@/config/routes'
 import { bus, currentPage, redirectTo, showModal } from '@/platform'
 import { callApi } from '@/utils/call-api'
 import { onceAtATime } from '@/utils/once-at-a-time'
@@ -10,7 +12,7 @@ import { payOrderType, paymentUrl, submittedChoices } from './checkout'
 import type { CheckoutPreview } from './use-preview'
 
 const PAYMENT_DELAY = 500
-const PAYMENT_ROUTE = 'pages/payment/payment'
+const PAYMENT_ROUTE: RoutePath = 'pages/payment/payment'
 
 export function useSubmit(preview: CheckoutPreview, nav: PageNav) {
   let submittedOrderId: string | null = null
@@ -38,7 +40,7 @@ export function useSubmit(preview: CheckoutPreview, nav: PageNav) {
         cancelText: '留在本页',
         confirmColor: ACCENT_COLOR,
       })
-      if (toOrders) await nav.redirectTo('/pages/user_order/user_order')
+      if (toOrders) await nav.redirectTo(pageUrl('pages/user_order/user_order'))
       return
     }
     if (r.code !== -1) toast(r.msg)
@@ -49,12 +51,12 @@ export function useSubmit(preview: CheckoutPreview, nav: PageNav) {
     // only the payment of the order submitted here
     if (!submittedOrderId || String(outcome?.order_id) !== submittedOrderId) return
     bus.off('payment', onPayment)
-    const to = outcome?.result ? `/pages/pay_result/pay_result?id=${encodeURIComponent(submittedOrderId)}` : '/pages/user_order/user_order'
+    const to = outcome?.result ? pageUrl('pages/pay_result/pay_result', { id: submittedOrderId }) : pageUrl('pages/user_order/user_order')
     // the checkout is closed by now: the page the payment page leads to is opened in its place,
-    // unless the payment page has already gone on by itself
+    // unless the payment page has already gone on by itself; this page's own navigation is
+    // silenced since its close, so the app's is used
     setTimeout(() => {
-      if (currentPage().route !== PAYMENT_ROUTE) return
-      redirectTo(to).catch((err: unknown) => console.error('navigation failed:', err))
+      if (currentPage().route === PAYMENT_ROUTE) void redirectTo(to)
     }, PAYMENT_DELAY)
   }
 

@@ -3,9 +3,8 @@
 import type { GoodsDetail, GoodsItem } from '@/api/types'
 import type { Query as PageQuery } from '@/platform'
 import { strToParams } from '@/utils/tools'
+import { pageUrl } from '@/config/page-url'
 
-export const GOODS_ROUTE = 'pages/goods_details/goods_details'
-export const CHECKOUT_ROUTE = '/pages/confirm_order/confirm_order'
 export const NO_ID_TEXT = '缺少参数，无法查看商品'
 
 export const GOODS_ORDINARY = 0
@@ -128,7 +127,7 @@ export function checkoutData(selection: { id: number | string; goodsNum?: number
 }
 
 /** the checkout route with `data` as the encoded JSON text */
-export const checkoutUrl = (data: CheckoutData): string => `${CHECKOUT_ROUTE}?data=${encodeURIComponent(JSON.stringify(data))}`
+export const checkoutUrl = (data: CheckoutData): string => pageUrl('pages/confirm_order/confirm_order', { data: JSON.stringify(data) })
 
 /** the checkout data of "立即购买" / "立即开团" / a joined group */
 export function buyNowData(selection: { id: number | string; goodsNum?: number }, goodsType: number, teamId: unknown, foundId: unknown): CheckoutData {
@@ -147,11 +146,10 @@ export function collectStep(isCollect: unknown): { favourite: boolean; send: 0 |
 
 /** the chat card: the group's share title, else the name; the path leaves out a missing invite code */
 export function shareCardOf(detail: Partial<GoodsDetail>, shareTitle: unknown, inviteCode: unknown, id: unknown) {
-  const code = inviteCode ? `&invite_code=${encodeURIComponent(String(inviteCode))}` : ''
   return {
     title: shareTitle ? String(shareTitle) : String(detail.name ?? ''),
     imageUrl: String(detail.image ?? ''),
-    path: `/${GOODS_ROUTE}?id=${encodeURIComponent(String(detail.id ?? id ?? ''))}${code}`,
+    path: pageUrl('pages/goods_details/goods_details', { id: String(detail.id ?? id ?? ''), invite_code: inviteCode ? String(inviteCode) : undefined }),
   }
 }
 

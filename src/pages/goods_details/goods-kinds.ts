@@ -1,11 +1,13 @@
 // what the model-2, contribution-value and model-1 goods pages change of the goods details
 // page: their query, the details request, the buttons, the checkout query and the team tree
 import type { Query as PageQuery } from '@/platform'
-import { CHECKOUT_ROUTE, GOODS_GROUP, GOODS_SECKILL, btnTextOf, decodeScene, goodsIdOf, isSet, type BtnText } from './goods-details'
+import type { RoutePath } from '@/config/routes'
+import { pageUrl } from '@/config/page-url'
+import { GOODS_GROUP, GOODS_SECKILL, btnTextOf, decodeScene, goodsIdOf, isSet, type BtnText } from './goods-details'
 
 export type GoodsKind = 'goods' | 'model2' | 'score' | 'model1'
 
-export const PAGE_OF_KIND: Record<GoodsKind, string> = {
+export const PAGE_OF_KIND: Record<GoodsKind, RoutePath> = {
   goods: 'pages/goods_details/goods_details',
   model2: 'pages/goods_details/model2_details',
   score: 'pages/goods_details/score_details',
@@ -50,14 +52,12 @@ export function kindBtnText(kind: GoodsKind, goodsType: number): BtnText {
   return { red: '立即购买', yellow: goodsType === GOODS_GROUP ? '单独购买' : '' }
 }
 
-const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
-
 /** the checkout of a purchase on this page; `alone` is group goods bought alone, which carries `data` only */
 export function kindCheckoutUrl(kind: GoodsKind, data: object, opts: { inviteId?: string; scorePrice?: string; alone?: boolean } = {}): string {
-  const encoded = q(JSON.stringify(data))
-  if (!isAreaKind(kind) || opts.alone) return `${CHECKOUT_ROUTE}?data=${encoded}`
-  const base = `${CHECKOUT_ROUTE}?order_type=${ORDER_TYPE[kind]}&invite_id=${q(opts.inviteId)}&data=${encoded}`
-  return kind === 'score' ? `${base}&score=${q(opts.scorePrice ?? '0')}` : base
+  const json = JSON.stringify(data)
+  if (!isAreaKind(kind) || opts.alone) return pageUrl('pages/confirm_order/confirm_order', { data: json })
+  const score = kind === 'score' ? opts.scorePrice ?? '0' : undefined
+  return pageUrl('pages/confirm_order/confirm_order', { order_type: ORDER_TYPE[kind], invite_id: opts.inviteId ?? '', data: json, score })
 }
 
 // ---- model-1 ----

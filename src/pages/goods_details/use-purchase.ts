@@ -81,7 +81,7 @@ export function usePurchase(of: PurchaseOf) {
     else openIn(mode, found)
   }
 
-  const go = (url: string) => void nav.navigateTo(url).catch(() => {})
+  const go = (url: string) => void nav.navigateTo(url)
 
   function onBuy({ detail }: Chosen) {
     if (isModel1) {

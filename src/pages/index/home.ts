@@ -1,5 +1,6 @@
 // rules of the home tab: seckill count-down, section texts and links
 import type { GoodsCard, HomeData } from '@/api/types'
+import { pageUrl } from '@/config/page-url'
 
 export interface HomeSections {
   logo: string
@@ -42,6 +43,6 @@ export function secondsUntil(endTime: unknown, nowMs: number): number {
 
 /** the activity page of an area: its `title` goes under `name`, its `name` under `title` */
 export function activityAreaUrl(area: { id: unknown; title?: unknown; name?: unknown }): string {
-  const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
-  return `/bundle/pages/activity_detail/activity_detail?id=${q(area.id)}&name=${q(area.title)}&title=${q(area.name)}`
+  const text = (v: unknown) => String(v ?? '')
+  return pageUrl('bundle/pages/activity_detail/activity_detail', { id: text(area.id), name: text(area.title), title: text(area.name) })
 }

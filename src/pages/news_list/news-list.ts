@@ -1,4 +1,5 @@
 // the two article collections: mall news and the help centre
+import { pageUrl } from '@/config/page-url'
 
 /** an empty `type` is mall news; any other value is the help centre */
 export const isHelpCentre = (type: string): boolean => type !== ''
@@ -11,7 +12,7 @@ export const detailTitle = (type: string): string => (isHelpCentre(type) ? 'х╕ох
 export const adPid = (type: string): number => (isHelpCentre(type) ? 10 : 7)
 
 export function articleUrl(id: number | string, type: string): string {
-  return `/pages/news_details/news_details?id=${encodeURIComponent(String(id))}&type=${encodeURIComponent(type)}`
+  return pageUrl('pages/news_details/news_details', { id, type })
 }
 
 /** a query value as text ("" when absent) */

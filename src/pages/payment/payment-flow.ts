@@ -2,6 +2,7 @@
 // asks for next, and the one report of each payment on the bus
 import type { ApiResponse } from '@/api/types'
 import type { Query } from '@/platform'
+import { pageUrl } from '@/config/page-url'
 
 /** prepay codes with a meaning of their own */
 export const PREPAY_WECHAT = 1
@@ -38,8 +39,7 @@ export function readPaymentQuery(query: Query): PaymentQuery | null {
 
 /** the pay result of what was paid: an order, or a recharge */
 export function payResultUrl(q: Pick<PaymentQuery, 'from' | 'order_id'>): string {
-  const id = encodeURIComponent(q.order_id)
-  return q.from === RECHARGE ? `/pages/pay_result/pay_result?id=${id}&from=${RECHARGE}` : `/pages/pay_result/pay_result?id=${id}`
+  return pageUrl('pages/pay_result/pay_result', { id: q.order_id, from: q.from === RECHARGE ? RECHARGE : undefined })
 }
 
 export function prepayBody(q: PaymentQuery, payway: number | undefined) {

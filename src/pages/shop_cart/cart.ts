@@ -1,6 +1,7 @@
 // rules of the cart tab: counts over the valid lines, the select-all request, the checkout
 // query and the header colours while scrolling
 import type { CartItem } from '@/api/types'
+import { pageUrl } from '@/config/page-url'
 
 /** `cart_status` of a line that can be bought */
 export const CART_VALID = 0
@@ -28,8 +29,6 @@ export function selectAllRequest(lines: readonly CartItem[]): { cart_id: number[
   return { cart_id: lines.map((l) => l.cart_id), selected: cartSummary(lines).isSelectedAll ? 0 : 1 }
 }
 
-export const CHECKOUT_ROUTE = '/pages/confirm_order/confirm_order'
-
 /** the selected valid lines, in list order, as the checkout's goods; never more than the stock */
 export function checkoutGoods(lines: readonly CartItem[]): { item_id: number; num: number }[] {
   return lines.filter((l) => isSelected(l) && isValidLine(l)).map((l) => ({ item_id: l.item_id, num: Math.min(Number(l.goods_num), stepperMax(l)) }))
@@ -53,7 +52,7 @@ export function shortLines(lines: readonly CartItem[]): Shortage[] {
 export const shortageText = (s: Shortage): string => `「${s.line.name}」库存不足，已调整为${s.num}件`
 
 export function checkoutUrl(goods: { item_id: number; num: number }[]): string {
-  return `${CHECKOUT_ROUTE}?data=${encodeURIComponent(JSON.stringify({ goods, type: 'cart' }))}`
+  return pageUrl('pages/confirm_order/confirm_order', { data: { goods, type: 'cart' } })
 }
 
 /** the stepper's bounds: at least 1, at most the variant's stock (never below the minimum) */
