@@ -4,7 +4,6 @@ import { findRoute, TAB_BAR, type RoutePath } from '../config/routes'
 import { pageUrl } from '../config/page-url'
 import type { MenuEntry } from '../api/types'
 
-export { MENU_LINK_TYPE } from '@shared/menu-link'
 
 export type { MenuEntry }
 

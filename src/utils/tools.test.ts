@@ -7,7 +7,8 @@ import * as platform from './testing/fake-platform'
 import { Cache, TOKEN } from '@/store/cache'
 import { ROUTES, TAB_BAR } from '@/config/routes'
 import { loadingFun, trottle, paramsToStr, strToParams, arraySlice, menuJump, toast, uploadFile, copy, type PagingState } from './tools'
-import { MENU_LINK_TYPE, type MenuLink } from './menu'
+import { MENU_LINK_TYPE } from '@shared/menu-link'
+import type { MenuLink } from './menu'
 
 beforeEach(() => platform.resetPlatform())
 

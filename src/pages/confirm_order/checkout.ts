@@ -205,7 +205,7 @@ export const expressAddress = (a: { province?: string; city?: string; district?:
   [a?.province, a?.city, a?.district, a?.address].filter((p) => p).join('')
 
 /** contribution-value goods: the page was opened for them, or the server's preview says so */
-export const SCORE_ORDER = 6
+const SCORE_ORDER = 6
 export const isScoreOrder = (pageType: unknown, preview: Partial<OrderPreview> | null | undefined): boolean =>
   Number(pageType) === SCORE_ORDER || Number(preview?.order_type) === SCORE_ORDER
 

@@ -47,7 +47,7 @@ export function detailView(data: Partial<GoodsDetail> | undefined, nowMs: number
 }
 
 /** a goods priced in contribution value: the server sends its `score` */
-export const isScoreGoods = (detail: { score?: unknown } | undefined): boolean => Number(detail?.score) > 0
+const isScoreGoods = (detail: { score?: unknown } | undefined): boolean => Number(detail?.score) > 0
 
 /**
  * whose rules the goods is shown and bought by: a contribution-value goods opened on the

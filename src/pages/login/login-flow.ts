@@ -3,7 +3,7 @@ import type { CurrentPage } from '@/platform'
 import type { LoginResult } from '@/store'
 import { pageUrl } from '@/config/page-url'
 
-export const HOME_URL = pageUrl('pages/index/index')
+const HOME_URL = pageUrl('pages/index/index')
 
 /** the record given to LOGIN: the account as typed, the picture falling back to headimgurl */
 export function loginRecord(result: LoginResult, typedAccount: string): LoginResult {

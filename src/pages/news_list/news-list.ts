@@ -2,7 +2,7 @@
 import { pageUrl } from '@/config/page-url'
 
 /** an empty `type` is mall news; any other value is the help centre */
-export const isHelpCentre = (type: string): boolean => type !== ''
+const isHelpCentre = (type: string): boolean => type !== ''
 
 export const listTitle = (type: string): string => (isHelpCentre(type) ? '帮助中心' : '商城资讯')
 

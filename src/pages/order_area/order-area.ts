@@ -1,7 +1,7 @@
 // rules of the order-area tab: the header colour while scrolling, and sending a visitor to log in once per visit
 
-export const TRANSPARENT = 'transparent'
-export const WHITE = '#FFFFFF'
+const TRANSPARENT = 'transparent'
+const WHITE = '#FFFFFF'
 
 /** the header turns white once the page has scrolled 108 units (54 px when the unit is unknown) */
 export function headerBackground(scrollTop: number, px108: number): string {

@@ -4,13 +4,13 @@ import type { OrderDetail, RechargeRecord } from '@/api/types'
 
 export type PayState = 'paid' | 'unpaid' | 'closed'
 
-export const PAY_STATE_TEXT: Record<PayState, string> = {
+const PAY_STATE_TEXT: Record<PayState, string> = {
   paid: '订单支付成功',
   unpaid: '订单未支付',
   closed: '订单已关闭',
 }
 
-export const RECHARGE_PAID = '充值成功'
+const RECHARGE_PAID = '充值成功'
 
 /** contribution-value orders are paid in contribution value */
 const SCORE_ORDER = 6

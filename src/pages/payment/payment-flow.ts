@@ -5,15 +5,15 @@ import type { Query } from '@/platform'
 import { pageUrl } from '@/config/page-url'
 
 /** prepay codes with a meaning of their own */
-export const PREPAY_WECHAT = 1
-export const PREPAY_ALIPAY = 10001
-export const PREPAY_PAID = 20001
+const PREPAY_WECHAT = 1
+const PREPAY_ALIPAY = 10001
+const PREPAY_PAID = 20001
 /** the contribution-value pay way */
-export const PAY_WAY_SCORE = 5
+const PAY_WAY_SCORE = 5
 export const SCORE_ORDER = 6
 export const PAY_SUCCESS = 'success'
 /** what a recharge order is paid as */
-export const RECHARGE = 'recharge'
+const RECHARGE = 'recharge'
 /** the pay button stays locked at least this long after prepay answered */
 export const PAY_LOCK_MS = 500
 

@@ -4,7 +4,7 @@ import type { CartItem } from '@/api/types'
 import { pageUrl } from '@/config/page-url'
 
 /** `cart_status` of a line that can be bought */
-export const CART_VALID = 0
+const CART_VALID = 0
 
 export const isValidLine = (line: Pick<CartItem, 'cart_status'>): boolean => Number(line.cart_status) === CART_VALID
 const isSelected = (line: Pick<CartItem, 'selected'>): boolean => Number(line.selected) === 1

@@ -18,7 +18,7 @@ export const ORDER_SHORTCUTS: readonly { label: string; count: OrderCount; icon:
   { label: '退款/售后', count: 'after_sale', icon: 'refund.png', url: pageUrl('bundle/pages/post_sale/post_sale') },
 ]
 
-export const DEFAULT_LEVEL = '普通买家'
+const DEFAULT_LEVEL = '普通买家'
 
 /** a counter earns a badge or dot only when non-zero; the server may send it as text */
 export function hasCount(value: unknown): boolean {

@@ -1,6 +1,6 @@
 // the application form's sums and bodies
 import type { UploadedImage } from '@/utils/tools'
-import { fenText, toFen } from '@/utils/money'
+import { fenText, parseFen } from '@shared/money'
 import { refundOptType } from '@/utils/enums'
 
 /** the longest remark the server keeps */
@@ -15,7 +15,7 @@ export function refundTypes(orderStatus: unknown): number[] {
 }
 
 /** "退款金额": the row's amount paid and the express fee refunded with it */
-export const refundSum = (paid: unknown, express: unknown): string => fenText((toFen(paid) ?? 0) + (toFen(express) ?? 0))
+export const refundSum = (paid: unknown, express: unknown): string => fenText((parseFen(paid) ?? 0) + (parseFen(express) ?? 0))
 
 export interface ApplicationForm {
   reason: string

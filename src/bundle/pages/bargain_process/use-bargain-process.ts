@@ -36,7 +36,7 @@ function takeLaunched(id: string): BargainLaunched | null {
   return mine
 }
 
-export const bargainUrl = (id: string | number): string => pageUrl(BARGAIN_SHARE_PATH, { bargainId: id })
+const bargainUrl = (id: string | number): string => pageUrl(BARGAIN_SHARE_PATH, { bargainId: id })
 
 export function useBargainProcess() {
   const nav = usePageNav()

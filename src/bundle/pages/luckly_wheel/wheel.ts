@@ -1,13 +1,13 @@
 // the prize wheel: slots and cost from the prize list, the angles of a draw, and the draw itself
 import type { PrizeSlot } from '@/api/types'
 
-export const SLOT_COUNT = 8
-export const SLOT_DEG = 360 / SLOT_COUNT
+const SLOT_COUNT = 8
+const SLOT_DEG = 360 / SLOT_COUNT
 /** free spin after the answer, then the slow-down */
-export const SPIN_MS = 1500
-export const SLOWDOWN_MS = 2500
-export const FULL_TURNS = 4
-export const PRIZE_ERROR = '奖品信息错误'
+const SPIN_MS = 1500
+const SLOWDOWN_MS = 2500
+const FULL_TURNS = 4
+const PRIZE_ERROR = '奖品信息错误'
 /** a draw without a spin to the prize (a miss, a refusal) takes no new draw until its toast has been shown */
 export const RESULT_SHOWN_MS = 1500
 

@@ -1,7 +1,7 @@
 // The promotion centre's rules: which view the membership answers lead to, the application
 // form's checks, the region choice and the upline.
 import type { DistributionApplication, FanEntry } from '@/api/types'
-import type { RegionNode } from '@/utils/region-tree'
+import type { RegionNode } from '@shared/region-tree'
 
 /** 0 application form, 1 application result, 2 member view */
 export type VipState = 0 | 1 | 2

@@ -1,6 +1,6 @@
 // the withdrawal page's rules: the binding form, the fee and net sum, the signing picture
-import { fenText, percentOfFen, toFen } from '@/utils/money'
-import { isIdCard } from '@/utils/id-card'
+import { fenText, parseFen, percentOfFen } from '@shared/money'
+import { isIdCard } from '@shared/id-card'
 
 /** what the member has bound, as the store holds it */
 export interface HeldBinding {
@@ -71,7 +71,7 @@ export interface FeeView {
 
 /** the amount, the fee and what arrives, in fen, so that fee and net add up to the amount */
 export function feeView(money: string, percent: unknown): FeeView {
-  const fen = toFen(money)
+  const fen = parseFen(money)
   const amount = money === '' ? '0.00' : money
   if (fen === null || fen <= 0 || percent === undefined || percent === null || percent === '' || !Number.isFinite(Number(percent))) {
     return { amount, fee: '0.00', net: '0.00' }

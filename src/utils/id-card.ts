@@ -1,1 +1,0 @@
-export { isIdCard } from '@shared/id-card'

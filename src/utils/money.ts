@@ -1,1 +1,0 @@
-export { fenText, percentOfFen, parseFen as toFen } from '@shared/money'
