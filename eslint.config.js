@@ -15,7 +15,8 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    // the cycle rule reads imported .vue files with vue's parser and TypeScript inside
+    languageOptions: { globals: { ...globals.browser, ...globals.node }, parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.js', '.vue'],
@@ -27,7 +28,7 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // the shared components' one-word names are the app's own (loading, tabs, tab, uploader, ...)
-      'vue/multi-word-component-names': ['error', { ignores: ['Loading', 'Tabs', 'Tab', 'Trigonometry', 'Uploader'] }],
+      'vue/multi-word-component-names': ['error', { ignores: ['Loading', 'Tabs', 'Tab', 'Trigonometry', 'Uploader', 'Navbar', 'Recommend', 'Swipers'] }],
     },
   },
   {

@@ -31,7 +31,9 @@ import { NETWORK_ERROR } from './call-api'
 import { latestOnly } from './latest'
 import { loadingFun } from './tools'
 
-export type ListOperation = (fields: any) => Promise<ApiResponse<any>>
+// the list operations of every family; each takes its own record of fields
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ListOperation = (fields: any) => Promise<ApiResponse<unknown>>
 
 export interface ListOptions<T, V> {
   /** the fields of the request besides `page_no`, read at every request */
@@ -81,7 +83,7 @@ export interface List<T, V = never> {
   retry(): Promise<void>
 }
 
-export function useList<T = any, V = never>(operation: ListOperation, options: ListOptions<T, V> = {}): List<T, V> {
+export function useList<T = unknown, V = never>(operation: ListOperation, options: ListOptions<T, V> = {}): List<T, V> {
   const latest = latestOnly()
   const checkBottom = useBottomCheck()
   const send: ListOperation = options.whole

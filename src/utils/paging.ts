@@ -5,7 +5,7 @@ import { loadingType, type LoadingType } from './enums'
 import { callApi } from './call-api'
 
 /** what a paged list keeps */
-export interface PagingState<T = any> {
+export interface PagingState<T = unknown> {
   /** next page to load, from 1 */
   page: number
   dataList: T[]
@@ -14,18 +14,18 @@ export interface PagingState<T = any> {
   msg?: string
 }
 
-type ListOperation = (fields: Record<string, any>) => Promise<ApiResponse<any>>
+type ListOperation = (fields: Record<string, unknown>) => Promise<ApiResponse<unknown>>
 
 /**
  * loads the next page of a list. Never fails: a refused page and a lost answer both give
  * "error" with `page` and the items as passed. Gives false for a finished list, sending nothing.
  */
-export async function loadingFun<T = any>(
+export async function loadingFun<T = unknown>(
   fun: ListOperation,
   page: number,
   dataList: T[] = [],
   status: LoadingType,
-  params?: Record<string, any>,
+  params?: Record<string, unknown>,
 ): Promise<PagingState<T> | false> {
   // a list the page has not got yet (null from a missing server field) is an empty one
   const held: T[] = Array.isArray(dataList) ? dataList : []
@@ -40,10 +40,11 @@ export async function loadingFun<T = any>(
   const data = answer.data
   let more = false
   if (Array.isArray(data)) {
-    items.push(...data)
+    items.push(...(data as T[]))
   } else if (data && typeof data === 'object') {
-    if (Array.isArray(data.list)) items.push(...data.list)
-    more = Boolean(Number(data.more)) || data.more === true
+    const onePage = data as { list?: unknown; more?: unknown }
+    if (Array.isArray(onePage.list)) items.push(...(onePage.list as T[]))
+    more = Boolean(Number(onePage.more)) || onePage.more === true
   }
   let next: LoadingType = more ? loadingType.LOADING : loadingType.FINISHED
   if (items.length === 0) next = loadingType.EMPTY

@@ -154,12 +154,12 @@ function failure(op: string, err: unknown): Error {
 }
 
 /** GET `path` (no leading "/") with `params` in the query */
-export function get<T = any>(path: string, options?: RequestOptions): Promise<ApiResponse<T>> {
+export function get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>> {
   return send<T>('GET', path, undefined, options)
 }
 
 /** POST `data` as the JSON body of `path` */
-export function post<T = any>(path: string, data?: unknown, options?: Omit<RequestOptions, 'params'>): Promise<ApiResponse<T>> {
+export function post<T = unknown>(path: string, data?: unknown, options?: Omit<RequestOptions, 'params'>): Promise<ApiResponse<T>> {
   return send<T>('POST', path, data, options)
 }
 

@@ -108,8 +108,8 @@ describe('loadingFun', () => {
       .fn()
       .mockResolvedValueOnce({ code: 1, data: { list: [{ id: 'a' }, { id: 'b' }], more: 1 } })
       .mockResolvedValueOnce({ code: 1, data: { list: [{ id: 'c' }] } })
-    const first = (await loadingFun(op, 1, [], 'loading')) as PagingState
-    const second = (await loadingFun(op, first.page, first.dataList, first.status)) as PagingState
+    const first = (await loadingFun<{ id: string }>(op, 1, [], 'loading')) as PagingState<{ id: string }>
+    const second = (await loadingFun<{ id: string }>(op, first.page, first.dataList, first.status)) as PagingState<{ id: string }>
     expect(second.dataList.map((x) => x.id)).toEqual(['a', 'b', 'c'])
   })
 

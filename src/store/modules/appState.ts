@@ -13,12 +13,16 @@ export interface AppConfig extends Partial<Omit<ServerConfig, 'center_setting' |
   index_setting: Partial<ServerConfig['index_setting']>
   navigation_menu: ServerConfig['navigation_menu']
   navigation_setting: Partial<ServerConfig['navigation_setting']>
+  // the server sends more settings than the app names; pages read them by name
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   [key: string]: any
 }
 
 /** the user record as held: empty but for three zeros until the first load */
 export interface UserInfo extends Partial<Omit<ServerUser, 'user_money'>> {
   user_money?: ServerUser['user_money'] | number
+  // the user record carries more fields than the app names; pages read them by name
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   [key: string]: any
 }
 
@@ -60,7 +64,7 @@ function emptyUserInfo(): UserInfo {
   return { user_money: 0, user_integral: 0, coupon: 0 }
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
@@ -168,7 +172,7 @@ const mutations = {
     }
   },
 
-  SETCONFIG(state: AppState, record: Record<string, any>) {
+  SETCONFIG(state: AppState, record: Record<string, unknown>) {
     if (!isRecord(record)) return
     state.config = { ...state.config, ...record }
     Cache.set(CONFIG, state.config)
@@ -177,7 +181,7 @@ const mutations = {
 
 export type AppMutations = typeof mutations
 
-export const appState: Module<AppState, any> = {
+export const appState: Module<AppState, unknown> = {
   state: restoreState,
   getters,
   mutations,
