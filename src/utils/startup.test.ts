@@ -107,6 +107,17 @@ describe('launch', () => {
     await getConfigFun()
     expect(store.getters.appConfig.cate_style).toBe(style)
     expect(Cache.get<any>(CONFIG).cate_style).toBe(style)
+    // whatever came, the pages may now go by what is held
+    expect(store.getters.configSettled).toBe(true)
+  })
+
+  it.each([
+    { name: 'nothing cached: unsettled until the answer', cached: undefined, settled: false },
+    { name: 'a cached configuration is one to go by', cached: { center_setting: {} }, settled: true },
+  ])('configuration at start: $name', ({ cached, settled }) => {
+    if (cached) Cache.set(CONFIG, cached)
+    store.replaceState({ appState: restoreState() })
+    expect(store.getters.configSettled).toBe(settled)
   })
 
   it.each([

@@ -12,6 +12,8 @@ export async function getConfigFun(): Promise<void> {
     if (Number(res?.code) === 1 && res.data && typeof res.data === 'object') store.commit('SETCONFIG', res.data)
   } catch {
     // the cached configuration stays
+  } finally {
+    store.commit('CONFIG_SETTLED')
   }
 }
 
