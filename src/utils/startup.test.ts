@@ -74,6 +74,9 @@ describe('launch', () => {
       // the configuration's answer is still out: nothing waits for it
       await vi.advanceTimersByTimeAsync(0)
       expect(forPage).toHaveBeenCalledTimes(1)
+      // the share settings go in a task after the page's
+      expect(appApi.userShare).not.toHaveBeenCalled()
+      await vi.runOnlyPendingTimersAsync()
       expect(appApi.userShare).toHaveBeenCalledTimes(1)
       answerConfig({ code: 1, data: {} })
     } finally {
@@ -89,6 +92,7 @@ describe('launch', () => {
         throw new Error('no table')
       })
       await vi.advanceTimersByTimeAsync(0)
+      await vi.runOnlyPendingTimersAsync()
       expect(appApi.userShare).toHaveBeenCalled()
     } finally {
       warn.mockRestore()
