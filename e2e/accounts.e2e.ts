@@ -321,6 +321,36 @@ describe('the "我的" tab', () => {
     )
   })
 
+  it('draws the top picture the configuration names, and asks for the drawn ground only when it names none', async () => {
+    const cases = [
+      { name: 'configured', center: { top_bg_image: '/image/mall/center_top_bg.png' }, shown: /\/image\/mall\/center_top_bg\.png/ },
+      { name: 'none configured', center: {}, shown: /\/image\/my_topbg\.png/ },
+    ]
+    for (const { name, center, shown } of cases) {
+      await withPhone(async (page) => {
+        const asked: string[] = []
+        page.on('request', (req) => asked.push(req.url()))
+        let release = () => {}
+        const held = new Promise<void>((done) => (release = done))
+        await page.route('**/api/app/get_config', async (route) => {
+          await held
+          const res = await route.fetch()
+          const body = await res.json()
+          await route.fulfill({ response: res, json: { ...body, data: { ...body.data, center_setting: center } } })
+        })
+        await page.goto(`/mobile/${USER}`)
+        await expectTop(page, USER)
+        const ground = topPage(page).locator('.user__bg')
+        await topPage(page).getByText('我的功能').waitFor()
+        // no picture while the configuration is out
+        expect(await ground.evaluate((el) => getComputedStyle(el).backgroundImage), name).toBe('none')
+        release()
+        await expect.poll(() => ground.evaluate((el) => getComputedStyle(el).backgroundImage), { timeout: 15_000 }).toMatch(shown)
+        if (name === 'configured') expect(asked.filter((u) => u.includes('my_topbg')), name).toEqual([])
+      })
+    }
+  })
+
   it('logged in: counters, the function grid and a copy of the member ID', async () => {
     const member = await demoUser()
     await withPhone(async (page) => {

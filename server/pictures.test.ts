@@ -34,6 +34,14 @@ describe('drawn pictures', () => {
     expect(over).toEqual([])
   })
 
+  // Chromium leaves a picture of under 0.05 bits per shown pixel out of the largest paint: a goods
+  // picture across a 414 px wide phone needs that much detail, or the paint waits for a later one
+  it('every goods picture has detail enough to count as a largest paint across the widest phone', () => {
+    const least = Math.ceil((414 * 414 * 0.05) / 8)
+    const flat = PICTURES.filter((p) => pictureRole(p.path) === 'goods' && Buffer.byteLength(p.draw()) < least).map((p) => p.path)
+    expect(flat).toEqual([])
+  })
+
   it(`each of the ${ICONS.length} fixed icons is a vector glyph, not a flat square`, () => {
     const flat = ICONS.filter((p) => {
       const doc = parse(p.draw())

@@ -1,4 +1,4 @@
-// Goods pictures: a simple drawing of what the goods is, on a soft gradient. Each goods gets
+// Goods pictures: a drawing of what the goods is, on a table in soft light. Each goods gets
 // its own ground colour and the colour of its first colour option, and the pictures of one
 // gallery show it from different angles.
 import { hashOf, hueShift, linear, svgDoc, tint } from './svg'
@@ -265,7 +265,66 @@ interface GoodsArt {
   colors: readonly string[]
 }
 
-/** picture `view` (1, 2, 3...) of a goods' gallery, 400 by 400 */
+/** a small repeatable sequence of numbers in 0..1 from a seed, for grain and props */
+function seeded(seed: number): () => number {
+  let x = seed >>> 0 || 1
+  return () => {
+    x ^= x << 13
+    x ^= x >>> 17
+    x ^= x << 5
+    return (x >>> 0) / 4294967296
+  }
+}
+
+const r1 = (n: number) => Math.round(n * 10) / 10
+
+/** a wooden table top from `y` down, with its grain and front edge */
+function tableTop(y: number, wood: string, rnd: () => number): string {
+  // the grain is one path: a line each is a draw each, and lists show many pictures
+  let grain = ''
+  for (let i = 0; i < 7; i++) {
+    const gy = y + 3 + i * ((100 - y) / 7) + rnd() * 2
+    const bend = r1(rnd() * 3 - 1.5)
+    grain += `M0 ${r1(gy)}q${r1(25 + rnd() * 10)} ${bend} 50 ${r1(bend / 2)}t50 ${r1(-bend)}`
+  }
+  const kx = r1(10 + rnd() * 80)
+  const ky = r1(y + 8 + rnd() * 12)
+  const kr = r1(2 + rnd() * 2)
+  grain += `M${r1(kx - kr)} ${ky}a${kr} .9 0 1 0 ${r1(kr * 2)} 0a${kr} .9 0 1 0 ${r1(-kr * 2)} 0`
+  return `<rect y="${y}" width="100" height="${100 - y}" fill="url(#w)"/><path d="${grain}" fill="none" stroke="${shade(wood)}" stroke-width=".5" stroke-opacity=".5"/><path d="M0 ${y}h100" stroke="${light(wood)}" stroke-width=".8"/>`
+}
+
+/** the wall behind: panel seams and a faint plaster speckle */
+function wall(ground: string, rnd: () => number): string {
+  const seam = shade(ground)
+  let seams = ''
+  for (let x = 12 + rnd() * 10; x < 100; x += 24 + rnd() * 8) seams += `M${r1(x)} 0v80`
+  let specks = ''
+  for (let i = 0; i < 14; i++) {
+    const r = r1(0.3 + rnd() * 0.5)
+    specks += `M${r1(rnd() * 100)} ${r1(rnd() * 74)}a${r} ${r} 0 1 0 ${r1(r * 2)} 0a${r} ${r} 0 1 0 ${r1(-r * 2)} 0`
+  }
+  return `<path d="${seams}" stroke="${seam}" stroke-width=".4" stroke-opacity=".35"/><path d="${specks}" fill="${seam}" fill-opacity=".3"/>`
+}
+
+/** a soft shadow under the goods, in rings that fade out */
+const softShadow = (cx: number, cy: number, rx: number) =>
+  [1.35, 1.15, 1, 0.8].map((k, i) => `<ellipse cx="${cx}" cy="${cy}" rx="${r1(rx * k)}" ry="${r1(rx * k * 0.18)}" fill="#000" fill-opacity="${[0.04, 0.05, 0.06, 0.08][i]}"/>`).join('')
+
+/** a sprig of leaves standing in a corner */
+function sprig(x: number, y: number, rnd: () => number): string {
+  const green = ['#5aa469', '#6fb57c', '#4b8f5a'][Math.floor(rnd() * 3)]
+  let leaves = ''
+  for (let i = 0; i < 5; i++) {
+    const ly = y - 6 - i * 5
+    const side = i % 2 ? 1 : -1
+    leaves += `<path d="M${x} ${ly}q${side * 6} -4 ${side * 9} 1q${-side * 5} 3 ${-side * 9} -1z" fill="${tint(green, i * 0.06)}" transform="rotate(${r1(side * (10 + rnd() * 20))} ${x} ${ly})"/>`
+  }
+  return `<path d="M${x} ${y}q-1 -14 1 -30" fill="none" stroke="#4b7a4f" stroke-width=".8"/>${leaves}`
+}
+
+/** picture `view` (1, 2, 3...) of a goods' gallery, 400 by 400: the goods on a table in soft
+ * light, with the grain, shading and props that make a photo more than a flat colour */
 export function goodsSvg(goods: GoodsArt, view: number, size = 400): string {
   const kind = goodsKind(goods.name)
   const named = goods.colors.map(colorOfWord).filter((c): c is string => !!c)
@@ -273,20 +332,32 @@ export function goodsSvg(goods: GoodsArt, view: number, size = 400): string {
   const color = named.length ? named[(view - 1) % named.length] : view === 2 ? hueShift(fallback, 24) : fallback
   const ground = GROUNDS[(goods.id * 7) % GROUNDS.length]
   const second = hueShift(ground, view * 40 + (hashOf(goods.name) % 60))
+  const wood = ['#d9b48a', '#c9a27a', '#e2c7a2', '#b98e66'][(goods.id + view) % 4]
+  const rnd = seeded(hashOf(`${goods.name} ${view}`))
   const thing = DRAW[kind](color)
-  let body = `<defs>${linear('g', [tint(ground, 0.35), ground, second], 90 + view * 30)}</defs><rect width="100" height="100" fill="url(#g)"/>`
+  const defs =
+    linear('g', [tint(ground, 0.35), ground, second], 90 + view * 30) +
+    linear('w', [tint(wood, 0.15), wood, shade(wood)], 90) +
+    // light from the upper left
+    `<radialGradient id="l" cx="${r1(0.25 + rnd() * 0.2)}" cy=".2" r=".7"><stop offset="0" stop-color="#fff" stop-opacity=".7"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>` +
+    `<g id="t">${thing}</g>`
+  // plain shapes only: a mask or a pattern costs a list of pictures many times its paint
+  const shaded = `<use href="#t"/>`
+  let body = `<defs>${defs}</defs><rect width="100" height="100" fill="url(#g)"/>${wall(ground, rnd)}<rect width="100" height="100" fill="url(#l)"/>`
   if (view === 1) {
-    body += `<ellipse cx="50" cy="82" rx="30" ry="5" fill="#000" opacity=".08"/>${thing}`
+    body += tableTop(78, wood, rnd) + softShadow(50, 80, 28) + sprig(r1(8 + rnd() * 6), 80, rnd) + shaded
   } else if (view === 2) {
     // closer and turned, with bokeh
-    body +=
-      `<circle cx="18" cy="20" r="12" fill="#fff" opacity=".35"/><circle cx="84" cy="78" r="16" fill="#fff" opacity=".25"/>` +
-      `<g transform="rotate(-10 50 50) translate(-6 -6) scale(1.12)">${thing}</g>`
+    let bokeh = ''
+    for (let i = 0; i < 6; i++) bokeh += `<circle cx="${r1(rnd() * 100)}" cy="${r1(rnd() * 60)}" r="${r1(3 + rnd() * 10)}" fill="#fff" fill-opacity="${r1(0.15 + rnd() * 0.25)}"/>`
+    body += bokeh + tableTop(84, wood, rnd) + `<g transform="rotate(-10 50 50) translate(-6 -6) scale(1.12)">${softShadow(50, 80, 26)}${shaded}</g>`
   } else {
     // on a stand, beside a small second one
     body +=
-      `<rect x="0" y="74" width="100" height="26" fill="#fff" opacity=".45"/><path d="M0 74h100" stroke="#fff" stroke-width="1"/>` +
-      `<g transform="translate(4 6) scale(.82)">${thing}</g><g transform="translate(62 46) scale(.4)" opacity=".9">${thing}</g>`
+      tableTop(80, wood, rnd) +
+      sprig(r1(88 + rnd() * 4), 82, rnd) +
+      `<rect x="8" y="70" width="60" height="10" rx="2" fill="#fff" fill-opacity=".7"/><rect x="8" y="78" width="60" height="2" fill="#000" fill-opacity=".08"/>` +
+      `<g transform="translate(4 6) scale(.82)">${softShadow(50, 78, 26)}${shaded}</g><g transform="translate(62 50) scale(.4)" opacity=".9">${softShadow(50, 78, 26)}<use href="#t"/></g>`
   }
   return svgDoc(size, size, body, '0 0 100 100')
 }

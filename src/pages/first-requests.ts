@@ -153,7 +153,16 @@ export function firstRequests(route: string, query: Query, member: boolean): [pa
     })
 }
 
-/** asks now for what the page being opened will ask for first */
-export function askFirstRequests(route: string, query: Query, member: boolean): void {
-  for (const [path, params] of firstRequests(route, query, member)) prefetch(path, { params })
+/**
+ * asks for what the page being opened will ask for first: the first request now, each next in a
+ * task of its own (sending one costs a slow phone's main thread several ms), each held for the
+ * page from now on. Resolves once the last one is out.
+ */
+export function askFirstRequests(route: string, query: Query, member: boolean): Promise<void> {
+  let turn = Promise.resolve()
+  firstRequests(route, query, member).forEach(([path, params], i) => {
+    if (i > 0) turn = turn.then(() => new Promise<void>((next) => setTimeout(next)))
+    prefetch(path, { params }, turn)
+  })
+  return turn
 }

@@ -14,6 +14,7 @@ import { flushPromises } from '@vue/test-utils'
 import request, { PREFETCH_KEEP, get, post, prefetch } from './request'
 // registers the way to the login page, as the entry does
 import './loginUtils'
+import { askFirstRequests, firstRequests } from '@/pages/first-requests'
 
 // toLogin keeps one window for the whole run: move the clock well past it before each test
 let clock = 1_000_000
@@ -255,6 +256,46 @@ describe('an answer asked for ahead of its page', () => {
     answer({ code: 1, data: 'own' })
     await expect(ask(path)).resolves.toMatchObject({ data: 'own' })
     expect(sent()).toHaveLength(2)
+  })
+
+  it('held to go out later, is taken by a page that asks before then, and goes out once', async () => {
+    let go!: () => void
+    const later = new Promise<void>((r) => (go = r))
+    answer({ code: 1, data: 'ahead' })
+    prefetch('goods/held', { params: { page_no: 1 } }, later)
+    const own = get('goods/held', { params: { page_no: 1 } })
+    await Promise.resolve()
+    expect(sent()).toHaveLength(0)
+    go()
+    await expect(own).resolves.toMatchObject({ data: 'ahead' })
+    expect(sent()).toHaveLength(1)
+  })
+
+  it("sends a page's first requests the first now and the others after, in order, each taken by the page even before it is out", async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    try {
+      logIn('tok-first')
+      const route = 'pages/index/index'
+      const expected = firstRequests(route, {}, true).length
+      expect(expected).toBeGreaterThan(2)
+      for (let i = 0; i < expected; i++) answer({ code: 1, data: i })
+      let done = false
+      void askFirstRequests(route, {}, true).then(() => (done = true))
+      // the home data is fourth: asked for by the page before its task, it is still one request
+      const home = get('shop/get_home')
+      await Promise.resolve()
+      expect(sent()).toHaveLength(1)
+      expect(done).toBe(false)
+      await vi.runAllTimersAsync()
+      expect(sent()).toHaveLength(expected)
+      await expect(home).resolves.toMatchObject({ code: 1 })
+      await Promise.resolve()
+      expect(done).toBe(true)
+      expect(sent().map((r) => r.url.replace('https://mall.test/api/', '').split('?')[0])).toEqual(firstRequests(route, {}, true).map(([path]) => path))
+    } finally {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(clock)
+    }
   })
 
   it('passes a failure on to the page that takes it, as its own', async () => {

@@ -119,15 +119,16 @@ function takeAhead(url: string, token: string | undefined): Promise<HttpResponse
 }
 
 /**
- * sends GET `path` now, ahead of the page that will ask for it: that page's own get() of the
- * same address under the same token takes this answer (read then, as its own) in place of a
- * request, once. An answer nobody takes within PREFETCH_KEEP of its coming is dropped unread.
+ * sends GET `path` now (or once `sendWhen` resolves), ahead of the page that will ask for it:
+ * that page's own get() of the same address under the same token takes this answer (read then,
+ * as its own) in place of a request, once, even while the request still waits to go out. An
+ * answer nobody takes within PREFETCH_KEEP of its coming is dropped unread.
  */
-export function prefetch(path: string, options?: RequestOptions): void {
+export function prefetch(path: string, options?: RequestOptions, sendWhen?: Promise<void>): void {
   const { op, req, sentToken } = prepare('GET', path, undefined, options)
   const key = aheadKey(req.url, sentToken)
   if (ahead.has(key)) return
-  const entry: Ahead = { answer: transport.send(req) }
+  const entry: Ahead = { answer: sendWhen ? sendWhen.then(() => transport.send(req)) : transport.send(req) }
   ahead.set(key, entry)
   const keep = () => {
     entry.drop = setTimeout(() => {

@@ -74,6 +74,9 @@ describe('launch', () => {
       // the configuration's answer is still out: nothing waits for it
       await vi.advanceTimersByTimeAsync(0)
       expect(forPage).toHaveBeenCalledTimes(1)
+      // the share settings go in a task after the page's
+      expect(appApi.userShare).not.toHaveBeenCalled()
+      await vi.runOnlyPendingTimersAsync()
       expect(appApi.userShare).toHaveBeenCalledTimes(1)
       answerConfig({ code: 1, data: {} })
     } finally {
@@ -89,6 +92,7 @@ describe('launch', () => {
         throw new Error('no table')
       })
       await vi.advanceTimersByTimeAsync(0)
+      await vi.runOnlyPendingTimersAsync()
       expect(appApi.userShare).toHaveBeenCalled()
     } finally {
       warn.mockRestore()
@@ -107,6 +111,17 @@ describe('launch', () => {
     await getConfigFun()
     expect(store.getters.appConfig.cate_style).toBe(style)
     expect(Cache.get<any>(CONFIG).cate_style).toBe(style)
+    // whatever came, the pages may now go by what is held
+    expect(store.getters.configSettled).toBe(true)
+  })
+
+  it.each([
+    { name: 'nothing cached: unsettled until the answer', cached: undefined, settled: false },
+    { name: 'a cached configuration is one to go by', cached: { center_setting: {} }, settled: true },
+  ])('configuration at start: $name', ({ cached, settled }) => {
+    if (cached) Cache.set(CONFIG, cached)
+    store.replaceState({ appState: restoreState() })
+    expect(store.getters.configSettled).toBe(settled)
   })
 
   it.each([

@@ -10,6 +10,8 @@ import { callApi, isRecord } from './call-api'
 export async function getConfigFun(): Promise<void> {
   const r = await callApi(() => appApi.getConfig(), isRecord)
   if (r.ok) store.commit('SETCONFIG', r.data)
+  // answered, refused or lost: the configuration is known from here on (the cached one stays)
+  store.commit('CONFIG_SETTLED')
 }
 
 /** the share settings, cached for the share cards */
@@ -21,10 +23,11 @@ export async function getShareInfo(): Promise<void> {
 /**
  * steps none of which waits for another, asked for in the order the first screen needs them:
  * the configuration (pictures and colours of the first screen), then what the page being opened
- * asks for first (`askForPage`), then the share settings, which only a share reads. Each goes
- * out in a task of its own after the app's first render, which none of them holds up.
+ * asks for first (`askForPage`, done when its promise is), then the share settings, which only a
+ * share reads. Each goes out in a task of its own after the app's first render, which none of them
+ * holds up.
  */
-export function launch(askForPage?: () => void): void {
+export function launch(askForPage?: () => void | Promise<void>): void {
   try {
     hideTabBar()
   } catch {
@@ -32,13 +35,15 @@ export function launch(askForPage?: () => void): void {
   }
   setTimeout(() => void getConfigFun())
   setTimeout(() => {
+    let asked: void | Promise<void> = undefined
     try {
-      askForPage?.()
+      asked = askForPage?.()
     } catch (err) {
       // the page asks for itself then
       console.warn('first requests not sent:', err instanceof Error ? err.message : err)
     }
-    void getShareInfo()
+    // after the page's requests, which may go out over several tasks
+    void Promise.resolve(asked).then(() => setTimeout(() => void getShareInfo()))
   })
 }
 

@@ -44,6 +44,8 @@ export interface AccountEntry {
 
 export interface AppState {
   config: AppConfig
+  /** a configuration to go by is held: a cached one, or this launch's answer came (or failed) */
+  configSettled: boolean
   userInfo: UserInfo
   token: string | null
   cartNum: number | string
@@ -81,6 +83,7 @@ export function restoreState(): AppState {
   return {
     // defaults under the cached record, so a key missing there still has its empty value
     config: isRecord(cachedConfig) ? { ...defaultConfig(), ...cachedConfig } : defaultConfig(),
+    configSettled: isRecord(cachedConfig),
     userInfo: emptyUserInfo(),
     token: typeof cachedToken === 'string' && cachedToken ? cachedToken : null,
     cartNum: '',
@@ -90,6 +93,7 @@ export function restoreState(): AppState {
 
 export interface AppGetters {
   appConfig: AppConfig
+  configSettled: boolean
   userInfo: UserInfo
   cartNum: number | string
   inviteCode: string
@@ -102,6 +106,7 @@ type GetterTree = { [K in keyof AppGetters]: (state: AppState) => AppGetters[K] 
 
 const getters: GetterTree = {
   appConfig: (state) => state.config,
+  configSettled: (state) => state.configSettled,
   userInfo: (state) => state.userInfo,
   cartNum: (state) => state.cartNum,
   inviteCode: (state) => (state.userInfo.sn ? String(state.userInfo.sn) : ''),
@@ -176,6 +181,10 @@ const mutations = {
     if (!isRecord(record)) return
     state.config = { ...state.config, ...record }
     Cache.set(CONFIG, state.config)
+  },
+
+  CONFIG_SETTLED(state: AppState) {
+    state.configSettled = true
   },
 }
 
