@@ -16,19 +16,30 @@ export default tseslint.config(
   },
   {
     // the cycle rule reads imported .vue files with vue's parser and TypeScript inside
-    languageOptions: { globals: { ...globals.browser, ...globals.node }, parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] },
+    },
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.js', '.vue'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.js'], 'vue-eslint-parser': ['.vue'] },
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: ['tsconfig.json', 'tsconfig.node.json'], noWarnOnMultipleProjects: true })],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: ['tsconfig.json', 'tsconfig.node.json'],
+          noWarnOnMultipleProjects: true,
+        }),
+      ],
     },
     rules: {
       'import-x/no-cycle': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // the shared components' one-word names are the app's own (loading, tabs, tab, uploader, ...)
-      'vue/multi-word-component-names': ['error', { ignores: ['Loading', 'Tabs', 'Tab', 'Trigonometry', 'Uploader', 'Navbar', 'Recommend', 'Swipers'] }],
+      'vue/multi-word-component-names': [
+        'error',
+        { ignores: ['Loading', 'Tabs', 'Tab', 'Trigonometry', 'Uploader', 'Navbar', 'Recommend', 'Swipers'] },
+      ],
     },
   },
   {

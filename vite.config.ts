@@ -16,9 +16,17 @@ const HOME = fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.ur
 const SRC = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
 
 /** the route a module is the page of */
-const routeOf = (id: string) => (id.startsWith(SRC) && id.endsWith('.vue') ? findRoute(id.slice(SRC.length, -'.vue'.length))?.path : undefined)
+const routeOf = (id: string) =>
+  id.startsWith(SRC) && id.endsWith('.vue')
+    ? findRoute(id.slice(SRC.length, -'.vue'.length))?.path
+    : undefined
 
-const sharedChunk = chunkNamer({ home: HOME, minShare: 2, isPage: (id) => routeOf(id) !== undefined, alias: { '@/': SRC } })
+const sharedChunk = chunkNamer({
+  home: HOME,
+  minShare: 2,
+  isPage: (id) => routeOf(id) !== undefined,
+  alias: { '@/': SRC },
+})
 
 export default defineConfig({
   base: '/mobile/',
@@ -43,7 +51,10 @@ export default defineConfig({
   ],
   resolve: {
     // shared/: the plain modules the app and the demo server both run
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@shared': fileURLToPath(new URL('./shared', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@shared': fileURLToPath(new URL('./shared', import.meta.url)),
+    },
   },
   css: {
     postcss: { plugins: [postcssRpx()] },

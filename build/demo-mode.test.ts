@@ -7,7 +7,9 @@ import { loadEnv } from 'vite'
 import { describe, expect, it } from 'vitest'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-const scripts = (JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts
+const scripts = (
+  JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string> }
+).scripts
 
 /** the vite mode a script builds or serves with, following `npm run x`; undefined when it builds nothing */
 function modeOf(name: string): string | undefined {

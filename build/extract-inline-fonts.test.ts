@@ -11,7 +11,9 @@ describe('extractInlineFonts', () => {
       return './icon-font-abc.' + ext
     })
     expect(emitted).toEqual([['woff2', 'wOF2-bytes']])
-    expect(out).toBe('@font-face{font-family:i;src:url(./icon-font-abc.woff2) format("woff2"),url(//x/y.woff) format("woff")}.a{color:red}')
+    expect(out).toBe(
+      '@font-face{font-family:i;src:url(./icon-font-abc.woff2) format("woff2"),url(//x/y.woff) format("woff")}.a{color:red}',
+    )
   })
 
   it('leaves css without inlined fonts alone', () => {

@@ -5,7 +5,10 @@ import type { Plugin } from 'vite'
 const FONT_RE = /url\(["']?data:font\/(woff2?);(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)["']?\)/g
 
 export function extractInlineFonts(source: string, emit: (ext: string, bytes: Buffer) => string): string {
-  return source.replace(FONT_RE, (_m, ext: string, b64: string) => `url(${emit(ext, Buffer.from(b64, 'base64'))})`)
+  return source.replace(
+    FONT_RE,
+    (_m, ext: string, b64: string) => `url(${emit(ext, Buffer.from(b64, 'base64'))})`,
+  )
 }
 
 export default function extractInlineFontsPlugin(): Plugin {

@@ -31,15 +31,19 @@ export function target(file: string, specifier: string): string {
   if (alias) base = join(ROOT, alias[1], specifier.slice(alias[0].length))
   else if (specifier.startsWith('.')) base = resolve(dirname(file), specifier)
   else return specifier
-  const path = [`${base}.ts`, join(base, 'index.ts'), base].find((p) => existsSync(p) && statSync(p).isFile()) ?? base
+  const path =
+    [`${base}.ts`, join(base, 'index.ts'), base].find((p) => existsSync(p) && statSync(p).isFile()) ?? base
   return relative(ROOT, path)
 }
 
 /** what a module imports; of a .vue file, what its scripts import */
 function importsOf(file: string): string[] {
   let text = readFileSync(file, 'utf8')
-  if (file.endsWith('.vue')) text = [...text.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
-  const found = new Set([...text.matchAll(SPECIFIER), ...text.matchAll(DYNAMIC)].map((m) => target(file, m[1])))
+  if (file.endsWith('.vue'))
+    text = [...text.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
+  const found = new Set(
+    [...text.matchAll(SPECIFIER), ...text.matchAll(DYNAMIC)].map((m) => target(file, m[1])),
+  )
   return [...found]
 }
 

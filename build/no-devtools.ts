@@ -9,7 +9,9 @@ export default function noDevtools(): Plugin {
     name: 'no-devtools',
     apply: 'build',
     config: () => ({
-      resolve: { alias: { '@vue/devtools-api': fileURLToPath(new URL('./devtools-bridge.ts', import.meta.url)) } },
+      resolve: {
+        alias: { '@vue/devtools-api': fileURLToPath(new URL('./devtools-bridge.ts', import.meta.url)) },
+      },
     }),
   }
 }

@@ -9,7 +9,9 @@ export function convertRpx(value: string): string {
   // split keeps quoted strings and url(...) untouched at odd indexes
   const parts = value.split(/("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|url\([^)]*\))/)
   return parts
-    .map((part, i) => (i % 2 === 1 ? part : part.replace(RPX_RE, (_m, n: string) => `calc(${n} * var(--rpx))`)))
+    .map((part, i) =>
+      i % 2 === 1 ? part : part.replace(RPX_RE, (_m, n: string) => `calc(${n} * var(--rpx))`),
+    )
     .join('')
 }
 

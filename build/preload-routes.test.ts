@@ -1,14 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { preloadScript, routeManifest, withPreload } from './preload-routes'
 
-const chunk = (imports: string[], css: string[] = []) => ({ type: 'chunk', imports, viteMetadata: { importedCss: new Set(css) } })
+const chunk = (imports: string[], css: string[] = []) => ({
+  type: 'chunk',
+  imports,
+  viteMetadata: { importedCss: new Set(css) },
+})
 
 const BUNDLE = {
   'entry.js': chunk(['vendor.js'], ['entry.css']),
   'vendor.js': chunk([]),
   'home.js': { ...chunk(['shared.js', 'vendor.js'], ['home.css']), dynamicImports: ['popup.js'] },
   'popup.js': chunk([]),
-  'goods.js': { ...chunk(['shared.js', 'gone.js'], ['goods.css']), dynamicImports: ['cropper.js', 'home.js'] },
+  'goods.js': {
+    ...chunk(['shared.js', 'gone.js'], ['goods.css']),
+    dynamicImports: ['cropper.js', 'home.js'],
+  },
   'cropper.js': chunk(['vendor.js']),
   'shared.js': chunk(['vendor.js'], ['shared.css']),
   'table.js': chunk(['vendor.js']),
@@ -18,20 +25,30 @@ const BUNDLE = {
   'entry.css': { type: 'asset' },
 }
 
-const manifest = routeManifest(BUNDLE, { 'pages/index/index': 'home.js', 'pages/goods/goods': 'goods.js' }, {
-  base: '/mobile/',
-  entry: 'pages/index/index',
-  table: 'table.js',
-  // the entry page's own files
-  loaded: (f) => ['entry.js', 'entry.css', 'vendor.js'].includes(f),
-})
+const manifest = routeManifest(
+  BUNDLE,
+  { 'pages/index/index': 'home.js', 'pages/goods/goods': 'goods.js' },
+  {
+    base: '/mobile/',
+    entry: 'pages/index/index',
+    table: 'table.js',
+    // the entry page's own files
+    loaded: (f) => ['entry.js', 'entry.css', 'vendor.js'].includes(f),
+  },
+)
 
 /** the links the script adds on `path` */
 function linksOn(path: string): [string, string | null, string | null][] {
   document.head.innerHTML = ''
-  const body = preloadScript(manifest).replace(/^<script>/, '').replace(/<\/script>$/, '')
+  const body = preloadScript(manifest)
+    .replace(/^<script>/, '')
+    .replace(/<\/script>$/, '')
   new Function('location', body)({ pathname: path })
-  return Array.from(document.head.querySelectorAll('link')).map((l) => [l.rel + (l.getAttribute('as') ? ` as ${l.getAttribute('as')}` : ''), l.getAttribute('href'), l.getAttribute('crossorigin')])
+  return Array.from(document.head.querySelectorAll('link')).map((l) => [
+    l.rel + (l.getAttribute('as') ? ` as ${l.getAttribute('as')}` : ''),
+    l.getAttribute('href'),
+    l.getAttribute('crossorigin'),
+  ])
 }
 
 const HOME = [
@@ -50,8 +67,17 @@ const GOODS = [
 ]
 
 describe('asking for the files of the route being opened', () => {
-  it('lists each file once, leaves out the entry page\'s own and those the bundle no longer holds', () => {
-    expect(manifest.files).toEqual(['home.js', 'home.css', 'shared.js', 'shared.css', 'goods.js', 'goods.css', 'cropper.js', 'table.js'])
+  it("lists each file once, leaves out the entry page's own and those the bundle no longer holds", () => {
+    expect(manifest.files).toEqual([
+      'home.js',
+      'home.css',
+      'shared.js',
+      'shared.css',
+      'goods.js',
+      'goods.css',
+      'cropper.js',
+      'table.js',
+    ])
     // a page's on-demand pieces come along, other pages it opens do not, nor the entry page's popups
     expect(manifest.deps).toEqual([[1, 2], [], [3], [], [5, 2, 6], [], [], []])
   })
@@ -72,16 +98,26 @@ describe('asking for the files of the route being opened', () => {
   })
 
   it.each([
-    ['stylesheet first', '<head><title>K</title><link rel="stylesheet" href="/a.css"><script type="module" src="/a.js"></script></head>'],
-    ['module script first', '<head><title>K</title><script type="module" src="/a.js"></script><link rel="stylesheet" href="/a.css"></head>'],
-  ])('goes before the page\'s own files (%s), so no stylesheet holds it back', (_name, page) => {
+    [
+      'stylesheet first',
+      '<head><title>K</title><link rel="stylesheet" href="/a.css"><script type="module" src="/a.js"></script></head>',
+    ],
+    [
+      'module script first',
+      '<head><title>K</title><script type="module" src="/a.js"></script><link rel="stylesheet" href="/a.css"></head>',
+    ],
+  ])("goes before the page's own files (%s), so no stylesheet holds it back", (_name, page) => {
     const out = withPreload(page, '<script>P</script>')
     expect(out.indexOf('<script>P</script>')).toBeGreaterThan(out.indexOf('</title>'))
-    expect(out.indexOf('<script>P</script>')).toBeLessThan(Math.min(out.indexOf('/a.css'), out.indexOf('/a.js')))
+    expect(out.indexOf('<script>P</script>')).toBeLessThan(
+      Math.min(out.indexOf('/a.css'), out.indexOf('/a.js')),
+    )
   })
 
   it('goes at the end of the head of a page without files of its own', () => {
-    expect(withPreload('<head><title>K</title></head>', '<script>P</script>')).toContain('<script>P</script>\n  </head>')
+    expect(withPreload('<head><title>K</title></head>', '<script>P</script>')).toContain(
+      '<script>P</script>\n  </head>',
+    )
   })
 
   it('keeps a "</script>" in a file name from ending the script', () => {

@@ -78,7 +78,14 @@ export function routeManifest(
     }
   }
   const table = options.table === undefined ? undefined : add(options.table)
-  return { base: options.base, entry: options.entry, files, deps, routes, ...(table === undefined ? {} : { table }) }
+  return {
+    base: options.base,
+    entry: options.entry,
+    files,
+    deps,
+    routes,
+    ...(table === undefined ? {} : { table }),
+  }
 }
 
 /**
@@ -107,7 +114,9 @@ export function preloadScript(manifest: RouteManifest): string {
  * after a stylesheet waits for that stylesheet, and its requests with it
  */
 export function withPreload(page: string, script: string): string {
-  const at = page.search(/<link\b[^>]*rel="stylesheet"|<script\b[^>]*type="module"|<link\b[^>]*rel="modulepreload"/)
+  const at = page.search(
+    /<link\b[^>]*rel="stylesheet"|<script\b[^>]*type="module"|<link\b[^>]*rel="modulepreload"/,
+  )
   if (at < 0) return page.replace('</head>', `  ${script}\n  </head>`)
   return `${page.slice(0, at)}${script}\n    ${page.slice(at)}`
 }
@@ -133,10 +142,13 @@ export default function preloadRoutes(options: {
     writeBundle(opts, bundle) {
       if (!bundle['index.html'] || !opts.dir) return
       const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-      const has = (c: OutputChunk, file: string) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(file))
+      const has = (c: OutputChunk, file: string) =>
+        c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(file))
       const table = chunks.find((c) => !c.isEntry && has(c, options.table))
       // a page's chunk may have no facade when other pages import the page too
-      const pageChunks = chunks.filter((c) => !c.isEntry && (table?.dynamicImports.includes(c.fileName) || has(c, options.entryPage)))
+      const pageChunks = chunks.filter(
+        (c) => !c.isEntry && (table?.dynamicImports.includes(c.fileName) || has(c, options.entryPage)),
+      )
       const pages: Record<string, string> = {}
       for (const chunk of pageChunks) {
         for (const id of chunk.moduleIds) {

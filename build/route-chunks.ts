@@ -55,7 +55,8 @@ export function importsOf(code: string): Map<string, Ref> {
       .filter(([name]) => name)
   // names a module imports only to export them again are handed on, not used
   const exportedAs = new Map<string, string>()
-  for (const m of code.matchAll(LOCAL_EXPORTS)) for (const [local, as] of pairs(m[1])) exportedAs.set(local, as ?? local)
+  for (const m of code.matchAll(LOCAL_EXPORTS))
+    for (const [local, as] of pairs(m[1])) exportedAs.set(local, as ?? local)
   const take = (r: Ref, imported: string, local: string) => {
     const as = exportedAs.get(local)
     if (as === undefined) r.names.add(imported)
@@ -118,7 +119,11 @@ const EXTENSIONS = ['', '.ts', '.js', '.mjs', '.vue', '/index.ts', '/index.js', 
 const targets = new Map<string, { base?: string; path: string; query: string }>()
 
 /** what `source`, written in module `from`, stands for: a file path without extension, or a package path */
-function targetOf(from: string, source: string, alias: Record<string, string>): { base?: string; path: string; query: string } {
+function targetOf(
+  from: string,
+  source: string,
+  alias: Record<string, string>,
+): { base?: string; path: string; query: string } {
   const key = `${from}\0${source}`
   let target = targets.get(key)
   if (target) return target
@@ -134,7 +139,12 @@ function targetOf(from: string, source: string, alias: Record<string, string>): 
 }
 
 /** whether `source`, written in module `from`, names module `to` */
-export function namesModule(from: string, source: string, to: string, alias: Record<string, string>): boolean {
+export function namesModule(
+  from: string,
+  source: string,
+  to: string,
+  alias: Record<string, string>,
+): boolean {
   const { base, path, query } = targetOf(from, source, alias)
   // a package: its files live under node_modules/<name>
   if (base === undefined) return stripQuery(to).includes(`/node_modules/${path}`) && to.endsWith(query)
@@ -147,7 +157,12 @@ export function namesModule(from: string, source: string, to: string, alias: Rec
  * module through static imports. A module that hands on another's exports (`export * from`)
  * loads it for those of its importers that take one of those names only.
  */
-export function loadersOf(graph: ModuleGraph, id: string, alias: Record<string, string> = {}, refsOf = readsImports(graph, alias)): Set<string> {
+export function loadersOf(
+  graph: ModuleGraph,
+  id: string,
+  alias: Record<string, string> = {},
+  refsOf = readsImports(graph, alias),
+): Set<string> {
   const found = new Set<string>()
   // each step: a module, and the names of the start module it exports (null: it uses the start module)
   const seen = new Map<string, Set<string> | null>()
@@ -169,7 +184,10 @@ export function loadersOf(graph: ModuleGraph, id: string, alias: Record<string, 
     const exported = names ?? new Set(info.exports.filter((n) => n !== 'default'))
     for (const up of info.importers) {
       const refs = refsOf(up, at)
-      const uses = (r: Ref) => (names === null ? r.bare || r.whole || r.names.size > 0 : r.whole || [...r.names].some((n) => names.has(n)))
+      const uses = (r: Ref) =>
+        names === null
+          ? r.bare || r.whole || r.names.size > 0
+          : r.whole || [...r.names].some((n) => names.has(n))
       // an import we cannot read counts as a use
       if (!refs.length || refs.some(uses)) {
         visit(up, null)
@@ -213,9 +231,15 @@ function sharedChunkOf(
   home = homePieces(graph, options.home, refsOf),
 ): string | null {
   if (options.isPage(id)) return null
-  const loaders = [...loadersOf(graph, id, options.alias, refsOf)].filter((l) => !graph.getModuleInfo(l)?.isEntry)
+  const loaders = [...loadersOf(graph, id, options.alias, refsOf)].filter(
+    (l) => !graph.getModuleInfo(l)?.isEntry,
+  )
   const forHome = loaders.filter((l) => home.has(l))
-  if (forHome.length && (loaders.length > forHome.length || (forHome.includes(options.home) && loaders.length > 1))) return HOME_SHARED
+  if (
+    forHome.length &&
+    (loaders.length > forHome.length || (forHome.includes(options.home) && loaders.length > 1))
+  )
+    return HOME_SHARED
   if (loaders.length >= options.minShare) return SHARED
   return null
 }
@@ -233,7 +257,8 @@ function homePieces(graph: ModuleGraph, home: string, refsOf = readsImports(grap
     const at = todo.pop()!
     const info = graph.getModuleInfo(at)
     if (!info) continue
-    for (const lazy of info.dynamicallyImportedIds) if (graph.getModuleInfo(lazy)?.importers.length) pieces.add(lazy)
+    for (const lazy of info.dynamicallyImportedIds)
+      if (graph.getModuleInfo(lazy)?.importers.length) pieces.add(lazy)
     for (const dep of info.importedIds) {
       if (seen.has(dep)) continue
       const refs = refsOf(at, dep)

@@ -7,11 +7,19 @@ import { stripOperationDocs } from './strip-operation-docs'
 const SOURCE = readFileSync(join(process.cwd(), 'src/api/operations.ts'), 'utf8')
 
 async function load(source: string): Promise<{ OPERATIONS: Record<string, unknown>[] }> {
-  const js = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2020 } }).outputText
+  const js = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2020 },
+  }).outputText
   return import(`data:text/javascript;base64,${Buffer.from(js).toString('base64')}`)
 }
 
-const calling = (op: Record<string, unknown>) => ({ family: op.family, name: op.name, method: op.method, path: op.path, bare: op.bare })
+const calling = (op: Record<string, unknown>) => ({
+  family: op.family,
+  name: op.name,
+  method: op.method,
+  path: op.path,
+  bare: op.bare,
+})
 
 describe('stripOperationDocs', () => {
   it.each([
@@ -34,6 +42,9 @@ describe('stripOperationDocs', () => {
 
   it.each([
     ["{ name: 'a', path: 'p', fields: ['x', 'y'], answer: 'T' }", "{ name: 'a', path: 'p' }"],
-    ["{\n  name: 'a',\n  fields: [],\n  answer: 'T[]',\n  note: 'it\\'s \"quoted\" `code`',\n}", "{\n  name: 'a',\n}"],
+    [
+      "{\n  name: 'a',\n  fields: [],\n  answer: 'T[]',\n  note: 'it\\'s \"quoted\" `code`',\n}",
+      "{\n  name: 'a',\n}",
+    ],
   ])('%j becomes %j', (input, output) => expect(stripOperationDocs(input)).toBe(output))
 })

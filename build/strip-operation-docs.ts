@@ -5,7 +5,11 @@ import type { Plugin } from 'vite'
 // only: in the app's build the texts and field lists are left out of the first screen's script.
 // texts come in either quote: the formatter picks the one that needs no escapes
 const quoted = String.raw`(?:'(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*")`
-const DOC_PROPS = [new RegExp(String.raw`,?\s*note:\s*` + quoted, 'g'), new RegExp(String.raw`,?\s*answer:\s*` + quoted, 'g'), /,?\s*fields:\s*\[[^\]]*\]/g]
+const DOC_PROPS = [
+  new RegExp(String.raw`,?\s*note:\s*` + quoted, 'g'),
+  new RegExp(String.raw`,?\s*answer:\s*` + quoted, 'g'),
+  /,?\s*fields:\s*\[[^\]]*\]/g,
+]
 
 export function stripOperationDocs(source: string): string {
   return DOC_PROPS.reduce((text, re) => text.replace(re, ''), source)

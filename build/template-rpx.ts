@@ -18,7 +18,12 @@ const NOT_LENGTHS = new Set(['class', 'id', 'name', 'src', 'href', 'alt', 'title
 export const rpxAttributes: NodeTransform = (node) => {
   if (node.type !== ELEMENT) return
   for (const prop of node.props) {
-    if (prop.type === DIRECTIVE && prop.name === 'bind' && prop.arg?.type === 4 && prop.arg.content === 'style') {
+    if (
+      prop.type === DIRECTIVE &&
+      prop.name === 'bind' &&
+      prop.arg?.type === 4 &&
+      prop.arg.content === 'style'
+    ) {
       const exp = prop.exp
       if (exp?.type === 4 && exp.constType === CAN_STRINGIFY && exp.content.includes('rpx')) {
         // every value of that record is a css value
@@ -26,7 +31,8 @@ export const rpxAttributes: NodeTransform = (node) => {
       }
       continue
     }
-    if (prop.type !== ATTRIBUTE || !prop.value || NOT_LENGTHS.has(prop.name) || prop.name.startsWith('data-')) continue
+    if (prop.type !== ATTRIBUTE || !prop.value || NOT_LENGTHS.has(prop.name) || prop.name.startsWith('data-'))
+      continue
     if (prop.value.content.includes('rpx')) prop.value.content = convertRpx(prop.value.content)
   }
 }

@@ -37,26 +37,45 @@ function sourceFiles(dir: string): string[] {
 
 function filesOf(config: string): string[] {
   const path = resolve(ROOT, config)
-  const parsed = ts.getParsedCommandLineOfConfigFile(path, {}, {
-    ...ts.sys,
-    onUnRecoverableConfigFileDiagnostic: (d) => {
-      throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'))
+  const parsed = ts.getParsedCommandLineOfConfigFile(
+    path,
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: (d) => {
+        throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'))
+      },
     },
-  }, undefined, undefined, [{ extension: '.vue', isMixedContent: true, scriptKind: ts.ScriptKind.Deferred }])
+    undefined,
+    undefined,
+    [{ extension: '.vue', isMixedContent: true, scriptKind: ts.ScriptKind.Deferred }],
+  )
   return parsed?.fileNames.map((f) => resolve(f)) ?? []
 }
 
 describe('type check', () => {
   it.each([
-    ['a build step', ['tsconfig.json'], { test: 'npm run build && vitest run', build: 'vue-tsc --noEmit -p tsconfig.json && vite build' }],
-    ['two configs', ['tsconfig.json', 'tsconfig.node.json'], { test: 'npm run typecheck && vitest run', typecheck: 'vue-tsc --noEmit -p tsconfig.json && tsc --noEmit -p tsconfig.node.json' }],
+    [
+      'a build step',
+      ['tsconfig.json'],
+      { test: 'npm run build && vitest run', build: 'vue-tsc --noEmit -p tsconfig.json && vite build' },
+    ],
+    [
+      'two configs',
+      ['tsconfig.json', 'tsconfig.node.json'],
+      {
+        test: 'npm run typecheck && vitest run',
+        typecheck: 'vue-tsc --noEmit -p tsconfig.json && tsc --noEmit -p tsconfig.node.json',
+      },
+    ],
     ['a loop of scripts', [], { test: 'npm run test' }],
   ])('the test script with %s checks %j', (_name, configs, scripts) => {
     expect(checkedConfigs(scripts as Scripts, 'test')).toEqual(configs)
   })
 
   it('of `npm test` covers every .ts and .vue file of the project', () => {
-    const scripts = (JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { scripts: Scripts }).scripts
+    const scripts = (JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { scripts: Scripts })
+      .scripts
     const configs = checkedConfigs(scripts, 'test')
     const checked = new Set(configs.flatMap(filesOf))
     const unchecked = sourceFiles(ROOT)

@@ -36,7 +36,12 @@ const suite = phoneSuite()
 type Who = 'visitor' | 'member'
 
 /** opens a route and waits until its page has drawn and its first requests are answered */
-async function openRoute(page: Page, route: string, who: Who, expect: ExpectStatic = globalExpect): Promise<void> {
+async function openRoute(
+  page: Page,
+  route: string,
+  who: Who,
+  expect: ExpectStatic = globalExpect,
+): Promise<void> {
   await skipPrivacy(page)
   if (who === 'member') await loginAs(page)
   const query = SAMPLE_QUERY[route]
@@ -59,7 +64,9 @@ describe.concurrent.each<Who>(['visitor', 'member'])('as the %s', (who) => {
         expect(describeViolations(blocking)).toBe('')
         // 200 % zoom on a 390 px phone lays the page out 195 css px wide: nothing may stick out sideways
         await page.setViewportSize({ width: 195, height: 422 })
-        const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
+        const overflow = await page.evaluate(
+          () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+        )
         expect(overflow, 'wider than the screen at 200 %').toBeLessThanOrEqual(0)
       })
     })
@@ -84,7 +91,9 @@ describe('frame', () => {
     await suite.withPhone(async (page) => {
       await openRoute(page, route, 'visitor')
       await expect.poll(() => page.getByRole('main').count(), WAIT).toBe(1)
-      await expect.poll(() => page.getByRole('heading', { level: 1 }).allTextContents(), WAIT).toEqual([title])
+      await expect
+        .poll(() => page.getByRole('heading', { level: 1 }).allTextContents(), WAIT)
+        .toEqual([title])
       const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')
       expect(viewport).not.toMatch(/maximum-scale|user-scalable/)
     })
@@ -94,7 +103,9 @@ describe('frame', () => {
     await suite.withPhone(async (page) => {
       await openRoute(page, 'pages/information/information', 'visitor')
       const nav = topPage(page).getByRole('navigation')
-      await expect.poll(() => nav.getByRole('link').allTextContents(), WAIT).toEqual(['首页', '购物车', '报单区', '公司资讯', '我的'])
+      await expect
+        .poll(() => nav.getByRole('link').allTextContents(), WAIT)
+        .toEqual(['首页', '购物车', '报单区', '公司资讯', '我的'])
       expect(await nav.locator('[aria-current="page"]').textContent()).toBe('公司资讯')
       await nav.getByRole('link', { name: '我的' }).focus()
       await page.keyboard.press('Enter')

@@ -52,9 +52,7 @@ async function freshMember(): Promise<{ account: string; mobile: string; passwor
 
 // ---- the phone ----
 
-
 const pageCount = (page: Page) => page.locator('.k-page[data-route]').count()
-
 
 /** requests the page sends to one operation's path */
 function watch(page: Page, path: string): string[] {
@@ -131,7 +129,10 @@ async function swipeLeft(page: Page, target: Locator) {
   const to = box.x + 20
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
   for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 10, y }] })
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + ((to - from) * i) / 10, y }],
+    })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
@@ -159,7 +160,11 @@ describe('login', () => {
   })
 
   it('asks for the agreement first, then shows the server reason for a wrong password and changes nothing', async () => {
-    const refusal = await api('appApi', 'accountLogin', { account: DEMO_SETTINGS.account, password: 'wrong-pass9', client: 4 })
+    const refusal = await api('appApi', 'accountLogin', {
+      account: DEMO_SETTINGS.account,
+      password: 'wrong-pass9',
+      client: 4,
+    })
     expect(refusal.code).not.toBe(1)
     await withPhone(async (page) => {
       const sent = watch(page, 'app/account_login')
@@ -237,7 +242,13 @@ describe('registration and password reset', () => {
       await expectTop(page, LOGIN)
       expect(new URL(page.url()).searchParams.get('isRegister')).toBe('1')
       expect(registered).toHaveLength(1)
-      expect(JSON.parse(registered[0])).toMatchObject({ account, mobile, code: DEMO_SETTINGS.smsCode, client: 2, invite_code: sn })
+      expect(JSON.parse(registered[0])).toMatchObject({
+        account,
+        mobile,
+        code: DEMO_SETTINGS.smsCode,
+        client: 2,
+        invite_code: sn,
+      })
 
       await fillLogin(page, account, 'abcd1234')
       await expectTop(page, HOME)
@@ -266,7 +277,11 @@ describe('registration and password reset', () => {
       await top.getByRole('button', { name: '立即重置密码' }).tap()
       await expectTop(page, LOGIN)
 
-      const old = await api('appApi', 'accountLogin', { account: member.account, password: member.password, client: 4 })
+      const old = await api('appApi', 'accountLogin', {
+        account: member.account,
+        password: member.password,
+        client: 4,
+      })
       expect(old.code).not.toBe(1)
       await fillLogin(page, member.account, 'fresh777b')
       await expectTop(page, HOME)
@@ -289,7 +304,11 @@ describe('the "我的" tab', () => {
       ['优惠券', (top) => top.getByText('优惠券', { exact: true })],
       ['全部订单', (top) => top.getByText('全部订单')],
       ...['待付款', '待发货', '待收货', '商品评价', '退款/售后'].map(
-        (label) => [label, (top: Locator) => top.getByText(label, { exact: true })] as [string, (top: Locator) => Locator],
+        (label) =>
+          [label, (top: Locator) => top.getByText(label, { exact: true })] as [
+            string,
+            (top: Locator) => Locator,
+          ],
       ),
       ['first grid entry', (top) => top.locator('.user__grid-item').first()],
       ['last grid entry', (top) => top.locator('.user__grid-item').last()],
@@ -323,7 +342,11 @@ describe('the "我的" tab', () => {
 
   it('draws the top picture the configuration names, and asks for the drawn ground only when it names none', async () => {
     const cases = [
-      { name: 'configured', center: { top_bg_image: '/image/mall/center_top_bg.png' }, shown: /\/image\/mall\/center_top_bg\.png/ },
+      {
+        name: 'configured',
+        center: { top_bg_image: '/image/mall/center_top_bg.png' },
+        shown: /\/image\/mall\/center_top_bg\.png/,
+      },
       { name: 'none configured', center: {}, shown: /\/image\/my_topbg\.png/ },
     ]
     for (const { name, center, shown } of cases) {
@@ -336,7 +359,10 @@ describe('the "我的" tab', () => {
           await held
           const res = await route.fetch()
           const body = await res.json()
-          await route.fulfill({ response: res, json: { ...body, data: { ...body.data, center_setting: center } } })
+          await route.fulfill({
+            response: res,
+            json: { ...body, data: { ...body.data, center_setting: center } },
+          })
         })
         await page.goto(`/mobile/${USER}`)
         await expectTop(page, USER)
@@ -345,8 +371,14 @@ describe('the "我的" tab', () => {
         // no picture while the configuration is out
         expect(await ground.evaluate((el) => getComputedStyle(el).backgroundImage), name).toBe('none')
         release()
-        await expect.poll(() => ground.evaluate((el) => getComputedStyle(el).backgroundImage), { timeout: 15_000 }).toMatch(shown)
-        if (name === 'configured') expect(asked.filter((u) => u.includes('my_topbg')), name).toEqual([])
+        await expect
+          .poll(() => ground.evaluate((el) => getComputedStyle(el).backgroundImage), { timeout: 15_000 })
+          .toMatch(shown)
+        if (name === 'configured')
+          expect(
+            asked.filter((u) => u.includes('my_topbg')),
+            name,
+          ).toEqual([])
       })
     }
   })
@@ -354,7 +386,9 @@ describe('the "我的" tab', () => {
   it('logged in: counters, the function grid and a copy of the member ID', async () => {
     const member = await demoUser()
     await withPhone(async (page) => {
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.server.url })
+      await page
+        .context()
+        .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.server.url })
       await loginFromUserTab(page, DEMO_SETTINGS.account, DEMO_SETTINGS.password, member.nickname)
       const top = topPage(page)
       await top.getByText(`会员ID: ${member.sn}`).waitFor()
@@ -372,11 +406,20 @@ describe('the "我的" tab', () => {
         if (Number(member[field]) > 0) expect(await badge.textContent()).toBe(String(member[field]))
         else expect(await badge.count()).toBe(0)
       }
-      expect(await top.locator('.user__asset', { hasText: '贡献值' }).locator('.user__asset-value').textContent()).toBe(String(member.score || 0))
+      expect(
+        await top.locator('.user__asset', { hasText: '贡献值' }).locator('.user__asset-value').textContent(),
+      ).toBe(String(member.score || 0))
 
-      const menu = await api('shopApi', 'getMenu', { type: 2, user_id: member.id }, await login(DEMO_SETTINGS.account, DEMO_SETTINGS.password))
+      const menu = await api(
+        'shopApi',
+        'getMenu',
+        { type: 2, user_id: member.id },
+        await login(DEMO_SETTINGS.account, DEMO_SETTINGS.password),
+      )
       await top.getByText('我的功能').waitFor()
-      expect(await top.locator('.user__grid-item').allTextContents()).toEqual(menu.data.map((e: { name: string }) => e.name))
+      expect(await top.locator('.user__grid-item').allTextContents()).toEqual(
+        menu.data.map((e: { name: string }) => e.name),
+      )
 
       await top.getByRole('button', { name: '复制会员ID' }).tap()
       await seeToast(page, '复制成功')
@@ -428,14 +471,19 @@ describe('profile', () => {
         page.waitForEvent('filechooser'),
         topPage(page).getByRole('button', { name: '从相册选择' }).tap(),
       ])
-      await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: placeholderPng(480, 360, hexColor('#3496f6')) })
+      await chooser.setFiles({
+        name: 'photo.png',
+        mimeType: 'image/png',
+        buffer: placeholderPng(480, 360, hexColor('#3496f6')),
+      })
       await topPage(page).locator('.cropper-crop-box').waitFor()
       await topPage(page).getByRole('button', { name: '确定' }).tap()
 
       await expectTop(page, PROFILE)
       const avatar = top.locator('.profile__avatar img')
       await page.waitForFunction(
-        ([el, old]) => (el as HTMLImageElement).getAttribute('src') !== old && (el as HTMLImageElement).complete,
+        ([el, old]) =>
+          (el as HTMLImageElement).getAttribute('src') !== old && (el as HTMLImageElement).complete,
         [await avatar.elementHandle(), before] as const,
       )
       expect(uploads).toHaveLength(1)
@@ -468,7 +516,10 @@ describe('account switcher', () => {
       await expectTop(page, SWITCHER)
       // oldest login first; the newest is the current one
       await topPage(page).getByText(`${DEMO_SETTINGS.secondAccount}`, { exact: true }).waitFor()
-      await expect(cards().allTextContents()).resolves.toEqual([DEMO_SETTINGS.account, `${DEMO_SETTINGS.secondAccount}当前使用`])
+      await expect(cards().allTextContents()).resolves.toEqual([
+        DEMO_SETTINGS.account,
+        `${DEMO_SETTINGS.secondAccount}当前使用`,
+      ])
 
       await cards().filter({ hasText: '当前使用' }).tap()
       await seeToast(page, '当前已是此账号')
@@ -484,7 +535,10 @@ describe('account switcher', () => {
       await swipeLeft(page, second)
       const remove = topPage(page).getByRole('button', { name: '删除' })
       // the option slid in from the right edge
-      await page.waitForFunction((el) => (el as Element).getBoundingClientRect().right <= window.innerWidth + 1, await remove.elementHandle())
+      await page.waitForFunction(
+        (el) => (el as Element).getBoundingClientRect().right <= window.innerWidth + 1,
+        await remove.elementHandle(),
+      )
       await remove.tap()
       await seeToast(page, '删除成功')
       await expect(cards().allTextContents()).resolves.toEqual([`${DEMO_SETTINGS.account}当前使用`])
@@ -510,9 +564,9 @@ describe('account switcher', () => {
         .tap()
       await seeToast(page, '该账号登录已失效，请重新登录')
       await expectTop(page, SWITCHER)
-      await expect(topPage(page).locator('[data-test="account-card"] .switch__card').allTextContents()).resolves.toEqual([
-        `${DEMO_SETTINGS.secondAccount}当前使用`,
-      ])
+      await expect(
+        topPage(page).locator('[data-test="account-card"] .switch__card').allTextContents(),
+      ).resolves.toEqual([`${DEMO_SETTINGS.secondAccount}当前使用`])
       expect(await storedToken(page)).toBe(current)
 
       await appNavigate(page, 'navigateBack')
@@ -528,7 +582,10 @@ describe('cancelling the membership', () => {
     await withPhone(async (page) => {
       await loginFromUserTab(page, member.account, member.password)
       await page.route('**/api/user/cancel_account', (route) =>
-        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, show: 0, msg: '账户尚有未完成订单', data: [] }) }),
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 0, show: 0, msg: '账户尚有未完成订单', data: [] }),
+        }),
       )
       await topPage(page).locator('.user__grid-item', { hasText: '注销会员' }).tap()
       await expectTop(page, CANCEL)
@@ -549,7 +606,9 @@ describe('cancelling the membership', () => {
       await loginFromUserTab(page, member.account, member.password)
       await topPage(page).locator('.user__grid-item', { hasText: '注销会员' }).tap()
       await expectTop(page, CANCEL)
-      await topPage(page).getByText('注销账号将清除您的所有个人信息且无法恢复，请确认是否继续操作。').waitFor()
+      await topPage(page)
+        .getByText('注销账号将清除您的所有个人信息且无法恢复，请确认是否继续操作。')
+        .waitFor()
       const token = await storedToken(page)
 
       await topPage(page).getByRole('button', { name: '确认注销账号' }).tap()
@@ -569,7 +628,11 @@ describe('cancelling the membership', () => {
       expect(await rememberedAccounts(page)).toEqual([])
       expect((await api('userApi', 'getUser', {}, token)).code).toBe(-1)
 
-      const refusal = await api('appApi', 'accountLogin', { account: member.account, password: member.password, client: 4 })
+      const refusal = await api('appApi', 'accountLogin', {
+        account: member.account,
+        password: member.password,
+        client: 4,
+      })
       expect(refusal.code).not.toBe(1)
       await fillLogin(page, member.account, member.password)
       await seeToast(page, refusal.msg)

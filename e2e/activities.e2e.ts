@@ -22,7 +22,8 @@ const SIGN_RULE = 'bundle/pages/sign_rule/sign_rule'
 /** prizes of points never outweigh the cost of a draw, so every draw lowers the points */
 function activitySeed(): MallState {
   const state = createSeed()
-  for (const p of state.walletSettings.lottery.prizes) if (p.kind === 'points' && p.value >= state.walletSettings.lottery.need) p.weight = 0
+  for (const p of state.walletSettings.lottery.prizes)
+    if (p.kind === 'points' && p.value >= state.walletSettings.lottery.need) p.weight = 0
   return state
 }
 
@@ -46,10 +47,23 @@ const motionOf = (disc: Locator) =>
     const effect = a?.effect as KeyframeEffect | undefined
     if (!effect) return null
     const timing = effect.getComputedTiming()
-    const props = [...new Set(effect.getKeyframes().flatMap((k) => Object.keys(k).filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p))))]
+    const props = [
+      ...new Set(
+        effect
+          .getKeyframes()
+          .flatMap((k) =>
+            Object.keys(k).filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p)),
+          ),
+      ),
+    ]
     const iterations = timing.iterations === Infinity ? null : timing.iterations
     // a CSS animation keeps its pace in the element's style, not in the effect's timing
-    return { props, duration: timing.duration, easing: getComputedStyle(el).animationTimingFunction, iterations }
+    return {
+      props,
+      duration: timing.duration,
+      easing: getComputedStyle(el).animationTimingFunction,
+      iterations,
+    }
   })
 
 const tabTitles = (page: Page) => topPage(page).locator('.tabs__item').allInnerTexts()
@@ -60,9 +74,14 @@ describe('coupons', () => {
       const token = await login()
       await open(page, MY_COUPONS, token)
       await expect.poll(() => tabTitles(page)).toEqual(['可使用(3)', '已使用(1)', '已过期(1)'])
-      await expect.poll(() => topPage(page).locator('[data-test="my-coupons-0"] [data-test="coupon-card"]').count()).toBe(3)
+      await expect
+        .poll(() => topPage(page).locator('[data-test="my-coupons-0"] [data-test="coupon-card"]').count())
+        .toBe(3)
       await topPage(page).locator('.tabs__item').nth(1).tap()
-      await topPage(page).locator('[data-test="my-coupons-1"] [data-test="coupon-btn"]').getByText('已使用').waitFor()
+      await topPage(page)
+        .locator('[data-test="my-coupons-1"] [data-test="coupon-btn"]')
+        .getByText('已使用')
+        .waitFor()
     }))
 
   it('a visitor goes through the login page and comes back to every count loaded', () =>
@@ -77,7 +96,9 @@ describe('coupons', () => {
       await top.getByRole('button', { name: '登录', exact: true }).tap()
       await expectTop(page, MY_COUPONS)
       await expect.poll(() => tabTitles(page)).toEqual(['可使用(3)', '已使用(1)', '已过期(1)'])
-      await expect.poll(() => topPage(page).locator('[data-test="my-coupons-0"] [data-test="coupon-card"]').count()).toBe(3)
+      await expect
+        .poll(() => topPage(page).locator('[data-test="my-coupons-0"] [data-test="coupon-card"]').count())
+        .toBe(3)
     }))
 
   it('a member without used coupons is led from the empty tab to the coupon centre, and back finds the coupon collected there', () =>
@@ -135,9 +156,16 @@ describe('coupons', () => {
       await appNavigate(page, 'navigateTo', `/${MY_COUPONS}`)
       await expectTop(page, MY_COUPONS)
       await expect.poll(() => tabTitles(page)).toEqual(['可使用(4)', '已使用(1)', '已过期(1)'])
-      await topPage(page).locator('[data-test="my-coupons-0"] [data-test="coupon-card"]').filter({ hasText: '年终狂欢券' }).waitFor()
+      await topPage(page)
+        .locator('[data-test="my-coupons-0"] [data-test="coupon-card"]')
+        .filter({ hasText: '年终狂欢券' })
+        .waitFor()
 
-      await appNavigate(page, 'navigateTo', `/${CHECKOUT}?data=${encodeURIComponent(JSON.stringify({ goods: [{ item_id: dearItem, num: 1 }] }))}`)
+      await appNavigate(
+        page,
+        'navigateTo',
+        `/${CHECKOUT}?data=${encodeURIComponent(JSON.stringify({ goods: [{ item_id: dearItem, num: 1 }] }))}`,
+      )
       await expectTop(page, CHECKOUT)
       const top = topPage(page)
       await top.locator('[data-test="order-goods-row"]').first().waitFor()
@@ -149,7 +177,16 @@ describe('coupons', () => {
 
 describe('long coupon texts', () => {
   const LONG = '满99999999.99元可用，仅限指定商品与指定门店使用且不可与其他优惠同享'.repeat(2)
-  const coupon = (id: number) => ({ id, money: '99999999.99', use_condition: LONG, name: LONG, use_time_tips: LONG, coupon_type: LONG, tips: '', is_get: 0 })
+  const coupon = (id: number) => ({
+    id,
+    money: '99999999.99',
+    use_condition: LONG,
+    name: LONG,
+    use_time_tips: LONG,
+    coupon_type: LONG,
+    tips: '',
+    is_get: 0,
+  })
 
   /** the texts of each card that lie outside it */
   const spills = (page: Page, card: string, texts: string) =>
@@ -161,19 +198,33 @@ describe('long coupon texts', () => {
             const box = c.getBoundingClientRect()
             return Array.from(c.querySelectorAll(selector)).flatMap((t) => {
               const r = t.getBoundingClientRect()
-              return r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.bottom > box.bottom + 0.5 ? [`${i}: ${t.className}`] : []
+              return r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.bottom > box.bottom + 0.5
+                ? [`${i}: ${t.className}`]
+                : []
             })
           }),
         texts,
       )
 
   it.each([
-    [CENTRE, 'activity/get_coupon_list', '[data-test="centre-card"]', '.centre__condition, .centre__money, .centre__btn'],
-    [MY_COUPONS, 'user/get_my_coupon', '.coupon-list__card', '.coupon-list__condition, .coupon-list__name, .coupon-list__small, .coupon-list__btn, .coupon-list__money'],
+    [
+      CENTRE,
+      'activity/get_coupon_list',
+      '[data-test="centre-card"]',
+      '.centre__condition, .centre__money, .centre__btn',
+    ],
+    [
+      MY_COUPONS,
+      'user/get_my_coupon',
+      '.coupon-list__card',
+      '.coupon-list__condition, .coupon-list__name, .coupon-list__small, .coupon-list__btn, .coupon-list__money',
+    ],
   ])('%s keeps a long condition, name and a nine-digit amount inside each card', (route, path, card, texts) =>
     withPhone(async (page) => {
       const token = await login()
-      await page.route(`**/api/${path}*`, (r) => r.fulfill({ json: { code: 1, show: 0, msg: '', data: [coupon(1), coupon(2)] } }))
+      await page.route(`**/api/${path}*`, (r) =>
+        r.fulfill({ json: { code: 1, show: 0, msg: '', data: [coupon(1), coupon(2)] } }),
+      )
       await open(page, route, token)
       await topPage(page).locator(card).first().waitFor()
       expect(await spills(page, card, texts)).toEqual([])
@@ -186,7 +237,8 @@ describe('lucky wheel', () => {
     withPhone(async (page) => {
       const token = await login()
       const points = async () => (await api('userApi', 'getPrize', {}, token)).data.user_integral as number
-      const latestRecord = async () => (await api('userApi', 'getUserRecord', { page_no: 1 }, token)).data.list[0] as { prize_name: string }
+      const latestRecord = async () =>
+        (await api('userApi', 'getUserRecord', { page_no: 1 }, token)).data.list[0] as { prize_name: string }
       await open(page, WHEEL, token)
       const top = topPage(page)
       const shown = top.locator('[data-test="wheel-points"]')
@@ -200,7 +252,10 @@ describe('lucky wheel', () => {
       const draws = watchRequests(page, 'user/user_lottery')
       // each draw's request waits here until the free spin has been looked at
       const held: (() => void)[] = []
-      await page.route('**/api/user/user_lottery', (route) => new Promise<void>((done) => held.push(() => void route.continue().then(done))))
+      await page.route(
+        '**/api/user/user_lottery',
+        (route) => new Promise<void>((done) => held.push(() => void route.continue().then(done))),
+      )
       const disc = top.locator('[data-test="wheel-disc"]')
       const draw = async () => {
         const answer = page.waitForResponse((r) => r.url().includes('/api/user/user_lottery'))
@@ -208,7 +263,12 @@ describe('lucky wheel', () => {
         await expect.poll(() => held.length).toBe(draws.length)
         // the wheel turns while the server decides; a tap meanwhile starts nothing; the motion animates
         // the transform alone, so no frame needs layout or script
-        expect(await motionOf(disc)).toEqual({ props: ['transform'], duration: 3000, easing: 'linear', iterations: null })
+        expect(await motionOf(disc)).toEqual({
+          props: ['transform'],
+          duration: 3000,
+          easing: 'linear',
+          iterations: null,
+        })
         await start.dispatchEvent('click')
         expect(held).toHaveLength(draws.length)
         held[held.length - 1]()
@@ -223,7 +283,12 @@ describe('lucky wheel', () => {
         const record = await latestRecord()
         if (body.data.id) {
           await top.locator('.wheel-slowdown').waitFor()
-          expect(await motionOf(disc)).toEqual({ props: ['transform'], duration: 2500, easing: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)', iterations: 1 })
+          expect(await motionOf(disc)).toEqual({
+            props: ['transform'],
+            duration: 2500,
+            easing: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)',
+            iterations: 1,
+          })
           await popup.waitFor()
           // its own opaque ground: the rules and the slot names do not show through it
           expect(await popup.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/^rgb\(/)
@@ -263,14 +328,18 @@ describe('lucky wheel', () => {
         await held
         await route.continue()
       })
-      const winners = (await api('userApi', 'luckyDrawWinningList', { page_no: 1 }, token)).data.list as { title: string }[]
+      const winners = (await api('userApi', 'luckyDrawWinningList', { page_no: 1 }, token)).data.list as {
+        title: string
+      }[]
       expect(winners.length).toBeGreaterThan(0)
       await open(page, WINNERS, token)
       const top = topPage(page)
       await top.locator('.loading-footer__first').waitFor()
       expect(await top.getByText('暂无中奖名单').count()).toBe(0)
       release()
-      await expect.poll(() => top.locator('[data-test="winner-title"]').allInnerTexts()).toEqual(winners.map((w) => w.title))
+      await expect
+        .poll(() => top.locator('[data-test="winner-title"]').allInnerTexts())
+        .toEqual(winners.map((w) => w.title))
       await top.getByText('抽奖时间：', { exact: false }).first().waitFor()
     }))
 })
@@ -279,7 +348,9 @@ describe('daily sign-in', () => {
   it('signs in once: the popup, the points rise, the day marked; a second sign-in is refused; the details list it', () =>
     withPhone(async (page) => {
       const token = await login()
-      const info = (await api('userApi', 'getSignList', {}, token)).data as { user: { user_integral: number; today_sign: number } }
+      const info = (await api('userApi', 'getSignList', {}, token)).data as {
+        user: { user_integral: number; today_sign: number }
+      }
       expect(info.user.today_sign).toBe(0)
       const signs = watchRequests(page, 'user/user_sign')
       await open(page, SIGN, token)
@@ -324,6 +395,8 @@ describe('daily sign-in', () => {
       // the rules come as plain text with their line breaks
       await appNavigate(page, 'navigateTo', `/${SIGN_RULE}`)
       await expectTop(page, SIGN_RULE)
-      await expect.poll(() => topPage(page).locator('[data-test="sign-rule"]').innerText()).toBe(seed.walletSettings.sign.rule)
+      await expect
+        .poll(() => topPage(page).locator('[data-test="sign-rule"]').innerText())
+        .toBe(seed.walletSettings.sign.rule)
     }))
 })

@@ -25,7 +25,12 @@ async function save(page: Page, message: string) {
 describe('address list and editor', () => {
   it('adds, edits, copies, sets the default and deletes, each change read back from the server', async () => {
     const token = await login()
-    const addresses = async () => (await api('userApi', 'getAddressLists', {}, token)).data as { id: number; contact: string; is_default: number }[]
+    const addresses = async () =>
+      (await api('userApi', 'getAddressLists', {}, token)).data as {
+        id: number
+        contact: string
+        is_default: number
+      }[]
     const start = (await addresses()).length
     await withPhone(async (page) => {
       await signIn(page, token)
@@ -42,12 +47,20 @@ describe('address list and editor', () => {
       await editor.getByPlaceholder('请填写手机号码').fill('13911112222')
       await editor.locator('[data-test="region-row"]').tap()
       await page.locator('.van-picker__confirm').tap()
-      await expect.poll(() => editor.getByPlaceholder('请选择省、市、区').inputValue()).toBe('广东省 深圳市 罗湖区')
+      await expect
+        .poll(() => editor.getByPlaceholder('请选择省、市、区').inputValue())
+        .toBe('广东省 深圳市 罗湖区')
       await editor.getByPlaceholder('请填写小区、街道、门牌号等信息').fill('东门中路 1 号')
       const adds = watchRequests(page, 'user/add_address')
       await save(page, '添加成功')
       expect(adds).toHaveLength(1)
-      expect(adds[0]).toMatchObject({ contact: '赵测试', province_id: 440000, city_id: 440300, district_id: 440303, id: null })
+      expect(adds[0]).toMatchObject({
+        contact: '赵测试',
+        province_id: 440000,
+        city_id: 440300,
+        district_id: 440303,
+        id: null,
+      })
       await card(page, '赵测试').getByText('广东省 深圳市 罗湖区 东门中路 1 号').waitFor()
       expect(await cards(page).count()).toBe(start + 1)
 

@@ -29,8 +29,15 @@ const pathOf = (name: string) => OPERATIONS.find((o) => o.name === name)!.path
 /** picks one picture in the uploader on top and waits until it is shown */
 async function addPicture(page: Page) {
   const top = topPage(page)
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top.getByRole('button', { name: '添加图片' }).tap()])
-  await chooser.setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: placeholderPng(120, 120, [200, 80, 60]) })
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    top.getByRole('button', { name: '添加图片' }).tap(),
+  ])
+  await chooser.setFiles({
+    name: 'proof.png',
+    mimeType: 'image/png',
+    buffer: placeholderPng(120, 120, [200, 80, 60]),
+  })
   await top.locator('.uploader__item').waitFor()
 }
 
@@ -52,7 +59,11 @@ async function layoutShift(page: Page): Promise<number> {
       new Promise<number>((resolve) => {
         let sum = 0
         const seen = (list: PerformanceObserverEntryList) => {
-          for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) sum += e.value
+          for (const e of list.getEntries() as (PerformanceEntry & {
+            value: number
+            hadRecentInput: boolean
+          })[])
+            if (!e.hadRecentInput) sum += e.value
         }
         new PerformanceObserver(seen).observe({ type: 'layout-shift', buffered: true })
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(sum)))
@@ -84,7 +95,9 @@ describe('after-sales', () => {
       await expectTop(page, APPLY)
       const form = topPage(page)
       await form.getByText('仅退款', { exact: true }).tap()
-      expect((await form.locator('[data-test="refund-amount"]').textContent())?.replace(/\s/g, '')).toBe('¥32.50')
+      expect((await form.locator('[data-test="refund-amount"]').textContent())?.replace(/\s/g, '')).toBe(
+        '¥32.50',
+      )
 
       // no reason chosen: nothing is sent
       await form.getByRole('button', { name: '申请退款' }).tap()
@@ -104,7 +117,13 @@ describe('after-sales', () => {
       const detail = topPage(page)
       await detail.locator('[data-test="sale-status"]', { hasText: '退款申请中，等待商家审核' }).waitFor()
       expect(applied).toHaveLength(1)
-      expect(applied[0]).toMatchObject({ order_id: '35', item_id: '10', reason: '拍错/多拍/不想要', refund_type: 0, remark: '买重了' })
+      expect(applied[0]).toMatchObject({
+        order_id: '35',
+        item_id: '10',
+        reason: '拍错/多拍/不想要',
+        refund_type: 0,
+        remark: '买重了',
+      })
       expect(applied[0].img).toMatch(/^https?:\/\/.+\/image\//)
       await detail.getByText('退款方式：仅退款').waitFor()
       expect(await detail.locator('[data-test="return-address"]').count()).toBe(0)
@@ -117,7 +136,9 @@ describe('after-sales', () => {
 
       await page.goto(`/mobile/${POST_SALE}`)
       await openTab(page, '处理中')
-      const card = visibleCards(page).filter({ hasText: '退款申请中，等待商家审核' }).filter({ hasText: '32.50' })
+      const card = visibleCards(page)
+        .filter({ hasText: '退款申请中，等待商家审核' })
+        .filter({ hasText: '32.50' })
       await card.waitFor()
       await card.getByRole('button', { name: '撤销申请' }).tap()
       await page.locator('.van-dialog:visible').getByText('是否要撤销申请？').waitFor()
@@ -134,21 +155,24 @@ describe('after-sales', () => {
     // order 35: paid, not shipped yet
     ['not shipped yet', 35, 10, false],
     ['shipped', 3, 3, true],
-  ])('an order %s offers "退货退款": %s; the remark takes what the server keeps', async (_, orderId, itemId, offered) => {
-    const token = await login()
-    await withPhone(async (page) => {
-      await signIn(page, token)
-      await page.goto(`/mobile/${APPLY}?order_id=${orderId}&item_id=${itemId}`)
-      const form = topPage(page)
-      await form.locator('[data-test="refund-only"]').waitFor()
-      expect(await form.locator('[data-test="refund-return"]').count()).toBe(offered ? 1 : 0)
-      await form.locator('[data-test="refund-only"]').tap()
-      const remark = form.locator('[data-test="refund-remark"]')
-      expect(await remark.getAttribute('placeholder')).toBe('请描述申请售后的具体原因，200字以内')
-      await remark.fill('很'.repeat(250))
-      expect((await remark.inputValue()).length).toBe(200)
-    })
-  })
+  ])(
+    'an order %s offers "退货退款": %s; the remark takes what the server keeps',
+    async (_, orderId, itemId, offered) => {
+      const token = await login()
+      await withPhone(async (page) => {
+        await signIn(page, token)
+        await page.goto(`/mobile/${APPLY}?order_id=${orderId}&item_id=${itemId}`)
+        const form = topPage(page)
+        await form.locator('[data-test="refund-only"]').waitFor()
+        expect(await form.locator('[data-test="refund-return"]').count()).toBe(offered ? 1 : 0)
+        await form.locator('[data-test="refund-only"]').tap()
+        const remark = form.locator('[data-test="refund-remark"]')
+        expect(await remark.getAttribute('placeholder')).toBe('请描述申请售后的具体原因，200字以内')
+        await remark.fill('很'.repeat(250))
+        expect((await remark.inputValue()).length).toBe(200)
+      })
+    },
+  )
 
   it('applies for a return, is refused without proof, applies again with a picture, is agreed and sends the waybill', async () => {
     const token = await login()
@@ -180,7 +204,9 @@ describe('after-sales', () => {
       await addPicture(page)
       await form.getByRole('button', { name: '申请退款' }).tap()
       await seeToast(page, '重新申请成功')
-      await topPage(page).locator('[data-test="sale-status"]', { hasText: '商家已同意，请寄回商品' }).waitFor()
+      await topPage(page)
+        .locator('[data-test="sale-status"]', { hasText: '商家已同意，请寄回商品' })
+        .waitFor()
       // the form was replaced by the case's detail, above the detail it was opened from
       expect(await topPage(page).getAttribute('data-route')).toBe(DETAIL)
       expect(await page.locator(`.k-page[data-route="${APPLY}"]`).count()).toBe(0)
@@ -202,10 +228,16 @@ describe('after-sales', () => {
       await waybill.getByRole('button', { name: '提交' }).tap()
       await waybill.getByRole('button', { name: '提交' }).tap()
       await seeToast(page, '提交成功')
-      await topPage(page).locator('[data-test="sale-status"]', { hasText: '商品寄回中，等待商家收货' }).waitFor()
+      await topPage(page)
+        .locator('[data-test="sale-status"]', { hasText: '商品寄回中，等待商家收货' })
+        .waitFor()
       expect(await topPage(page).getAttribute('data-route')).toBe(DETAIL)
       expect(waybills).toHaveLength(1)
-      expect(waybills[0]).toMatchObject({ express_name: '顺丰速运', invoice_no: 'SF1234567890', express_remark: '' })
+      expect(waybills[0]).toMatchObject({
+        express_name: '顺丰速运',
+        invoice_no: 'SF1234567890',
+        express_remark: '',
+      })
       expect(waybills[0].express_image).toMatch(/^https?:\/\/.+\/image\//)
       expect(await topPage(page).getByRole('button', { name: '填写快递单号' }).count()).toBe(0)
     })
@@ -282,8 +314,15 @@ describe('store write-off', () => {
       await page.goto(`/mobile/${WRITEOFF}`)
       await topPage(page).getByRole('button', { name: '扫码核销' }).tap()
       // the camera view offers a picture of the code instead
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '相册', exact: true }).tap()])
-      await chooser.setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('62019384', { width: 300, margin: 4 }) })
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: '相册', exact: true }).tap(),
+      ])
+      await chooser.setFiles({
+        name: 'code.png',
+        mimeType: 'image/png',
+        buffer: await QRCode.toBuffer('62019384', { width: 300, margin: 4 }),
+      })
       await expectTop(page, WRITEOFF_DETAIL)
       await topPage(page).locator('[data-test="verify-status"]', { hasText: '待核销' }).waitFor()
       expect(await topPage(page).getByRole('button', { name: '已提货' }).count()).toBe(1)
@@ -313,9 +352,21 @@ describe('store write-off', () => {
     const token = await login()
     // order 37: the member's own pickup order at the flagship store, paid, then a refund asked for
     // 20001: paid from the balance at once
-    expect((await api('appApi', 'prepay', { from: 'order', order_id: 37, pay_way: 3 }, token)).code).toBe(20001)
+    expect((await api('appApi', 'prepay', { from: 'order', order_id: 37, pay_way: 3 }, token)).code).toBe(
+      20001,
+    )
     const order = await api('orderApi', 'getOrderDetail', { id: 37 }, token)
-    const applied = await api('userApi', 'applyAfterSale', { order_id: 37, item_id: order.data.order_goods[0].item_id, reason: '拍错/多拍/不想要', refund_type: 0 }, token)
+    const applied = await api(
+      'userApi',
+      'applyAfterSale',
+      {
+        order_id: 37,
+        item_id: order.data.order_goods[0].item_id,
+        reason: '拍错/多拍/不想要',
+        refund_type: 0,
+      },
+      token,
+    )
     expect(applied.code, applied.msg).toBe(1)
     await withPhone(async (page) => {
       await signIn(page, token)
@@ -325,7 +376,9 @@ describe('store write-off', () => {
       await expectTop(page, WRITEOFF_DETAIL)
       const result = topPage(page)
       await result.locator('[data-test="verify-card"]').waitFor()
-      await result.locator('[data-test="after-sale-notice"]', { hasText: '该订单正在售后中，无法核销' }).waitFor()
+      await result
+        .locator('[data-test="after-sale-notice"]', { hasText: '该订单正在售后中，无法核销' })
+        .waitFor()
       expect(await result.getByRole('button', { name: '已提货' }).count()).toBe(0)
       expect(confirms).toEqual([])
     })

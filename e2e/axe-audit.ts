@@ -53,7 +53,10 @@ export function describeContrast(violations: readonly Violation[]): string {
 export function describeViolations(violations: readonly Violation[]): string {
   return violations
     .map((v) => {
-      const nodes = v.nodes.slice(0, 4).map((n) => n.target.join(' ')).join(' | ')
+      const nodes = v.nodes
+        .slice(0, 4)
+        .map((n) => n.target.join(' '))
+        .join(' | ')
       const more = v.nodes.length > 4 ? ` (+${v.nodes.length - 4})` : ''
       return `${v.id} [${v.impact}] ${v.help}: ${nodes}${more}`
     })

@@ -48,10 +48,14 @@ describe('category page', () => {
       await expect.poll(() => rows.count()).toBe(10)
       expect(sent[0]).toMatchObject({ category_id: '1', price: '', sales_sum: '', page_no: '1' })
 
-      const sorted = page.waitForResponse((r) => isSearch(r.request()) && fieldsOf(r.request()).price === 'asc')
+      const sorted = page.waitForResponse(
+        (r) => isSearch(r.request()) && fieldsOf(r.request()).price === 'asc',
+      )
       await top.locator('[data-test="sort-bar"]').getByText('价格').tap()
       await sorted
-      await expect.poll(async () => ascending(await prices(page, '[data-test="cate-right"] [data-test="goods-card"]'))).toBe(true)
+      await expect
+        .poll(async () => ascending(await prices(page, '[data-test="cate-right"] [data-test="goods-card"]')))
+        .toBe(true)
 
       const before = sent.length
       await top.locator('[data-test="cate-top"]').getByText('品牌馆').tap()
@@ -75,11 +79,15 @@ describe('category page', () => {
       expect(await list.locator('[data-test="cate-nav"]').count()).toBe(0)
       expect(sent.length).toBe(1)
 
-      const sorted = page.waitForResponse((r) => isSearch(r.request()) && fieldsOf(r.request()).sales_sum === 'desc')
+      const sorted = page.waitForResponse(
+        (r) => isSearch(r.request()) && fieldsOf(r.request()).sales_sum === 'desc',
+      )
       await list.locator('[data-test="sort-bar"]').getByText('销量').tap()
       await sorted
       await expect.poll(() => cards.count()).toBe(10)
-      const pageTwo = page.waitForResponse((r) => isSearch(r.request()) && fieldsOf(r.request()).page_no === '2')
+      const pageTwo = page.waitForResponse(
+        (r) => isSearch(r.request()) && fieldsOf(r.request()).page_no === '2',
+      )
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
       expect(fieldsOf((await pageTwo).request())).toMatchObject({ category_id: '1', sales_sum: 'desc' })
       await expect.poll(() => cards.count()).toBe(13)
@@ -97,11 +105,15 @@ describe('category page', () => {
       const nav = list.locator('[data-test="cate-nav"]')
       const entry = nav.locator('[data-test="menu-entry"]').filter({ hasText: '厨房餐具' })
       await entry.waitFor()
-      const chosen = page.waitForResponse((r) => isSearch(r.request()) && fieldsOf(r.request()).category_id === '11')
+      const chosen = page.waitForResponse(
+        (r) => isSearch(r.request()) && fieldsOf(r.request()).category_id === '11',
+      )
       await entry.tap()
       await chosen
       await expect.poll(() => entry.getAttribute('class')).toContain('menu-swiper__entry--on')
-      const whole = page.waitForResponse((r) => isSearch(r.request()) && fieldsOf(r.request()).category_id === '1' && sent.length > 2)
+      const whole = page.waitForResponse(
+        (r) => isSearch(r.request()) && fieldsOf(r.request()).category_id === '1' && sent.length > 2,
+      )
       await entry.tap()
       await whole
       await expect.poll(() => entry.getAttribute('class')).not.toContain('menu-swiper__entry--on')
@@ -124,7 +136,9 @@ describe('category page', () => {
   it('a tree that fails to come says so and comes on a tap', () =>
     suite.withPhone(async (page) => {
       let down = true
-      await page.route('**/api/shop/get_catrgory', (route) => (down ? route.abort('internetdisconnected') : route.continue()))
+      await page.route('**/api/shop/get_catrgory', (route) =>
+        down ? route.abort('internetdisconnected') : route.continue(),
+      )
       await openSort(page, 1)
       const failed = topPage(page).locator('[data-test="load-failed"]')
       await failed.getByText('网络异常，请稍后重试').waitFor()
@@ -160,22 +174,35 @@ describe('goods search', () => {
       await box.press('Enter')
       const cards = top.locator('[data-test="search-results"] [data-test="goods-card"]')
       await cards.first().waitFor()
-      for (const name of await cards.locator('.goods-card__name').allInnerTexts()) expect(name).toContain('杯')
+      for (const name of await cards.locator('.goods-card__name').allInnerTexts())
+        expect(name).toContain('杯')
       expect(sent.at(-1)).toMatchObject({ keyword: '杯', price: '', sales_sum: '' })
 
-      const sorted = page.waitForResponse((r) => isSearch(r.request()) && fieldsOf(r.request()).price === 'asc')
+      const sorted = page.waitForResponse(
+        (r) => isSearch(r.request()) && fieldsOf(r.request()).price === 'asc',
+      )
       await top.locator('[data-test="sort-bar"]').getByText('价格').tap()
       await sorted
-      await expect.poll(async () => ascending(await prices(page, '[data-test="search-results"] [data-test="goods-card"]'))).toBe(true)
+      await expect
+        .poll(async () =>
+          ascending(await prices(page, '[data-test="search-results"] [data-test="goods-card"]')),
+        )
+        .toBe(true)
       expect(sent.at(-1)).toMatchObject({ keyword: '杯', price: 'asc', sales_sum: '', page_no: '1' })
 
       // a sales tap right after a search still restarts the list with the new sort
       await box.tap()
       await top.locator('[data-test="search-words"]').getByText('蓝牙耳机').tap()
       await top.locator('[data-test="sort-bar"]').waitFor()
-      const bySales = page.waitForResponse((r) => isSearch(r.request()) && fieldsOf(r.request()).sales_sum === 'desc')
+      const bySales = page.waitForResponse(
+        (r) => isSearch(r.request()) && fieldsOf(r.request()).sales_sum === 'desc',
+      )
       await top.locator('[data-test="sort-bar"]').getByText('销量').tap()
-      expect(fieldsOf((await bySales).request())).toMatchObject({ keyword: '蓝牙耳机', price: '', page_no: '1' })
+      expect(fieldsOf((await bySales).request())).toMatchObject({
+        keyword: '蓝牙耳机',
+        price: '',
+        page_no: '1',
+      })
       await expect.poll(() => top.locator('[data-test="sort-bar"] [data-sort="desc"]').count()).toBe(1)
 
       await box.fill('')

@@ -3,7 +3,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
-import { dialogButton, fen, payInSandbox, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
+import {
+  dialogButton,
+  fen,
+  payInSandbox,
+  seeToast,
+  serverApi,
+  signIn,
+  watchRequests,
+} from './purchase-helpers'
 
 const CHECKOUT = 'pages/confirm_order/confirm_order'
 const ADDRESSES = 'pages/user_address/user_address'
@@ -17,9 +25,11 @@ const { withPhone } = suite
 const { api, login } = serverApi(suite)
 
 /** the checkout as "立即购买" of the goods page opens it */
-const checkoutUrl = (goods: { item_id: number; num: number }[]) => `/mobile/${CHECKOUT}?data=${encodeURIComponent(JSON.stringify({ goods }))}`
+const checkoutUrl = (goods: { item_id: number; num: number }[]) =>
+  `/mobile/${CHECKOUT}?data=${encodeURIComponent(JSON.stringify({ goods }))}`
 
-const total = async (page: Page) => fen((await topPage(page).locator('[data-test="order-amount"]').innerText()).replace(/[^\d.]/g, ''))
+const total = async (page: Page) =>
+  fen((await topPage(page).locator('[data-test="order-amount"]').innerText()).replace(/[^\d.]/g, ''))
 
 async function openCheckout(page: Page, goods: { item_id: number; num: number }[]) {
   await page.goto(checkoutUrl(goods))
@@ -28,20 +38,26 @@ async function openCheckout(page: Page, goods: { item_id: number; num: number }[
 }
 
 /** the row's title: the question mark in the middle of the row opens the explanation instead */
-const deductionRow = (page: Page) => topPage(page).locator('[data-test="deduction-row"]').getByText('贡献值抵扣', { exact: true })
+const deductionRow = (page: Page) =>
+  topPage(page).locator('[data-test="deduction-row"]').getByText('贡献值抵扣', { exact: true })
 
 async function submit(page: Page) {
   // a double tap asks once and submits once
-  await topPage(page).locator('[data-test="submit"]').evaluate((el: HTMLElement) => {
-    el.click()
-    el.click()
-  })
+  await topPage(page)
+    .locator('[data-test="submit"]')
+    .evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
   await page.getByText('是否确认下单?').waitFor()
   await dialogButton(page, '确定').tap()
   await expectTop(page, PAYMENT)
 }
 
-const ordersOf = async (token: string) => (await api('orderApi', 'getOrderList', { type: 'all', page_no: 1, page_size: 50 }, token)).data.list as { id: number }[]
+const ordersOf = async (token: string) =>
+  (await api('orderApi', 'getOrderList', { type: 'all', page_no: 1, page_size: 50 }, token)).data.list as {
+    id: number
+  }[]
 const balanceOf = async (token: string) => fen((await api('userApi', 'getUser', {}, token)).data.user_money)
 
 describe('checkout', () => {
@@ -62,7 +78,10 @@ describe('checkout', () => {
       await expectTop(page, ADDRESSES)
       await topPage(page).locator('[data-test="address-card"]').filter({ hasText: '王妈妈' }).tap()
       await expectTop(page, CHECKOUT)
-      await top.locator('[data-test="express-card"]').getByText('浙江省杭州市西湖区文三路 90 号 3 单元 602').waitFor()
+      await top
+        .locator('[data-test="express-card"]')
+        .getByText('浙江省杭州市西湖区文三路 90 号 3 单元 602')
+        .waitFor()
 
       await top.locator('[data-test="coupon-line"]').tap()
       await page.locator('[data-test="coupon-card"]').filter({ hasText: '新人专享券' }).tap()
@@ -76,7 +95,13 @@ describe('checkout', () => {
       const deducted = fen((await integral.innerText()).replace(/[^\d.]/g, ''))
       expect(deducted).toBeGreaterThan(0)
       expect(plain - (await total(page))).toBe(1000 + deducted)
-      expect(previews.at(-1)).toMatchObject({ action: 'info', address_id: 3, coupon_id: 1, use_integral: 1, delivery_type: 1 })
+      expect(previews.at(-1)).toMatchObject({
+        action: 'info',
+        address_id: 3,
+        coupon_id: 1,
+        use_integral: 1,
+        delivery_type: 1,
+      })
 
       const amount = await total(page)
       await submit(page)
@@ -90,7 +115,12 @@ describe('checkout', () => {
       const orders = await ordersOf(token)
       expect(orders.length).toBe(ordersBefore + 1)
       const order = (await api('orderApi', 'getOrderDetail', { id: orders[0].id }, token)).data
-      expect(order).toMatchObject({ order_status: 1, delivery_type: 1, consignee: '王妈妈', pay_way_text: '余额支付' })
+      expect(order).toMatchObject({
+        order_status: 1,
+        delivery_type: 1,
+        consignee: '王妈妈',
+        pay_way_text: '余额支付',
+      })
       expect(fen(order.order_amount)).toBe(amount)
       await topPage(page).getByText(order.order_sn).waitFor()
       expect(before - (await balanceOf(token))).toBe(amount)
@@ -107,7 +137,20 @@ describe('checkout', () => {
       const plain = await total(page)
       const usable = await top.locator('[data-test="coupon-line"]').innerText()
       // the coupon is spent elsewhere while the checkout is open
-      const spent = await api('orderApi', 'orderBuy', { action: 'submit', goods: [{ item_id: 6, num: 1 }], delivery_type: 1, use_integral: 0, address_id: '', coupon_id: 3, order_type: '' }, token)
+      const spent = await api(
+        'orderApi',
+        'orderBuy',
+        {
+          action: 'submit',
+          goods: [{ item_id: 6, num: 1 }],
+          delivery_type: 1,
+          use_integral: 0,
+          address_id: '',
+          coupon_id: 3,
+          order_type: '',
+        },
+        token,
+      )
       expect(spent.code, spent.msg).toBe(1)
 
       await top.locator('[data-test="coupon-line"]').tap()
@@ -145,7 +188,13 @@ describe('checkout', () => {
       await top.locator('[data-test="remark"]').fill('下午来取')
       await submit(page)
       expect(previews.filter((b) => b.action === 'submit')).toEqual([
-        expect.objectContaining({ delivery_type: 2, selffetch_shop_id: 1, consignee: '钱提货', mobile: '13912345678', remark: '下午来取' }),
+        expect.objectContaining({
+          delivery_type: 2,
+          selffetch_shop_id: 1,
+          consignee: '钱提货',
+          mobile: '13912345678',
+          remark: '下午来取',
+        }),
       ])
       const orderId = new URL(page.url()).searchParams.get('order_id')
       await payInSandbox(page, '微信支付')
@@ -153,7 +202,12 @@ describe('checkout', () => {
       await expectTop(page, RESULT)
       await topPage(page).getByText('订单支付成功').waitFor()
       const order = (await api('orderApi', 'getOrderDetail', { id: orderId }, token)).data
-      expect(order).toMatchObject({ order_status: 1, delivery_type: 2, consignee: '钱提货', pay_way_text: '微信支付' })
+      expect(order).toMatchObject({
+        order_status: 1,
+        delivery_type: 2,
+        consignee: '钱提货',
+        pay_way_text: '微信支付',
+      })
       expect(order.selffetch_shop.name).toBe('科技园旗舰店')
     })
   })
@@ -204,7 +258,9 @@ describe('checkout', () => {
       await topPage(page).locator('[data-test="address-card"]').filter({ hasText: '王妈妈' }).tap()
       await expectTop(page, CHECKOUT)
       await card.getByText('王妈妈').waitFor()
-      const answered = page.waitForResponse((res) => res.url().includes('order_buy') && res.request().postDataJSON()?.address_id === 2)
+      const answered = page.waitForResponse(
+        (res) => res.url().includes('order_buy') && res.request().postDataJSON()?.address_id === 2,
+      )
       release()
       await answered
       // a tap after the late answer: the page has handled it by the time the popup shows
@@ -219,7 +275,9 @@ describe('checkout', () => {
     const token = await login()
     await withPhone(async (page) => {
       await signIn(page, token)
-      await page.route('**/api/order/order_buy', (route) => (route.request().postDataJSON()?.action === 'submit' ? route.abort() : route.continue()))
+      await page.route('**/api/order/order_buy', (route) =>
+        route.request().postDataJSON()?.action === 'submit' ? route.abort() : route.continue(),
+      )
       await openCheckout(page, [{ item_id: 9, num: 1 }])
       const button = topPage(page).locator('[data-test="submit"]')
       await button.tap()
@@ -252,7 +310,9 @@ describe('checkout', () => {
       const sent = buys.filter((b) => b.action === 'submit')
       expect(sent).toEqual([expect.objectContaining({ address_id: 2 })])
       const [newest] = await ordersOf(token)
-      expect((await api('orderApi', 'getOrderDetail', { id: newest.id }, token)).data.delivery_address).toContain('天河路')
+      expect(
+        (await api('orderApi', 'getOrderDetail', { id: newest.id }, token)).data.delivery_address,
+      ).toContain('天河路')
     })
     // the next tests start from the seeded default
     expect((await api('userApi', 'setDefaultAddress', { id: 1 }, token)).code).toBe(1)
@@ -260,40 +320,69 @@ describe('checkout', () => {
 
   const names = async (goodsId: number) => (await api('shopApi', 'getGoodsDetail', { id: goodsId })).data
   it.each([
-    ['a sold-out variant', async () => {
-      const mug = await names(1)
-      return { data: { goods: [{ item_id: mug.goods_item.find((i: { stock: number }) => i.stock === 0).id, num: 1 }] }, msg: `「${mug.name}」库存不足` }
-    }],
-    ['998 pieces', async () => ({ data: { goods: [{ item_id: 9, num: 998 }] }, msg: `「${(await names(9)).name}」库存不足` })],
-    ['a quantity past what one order takes', async () => ({ data: { goods: [{ item_id: 9, num: 1000 }] }, msg: '购买数量格式错误' })],
+    [
+      'a sold-out variant',
+      async () => {
+        const mug = await names(1)
+        return {
+          data: {
+            goods: [{ item_id: mug.goods_item.find((i: { stock: number }) => i.stock === 0).id, num: 1 }],
+          },
+          msg: `「${mug.name}」库存不足`,
+        }
+      },
+    ],
+    [
+      '998 pieces',
+      async () => ({
+        data: { goods: [{ item_id: 9, num: 998 }] },
+        msg: `「${(await names(9)).name}」库存不足`,
+      }),
+    ],
+    [
+      'a quantity past what one order takes',
+      async () => ({ data: { goods: [{ item_id: 9, num: 1000 }] }, msg: '购买数量格式错误' }),
+    ],
     // the demo member is already in a running group of this activity
-    ['a group the member may not open', async () => ({ data: { goods: [{ item_id: 5, num: 1 }], teamId: 1 }, msg: '您已参与该拼团活动，请等待成团后再开新团' })],
-  ])('%s is refused at the first preview with the server\'s words and a retry, and changes nothing', async (_, order) => {
-    const token = await login()
-    const { data, msg } = await order()
-    const stock = () => api('shopApi', 'getGoodsDetail', { id: 1 }, token).then((r) => r.data.goods_item.map((i: { stock: number }) => i.stock))
-    const stockBefore = await stock()
-    const cartBefore = (await api('shopApi', 'getCartList', {}, token)).data
-    const balance = await balanceOf(token)
-    const ordersBefore = (await ordersOf(token)).length
-    await withPhone(async (page) => {
-      await signIn(page, token)
-      const buys = watchRequests(page, 'order/order_buy')
-      await page.goto(`/mobile/${CHECKOUT}?data=${encodeURIComponent(JSON.stringify(data))}`)
-      await expectTop(page, CHECKOUT)
-      const failed = topPage(page).locator('[data-test="load-failed"]')
-      await failed.getByText(msg, { exact: true }).waitFor()
-      await failed.getByRole('button', { name: '重新加载' }).waitFor()
-      expect(await topPage(page).locator('[data-test="submit"]').count()).toBe(0)
-      expect(await topPage(page).getByText('网络异常，请重新进入页面').count()).toBe(0)
-      expect(buys.every((b) => b.action === 'info')).toBe(true)
-      // the way back stays open
-      await topPage(page).getByRole('button', { name: '返回' }).tap()
-      await expectTop(page, 'pages/index/index')
-    })
-    expect(await stock()).toEqual(stockBefore)
-    expect((await api('shopApi', 'getCartList', {}, token)).data).toEqual(cartBefore)
-    expect(await balanceOf(token)).toBe(balance)
-    expect((await ordersOf(token)).length).toBe(ordersBefore)
-  })
+    [
+      'a group the member may not open',
+      async () => ({
+        data: { goods: [{ item_id: 5, num: 1 }], teamId: 1 },
+        msg: '您已参与该拼团活动，请等待成团后再开新团',
+      }),
+    ],
+  ])(
+    "%s is refused at the first preview with the server's words and a retry, and changes nothing",
+    async (_, order) => {
+      const token = await login()
+      const { data, msg } = await order()
+      const stock = () =>
+        api('shopApi', 'getGoodsDetail', { id: 1 }, token).then((r) =>
+          r.data.goods_item.map((i: { stock: number }) => i.stock),
+        )
+      const stockBefore = await stock()
+      const cartBefore = (await api('shopApi', 'getCartList', {}, token)).data
+      const balance = await balanceOf(token)
+      const ordersBefore = (await ordersOf(token)).length
+      await withPhone(async (page) => {
+        await signIn(page, token)
+        const buys = watchRequests(page, 'order/order_buy')
+        await page.goto(`/mobile/${CHECKOUT}?data=${encodeURIComponent(JSON.stringify(data))}`)
+        await expectTop(page, CHECKOUT)
+        const failed = topPage(page).locator('[data-test="load-failed"]')
+        await failed.getByText(msg, { exact: true }).waitFor()
+        await failed.getByRole('button', { name: '重新加载' }).waitFor()
+        expect(await topPage(page).locator('[data-test="submit"]').count()).toBe(0)
+        expect(await topPage(page).getByText('网络异常，请重新进入页面').count()).toBe(0)
+        expect(buys.every((b) => b.action === 'info')).toBe(true)
+        // the way back stays open
+        await topPage(page).getByRole('button', { name: '返回' }).tap()
+        await expectTop(page, 'pages/index/index')
+      })
+      expect(await stock()).toEqual(stockBefore)
+      expect((await api('shopApi', 'getCartList', {}, token)).data).toEqual(cartBefore)
+      expect(await balanceOf(token)).toBe(balance)
+      expect((await ordersOf(token)).length).toBe(ordersBefore)
+    },
+  )
 })

@@ -27,7 +27,8 @@ function contentSeed(): MallState {
     create_time: now - age * 86400,
     visit: 1,
   })
-  for (let i = 0; i < EXTRA_NEWS; i++) state.articles.push(article(`公司动态第${i + 1}期`, `<p>第${i + 1}期正文</p>`, 40 + i))
+  for (let i = 0; i < EXTRA_NEWS; i++)
+    state.articles.push(article(`公司动态第${i + 1}期`, `<p>第${i + 1}期正文</p>`, 40 + i))
   state.articles.push(
     article(
       HOSTILE_TITLE,
@@ -60,7 +61,8 @@ const textOf = (html: string) =>
     .replace(/&nbsp;/g, '')
     .replace(/\s+/g, '')
 
-const shownText = async (page: Page, selector: string) => textOf(await topPage(page).locator(selector).innerText())
+const shownText = async (page: Page, selector: string) =>
+  textOf(await topPage(page).locator(selector).innerText())
 
 function pageNumbers(requests: Request[]): string[] {
   return requests.map((r) => new URL(r.url()).searchParams.get('page_no') ?? '')
@@ -130,7 +132,9 @@ describe('company news tab', () => {
       const shown = await articles.count()
       await scrollToBottom(page)
       // the next page came, or the list says it has ended
-      await expect.poll(async () => (await finished.isVisible()) || (await articles.count()) > shown).toBe(true)
+      await expect
+        .poll(async () => (await finished.isVisible()) || (await articles.count()) > shown)
+        .toBe(true)
     }
     await finished.waitFor()
     expect(await articles.count()).toBeGreaterThan(firstPage)
@@ -153,7 +157,9 @@ describe('company news tab', () => {
     const edges = () =>
       topPage(page)
         .locator('.banner .van-swipe-item')
-        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [Math.round(r.left), Math.round(r.right)]))
+        .evaluateAll((els) =>
+          els.map((e) => e.getBoundingClientRect()).map((r) => [Math.round(r.left), Math.round(r.right)]),
+        )
     // the previous ad ends where the first one starts, the next one starts where it ends
     await expect.poll(async () => (await edges()).some(([, right]) => right === side)).toBe(true)
     expect((await edges()).some(([left]) => left === width - side)).toBe(true)
@@ -178,7 +184,10 @@ describe('company news tab', () => {
   it('shows an article without running the script in its HTML', async () => {
     const page = await newPhonePage(suite.browser, suite.server.url)
     pages.push(page)
-    const list = await apiData<{ list: { id: number; title: string }[] }>(page, 'news/get_article_list?id=3&page_no=2')
+    const list = await apiData<{ list: { id: number; title: string }[] }>(
+      page,
+      'news/get_article_list?id=3&page_no=2',
+    )
     const hostile = list.list.find((a) => a.title === HOSTILE_TITLE)
     expect(hostile).toBeDefined()
     await page.goto(`/mobile/pages/news_details/news_details?id=${hostile!.id}&type=`)

@@ -37,7 +37,9 @@ describe('promotion centre', () => {
     const token = await login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword)
     await withPhone(async (page) => {
       await open(page, SPREAD, token)
-      await top(page, 'spread-status').getByText(/^审核未通过/).waitFor()
+      await top(page, 'spread-status')
+        .getByText(/^审核未通过/)
+        .waitFor()
       await top(page, 'spread-reapply').click()
       await top(page, 'spread-form').waitFor()
 
@@ -51,12 +53,18 @@ describe('promotion centre', () => {
 
       await top(page, 'apply-region').click()
       await page.locator('.van-picker__confirm').click()
-      await expect(top(page, 'apply-region').locator('input').inputValue()).resolves.toBe('广东省 深圳市 罗湖区')
+      await expect(top(page, 'apply-region').locator('input').inputValue()).resolves.toBe(
+        '广东省 深圳市 罗湖区',
+      )
       // two quick taps send one application
       await top(page, 'apply-submit').dblclick()
       await top(page, 'spread-status').getByText('审核中', { exact: true }).waitFor()
-      expect(sent).toEqual([{ real_name: '李小红', province: 440000, city: 440300, district: 440303, reason: '' }])
-      await top(page, 'spread-result').getByText(/^申请原因：\s*-$/).waitFor()
+      expect(sent).toEqual([
+        { real_name: '李小红', province: 440000, city: 440300, district: 440303, reason: '' },
+      ])
+      await top(page, 'spread-result')
+        .getByText(/^申请原因：\s*-$/)
+        .waitFor()
 
       await page.reload()
       await expectTop(page, SPREAD)
@@ -130,20 +138,23 @@ describe('a visitor', () => {
   it.each([
     [SPREAD, 'spread-sn'],
     [POSTER, 'invite-code'],
-  ])('opening %s goes through the login page and comes back to it loaded as the member', async (route, shown) => {
-    await withPhone(async (page) => {
-      await page.goto(`/mobile/${route}`)
-      await expectTop(page, 'pages/login/login')
-      const login = topPage(page)
-      await login.getByPlaceholder('请输入用户名').fill(DEMO_SETTINGS.account)
-      await login.getByPlaceholder('请输入密码').fill(DEMO_SETTINGS.password)
-      const agree = login.locator('.van-checkbox')
-      if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.tap()
-      await login.getByRole('button', { name: '登录', exact: true }).tap()
-      await expectTop(page, route)
-      await top(page, shown).getByText(DEMO_SN).waitFor()
-    })
-  })
+  ])(
+    'opening %s goes through the login page and comes back to it loaded as the member',
+    async (route, shown) => {
+      await withPhone(async (page) => {
+        await page.goto(`/mobile/${route}`)
+        await expectTop(page, 'pages/login/login')
+        const login = topPage(page)
+        await login.getByPlaceholder('请输入用户名').fill(DEMO_SETTINGS.account)
+        await login.getByPlaceholder('请输入密码').fill(DEMO_SETTINGS.password)
+        const agree = login.locator('.van-checkbox')
+        if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.tap()
+        await login.getByRole('button', { name: '登录', exact: true }).tap()
+        await expectTop(page, route)
+        await top(page, shown).getByText(DEMO_SN).waitFor()
+      })
+    },
+  )
 })
 
 describe('a failed first load', () => {
@@ -210,7 +221,14 @@ describe('fans', () => {
       await open(page, FANS, token)
       const cards = top(page, 'fan-card')
       await expect.poll(() => cards.count()).toBe(10)
-      expect(sent[0]).toMatchObject({ page_no: '1', type: 'first', keyword: '', fans: 'asc', money: '', order: '' })
+      expect(sent[0]).toMatchObject({
+        page_no: '1',
+        type: 'first',
+        keyword: '',
+        fans: 'asc',
+        money: '',
+        order: '',
+      })
 
       // typed, not confirmed: the next page goes on without it
       await top(page, 'fans-search').locator('input').fill('晓')
@@ -240,24 +258,29 @@ describe('commission orders', () => {
   it.each([
     ['2', '已结算', 4],
     ['9', '全部', 9],
-  ])('opened with type %s shows the tab %s with %i orders, and other tabs load once when first tapped', async (type, title, count) => {
-    const token = await login()
-    await withPhone(async (page) => {
-      const sent = watchRequests(page, 'user/get_promote_order')
-      await open(page, ORDERS, token, `type=${type}`)
-      await topPage(page).locator('.tabs__item--active').getByText(title).waitFor()
-      const cards = () => topPage(page).locator('[data-test="spread-order"]:visible [data-test="spread-order-card"]')
-      await expect.poll(() => cards().count()).toBe(count)
-      expect(sent.map((b) => b.status)).toEqual([type === '2' ? '2' : '0'])
+  ])(
+    'opened with type %s shows the tab %s with %i orders, and other tabs load once when first tapped',
+    async (type, title, count) => {
+      const token = await login()
+      await withPhone(async (page) => {
+        const sent = watchRequests(page, 'user/get_promote_order')
+        await open(page, ORDERS, token, `type=${type}`)
+        await topPage(page).locator('.tabs__item--active').getByText(title).waitFor()
+        const cards = () =>
+          topPage(page).locator('[data-test="spread-order"]:visible [data-test="spread-order-card"]')
+        await expect.poll(() => cards().count()).toBe(count)
+        expect(sent.map((b) => b.status)).toEqual([type === '2' ? '2' : '0'])
 
-      await topPage(page).locator('.tabs__item').getByText('待返佣').click()
-      await expect.poll(() => cards().count()).toBe(3)
-      for (const status of await cards().locator('[data-test="spread-order-status"]').allTextContents()) expect(status).toBe('待返佣')
-      await topPage(page).locator('.tabs__item').getByText(title).click()
-      await expect.poll(() => cards().count()).toBe(count)
-      expect(sent).toHaveLength(2)
-    })
-  })
+        await topPage(page).locator('.tabs__item').getByText('待返佣').click()
+        await expect.poll(() => cards().count()).toBe(3)
+        for (const status of await cards().locator('[data-test="spread-order-status"]').allTextContents())
+          expect(status).toBe('待返佣')
+        await topPage(page).locator('.tabs__item').getByText(title).click()
+        await expect.poll(() => cards().count()).toBe(count)
+        expect(sent).toHaveLength(2)
+      })
+    },
+  )
 })
 
 describe('monthly bills', () => {
@@ -268,7 +291,10 @@ describe('monthly bills', () => {
       const months = top(page, 'month-bill')
       await months.first().waitFor()
       expect(await months.count()).toBeGreaterThan(1)
-      const money = (await months.first().locator('[data-test="month-money"]').textContent())!.replace(/[^\d.]/g, '')
+      const money = (await months.first().locator('[data-test="month-money"]').textContent())!.replace(
+        /[^\d.]/g,
+        '',
+      )
       const deals = Number(await months.first().locator('[data-test="month-deals"]').textContent())
 
       const sent = watchRequests(page, 'user/get_month_order_detail')
@@ -290,7 +316,9 @@ describe('monthly bills', () => {
         const status = await rows.nth(i).locator('[data-test="detail-status"]').textContent()
         if (status === '已失效') continue
         counted++
-        cents += fen((await rows.nth(i).locator('[data-test="detail-money"]').textContent())!.replace(/[^\d.]/g, ''))
+        cents += fen(
+          (await rows.nth(i).locator('[data-test="detail-money"]').textContent())!.replace(/[^\d.]/g, ''),
+        )
       }
       expect([counted, cents]).toEqual([deals, fen(money)])
 

@@ -30,7 +30,8 @@ async function openGoods(page: Page, query: string) {
 }
 
 const sheet = (page: Page) => topPage(page).locator('[data-test="spec-popup"]')
-const chip = (page: Page, text: string) => sheet(page).locator('[data-test="spec-chip"]', { hasText: new RegExp(`^\\s*${text}\\s*$`) })
+const chip = (page: Page, text: string) =>
+  sheet(page).locator('[data-test="spec-chip"]', { hasText: new RegExp(`^\\s*${text}\\s*$`) })
 
 /** the query the checkout was opened with, read from the address */
 async function checkoutQuery(page: Page): Promise<Record<string, string>> {
@@ -70,12 +71,20 @@ describe('opening a goods', () => {
         const w = window as unknown as { __shift: number }
         w.__shift = 0
         new PerformanceObserver((list) => {
-          for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value
+          for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[])
+            if (!e.hadRecentInput) w.__shift += e.value
         }).observe({ type: 'layout-shift', buffered: true })
       })
       await openGoods(page, `id=${TEE}`)
       await topPage(page).locator('[data-test="goods-content"] img').first().waitFor()
-      await expect.poll(() => topPage(page).locator('[data-test="gallery-image"]').first().evaluate((i: HTMLImageElement) => i.complete)).toBe(true)
+      await expect
+        .poll(() =>
+          topPage(page)
+            .locator('[data-test="gallery-image"]')
+            .first()
+            .evaluate((i: HTMLImageElement) => i.complete),
+        )
+        .toBe(true)
       const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift)
       expect(shift).toBeLessThanOrEqual(0.05)
     })
@@ -129,7 +138,10 @@ describe('choosing and buying', () => {
       const added = page.waitForResponse((r) => r.url().includes('/api/shop/add_cart'))
       await sheet(page).getByRole('button', { name: '加入购物车' }).tap()
       expect((await (await added).json()).code).toBe(1)
-      await topPage(page).locator('[data-test="cart-badge"]').getByText(String(before.data.num + 2)).waitFor()
+      await topPage(page)
+        .locator('[data-test="cart-badge"]')
+        .getByText(String(before.data.num + 2))
+        .waitFor()
       await topPage(page).locator('[data-test="chosen-row"]').getByText('黑色,M').waitFor()
     })
     const cart = await api('shopApi', 'getCartList', {}, token)
@@ -162,7 +174,9 @@ describe('choosing and buying', () => {
       await expectTop(page, GOODS)
       await topPage(page).locator('[data-test="cart-badge"]').waitFor()
       await topPage(page).getByRole('button', { name: '加入购物车' }).tap()
-      await sheet(page).getByText(/^已选择 /).waitFor()
+      await sheet(page)
+        .getByText(/^已选择 /)
+        .waitFor()
     })
   })
 })
@@ -236,7 +250,9 @@ describe('sharing', () => {
       expect(qr.width).toBe(1280)
       const { default: jsQR } = await import('jsqr')
       const code = jsQR(Uint8ClampedArray.from(qr.pixels), qr.w, qr.h)
-      expect(code?.data).toBe(`${suite.server.url}/mobile/${GOODS}?id=${GROUP_GOODS}&invite_code=${user.data.sn}`)
+      expect(code?.data).toBe(
+        `${suite.server.url}/mobile/${GOODS}?id=${GROUP_GOODS}&invite_code=${user.data.sn}`,
+      )
       const download = page.waitForEvent('download')
       await preview.getByRole('button', { name: '保存图片到相册' }).tap()
       expect((await download).suggestedFilename()).toMatch(/\.png$/)
@@ -260,7 +276,9 @@ describe('favourite and coupons', () => {
       const second = start === 1 ? '收藏成功' : '取消收藏'
       await button.tap()
       await seeToast(page, first)
-      await topPage(page).locator(`[data-test="collect-btn"][data-collected="${1 - start}"]`).waitFor()
+      await topPage(page)
+        .locator(`[data-test="collect-btn"][data-collected="${1 - start}"]`)
+        .waitFor()
       expect(await collected()).toBe(1 - start)
       await button.tap()
       await seeToast(page, second)
@@ -316,7 +334,8 @@ describe('the chooser holds a purchase to what can be bought', () => {
       await signIn(page, token)
       await openGoods(page, `id=${TEE}`)
       await topPage(page).locator('[data-test="chosen-row"]').tap()
-      const pressed = () => sheet(page).locator('[data-test="spec-chip"][aria-pressed="true"]').allInnerTexts()
+      const pressed = () =>
+        sheet(page).locator('[data-test="spec-chip"][aria-pressed="true"]').allInnerTexts()
       await expect.poll(pressed).toEqual(['黑色', 'S'])
       expect(await sheet(page).locator('[data-test="spec-chip"][aria-pressed="false"]').count()).toBe(4)
       await chip(page, '白色').tap()
@@ -331,7 +350,9 @@ describe('the chooser holds a purchase to what can be bought', () => {
   ])('%s: 998 typed pieces reach the checkout held to the stock', async (route, query) => {
     const token = await login()
     const id = new URLSearchParams(query).get('id')
-    const detail = (await api('shopApi', 'getGoodsDetail', { id }, token)).data as { goods_item: { id: number; stock: number }[] }
+    const detail = (await api('shopApi', 'getGoodsDetail', { id }, token)).data as {
+      goods_item: { id: number; stock: number }[]
+    }
     const first = detail.goods_item.find((i) => i.stock > 0)!
     expect(first.stock).toBeLessThan(998)
     await withPhone(async (page) => {

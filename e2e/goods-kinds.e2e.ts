@@ -53,7 +53,9 @@ async function submitAndPay(page: Page, way: string, path = 'order/order_buy'): 
 }
 
 const latestOrder = async (token: string) => {
-  const list = (await api('orderApi', 'getOrderList', { type: 'all', page_no: 1 }, token)).data.list as { id: number }[]
+  const list = (await api('orderApi', 'getOrderList', { type: 'all', page_no: 1 }, token)).data.list as {
+    id: number
+  }[]
   return (await api('orderApi', 'getOrderDetail', { id: list[0].id }, token)).data
 }
 
@@ -63,7 +65,11 @@ describe('model-2 and contribution-value goods', () => {
     await withPhone(async (page) => {
       await signIn(page, token)
       const details = watchRequests(page, 'shop/get_goods_detail')
-      await openKind(page, 'pages/goods_details/model2_details', `order_type=5&id=${MODEL2_GOODS}&invite_id=${SECOND_USER_ID}`)
+      await openKind(
+        page,
+        'pages/goods_details/model2_details',
+        `order_type=5&id=${MODEL2_GOODS}&invite_id=${SECOND_USER_ID}`,
+      )
       // the hidden group band of ordinary goods has no time left and reloads nothing
       expect(details).toEqual([{ id: String(MODEL2_GOODS) }])
       const bar = topPage(page).locator('[data-test="bottom-bar"]')
@@ -89,7 +95,11 @@ describe('model-2 and contribution-value goods', () => {
     await withPhone(async (page) => {
       await signIn(page, token)
       const details = watchRequests(page, 'shop/get_goods_detail')
-      await openKind(page, 'pages/goods_details/score_details', `order_type=6&id=${SCORE_GOODS}&score=300&invite_id=${SECOND_USER_ID}`)
+      await openKind(
+        page,
+        'pages/goods_details/score_details',
+        `order_type=6&id=${SCORE_GOODS}&score=300&invite_id=${SECOND_USER_ID}`,
+      )
       await topPage(page).locator('[data-test="score-price"]').getByText('贡献值').waitFor()
       expect(details[0]).toMatchObject({ id: String(SCORE_GOODS), order_type: '6' })
       // goods of the same area are suggested under the reviews
@@ -98,7 +108,11 @@ describe('model-2 and contribution-value goods', () => {
       await sheet(page).getByRole('button', { name: '立即购买' }).tap()
       const query = await checkoutQuery(page)
       expect(query.map(([k]) => k)).toEqual(['order_type', 'invite_id', 'data', 'score'])
-      expect(Object.fromEntries(query)).toMatchObject({ order_type: '6', invite_id: String(SECOND_USER_ID), score: '300' })
+      expect(Object.fromEntries(query)).toMatchObject({
+        order_type: '6',
+        invite_id: String(SECOND_USER_ID),
+        score: '300',
+      })
       await submitAndPay(page, '贡献值余额')
       const order = await latestOrder(token)
       expect(order).toMatchObject({ order_type: 6, order_status: 1, invite_id: SECOND_USER_ID })
@@ -128,8 +142,14 @@ describe('model-2 and contribution-value goods', () => {
       await sheet(page).getByRole('button', { name: '立即购买' }).tap()
       const query = await checkoutQuery(page)
       expect(query.map(([k]) => k)).toEqual(['order_type', 'invite_id', 'data', 'score'])
-      expect(Object.fromEntries(query)).toMatchObject({ order_type: '6', invite_id: '', score: String(score) })
-      expect(JSON.parse(Object.fromEntries(query).data)).toEqual({ goods: [{ item_id: expect.any(Number), num: 1 }] })
+      expect(Object.fromEntries(query)).toMatchObject({
+        order_type: '6',
+        invite_id: '',
+        score: String(score),
+      })
+      expect(JSON.parse(Object.fromEntries(query).data)).toEqual({
+        goods: [{ item_id: expect.any(Number), num: 1 }],
+      })
     })
   })
 
@@ -148,10 +168,12 @@ describe('model-2 and contribution-value goods', () => {
       const card = await top.locator('[data-test="price-line"]').boundingBox()
       expect(card!.y).toBeGreaterThanOrEqual(gallery!.y + gallery!.height - 0.5)
       // nothing lies over the counter
-      expect(await counter.evaluate((el) => {
-        const r = el.getBoundingClientRect()
-        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
-      })).toBe(true)
+      expect(
+        await counter.evaluate((el) => {
+          const r = el.getBoundingClientRect()
+          return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+        }),
+      ).toBe(true)
     })
   })
 
@@ -159,7 +181,11 @@ describe('model-2 and contribution-value goods', () => {
     const token = await login()
     await withPhone(async (page) => {
       await signIn(page, token)
-      await openKind(page, 'pages/goods_details/model2_details', `id=${MODEL2_GOODS}&invite_id=${encodeURIComponent('2&order_type=0')}`)
+      await openKind(
+        page,
+        'pages/goods_details/model2_details',
+        `id=${MODEL2_GOODS}&invite_id=${encodeURIComponent('2&order_type=0')}`,
+      )
       await topPage(page).locator('[data-test="bottom-bar"]').getByText('立即购买').tap()
       await sheet(page).getByRole('button', { name: '立即购买' }).tap()
       const query = await checkoutQuery(page)
@@ -186,7 +212,10 @@ describe('model-1 team goods', () => {
       const query = await checkoutQuery(page)
       expect(query.map(([k]) => k)).toEqual(['data'])
       const data = JSON.parse(query[0][1])
-      expect(data).toEqual({ goods: [{ item_id: expect.anything(), num: 1, model1_id: 1, found_id: '' }], model1Id: 1 })
+      expect(data).toEqual({
+        goods: [{ item_id: expect.anything(), num: 1, model1_id: 1, found_id: '' }],
+        model1Id: 1,
+      })
     })
   })
 
@@ -206,7 +235,15 @@ describe('model-1 team goods', () => {
         const texts = (await places(page).allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim())
         expect(texts.filter((t) => t.startsWith('空闲待邀请'))).toEqual(Array(4).fill('空闲待邀请 贡献度：0'))
         // the root, then each second-row place above its two places
-        expect(texts.map((t) => t.startsWith('空闲待邀请'))).toEqual([false, false, true, true, false, true, true])
+        expect(texts.map((t) => t.startsWith('空闲待邀请'))).toEqual([
+          false,
+          false,
+          true,
+          true,
+          false,
+          true,
+          true,
+        ])
 
         const main = topPage(page).locator('[data-test="main-btn"]')
         await main.getByText('立即参与').tap()
@@ -245,7 +282,9 @@ describe('model-1 team goods', () => {
       await signIn(page, token)
       await openKind(page, MODEL, `id=${TEAM_GOODS}`)
       await topPage(page).locator('[data-test="my-team"]').waitFor()
-      await expect.poll(async () => (await places(page).allInnerTexts()).filter((t) => t.includes('空闲待邀请')).length).toBe(3)
+      await expect
+        .poll(async () => (await places(page).allInnerTexts()).filter((t) => t.includes('空闲待邀请')).length)
+        .toBe(3)
     })
   })
 
@@ -265,14 +304,24 @@ describe('model-1 team goods', () => {
 
       await openKind(page, MODEL, `id=${FULL_TEAM_GOODS}`)
       await topPage(page).locator('[data-test="main-btn"]').getByText('立即参与').waitFor()
-      await expect.poll(async () => (await places(page).allInnerTexts()).filter((t) => t.includes('空闲待邀请')).length).toBe(6)
+      await expect
+        .poll(async () => (await places(page).allInnerTexts()).filter((t) => t.includes('空闲待邀请')).length)
+        .toBe(6)
     })
   })
 
   it('a member held back sees the toast and no chooser', async () => {
     const token = await login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword)
     const order = state.orders.find((o) => o.user_id === SECOND_USER_ID && o.order_status === 0)!
-    state.model1Follows.push({ id: 999, model1_id: 1, team_id: 0, user_id: SECOND_USER_ID, order_id: order.id, place: 0, create_time: 0 })
+    state.model1Follows.push({
+      id: 999,
+      model1_id: 1,
+      team_id: 0,
+      user_id: SECOND_USER_ID,
+      order_id: order.id,
+      place: 0,
+      create_time: 0,
+    })
     try {
       await withPhone(async (page) => {
         await signIn(page, token)

@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core'
 import { createSeed } from '../server/seed'
 import { DEMO_SETTINGS } from '../server/settings'
 import { expectTop, phoneSuite, topPage } from './harness'
-import { fen, fillLoginForm, seeToast, serverApi, signIn, submitAndPay, watchRequests } from './purchase-helpers'
+import {
+  fen,
+  fillLoginForm,
+  seeToast,
+  serverApi,
+  signIn,
+  submitAndPay,
+  watchRequests,
+} from './purchase-helpers'
 
 const PROCESS = 'bundle/pages/bargain_process/bargain_process'
 const BARGAINS = 'bundle/pages/bargain/bargain'
@@ -119,7 +127,9 @@ describe('bargaining', () => {
       await top.locator('[data-test="bargain-countdown"]').waitFor()
       await top.locator('[data-test="diff-price"]').waitFor()
       const direct = top.locator('[data-test="direct-buy-btn"]')
-      expect((await direct.innerText()).replace(/\s+/g, ' ')).toBe(`¥${launched.current_price.toFixed(2)} 直接购买`)
+      expect((await direct.innerText()).replace(/\s+/g, ' ')).toBe(
+        `¥${launched.current_price.toFixed(2)} 直接购买`,
+      )
       await direct.tap()
       await expectTop(page, CHECKOUT)
       const query = new URL(page.url()).searchParams
@@ -138,7 +148,7 @@ describe('bargaining', () => {
     expect(fen(order.goods[0].goods_price)).toBe(after)
   })
 
-  it('when the time shown runs out the page closes the bargain once and shows the server\'s new state', async () => {
+  it("when the time shown runs out the page closes the bargain once and shows the server's new state", async () => {
     const token = await login()
     const running = state.launchedBargains.find((b) => b.id === 1)!
     await withPhone(async (page) => {
@@ -161,7 +171,7 @@ describe('bargaining', () => {
     })
   })
 
-  it('a visitor opening a share link logs in and comes back to the friend\'s view of that bargain', async () => {
+  it("a visitor opening a share link logs in and comes back to the friend's view of that bargain", async () => {
     await withPhone(async (page) => {
       await page.goto(`/mobile/${PROCESS}?id=4&invite_code=X`)
       await expectTop(page, LOGIN)
@@ -223,7 +233,7 @@ describe('bargaining', () => {
     })
   })
 
-  it('my bargains: a tab\'s first selection loads its first page, a return asks for the next page only while there is one', async () => {
+  it("my bargains: a tab's first selection loads its first page, a return asks for the next page only while there is one", async () => {
     const token = await login()
     await withPhone(async (page) => {
       await signIn(page, token)
@@ -245,14 +255,18 @@ describe('bargaining', () => {
         ['2', '1'],
       ])
       // a record opens its progress page
-      await top.locator('.tab:visible [data-test="bargain-record"]').first().locator('.bargain-card__body').tap()
+      await top
+        .locator('.tab:visible [data-test="bargain-record"]')
+        .first()
+        .locator('.bargain-card__body')
+        .tap()
       await expectTop(page, PROCESS)
     })
   })
 })
 
 describe('group buying', () => {
-  it('the member\'s groups: a running group counts down, a finished one shows its state only; the query opens its tab', async () => {
+  it("the member's groups: a running group counts down, a finished one shows its state only; the query opens its tab", async () => {
     const token = await login()
     await withPhone(async (page) => {
       await signIn(page, token)
@@ -328,12 +342,30 @@ describe('group buying', () => {
 
   it('an unpaid group order offers "去付款", which opens the order details without the group', async () => {
     const token = await login()
-    const unpaid = await api('activityApi', 'teamBuy', { action: 'submit', team_id: 3, found_id: 0, item_id: state.teamActivities.find((t) => t.id === 3)!.items[0].item_id, goods_num: 1, delivery_type: 1, use_integral: 0, address_id: '', coupon_id: '', order_type: '' }, token)
+    const unpaid = await api(
+      'activityApi',
+      'teamBuy',
+      {
+        action: 'submit',
+        team_id: 3,
+        found_id: 0,
+        item_id: state.teamActivities.find((t) => t.id === 3)!.items[0].item_id,
+        goods_num: 1,
+        delivery_type: 1,
+        use_integral: 0,
+        address_id: '',
+        coupon_id: '',
+        order_type: '',
+      },
+      token,
+    )
     expect(unpaid.code, unpaid.msg).toBe(1)
     await withPhone(async (page) => {
       await signIn(page, token)
       await page.goto(`/mobile/${USER_GROUP}?type=0`)
-      const card = topPage(page).locator('.tab:visible [data-test="group-card"]').filter({ has: page.getByRole('button', { name: '去付款' }) })
+      const card = topPage(page)
+        .locator('.tab:visible [data-test="group-card"]')
+        .filter({ has: page.getByRole('button', { name: '去付款' }) })
       await card.first().getByRole('button', { name: '去付款' }).tap()
       await expectTop(page, DETAILS)
       const query = new URL(page.url()).searchParams

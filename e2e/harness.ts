@@ -92,7 +92,12 @@ function recordToasts() {
       else last.delete(toast)
     }
   }
-  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+  new MutationObserver(look).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  })
 }
 
 /** a fresh phone-sized context (390x844, touch, zh-CN) and a page in it; close it with page.context().close() */
@@ -142,7 +147,9 @@ export async function seeToast(page: Page, text: string, timeout = 30_000): Prom
         if (i >= 0) return { of: w.__toastsOf ?? -1, count: i + 1 }
         // the same text shown again while it is still up changes nothing on the page
         const up = Array.from(document.querySelectorAll('.van-toast')).some(
-          (t) => getComputedStyle(t).display !== 'none' && (t.querySelector('.van-toast__text')?.textContent ?? '').trim() === wanted,
+          (t) =>
+            getComputedStyle(t).display !== 'none' &&
+            (t.querySelector('.van-toast__text')?.textContent ?? '').trim() === wanted,
         )
         return up ? { of: w.__toastsOf ?? -1, count: shown.length } : false
       },
@@ -151,7 +158,9 @@ export async function seeToast(page: Page, text: string, timeout = 30_000): Prom
     )
     .catch(async (err: Error) => {
       const shown = await toastsShown(page).catch(() => [])
-      throw new Error(`no toast "${text}" (toasts of this document: ${JSON.stringify(shown)})`, { cause: err })
+      throw new Error(`no toast "${text}" (toasts of this document: ${JSON.stringify(shown)})`, {
+        cause: err,
+      })
     })
   toastsSeen.set(page, (await at.jsonValue()) as { of: number; count: number })
 }
@@ -160,7 +169,11 @@ export async function seeToast(page: Page, text: string, timeout = 30_000): Prom
  * runs `run` on a fresh phone page and closes its context after; an uncaught error
  * in the page fails the test
  */
-async function withPhonePage(browser: Browser, baseUrl: string, run: (page: Page) => Promise<void>): Promise<void> {
+async function withPhonePage(
+  browser: Browser,
+  baseUrl: string,
+  run: (page: Page) => Promise<void>,
+): Promise<void> {
   const page = await newPhonePage(browser, baseUrl)
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
@@ -192,7 +205,8 @@ export function phoneSuite(options: ServerOptions = {}): PhoneSuite {
     await server?.close()
   })
   const started = <T>(value: T | undefined): T => {
-    if (value === undefined) throw new Error('the browser suite is not started yet: use it inside a test or hook')
+    if (value === undefined)
+      throw new Error('the browser suite is not started yet: use it inside a test or hook')
     return value
   }
   return {
@@ -229,8 +243,11 @@ export async function appNavigate(
   await page.evaluate(
     async ([name, value]) => {
       type Router = Record<string, (v?: unknown) => Promise<void>>
-      const app = (document.querySelector('#app') as { __vue_app__?: { _context: { provides: Record<symbol, unknown> } } } | null)
-        ?.__vue_app__
+      const app = (
+        document.querySelector('#app') as {
+          __vue_app__?: { _context: { provides: Record<symbol, unknown> } }
+        } | null
+      )?.__vue_app__
       if (!app) throw new Error('the app is not mounted')
       const provides = app._context.provides
       const key = Object.getOwnPropertySymbols(provides).find((s) => s.description === 'kavitro:router')

@@ -65,7 +65,9 @@ describe('home tab', () => {
     suite.withPhone(async (page) => {
       await openHome(page)
       const top = topPage(page)
-      await expect.poll(() => top.locator('[data-test="home-hot"] [data-test="goods-card"]').count()).toBeGreaterThanOrEqual(10)
+      await expect
+        .poll(() => top.locator('[data-test="home-hot"] [data-test="goods-card"]').count())
+        .toBeGreaterThanOrEqual(10)
       const button = top.getByLabel('回到顶部')
       await page.evaluate(() => window.scrollTo(0, 2000))
       await button.waitFor()
@@ -77,7 +79,9 @@ describe('home tab', () => {
   it('the retry after a failed start fills the page, both banners too', () =>
     suite.withPhone(async (page) => {
       let down = true
-      await page.route('**/api/**', (route) => (down ? route.abort('internetdisconnected') : route.continue()))
+      await page.route('**/api/**', (route) =>
+        down ? route.abort('internetdisconnected') : route.continue(),
+      )
       await openHome(page)
       const failed = topPage(page).locator('[data-test="load-failed"]')
       await failed.getByText('网络异常，请稍后重试').waitFor()
@@ -94,26 +98,39 @@ describe('home tab', () => {
 
   it('the registration coupons show whole on a small phone, "立即领取" included, and it closes them', () =>
     suite.withPhone(async (page) => {
-        await page.setViewportSize({ width: 360, height: 640 })
-        await page.route('**/api/app/get_register_coupon*', (route) =>
-          route.fulfill({ json: { code: 1, show: 0, msg: '', data: [{ id: 1, money: '10.00', name: '新人券', use_goods_type: '全场通用' }, { id: 2, money: '5.00', name: '满减券', use_goods_type: '部分商品' }] } }),
+      await page.setViewportSize({ width: 360, height: 640 })
+      await page.route('**/api/app/get_register_coupon*', (route) =>
+        route.fulfill({
+          json: {
+            code: 1,
+            show: 0,
+            msg: '',
+            data: [
+              { id: 1, money: '10.00', name: '新人券', use_goods_type: '全场通用' },
+              { id: 2, money: '5.00', name: '满减券', use_goods_type: '部分商品' },
+            ],
+          },
+        }),
+      )
+      await loginAs(page)
+      await openHome(page)
+      const popup = topPage(page).locator('[data-test="coupon-popup"]')
+      const button = popup.getByText('立即领取')
+      await button.waitFor()
+      // nothing cuts the button: its lower corners are the button's own
+      await expect
+        .poll(() =>
+          button.evaluate((el) => {
+            const r = el.getBoundingClientRect()
+            const at = (x: number) => document.elementFromPoint(x, r.bottom - 1)
+            return (
+              r.bottom <= window.innerHeight &&
+              [r.left + r.height / 2, r.right - r.height / 2].every((x) => at(x) === el)
+            )
+          }),
         )
-        await loginAs(page)
-        await openHome(page)
-        const popup = topPage(page).locator('[data-test="coupon-popup"]')
-        const button = popup.getByText('立即领取')
-        await button.waitFor()
-        // nothing cuts the button: its lower corners are the button's own
-        await expect
-          .poll(() =>
-            button.evaluate((el) => {
-              const r = el.getBoundingClientRect()
-              const at = (x: number) => document.elementFromPoint(x, r.bottom - 1)
-              return r.bottom <= window.innerHeight && [r.left + r.height / 2, r.right - r.height / 2].every((x) => at(x) === el)
-            }),
-          )
-          .toBe(true)
-        await button.tap()
-        await popup.waitFor({ state: 'hidden' })
-      }))
+        .toBe(true)
+      await button.tap()
+      await popup.waitFor({ state: 'hidden' })
+    }))
 })

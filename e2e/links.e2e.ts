@@ -10,7 +10,11 @@ import { sampleLink } from './sample-links'
 const suite = phoneSuite()
 
 /** the routes whose first requests the app asks for ahead: the keys of the table in src/pages/first-requests.ts */
-const ASKED_AHEAD = [...readFileSync(new URL('../src/pages/first-requests.ts', import.meta.url), 'utf8').matchAll(/^\s+'((?:pages|bundle\/pages|agreement\/pages)\/[\w/-]+)':/gm)].map((m) => m[1])
+const ASKED_AHEAD = [
+  ...readFileSync(new URL('../src/pages/first-requests.ts', import.meta.url), 'utf8').matchAll(
+    /^\s+'((?:pages|bundle\/pages|agreement\/pages)\/[\w/-]+)':/gm,
+  ),
+].map((m) => m[1])
 
 /** what the app asks for at start whatever the page */
 const LAUNCH = /^\/api\/app\/(get_config|user_share)$/
@@ -39,7 +43,8 @@ async function openHeld(page: Page, link: string): Promise<{ early: string[]; la
   let held = true
   page.on('request', (req) => {
     const url = new URL(req.url())
-    if (req.method() === 'GET' && url.pathname.startsWith('/api/') && !LAUNCH.test(url.pathname)) (held ? early : late).push(url.pathname + url.search)
+    if (req.method() === 'GET' && url.pathname.startsWith('/api/') && !LAUNCH.test(url.pathname))
+      (held ? early : late).push(url.pathname + url.search)
   })
   // the share settings go out last of what the app asks for at start
   const started = page.waitForRequest((req) => new URL(req.url()).pathname === '/api/app/user_share')
@@ -57,7 +62,11 @@ const pathOf = (url: string) => url.split('?')[0]
 /** a later page of a list asked for ahead: the same address but for its page number */
 function laterPage(url: string, ahead: string): boolean {
   const [a, b] = [new URL(url, 'http://x'), new URL(ahead, 'http://x')]
-  if (a.pathname !== b.pathname || Number(a.searchParams.get('page_no')) <= Number(b.searchParams.get('page_no'))) return false
+  if (
+    a.pathname !== b.pathname ||
+    Number(a.searchParams.get('page_no')) <= Number(b.searchParams.get('page_no'))
+  )
+    return false
   a.searchParams.delete('page_no')
   b.searchParams.delete('page_no')
   return a.search === b.search
@@ -75,10 +84,15 @@ describe.concurrent.each(['member', 'visitor'])('opened from its link as the %s'
         if (who === 'member') await loginAs(page)
         const { early, late } = await openHeld(page, sampleLink(path))
         if (who === 'member') expect(early.length, 'nothing asked for ahead').toBeGreaterThan(0)
-        expect(late.filter((url) => early.includes(url)), 'asked for again by the page').toEqual([])
+        expect(
+          late.filter((url) => early.includes(url)),
+          'asked for again by the page',
+        ).toEqual([])
         // the page asked for the same operation with other fields: the early answer went unused
         const asked = new Set(early.map(pathOf))
-        const near = late.filter((url) => asked.has(pathOf(url)) && !early.some((ahead) => laterPage(url, ahead)))
+        const near = late.filter(
+          (url) => asked.has(pathOf(url)) && !early.some((ahead) => laterPage(url, ahead)),
+        )
         expect(near, 'asked for ahead with other fields than the page sends').toEqual([])
       })
     })
@@ -94,9 +108,14 @@ describe('a shared link', () => {
       const asked: string[] = []
       page.on('request', (req) => asked.push(new URL(req.url()).pathname))
       // the app's script never runs
-      await page.route((url) => own.has(url.pathname), (route) => route.abort())
+      await page.route(
+        (url) => own.has(url.pathname),
+        (route) => route.abort(),
+      )
       await page.goto(`/mobile/${GOODS}`)
-      await globalExpect.poll(() => asked.filter((f) => /\/assets\/(goods_details|page-table)-[^/]+\.js$/.test(f)).length).toBe(2)
+      await globalExpect
+        .poll(() => asked.filter((f) => /\/assets\/(goods_details|page-table)-[^/]+\.js$/.test(f)).length)
+        .toBe(2)
       await globalExpect.poll(() => asked.filter((f) => f.endsWith('.css')).length).toBeGreaterThan(1)
     })
   })

@@ -25,7 +25,8 @@ async function open(page: Page, route: string) {
   await expectTop(page, route)
 }
 
-const names = (page: Page) => topPage(page).locator('[data-test="collection-item"] .collection__name').allInnerTexts()
+const names = (page: Page) =>
+  topPage(page).locator('[data-test="collection-item"] .collection__name').allInnerTexts()
 
 describe('hot list', () => {
   it('numbers the best sellers 1, 2, 3 ... across pages; from the fourth row on one badge picture', () =>
@@ -33,13 +34,17 @@ describe('hot list', () => {
       await open(page, HOT)
       const rows = topPage(page).locator('[data-test="hot-list"] [data-test="goods-card"]')
       await expect.poll(() => rows.count()).toBe(10)
-      const more = page.waitForResponse((r) => r.url().includes('/api/shop/get_hot_goods') && r.url().includes('page_no=2'))
+      const more = page.waitForResponse(
+        (r) => r.url().includes('/api/shop/get_hot_goods') && r.url().includes('page_no=2'),
+      )
       await scrollToBottom(page)
       await more
       await expect.poll(() => rows.count()).toBeGreaterThan(10)
       const numbers = await rows.locator('.goods-badge__num').allInnerTexts()
       expect(numbers).toEqual(numbers.map((_, i) => String(i + 1)))
-      const files = await rows.locator('.goods-badge__img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()))
+      const files = await rows
+        .locator('.goods-badge__img')
+        .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()))
       expect(files.slice(0, 5)).toEqual(['No.0.png', 'No.1.png', 'No.2.png', 'No.3.png', 'No.3.png'])
       await rows.nth(1).tap()
       await expectTop(page, DETAILS)
@@ -50,7 +55,11 @@ describe('favourites', () => {
   it('a favourite removed on a goods page is gone from favourites when the shopper comes back', () =>
     suite.withPhone(async (page) => {
       const token = await loginAs(page)
-      const held = await apiData<{ list: { id: number; name: string }[] }>(page, 'user/get_collect_goods?page_no=1', token)
+      const held = await apiData<{ list: { id: number; name: string }[] }>(
+        page,
+        'user/get_collect_goods?page_no=1',
+        token,
+      )
       await open(page, FAVOURITES)
       await expect.poll(() => names(page)).toEqual(held.list.map((g) => g.name))
 
@@ -70,7 +79,11 @@ describe('favourites', () => {
   it('removal asks first: cancel keeps the list, "狠心删除" removes the favourite', () =>
     suite.withPhone(async (page) => {
       const token = await loginAs(page)
-      const held = await apiData<{ list: { name: string }[] }>(page, 'user/get_collect_goods?page_no=1', token)
+      const held = await apiData<{ list: { name: string }[] }>(
+        page,
+        'user/get_collect_goods?page_no=1',
+        token,
+      )
       await open(page, FAVOURITES)
       await expect.poll(() => names(page)).toEqual(held.list.map((g) => g.name))
       const dialog = page.locator('[data-test="collection-dialog"]')

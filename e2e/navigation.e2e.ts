@@ -27,19 +27,19 @@ describe('entry addresses', () => {
     })
   })
 
-  it.each([
-    ['/mobile/pages/news_list/news_list'],
-    ['/mobile/pages/news_list/news_list?q=%E4%ZZ&q=2&=x&%'],
-  ])('a deep link %s opens its page alone, titled from the route table', async (address) => {
-    await withPhone(async (page) => {
-      await page.goto(address)
-      await expectTop(page, NEWS)
-      const bar = topPage(page).locator('header')
-      await expect(bar.locator('h1').textContent()).resolves.toBe('商城资讯')
-      expect(await bar.getByRole('button', { name: '返回', exact: true }).count()).toBe(0)
-      expect(await page.title()).toBe('商城资讯')
-    })
-  })
+  it.each([['/mobile/pages/news_list/news_list'], ['/mobile/pages/news_list/news_list?q=%E4%ZZ&q=2&=x&%']])(
+    'a deep link %s opens its page alone, titled from the route table',
+    async (address) => {
+      await withPhone(async (page) => {
+        await page.goto(address)
+        await expectTop(page, NEWS)
+        const bar = topPage(page).locator('header')
+        await expect(bar.locator('h1').textContent()).resolves.toBe('商城资讯')
+        expect(await bar.getByRole('button', { name: '返回', exact: true }).count()).toBe(0)
+        expect(await page.title()).toBe('商城资讯')
+      })
+    },
+  )
 
   it('a splash covers the app until the first page has drawn', async () => {
     await withPhone(async (page) => {
@@ -77,7 +77,9 @@ describe('page stack and history', () => {
       await page.goto(`/mobile/${NEWS}`)
       await expectTop(page, NEWS)
       // a mark on the page proves the same page comes back, not a new one
-      await page.locator(`.k-page[data-route="${NEWS}"]`).evaluate((el) => el.setAttribute('data-mark', 'kept'))
+      await page
+        .locator(`.k-page[data-route="${NEWS}"]`)
+        .evaluate((el) => el.setAttribute('data-mark', 'kept'))
       await appNavigate(page, 'navigateTo', `/${NOWHERE}?x=%E4%B8%AD`)
       await expectTop(page, NOWHERE)
       expect(path(page)).toBe(`/mobile/${NOWHERE}?x=%E4%B8%AD`)
@@ -157,12 +159,21 @@ describe('window settings', () => {
   })
 
   it('on a wide screen the app and its title bar stay a centred phone column', async () => {
-    const context = loaded(await suite.browser.newContext({ baseURL: suite.server.url, viewport: { width: 1280, height: 800 }, locale: 'zh-CN' }))
+    const context = loaded(
+      await suite.browser.newContext({
+        baseURL: suite.server.url,
+        viewport: { width: 1280, height: 800 },
+        locale: 'zh-CN',
+      }),
+    )
     try {
       const page = await context.newPage()
       await page.goto(`/mobile/${NEWS}`)
       await expectTop(page, NEWS)
-      for (const box of [await page.locator('#app').boundingBox(), await topPage(page).locator('header').boundingBox()]) {
+      for (const box of [
+        await page.locator('#app').boundingBox(),
+        await topPage(page).locator('header').boundingBox(),
+      ]) {
         expect(box).toMatchObject({ x: 400, width: 480 })
       }
     } finally {

@@ -23,7 +23,8 @@ async function open(page: Page, url: string) {
   await expectTop(page, url.split('?')[0])
 }
 
-const cardNames = (page: Page, selector = '[data-test="area-card-name"]') => topPage(page).locator(selector).allInnerTexts()
+const cardNames = (page: Page, selector = '[data-test="area-card-name"]') =>
+  topPage(page).locator(selector).allInnerTexts()
 const query = (page: Page) => new URL(page.url()).searchParams
 
 /** the `id` of every request to the API path, in the order sent */
@@ -39,7 +40,11 @@ function requestsOf(page: Page, path: string): URLSearchParams[] {
 /** the platform's pull-down on the page on top, as the gesture starts it */
 async function pullDown(page: Page) {
   await page.evaluate(() => {
-    const app = (document.querySelector('#app') as { __vue_app__?: { _context: { provides: Record<symbol, unknown> } } } | null)?.__vue_app__
+    const app = (
+      document.querySelector('#app') as {
+        __vue_app__?: { _context: { provides: Record<symbol, unknown> } }
+      } | null
+    )?.__vue_app__
     const provides = app?._context.provides ?? {}
     const key = Object.getOwnPropertySymbols(provides).find((s) => s.description === 'kavitro:router')
     if (!key) throw new Error('no page router provided')
@@ -170,7 +175,9 @@ describe('order area tab answers', () => {
   it('a member with no model-1 goods sees "暂无团购商品" and stays on the tab', () =>
     suite.withPhone(async (page) => {
       await loginAs(page)
-      await page.route(isList, (route) => route.fulfill({ json: { code: 1, show: 0, msg: '', data: { list: [], more: false } } }))
+      await page.route(isList, (route) =>
+        route.fulfill({ json: { code: 1, show: 0, msg: '', data: { list: [], more: false } } }),
+      )
       const answered = page.waitForResponse((r) => isList(new URL(r.url())))
       await open(page, AREA)
       await answered
@@ -198,7 +205,10 @@ describe('model areas and contribution-value pages', () => {
       const rate = await apiData<number>(page, 'model2_area/getScoreRate')
       await open(page, `bundle/pages/model/model_two?id=1&title=${encodeURIComponent('模式二专区')}`)
       await expect.poll(() => cardNames(page)).toEqual(goods.list.map((g) => g.name))
-      await topPage(page).locator('[data-test="model-two-rate"]').getByText(`今日贡献值值比例 1 : ${rate}`).waitFor()
+      await topPage(page)
+        .locator('[data-test="model-two-rate"]')
+        .getByText(`今日贡献值值比例 1 : ${rate}`)
+        .waitFor()
       await topPage(page).locator('[data-test="area-card"]').first().tap()
       await expectTop(page, MODEL2_DETAILS)
       expect(query(page).get('order_type')).toBe('5')
@@ -229,7 +239,10 @@ describe('model areas and contribution-value pages', () => {
     suite.withPhone(async (page) => {
       const sent = requestsOf(page, 'score_area/scoreGoodsList')
       const goods = await apiData<{ list: Card[] }>(page, 'score_area/scoreGoodsList?page_no=1&id=4')
-      await open(page, 'bundle/pages/score_activity/index?id=9&title=%E8%B4%A1%E7%8C%AE%E5%80%BC%E5%95%86%E5%9F%8E')
+      await open(
+        page,
+        'bundle/pages/score_activity/index?id=9&title=%E8%B4%A1%E7%8C%AE%E5%80%BC%E5%95%86%E5%9F%8E',
+      )
       await expect.poll(() => cardNames(page)).toEqual(goods.list.map((g) => g.name))
       await topPage(page).locator('[data-test="score-mall-header"]').getByText('贡献值抵钱').waitFor()
       await topPage(page).getByText(`${goods.list[0].score}贡献值`).first().waitFor()
@@ -257,14 +270,22 @@ describe('model areas and contribution-value pages', () => {
   it('the contribution-value log from the user centre lists signed amounts', () =>
     suite.withPhone(async (page) => {
       const token = await loginAs(page)
-      const log = await apiData<{ list: { remark: string; change_type: number; change_amount: string }[] }>(page, 'score_area/getScoreLog?page_no=1', token)
+      const log = await apiData<{ list: { remark: string; change_type: number; change_amount: string }[] }>(
+        page,
+        'score_area/getScoreLog?page_no=1',
+        token,
+      )
       await open(page, 'pages/user/user')
       await topPage(page).getByText('贡献值', { exact: true }).tap()
       await expectTop(page, 'bundle/pages/score-record/list')
       const amounts = topPage(page).locator('[data-test="score-log-amount"]')
-      await expect.poll(() => amounts.allInnerTexts()).toEqual(log.list.map((l) => `${l.change_type === 1 ? '+' : '-'}${l.change_amount}`))
+      await expect
+        .poll(() => amounts.allInnerTexts())
+        .toEqual(log.list.map((l) => `${l.change_type === 1 ? '+' : '-'}${l.change_amount}`))
       await topPage(page).getByText(log.list[0].remark).waitFor()
-      expect(await amounts.first().evaluate((el) => el.className)).toContain(log.list[0].change_type === 1 ? 'plus' : 'minus')
+      expect(await amounts.first().evaluate((el) => el.className)).toContain(
+        log.list[0].change_type === 1 ? 'plus' : 'minus',
+      )
     }))
 })
 
@@ -289,7 +310,8 @@ describe('empty lists', () => {
 describe('seckill', () => {
   type Slot = { id: number; status: number; start_time: string }
   const slotsOf = (page: Page) => apiData<Slot[]>(page, 'activity/get_seckill_time')
-  const goodsOf = (page: Page, id: number) => apiData<{ list: Card[] }>(page, `activity/get_seckill_goods?page_no=1&id=${id}`)
+  const goodsOf = (page: Page, id: number) =>
+    apiData<{ list: Card[] }>(page, `activity/get_seckill_goods?page_no=1&id=${id}`)
   const buttons = (page: Page) => topPage(page).locator('[data-test="area-card-btn"]').allInnerTexts()
 
   it('opens on the running slot; another slot replaces the goods with its own and its label', () =>
@@ -297,7 +319,10 @@ describe('seckill', () => {
       const slots = await slotsOf(page)
       const running = slots.findIndex((s) => s.status === 1)
       const upcoming = slots.findIndex((s) => s.status === 0)
-      const [runningGoods, upcomingGoods] = await Promise.all([goodsOf(page, slots[running].id), goodsOf(page, slots[upcoming].id)])
+      const [runningGoods, upcomingGoods] = await Promise.all([
+        goodsOf(page, slots[running].id),
+        goodsOf(page, slots[upcoming].id),
+      ])
       await open(page, SECKILL)
       const slotTabs = topPage(page).locator('[data-test="seckill-slot"]')
       await expect.poll(() => cardNames(page)).toEqual(runningGoods.list.map((g) => g.name))
@@ -344,17 +369,27 @@ describe('seckill', () => {
       const lastIn = new Promise<void>((resolve) => (lastAnswered = resolve))
       page.on('response', (r) => {
         const url = new URL(r.url())
-        if (url.pathname === '/api/activity/get_seckill_goods' && url.searchParams.get('id') === String(last.id)) lastAnswered()
+        if (
+          url.pathname === '/api/activity/get_seckill_goods' &&
+          url.searchParams.get('id') === String(last.id)
+        )
+          lastAnswered()
       })
       // the first slot's goods answer only after the last slot's
       await page.route(
-        (url) => url.pathname === '/api/activity/get_seckill_goods' && url.searchParams.get('id') === String(first.id),
+        (url) =>
+          url.pathname === '/api/activity/get_seckill_goods' &&
+          url.searchParams.get('id') === String(first.id),
         async (route) => {
           await lastIn
           await route.continue()
         },
       )
-      const firstAnswered = page.waitForResponse((r) => r.url().includes('/api/activity/get_seckill_goods') && new URL(r.url()).searchParams.get('id') === String(first.id))
+      const firstAnswered = page.waitForResponse(
+        (r) =>
+          r.url().includes('/api/activity/get_seckill_goods') &&
+          new URL(r.url()).searchParams.get('id') === String(first.id),
+      )
       await open(page, SECKILL)
       const slotTabs = topPage(page).locator('[data-test="seckill-slot"]')
       await slotTabs.first().waitFor()
@@ -371,14 +406,19 @@ describe('activity goods and live rooms', () => {
   it('an activity area shows its header and goods, and opens the model-1 goods page with the id alone', () =>
     suite.withPhone(async (page) => {
       const goods = await apiData<{ list: Card[] }>(page, 'activity/get_activity_goods_lists?page_no=1&id=3')
-      await open(page, `bundle/pages/activity_detail/activity_detail?id=3&title=${encodeURIComponent('品质生活')}&name=${encodeURIComponent('精选团购好物')}`)
+      await open(
+        page,
+        `bundle/pages/activity_detail/activity_detail?id=3&title=${encodeURIComponent('品质生活')}&name=${encodeURIComponent('精选团购好物')}`,
+      )
       await expect.poll(() => cardNames(page)).toEqual(goods.list.map((g) => g.name))
       const header = topPage(page).locator('[data-test="activity-header"]')
       await header.getByText('品质生活').waitFor()
       await header.getByText('精选团购好物').waitFor()
       await topPage(page).getByText('马上抢').first().waitFor()
       const other = topPage(page).locator('[data-test="area-card-other-price"]').first()
-      expect(await other.evaluate((el) => getComputedStyle(el.querySelector('*') ?? el).textDecorationLine)).not.toContain('line-through')
+      expect(
+        await other.evaluate((el) => getComputedStyle(el.querySelector('*') ?? el).textDecorationLine),
+      ).not.toContain('line-through')
       await topPage(page).locator('[data-test="area-card"]').first().tap()
       await expectTop(page, MODEL_DETAILS)
       expect([...query(page).keys()]).toEqual(['id'])

@@ -5,7 +5,16 @@ import { createSeed } from '../server/seed'
 import { DEMO_SETTINGS } from '../server/settings'
 import { OPERATIONS } from '../src/api/operations'
 import { appNavigate, expectTop, phoneSuite, toastsShown, topPage } from './harness'
-import { dialogButton, fillLoginForm, payInSandbox, seeToast, serverApi, signIn, submitAndPay, watchRequests } from './purchase-helpers'
+import {
+  dialogButton,
+  fillLoginForm,
+  payInSandbox,
+  seeToast,
+  serverApi,
+  signIn,
+  submitAndPay,
+  watchRequests,
+} from './purchase-helpers'
 
 const CART = 'pages/shop_cart/shop_cart'
 const ORDERS = 'pages/user_order/user_order'
@@ -35,9 +44,12 @@ async function newOrder(token: string, goods = [{ item_id: 3, num: 1 }]): Promis
   return res.data.order_id
 }
 
-const orderOf = async (token: string, id: number) => (await api('orderApi', 'getOrderDetail', { id }, token)).data
+const orderOf = async (token: string, id: number) =>
+  (await api('orderApi', 'getOrderDetail', { id }, token)).data
 function itemStock(itemId: number): Promise<number> {
-  return api('shopApi', 'getGoodsDetail', { id: 3 }).then((res) => res.data.goods_item.find((i: { id: number }) => i.id === itemId).stock)
+  return api('shopApi', 'getGoodsDetail', { id: 3 }).then(
+    (res) => res.data.goods_item.find((i: { id: number }) => i.id === itemId).stock,
+  )
 }
 
 /** the card of one order on the visible list */
@@ -75,7 +87,8 @@ describe('cart', () => {
 
   it('changes a quantity, deselects a line, checks the other out and pays it; the cart keeps the unbought line', async () => {
     const token = await login()
-    for (const line of (await api('shopApi', 'getCartList', {}, token)).data.lists) await api('shopApi', 'deleteGoods', { cart_id: line.cart_id }, token)
+    for (const line of (await api('shopApi', 'getCartList', {}, token)).data.lists)
+      await api('shopApi', 'deleteGoods', { cart_id: line.cart_id }, token)
     await withPhone(async (page) => {
       await signIn(page, token)
       const counts = watchRequests(page, pathOf('changeGoodsCount'))
@@ -104,11 +117,21 @@ describe('cart', () => {
       await Promise.all([check.tap(), check.tap(), check.tap()])
       await top.getByText('已选1件，').waitFor()
       await expect
-        .poll(async () => (await api('shopApi', 'getCartList', {}, token)).data.lists.find((l: { item_id: number }) => l.item_id !== 1)?.selected)
+        .poll(
+          async () =>
+            (await api('shopApi', 'getCartList', {}, token)).data.lists.find(
+              (l: { item_id: number }) => l.item_id !== 1,
+            )?.selected,
+        )
         .toBe(0)
       const mugPrice = (await api('shopApi', 'getCartList', {}, token)).data
-      expect(mugPrice.lists.find((l: { item_id: number }) => l.item_id === 1)).toMatchObject({ goods_num: 3, selected: 1 })
-      await expect.poll(() => top.locator('[data-test="cart-total"]').textContent()).toContain(mugPrice.total_amount.split('.')[0])
+      expect(mugPrice.lists.find((l: { item_id: number }) => l.item_id === 1)).toMatchObject({
+        goods_num: 3,
+        selected: 1,
+      })
+      await expect
+        .poll(() => top.locator('[data-test="cart-total"]').textContent())
+        .toContain(mugPrice.total_amount.split('.')[0])
 
       await top.getByText('去结算').tap()
       await expectTop(page, CHECKOUT)
@@ -116,7 +139,11 @@ describe('cart', () => {
       expect(data).toEqual({ goods: [{ item_id: 1, num: 3 }], type: 'cart' })
 
       // the checkout shows the one line, submits it and hands it to the payment page
-      await topPage(page).locator('[data-test="order-goods-row"]').filter({ hasText: '马克杯' }).getByText('x3').waitFor()
+      await topPage(page)
+        .locator('[data-test="order-goods-row"]')
+        .filter({ hasText: '马克杯' })
+        .getByText('x3')
+        .waitFor()
       expect(await topPage(page).locator('[data-test="order-goods-row"]').count()).toBe(1)
       await submitAndPay(page)
       const [newest] = (await api('orderApi', 'getOrderList', { type: 'all', page_no: 1 }, token)).data.list
@@ -135,8 +162,13 @@ describe('cart', () => {
 
   it('brings a line above the stock left down to it and says so: it shows, sums and checks out the same', async () => {
     const token = await login()
-    for (const line of (await api('shopApi', 'getCartList', {}, token)).data.lists) await api('shopApi', 'deleteGoods', { cart_id: line.cart_id }, token)
-    for (const [item_id, goods_num] of [[19, 20], [22, 4]]) expect((await api('shopApi', 'addCart', { item_id, goods_num }, token)).code).toBe(1)
+    for (const line of (await api('shopApi', 'getCartList', {}, token)).data.lists)
+      await api('shopApi', 'deleteGoods', { cart_id: line.cart_id }, token)
+    for (const [item_id, goods_num] of [
+      [19, 20],
+      [22, 4],
+    ])
+      expect((await api('shopApi', 'addCart', { item_id, goods_num }, token)).code).toBe(1)
     // the cable sells out to 3 while it waits in the cart
     state.goods.flatMap((g) => g.goods_item).find((i) => i.id === 19)!.stock = 3
     await withPhone(async (page) => {
@@ -150,14 +182,23 @@ describe('cart', () => {
       await top.getByText('购物车(7)').waitFor()
       await expect.poll(() => top.locator('[data-test="cart-total"]').textContent()).toContain('231')
       const lines = (await api('shopApi', 'getCartList', {}, token)).data.lists
-      expect(lines.map((l: { item_id: number; goods_num: number }) => [l.item_id, l.goods_num]).sort()).toEqual([[19, 3], [22, 4]])
+      expect(
+        lines.map((l: { item_id: number; goods_num: number }) => [l.item_id, l.goods_num]).sort(),
+      ).toEqual([
+        [19, 3],
+        [22, 4],
+      ])
 
       await top.getByText('去结算').tap()
       await expectTop(page, CHECKOUT)
       const data = JSON.parse(new URL(page.url()).searchParams.get('data') ?? '{}')
       expect(data.goods).toContainEqual({ item_id: 19, num: 3 })
       const checkout = topPage(page)
-      await checkout.locator('[data-test="order-goods-row"]').filter({ hasText: '编织快充数据线' }).getByText('x3').waitFor()
+      await checkout
+        .locator('[data-test="order-goods-row"]')
+        .filter({ hasText: '编织快充数据线' })
+        .getByText('x3')
+        .waitFor()
       await checkout.locator('[data-test="order-amount"]').getByText('231', { exact: false }).waitFor()
     })
   })

@@ -35,7 +35,12 @@ describe('a locked pay password', () => {
   it('is lifted by a reset with an SMS code, and the new password transfers', async () => {
     const token = await login()
     for (let i = 0; i < SERVER_LIMITS.passwordTries; i++) {
-      const res = await api('userApi', 'transfer', { transferTo: SECOND_SN, money: '0.01', pay_password: 'wrong1' }, token)
+      const res = await api(
+        'userApi',
+        'transfer',
+        { transferTo: SECOND_SN, money: '0.01', pay_password: 'wrong1' },
+        token,
+      )
       expect(res.code).not.toBe(1)
     }
     await suite.withPhone(async (page) => {

@@ -2,7 +2,15 @@
 // the sandbox Alipay, then the pay result and what the server says of the order
 import { describe, expect, it } from 'vitest'
 import { appNavigate, expectTop, phoneSuite, topPage } from './harness'
-import { dialogButton, fen, payInSandbox, seeToast, serverApi, signIn, watchRequests } from './purchase-helpers'
+import {
+  dialogButton,
+  fen,
+  payInSandbox,
+  seeToast,
+  serverApi,
+  signIn,
+  watchRequests,
+} from './purchase-helpers'
 
 const PAYMENT = 'pages/payment/payment'
 const RESULT = 'pages/pay_result/pay_result'
@@ -16,7 +24,20 @@ const { api, login } = serverApi(suite)
 
 /** an unpaid express order of one piece of goods 3, submitted through the API */
 async function newOrder(token: string): Promise<number> {
-  const res = await api('orderApi', 'orderBuy', { action: 'submit', goods: [{ item_id: 3, num: 1 }], delivery_type: 1, use_integral: 0, address_id: '', coupon_id: '', order_type: '' }, token)
+  const res = await api(
+    'orderApi',
+    'orderBuy',
+    {
+      action: 'submit',
+      goods: [{ item_id: 3, num: 1 }],
+      delivery_type: 1,
+      use_integral: 0,
+      address_id: '',
+      coupon_id: '',
+      order_type: '',
+    },
+    token,
+  )
   expect(res.code, res.msg).toBe(1)
   return res.data.order_id
 }
@@ -146,40 +167,48 @@ describe('payment page', () => {
     ['opened for it', 'order_type=6&'],
     // the goods page of an older build sends no order type: the preview tells
     ['opened without the order type', ''],
-  ])('a contribution-value order %s: the checkout counts its value, the payment page pays it with pay way 5', async (_, orderType) => {
-    const token = await login()
-    const score = async () => (await api('userApi', 'getUser', {}, token)).data.score as number
-    const before = await score()
-    await withPhone(async (page) => {
-      await signIn(page, token)
-      const prepays = watchRequests(page, 'app/prepay')
-      await page.goto(`/mobile/${CHECKOUT}?${orderType}invite_id=&data=${encodeURIComponent(JSON.stringify({ goods: [{ item_id: 7, num: 2 }] }))}&score=100`)
-      await expectTop(page, CHECKOUT)
-      const checkout = topPage(page)
-      await checkout.locator('[data-test="order-amount"]').getByText('200贡献值').waitFor()
-      await checkout.locator('[data-test="goods-amount"]').getByText('200贡献值').waitFor()
-      // no deduction, coupon or money on a contribution-value order
-      expect(await checkout.locator('[data-test="deduction-row"]').count()).toBe(0)
-      expect(await checkout.locator('[data-test="coupon-line"]').count()).toBe(0)
-      expect(await checkout.getByText('¥').count()).toBe(0)
-      await checkout.locator('[data-test="submit"]').tap()
-      await dialogButton(page, '确定').tap()
-      await expectTop(page, PAYMENT)
-      expect(new URL(page.url()).searchParams.get('score_price')).toBe('200')
-      expect(new URL(page.url()).searchParams.get('order_type')).toBe('6')
-      const pay = topPage(page)
-      await pay.getByText('200贡献值').waitFor()
-      await pay.getByText('贡献值余额').waitFor()
-      await pay.getByText(String(before), { exact: true }).waitFor()
-      await pay.locator('[data-test="pay-btn"]').tap()
-      await expectTop(page, RESULT)
-      await topPage(page).getByText('订单支付成功').waitFor()
-      // no money moved: the amount is the contribution value paid
-      await topPage(page).locator('[data-test="pay-result-amount"]').getByText('200贡献值', { exact: true }).waitFor()
-      expect(prepays[0]).toMatchObject({ pay_way: 5, score_price: 200 })
-    })
-    expect(before - (await score())).toBe(200)
-  })
+  ])(
+    'a contribution-value order %s: the checkout counts its value, the payment page pays it with pay way 5',
+    async (_, orderType) => {
+      const token = await login()
+      const score = async () => (await api('userApi', 'getUser', {}, token)).data.score as number
+      const before = await score()
+      await withPhone(async (page) => {
+        await signIn(page, token)
+        const prepays = watchRequests(page, 'app/prepay')
+        await page.goto(
+          `/mobile/${CHECKOUT}?${orderType}invite_id=&data=${encodeURIComponent(JSON.stringify({ goods: [{ item_id: 7, num: 2 }] }))}&score=100`,
+        )
+        await expectTop(page, CHECKOUT)
+        const checkout = topPage(page)
+        await checkout.locator('[data-test="order-amount"]').getByText('200贡献值').waitFor()
+        await checkout.locator('[data-test="goods-amount"]').getByText('200贡献值').waitFor()
+        // no deduction, coupon or money on a contribution-value order
+        expect(await checkout.locator('[data-test="deduction-row"]').count()).toBe(0)
+        expect(await checkout.locator('[data-test="coupon-line"]').count()).toBe(0)
+        expect(await checkout.getByText('¥').count()).toBe(0)
+        await checkout.locator('[data-test="submit"]').tap()
+        await dialogButton(page, '确定').tap()
+        await expectTop(page, PAYMENT)
+        expect(new URL(page.url()).searchParams.get('score_price')).toBe('200')
+        expect(new URL(page.url()).searchParams.get('order_type')).toBe('6')
+        const pay = topPage(page)
+        await pay.getByText('200贡献值').waitFor()
+        await pay.getByText('贡献值余额').waitFor()
+        await pay.getByText(String(before), { exact: true }).waitFor()
+        await pay.locator('[data-test="pay-btn"]').tap()
+        await expectTop(page, RESULT)
+        await topPage(page).getByText('订单支付成功').waitFor()
+        // no money moved: the amount is the contribution value paid
+        await topPage(page)
+          .locator('[data-test="pay-result-amount"]')
+          .getByText('200贡献值', { exact: true })
+          .waitFor()
+        expect(prepays[0]).toMatchObject({ pay_way: 5, score_price: 200 })
+      })
+      expect(before - (await score())).toBe(200)
+    },
+  )
 
   it('a recharge paid after the payment page was reloaded ends on its pay result, and back leads to the recharge page', async () => {
     const token = await login()
@@ -202,7 +231,10 @@ describe('payment page', () => {
       expect(await result.locator('[data-test="pay-result-amount"]').innerText()).toContain('10.00')
       await page.goBack()
       await expectTop(page, RECHARGE)
-      await topPage(page).locator('[data-test="recharge-balance"]').getByText(`￥${((before + 1000) / 100).toFixed(2)}`).waitFor()
+      await topPage(page)
+        .locator('[data-test="recharge-balance"]')
+        .getByText(`￥${((before + 1000) / 100).toFixed(2)}`)
+        .waitFor()
     })
     expect((await balanceOf(token)) - before).toBe(1000)
   })

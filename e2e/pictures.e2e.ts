@@ -20,7 +20,13 @@ async function asMember(page: Page): Promise<void> {
       const expire = Date.now() + 86_400_000
       localStorage.setItem('TOKEN', JSON.stringify({ value, expire }))
       const accounts = [
-        { account: 'demo', token: value, loginTime: Date.now(), avatar: `${origin}/image/avatar/1.png`, nickname: '演示会员' },
+        {
+          account: 'demo',
+          token: value,
+          loginTime: Date.now(),
+          avatar: `${origin}/image/avatar/1.png`,
+          nickname: '演示会员',
+        },
         { account: 'demo2', token: 'stale', loginTime: Date.now() - 1000, avatar: '', nickname: '第二会员' },
       ]
       localStorage.setItem('ACCOUNT_LIST', JSON.stringify({ value: accounts, expire }))
@@ -33,18 +39,24 @@ async function asMember(page: Page): Promise<void> {
 function watchPictures(page: Page): string[] {
   const failed: string[] = []
   page.on('response', (res) => {
-    if (res.request().resourceType() === 'image' && res.status() >= 400) failed.push(`${res.status()} ${res.url()}`)
+    if (res.request().resourceType() === 'image' && res.status() >= 400)
+      failed.push(`${res.status()} ${res.url()}`)
   })
   page.on('requestfailed', (req) => {
     // a picture whose address the page changed meanwhile is cancelled, not broken
-    if (req.resourceType() === 'image' && req.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(`failed ${req.url()}`)
+    if (req.resourceType() === 'image' && req.failure()?.errorText !== 'net::ERR_ABORTED')
+      failed.push(`failed ${req.url()}`)
   })
   return failed
 }
 
 /** pictures in the page that finished loading without a picture */
 function brokenPictures(page: Page): Promise<string[]> {
-  return page.evaluate(() => Array.from(document.images).filter((img) => img.complete && img.currentSrc && img.naturalWidth === 0).map((img) => img.currentSrc))
+  return page.evaluate(() =>
+    Array.from(document.images)
+      .filter((img) => img.complete && img.currentSrc && img.naturalWidth === 0)
+      .map((img) => img.currentSrc),
+  )
 }
 
 const PAGES: [label: string, route: string, member: boolean, seen: string][] = [
@@ -133,7 +145,15 @@ describe('the pictures themselves', () => {
   it(`each of the ${ICONS.length} fixed server icons and the app's own icons draws as a glyph: clear ground, more than two colours`, async () => {
     await suite.withPhone(async (page) => {
       await page.goto('/mobile/pages/login/login')
-      const own = ['arrow_right', 'icon_double', 'icon_one', 'icon_warning', 'icon_paySuccess', 'icon_go_red', 'icon_like'].map((n) => `/mobile/static/images/${n}.png`)
+      const own = [
+        'arrow_right',
+        'icon_double',
+        'icon_one',
+        'icon_warning',
+        'icon_paySuccess',
+        'icon_go_red',
+        'icon_like',
+      ].map((n) => `/mobile/static/images/${n}.png`)
       const drawn = await drawAll(page, [...ICONS.map((p) => `/image/${encodeURI(p.path)}`), ...own], 24)
       const notGlyph = drawn.filter((d) => d.width === 0 || d.colours <= 2 || !d.clear)
       expect(notGlyph).toEqual([])
@@ -143,7 +163,11 @@ describe('the pictures themselves', () => {
   it(`all ${PICTURES.length} server pictures decode in the browser and draw on a poster canvas without tainting it`, async () => {
     await suite.withPhone(async (page) => {
       await page.goto('/mobile/pages/login/login')
-      const drawn = await drawAll(page, PICTURES.map((p) => `/image/${encodeURI(p.path)}`), 8)
+      const drawn = await drawAll(
+        page,
+        PICTURES.map((p) => `/image/${encodeURI(p.path)}`),
+        8,
+      )
       expect(drawn.filter((d) => d.width === 0 || d.tainted).map((d) => d.path)).toEqual([])
     })
   })
@@ -203,15 +227,24 @@ function coveredByPicture(page: Page): Promise<string[]> {
     const top = document.querySelector('.k-page[data-route]:not([style*="display: none"]) main')
     if (!top) return ['no page']
     const covered: string[] = []
-    const targets = top.querySelectorAll<HTMLElement>('button, [role="button"], input, textarea, a, [data-test]')
-    const leaves = Array.from(top.querySelectorAll<HTMLElement>('*')).filter((el) => el.childElementCount === 0 && el.textContent?.trim())
+    const targets = top.querySelectorAll<HTMLElement>(
+      'button, [role="button"], input, textarea, a, [data-test]',
+    )
+    const leaves = Array.from(top.querySelectorAll<HTMLElement>('*')).filter(
+      (el) => el.childElementCount === 0 && el.textContent?.trim(),
+    )
     for (const el of new Set([...Array.from(targets), ...leaves])) {
       const r = el.getBoundingClientRect()
       if (!r.width || !r.height || r.bottom <= 0 || r.top >= innerHeight) continue
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
       if (!hit || el.contains(hit) || hit.contains(el)) continue
-      const bare = hit instanceof HTMLImageElement || (!hit.textContent?.trim() && getComputedStyle(hit).pointerEvents !== 'none')
-      if (bare && !hit.closest('.van-overlay, .van-popup')) covered.push(`${el.tagName.toLowerCase()}.${el.className} "${el.textContent?.trim().slice(0, 20)}" under ${hit.tagName.toLowerCase()}.${hit.className}`)
+      const bare =
+        hit instanceof HTMLImageElement ||
+        (!hit.textContent?.trim() && getComputedStyle(hit).pointerEvents !== 'none')
+      if (bare && !hit.closest('.van-overlay, .van-popup'))
+        covered.push(
+          `${el.tagName.toLowerCase()}.${el.className} "${el.textContent?.trim().slice(0, 20)}" under ${hit.tagName.toLowerCase()}.${hit.className}`,
+        )
     }
     return covered
   })
@@ -262,7 +295,10 @@ function overTopPicture(page: Page, pictures: string[]): Promise<OverPicture[]> 
     }
     const pictureEls = Array.from(root.querySelectorAll('*')).filter(shows)
     const areas = pictureEls.map((el) => el.getBoundingClientRect())
-    const within = (r: DOMRect) => areas.some((a) => r.top >= a.top && r.bottom <= a.bottom && r.left >= a.left - 1 && r.right <= a.right + 1)
+    const within = (r: DOMRect) =>
+      areas.some(
+        (a) => r.top >= a.top && r.bottom <= a.bottom && r.left >= a.left - 1 && r.right <= a.right + 1,
+      )
     // drawn straight on the picture: nothing of its own or of a parent's lies between
     const onPicture = (el: Element) => {
       for (let at: Element | null = el; at && at !== root; at = at.parentElement) {
@@ -276,26 +312,42 @@ function overTopPicture(page: Page, pictures: string[]): Promise<OverPicture[]> 
       }
       return true
     }
-    const found: { el: HTMLElement; label: string; color: [number, number, number]; box: { x: number; y: number; width: number; height: number } }[] = []
+    const found: {
+      el: HTMLElement
+      label: string
+      color: [number, number, number]
+      box: { x: number; y: number; width: number; height: number }
+    }[] = []
     for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
       const ownText = Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim())
       const icon = el.classList.contains('van-icon') && !el.querySelector('img')
       if (!ownText && !icon) continue
       const cs = getComputedStyle(el)
-      if (cs.visibility === 'hidden' || Number(cs.opacity) === 0 || el.closest('.k-visually-hidden, [aria-hidden="true"]')) continue
+      if (
+        cs.visibility === 'hidden' ||
+        Number(cs.opacity) === 0 ||
+        el.closest('.k-visually-hidden, [aria-hidden="true"]')
+      )
+        continue
       const r = el.getBoundingClientRect()
       if (r.width < 4 || r.height < 4 || r.bottom > innerHeight || !within(r) || !onPicture(el)) continue
       // under a fixed bar or a popup it is not seen at all
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
       if (!hit || !(el.contains(hit) || hit.contains(el))) continue
       const rgb = cs.color.match(/[\d.]+/g)!.map(Number)
-      found.push({ el, label: `${el.className} "${(el.textContent ?? '').trim().slice(0, 12)}"`, color: [rgb[0], rgb[1], rgb[2]], box: { x: r.left, y: r.top, width: r.width, height: r.height } })
+      found.push({
+        el,
+        label: `${el.className} "${(el.textContent ?? '').trim().slice(0, 12)}"`,
+        color: [rgb[0], rgb[1], rgb[2]],
+        box: { x: r.left, y: r.top, width: r.width, height: r.height },
+      })
     }
     // by a style sheet: a component that draws again (a count-down's tick) resets inline styles;
     // strike-through lines are drawn in a parent's colour
     for (const f of found) f.el.setAttribute('data-probe-hidden', '')
     const sheet = document.createElement('style')
-    sheet.textContent = '[data-probe-hidden] { color: transparent !important } main * { text-decoration-color: transparent !important }'
+    sheet.textContent =
+      '[data-probe-hidden] { color: transparent !important } main * { text-decoration-color: transparent !important }'
     document.head.append(sheet)
     return found.map(({ label, color, box }) => ({ label, color, box }))
   }, pictures)
@@ -326,7 +378,14 @@ describe('text over the top pictures', () => {
       // the pictures have come and the count-downs and lists are drawn
       await expect.poll(() => brokenPictures(page)).toEqual([])
       await expect
-        .poll(() => page.evaluate(() => Array.from(document.images).filter((img) => img.getBoundingClientRect().top < innerHeight && !img.complete).length))
+        .poll(() =>
+          page.evaluate(
+            () =>
+              Array.from(document.images).filter(
+                (img) => img.getBoundingClientRect().top < innerHeight && !img.complete,
+              ).length,
+          ),
+        )
         .toBe(0)
       const items = await overTopPicture(page, pictures)
       expect(items.length).toBeGreaterThan(0)
@@ -336,8 +395,16 @@ describe('text over the top pictures', () => {
       for (const { label, color, box } of items) {
         const text = hexOf(color)
         let worst = Infinity
-        for (let y = Math.floor(box.y * scale); y < Math.min(shot.height, (box.y + box.height) * scale); y++) {
-          for (let x = Math.floor(box.x * scale); x < Math.min(shot.width, (box.x + box.width) * scale); x++) {
+        for (
+          let y = Math.floor(box.y * scale);
+          y < Math.min(shot.height, (box.y + box.height) * scale);
+          y++
+        ) {
+          for (
+            let x = Math.floor(box.x * scale);
+            x < Math.min(shot.width, (box.x + box.width) * scale);
+            x++
+          ) {
             const i = (y * shot.width + x) * 4
             worst = Math.min(worst, contrast(text, hexOf([shot.data[i], shot.data[i + 1], shot.data[i + 2]])))
           }

@@ -104,14 +104,17 @@ describe('reaching the bottom', () => {
     await withPhone(async (page) => {
       const pagesAsked: string[] = []
       page.on('request', (r) => {
-        if (r.url().includes('/api/news/get_article_list')) pagesAsked.push(new URL(r.url()).searchParams.get('page_no') ?? '')
+        if (r.url().includes('/api/news/get_article_list'))
+          pagesAsked.push(new URL(r.url()).searchParams.get('page_no') ?? '')
       })
       await page.goto(`/mobile/${NEWS_TAB}`)
       const articles = topPage(page).locator('[data-test="news-item"]')
       for (const shown of [10, 20, COMPANY_NEWS]) {
         await expect.poll(() => articles.count()).toBe(shown)
         // straight to the bottom in one jump, as a long flick or wheel turn does
-        await page.evaluate(() => window.scrollTo({ top: document.documentElement.scrollHeight, behavior: 'instant' }))
+        await page.evaluate(() =>
+          window.scrollTo({ top: document.documentElement.scrollHeight, behavior: 'instant' }),
+        )
       }
       await topPage(page).getByText('没有更多了').waitFor()
       expect(pagesAsked).toEqual(['1', '2', '3'])
@@ -151,7 +154,9 @@ describe('server text in an article', () => {
         return {
           titleBar: !!at(195, 22)?.closest('header'),
           middle: at(195, 600)?.closest('a')?.getAttribute('href') ?? null,
-          fixed: Array.from(document.querySelectorAll('.rich-text *')).filter((el) => getComputedStyle(el).position !== 'static').length,
+          fixed: Array.from(document.querySelectorAll('.rich-text *')).filter(
+            (el) => getComputedStyle(el).position !== 'static',
+          ).length,
           width: document.documentElement.scrollWidth,
           title: right('[data-test="article-title"]'),
           pre: right('.rich-text pre'),
@@ -181,32 +186,52 @@ describe('avatar cropper', () => {
   it.each([
     [390, 844],
     [360, 640],
-  ])('at %ix%i the whole cropper and its "确定" stay in view, and the page itself cannot scroll', async (width, height) => {
-    const page = await newPhonePage(suite.browser, suite.server.url)
-    try {
-      await page.setViewportSize({ width, height })
-      await page.goto(`/mobile/${CROPPER}`)
-      await expectTop(page, CROPPER)
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), topPage(page).getByRole('button', { name: '从相册选择' }).tap()])
-      await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: placeholderPng(480, 900, hexColor('#3496f6')) })
-      await topPage(page).locator('.cropper-crop-box').waitFor()
-      const ok = await topPage(page).getByRole('button', { name: '确定' }).boundingBox()
-      expect(ok).not.toBeNull()
-      expect(ok!.y).toBeGreaterThanOrEqual(44)
-      expect(ok!.y + ok!.height).toBeLessThanOrEqual(height)
-      const root = await page.evaluate(() => [document.documentElement.scrollHeight, getComputedStyle(document.documentElement).overflowY])
-      expect(root).toEqual([height, 'hidden'])
-    } finally {
-      await page.context().close()
-    }
-  })
+  ])(
+    'at %ix%i the whole cropper and its "确定" stay in view, and the page itself cannot scroll',
+    async (width, height) => {
+      const page = await newPhonePage(suite.browser, suite.server.url)
+      try {
+        await page.setViewportSize({ width, height })
+        await page.goto(`/mobile/${CROPPER}`)
+        await expectTop(page, CROPPER)
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser'),
+          topPage(page).getByRole('button', { name: '从相册选择' }).tap(),
+        ])
+        await chooser.setFiles({
+          name: 'photo.png',
+          mimeType: 'image/png',
+          buffer: placeholderPng(480, 900, hexColor('#3496f6')),
+        })
+        await topPage(page).locator('.cropper-crop-box').waitFor()
+        const ok = await topPage(page).getByRole('button', { name: '确定' }).boundingBox()
+        expect(ok).not.toBeNull()
+        expect(ok!.y).toBeGreaterThanOrEqual(44)
+        expect(ok!.y + ok!.height).toBeLessThanOrEqual(height)
+        const root = await page.evaluate(() => [
+          document.documentElement.scrollHeight,
+          getComputedStyle(document.documentElement).overflowY,
+        ])
+        expect(root).toEqual([height, 'hidden'])
+      } finally {
+        await page.context().close()
+      }
+    },
+  )
 
   it('a file that only claims to be a picture says "图片处理失败，请重新选择" and shows no broken picture', async () => {
     await withPhone(async (page) => {
       await page.goto(`/mobile/${CROPPER}`)
       await expectTop(page, CROPPER)
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), topPage(page).getByRole('button', { name: '从相册选择' }).tap()])
-      await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') })
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        topPage(page).getByRole('button', { name: '从相册选择' }).tap(),
+      ])
+      await chooser.setFiles({
+        name: 'photo.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('not a picture at all'),
+      })
       await seeToast(page, '图片处理失败，请重新选择')
       expect(await topPage(page).locator('.cropper__image').count()).toBe(0)
       await topPage(page).getByRole('button', { name: '从相册选择' }).waitFor()
@@ -234,7 +259,13 @@ describe('company news tab without ads', () => {
 
 describe('on a large screen', () => {
   it('the loading cover stays inside the phone-wide column', async () => {
-    const context = loaded(await suite.browser.newContext({ baseURL: suite.server.url, viewport: { width: 1280, height: 800 }, locale: 'zh-CN' }))
+    const context = loaded(
+      await suite.browser.newContext({
+        baseURL: suite.server.url,
+        viewport: { width: 1280, height: 800 },
+        locale: 'zh-CN',
+      }),
+    )
     try {
       const page = await context.newPage()
       // the article stays on its way, so its loading cover stays up
@@ -253,7 +284,13 @@ describe('on a large screen', () => {
   })
 
   it('the privacy popup and its layers stay inside the phone-wide column', async () => {
-    const context = loaded(await suite.browser.newContext({ baseURL: suite.server.url, viewport: { width: 1280, height: 800 }, locale: 'zh-CN' }))
+    const context = loaded(
+      await suite.browser.newContext({
+        baseURL: suite.server.url,
+        viewport: { width: 1280, height: 800 },
+        locale: 'zh-CN',
+      }),
+    )
     try {
       const page = await context.newPage()
       // a first visit: the home tab asks for consent

@@ -13,14 +13,23 @@ export interface Envelope<T = any> {
 }
 
 export function serverApi(suite: PhoneSuite) {
-  async function api<T = any>(family: Family, name: string, fields: Record<string, unknown> = {}, token?: string): Promise<Envelope<T>> {
+  async function api<T = any>(
+    family: Family,
+    name: string,
+    fields: Record<string, unknown> = {},
+    token?: string,
+  ): Promise<Envelope<T>> {
     const op = OPERATIONS.find((o) => o.family === family && o.name === name)
     if (!op) throw new Error(`no operation ${family}.${name}`)
     const url = new URL(`/api/${op.path}`, suite.server.url)
     const headers: Record<string, string> = { 'content-type': 'application/json' }
     if (token) headers.token = token
     if (op.method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-    const res = await fetch(url, { method: op.method, headers, body: op.method === 'POST' ? JSON.stringify(fields) : undefined })
+    const res = await fetch(url, {
+      method: op.method,
+      headers,
+      body: op.method === 'POST' ? JSON.stringify(fields) : undefined,
+    })
     return (await res.json()) as Envelope<T>
   }
   async function login(account = DEMO_SETTINGS.account, password = DEMO_SETTINGS.password): Promise<string> {
@@ -79,7 +88,11 @@ export async function submitAndPay(page: Page): Promise<void> {
 export const fen = (money: string | number): number => Math.round(Number(money) * 100)
 
 /** logs the demo member in on the login page on top */
-export async function fillLoginForm(page: Page, account = DEMO_SETTINGS.account, password = DEMO_SETTINGS.password): Promise<void> {
+export async function fillLoginForm(
+  page: Page,
+  account = DEMO_SETTINGS.account,
+  password = DEMO_SETTINGS.password,
+): Promise<void> {
   const top = topPage(page)
   await top.getByPlaceholder('请输入用户名').fill(account)
   await top.getByPlaceholder('请输入密码').fill(password)

@@ -45,7 +45,8 @@ const stars = (page: Page, test: string) => topPage(page).locator(`[data-test="$
 describe('writing a review', () => {
   it('checks the ratings in order, sends two pictures, then shows the review in the reviewed tab and under the goods; back does not show the form', async () => {
     const token = await login()
-    const waiting = (await api('shopApi', 'getOrderCommentList', { type: 1, page_no: 1 }, token)).data.list as { id: number; goods_id: number; goods_name: string }[]
+    const waiting = (await api('shopApi', 'getOrderCommentList', { type: 1, page_no: 1 }, token)).data
+      .list as { id: number; goods_id: number; goods_name: string }[]
     const row = waiting[0]
     await withPhone(async (page) => {
       await signIn(page, token)
@@ -75,7 +76,10 @@ describe('writing a review', () => {
       await stars(page, 'rate-delivery').nth(3).tap()
       await form.locator('textarea').fill('包装很好，用着顺手')
 
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByRole('button', { name: '添加图片' }).tap()])
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        form.getByRole('button', { name: '添加图片' }).tap(),
+      ])
       await chooser.setFiles([
         { name: 'a.png', mimeType: 'image/png', buffer: placeholderPng(200, 200, hexColor('#f5a623')) },
         { name: 'b.png', mimeType: 'image/png', buffer: placeholderPng(200, 200, hexColor('#4a90e2')) },
@@ -87,7 +91,14 @@ describe('writing a review', () => {
       await onTop(page, MY_REVIEWS)
       await expect.poll(() => new URL(page.url()).searchParams.get('type')).toBe('1')
       expect(sent).toHaveLength(1)
-      expect(sent[0]).toMatchObject({ id: row.id, goods_comment: 4, description_comment: 5, service_comment: 5, express_comment: 4, comment: '包装很好，用着顺手' })
+      expect(sent[0]).toMatchObject({
+        id: row.id,
+        goods_comment: 4,
+        description_comment: 5,
+        service_comment: 5,
+        express_comment: 4,
+        comment: '包装很好，用着顺手',
+      })
       expect(sent[0].image).toHaveLength(2)
       const reviewed = topPage(page).locator('[data-test="review-row"]').first()
       await reviewed.getByText('包装很好，用着顺手').waitFor()
@@ -99,11 +110,15 @@ describe('writing a review', () => {
       await expect.poll(() => new URL(page.url()).searchParams.get('type')).toBeNull()
       await onTop(page, MY_REVIEWS)
       await topPage(page).locator('[data-test="review-row"]').first().waitFor()
-      await expect.poll(() => topPage(page).locator('[data-test="review-row"]').count()).toBe(waiting.length - 1)
+      await expect
+        .poll(() => topPage(page).locator('[data-test="review-row"]').count())
+        .toBe(waiting.length - 1)
 
       await page.goto(`/mobile/${ALL}?id=${row.goods_id}`)
       await expectTop(page, ALL)
-      const mine = topPage(page).locator('[data-test="comment-item"]').filter({ hasText: '包装很好，用着顺手' })
+      const mine = topPage(page)
+        .locator('[data-test="comment-item"]')
+        .filter({ hasText: '包装很好，用着顺手' })
       await mine.waitFor()
       expect(await mine.locator('[data-test="comment-picture"]').count()).toBe(2)
     })
@@ -111,14 +126,22 @@ describe('writing a review', () => {
 
   it('pages through every waiting row, not only the first page', async () => {
     const token = await login()
-    const base = state.orders.find((o) => o.user_id === DEMO_USER_ID && o.order_status === 3 && o.goods.length)!
+    const base = state.orders.find(
+      (o) => o.user_id === DEMO_USER_ID && o.order_status === 3 && o.goods.length,
+    )!
     const extra = structuredClone(base)
     extra.id = 9000
     extra.order_sn = 'KV9000'
-    extra.goods = Array.from({ length: 12 }, (_, i) => ({ ...base.goods[0], id: 90000 + i, comment_status: 0 }))
+    extra.goods = Array.from({ length: 12 }, (_, i) => ({
+      ...base.goods[0],
+      id: 90000 + i,
+      comment_status: 0,
+    }))
     state.orders.push(extra)
     try {
-      const total = (await api('shopApi', 'getOrderCommentList', { type: 1, page_no: 1, page_size: 50 }, token)).data.list.length as number
+      const total = (
+        await api('shopApi', 'getOrderCommentList', { type: 1, page_no: 1, page_size: 50 }, token)
+      ).data.list.length as number
       expect(total).toBeGreaterThan(20)
       await withPhone(async (page) => {
         await signIn(page, token)
@@ -140,14 +163,19 @@ describe('writing a review', () => {
 
   it('a row of goods taken off the shelf says why it cannot be reviewed', async () => {
     const token = await login()
-    const waiting = (await api('shopApi', 'getOrderCommentList', { type: 1, page_no: 1 }, token)).data.list as { goods_id: number; goods_name: string }[]
+    const waiting = (await api('shopApi', 'getOrderCommentList', { type: 1, page_no: 1 }, token)).data
+      .list as { goods_id: number; goods_name: string }[]
     const goods = state.goods.find((g) => g.id === waiting[0].goods_id)!
     goods.status = 0
     try {
       await withPhone(async (page) => {
         await signIn(page, token)
         await page.goto(`/mobile/${MY_REVIEWS}`)
-        await topPage(page).locator('[data-test="review-row"]').first().getByRole('button', { name: '评价商品' }).tap()
+        await topPage(page)
+          .locator('[data-test="review-row"]')
+          .first()
+          .getByRole('button', { name: '评价商品' })
+          .tap()
         await seeToast(page, '该商品已下架，暂不能评价')
         await expectTop(page, MY_REVIEWS)
       })
@@ -182,7 +210,9 @@ describe('all reviews of a goods', () => {
       await top.locator('[data-test="comment-chip"]').filter({ hasText: pictured }).tap()
       const count = Number(pictured.match(/\((\d+)\)/)![1])
       await expect.poll(() => items.count()).toBe(count)
-      expect(await top.locator('[data-test="comment-item"]:not(:has([data-test="comment-picture"]))').count()).toBe(0)
+      expect(
+        await top.locator('[data-test="comment-item"]:not(:has([data-test="comment-picture"]))').count(),
+      ).toBe(0)
       expect(lists.at(-1)).toMatchObject({ id: '2', page_no: '1' })
     })
   })

@@ -24,4 +24,5 @@ export const SAMPLE_LINK_QUERY: Record<string, string> = {
 }
 
 /** a route's link below /mobile/, with its sample query */
-export const sampleLink = (route: string): string => route + (SAMPLE_LINK_QUERY[route] ? `?${SAMPLE_LINK_QUERY[route]}` : '')
+export const sampleLink = (route: string): string =>
+  route + (SAMPLE_LINK_QUERY[route] ? `?${SAMPLE_LINK_QUERY[route]}` : '')

@@ -12,7 +12,12 @@ export async function apiData<T = unknown>(page: Page, path: string, token?: str
 }
 
 /** a POST to the demo server as the member of `token` */
-async function apiPost<T = unknown>(page: Page, path: string, data: Record<string, unknown>, token?: string): Promise<T> {
+async function apiPost<T = unknown>(
+  page: Page,
+  path: string,
+  data: Record<string, unknown>,
+  token?: string,
+): Promise<T> {
   const res = await page.request.post(`/api/${path}`, { data, headers: token ? { token } : {} })
   const body = (await res.json()) as { code: number; data: T; msg: string }
   expect(body.code, body.msg).toBe(1)
@@ -25,9 +30,20 @@ export async function skipPrivacy(page: Page): Promise<void> {
 }
 
 /** logs the demo member in through the server and keeps the token where the app looks for it */
-export async function loginAs(page: Page, account = DEMO_SETTINGS.account, password = DEMO_SETTINGS.password): Promise<string> {
-  const { token } = await apiPost<{ token: string }>(page, 'app/account_login', { account, password, client: 6 })
-  await page.addInitScript((t) => localStorage.setItem('TOKEN', JSON.stringify({ value: t, expire: null })), token)
+export async function loginAs(
+  page: Page,
+  account = DEMO_SETTINGS.account,
+  password = DEMO_SETTINGS.password,
+): Promise<string> {
+  const { token } = await apiPost<{ token: string }>(page, 'app/account_login', {
+    account,
+    password,
+    client: 6,
+  })
+  await page.addInitScript(
+    (t) => localStorage.setItem('TOKEN', JSON.stringify({ value: t, expire: null })),
+    token,
+  )
   return token
 }
 
@@ -42,5 +58,10 @@ export async function scrollToBottom(page: Page): Promise<void> {
  * before a frame's animation callbacks, so a reach-bottom and the request it sends are done by then
  */
 export async function afterFrames(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)))))
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+      ),
+  )
 }

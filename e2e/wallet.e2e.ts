@@ -35,7 +35,12 @@ const balanceOf = async (token: string) => fen((await api('userApi', 'getUser', 
 async function logSum(token: string): Promise<number> {
   let sum = 0
   for (let page = 1; ; page++) {
-    const res = await api('userApi', 'getAccountLog', { source: 1, type: 0, page_no: page, page_size: 50 }, token)
+    const res = await api(
+      'userApi',
+      'getAccountLog',
+      { source: 1, type: 0, page_no: page, page_size: 50 },
+      token,
+    )
     expect(res.code, res.msg).toBe(1)
     for (const row of res.data.list) sum += (row.change_type === 1 ? 1 : -1) * fen(row.change_amount)
     if (!res.data.more) return sum
@@ -46,31 +51,39 @@ async function logSum(token: string): Promise<number> {
 const unexplained = async (token: string) => (await balanceOf(token)) - (await logSum(token))
 
 /** a route shown on top, also when an earlier copy of it is lower in the stack */
-const onTop = (page: Page, route: string) => expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
+const onTop = (page: Page, route: string) =>
+  expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
 
 const field = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 
 describe('wallet', () => {
-  it.each([WALLET, BILL, RECHARGE])('%s keeps its layout while pictures and figures arrive (CLS at most 0.05)', async (route) => {
-    const token = await login()
-    await withPhone(async (page) => {
-      await signIn(page, token)
-      await page.goto(`/mobile/${route}`)
-      await expectTop(page, route)
-      await page.waitForLoadState('networkidle')
-      const shift = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            let sum = 0
-            new PerformanceObserver((list) => {
-              for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) sum += e.value
-            }).observe({ type: 'layout-shift', buffered: true })
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(sum)))
-          }),
-      )
-      expect(shift).toBeLessThanOrEqual(0.05)
-    })
-  })
+  it.each([WALLET, BILL, RECHARGE])(
+    '%s keeps its layout while pictures and figures arrive (CLS at most 0.05)',
+    async (route) => {
+      const token = await login()
+      await withPhone(async (page) => {
+        await signIn(page, token)
+        await page.goto(`/mobile/${route}`)
+        await expectTop(page, route)
+        await page.waitForLoadState('networkidle')
+        const shift = await page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              let sum = 0
+              new PerformanceObserver((list) => {
+                for (const e of list.getEntries() as (PerformanceEntry & {
+                  value: number
+                  hadRecentInput: boolean
+                })[])
+                  if (!e.hadRecentInput) sum += e.value
+              }).observe({ type: 'layout-shift', buffered: true })
+              requestAnimationFrame(() => requestAnimationFrame(() => resolve(sum)))
+            }),
+        )
+        expect(shift).toBeLessThanOrEqual(0.05)
+      })
+    },
+  )
 })
 
 describe('recharge', () => {
@@ -95,7 +108,9 @@ describe('recharge', () => {
       const popup = page.locator('[data-test="recharge-success"]')
       await popup.getByText('充值成功').waitFor()
       await popup.getByText(/恭喜您获得\s*10\s*贡献值\s*\+\s*10\s*成长值/).waitFor()
-      await field(page, 'recharge-balance').getByText(`￥${((before + 10000) / 100).toFixed(2)}`).waitFor()
+      await field(page, 'recharge-balance')
+        .getByText(`￥${((before + 10000) / 100).toFixed(2)}`)
+        .waitFor()
       await popup.getByText('好的，谢谢').tap()
       await popup.waitFor({ state: 'hidden' })
 
@@ -125,7 +140,9 @@ describe('recharge', () => {
       // back on the wallet the figures are loaded again
       await page.goBack()
       await expectTop(page, WALLET)
-      await field(page, 'balance').getByText(((before + 10000 + 1234) / 100).toFixed(2)).waitFor()
+      await field(page, 'balance')
+        .getByText(((before + 10000 + 1234) / 100).toFixed(2))
+        .waitFor()
       await field(page, 'bill').tap()
       await expectTop(page, BILL)
       const first = topPage(page).locator('[data-test="bill-row"]').first()
@@ -138,7 +155,9 @@ describe('recharge', () => {
       // tapped again, the selected tab starts its list again from page 1
       await topPage(page).locator('[data-test="bill-row"]:visible').first().waitFor()
       await topPage(page).locator('.tabs__item', { hasText: '收入' }).tap()
-      await expect.poll(() => income.filter((b) => b.type === '1' && b.page_no === '1' && b.source === '1').length).toBe(2)
+      await expect
+        .poll(() => income.filter((b) => b.type === '1' && b.page_no === '1' && b.source === '1').length)
+        .toBe(2)
     })
     await withPhone(async (page) => {
       await signIn(page, token)
@@ -200,7 +219,8 @@ describe('withdrawal', () => {
 
   it('back from the result, the withdrawal page shows the new maximum and no typed amount, and the wallet its new balance', async () => {
     const token = await login()
-    const able = async () => (await api('userApi', 'getWithdrawConfig', {}, token)).data.able_withdraw as string
+    const able = async () =>
+      (await api('userApi', 'getWithdrawConfig', {}, token)).data.able_withdraw as string
     await withPhone(async (page) => {
       await signIn(page, token)
       await page.goto(`/mobile/${WALLET}`)
@@ -244,8 +264,15 @@ describe('withdrawal', () => {
       await popup.locator('[data-test="bind-idcard"]').fill(ID_CARD)
       await popup.locator('[data-test="bind-confirm"]').tap()
       await seeToast(page, '请上传身份证照片')
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), popup.getByAltText('添加图片').tap()])
-      await chooser.setFiles({ name: 'id.png', mimeType: 'image/png', buffer: placeholderPng(340, 214, hexColor('#9fb8d9')) })
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        popup.getByAltText('添加图片').tap(),
+      ])
+      await chooser.setFiles({
+        name: 'id.png',
+        mimeType: 'image/png',
+        buffer: placeholderPng(340, 214, hexColor('#9fb8d9')),
+      })
       await popup.locator('.uploader__item').waitFor()
       await popup.locator('[data-test="bind-confirm"]').tap()
       await seeToast(page, '信息绑定成功')
@@ -355,7 +382,12 @@ describe('pay password and transfer', () => {
       await seeToast(page, '设置成功')
       await expectTop(page, SET_PWD)
     })
-    const res = await api('userApi', 'transfer', { transferTo: DEMO_SN, money: '0.01', pay_password: '1357' }, second)
+    const res = await api(
+      'userApi',
+      'transfer',
+      { transferTo: DEMO_SN, money: '0.01', pay_password: '1357' },
+      second,
+    )
     expect(res.code, res.msg).toBe(1)
   })
 })

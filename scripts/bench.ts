@@ -59,8 +59,16 @@ const SHOPPING_ROAD = new Set([
 /** a route's link, and the same goods page for the kinds of goods it shows */
 const LINKS: { name: string; route: string; query: string }[] = [
   ...ROUTES.map(({ path }) => ({ name: path, route: path, query: SAMPLE_LINK_QUERY[path] ?? '' })),
-  { name: 'pages/goods_details/goods_details (seckill)', route: 'pages/goods_details/goods_details', query: 'id=3' },
-  { name: 'pages/goods_details/goods_details (group)', route: 'pages/goods_details/goods_details', query: 'id=5' },
+  {
+    name: 'pages/goods_details/goods_details (seckill)',
+    route: 'pages/goods_details/goods_details',
+    query: 'id=3',
+  },
+  {
+    name: 'pages/goods_details/goods_details (group)',
+    route: 'pages/goods_details/goods_details',
+    query: 'id=5',
+  },
 ]
 
 const budgetOf = (name: string, route: string) => ({
@@ -86,11 +94,15 @@ const gz = (file: string) => {
   return n
 }
 const kb = (n: number) => (n / KB).toFixed(1) + ' KB'
-const over = (value: number, limit: number | undefined) => (limit === undefined ? '' : value > limit ? ' ✗' : ' ✓')
+const over = (value: number, limit: number | undefined) =>
+  limit === undefined ? '' : value > limit ? ' ✗' : ' ✓'
 const arg = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3)
 
 /** the files index.html itself asks for */
-const entryFiles = () => [...readFileSync(join(DIST, 'index.html'), 'utf8').matchAll(/(?:src|href)="\/mobile\/assets\/([^"]+)"/g)].map((m) => m[1])
+const entryFiles = () =>
+  [
+    ...readFileSync(join(DIST, 'index.html'), 'utf8').matchAll(/(?:src|href)="\/mobile\/assets\/([^"]+)"/g),
+  ].map((m) => m[1])
 
 function bytes(): void {
   const first = entryFiles()
@@ -121,10 +133,16 @@ function observe() {
   const w = window as unknown as { __bench: Observed }
   w.__bench = { lcp: 0, lcpWhat: '', shifts: [], long: [] }
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as (PerformanceEntry & { url: string; size: number; element: Element | null })[]) {
+    for (const e of list.getEntries() as (PerformanceEntry & {
+      url: string
+      size: number
+      element: Element | null
+    })[]) {
       w.__bench.lcp = e.startTime
       const el = e.element
-      const what = el ? `<${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? ` class="${el.className}"` : ''}>` : ''
+      const what = el
+        ? `<${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? ` class="${el.className}"` : ''}>`
+        : ''
       w.__bench.lcpWhat += `${w.__bench.lcpWhat ? ' ← ' : ''}${e.url ? e.url.replace(location.origin, '') + ' ' : ''}${what} ${e.size} px² at ${Math.round(e.startTime)}`
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
@@ -138,11 +156,25 @@ function observe() {
   }).observe({ type: 'longtask', buffered: true })
 }
 
-async function slowContext(chromium: Browser, token: string | undefined, throttle = true): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await chromium.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+async function slowContext(
+  chromium: Browser,
+  token: string | undefined,
+  throttle = true,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await chromium.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   // the consent question is answered: the page as a returning shopper sees it
   await context.addInitScript(() => localStorage.setItem('has_read_privacy', 'true'))
-  if (token) await context.addInitScript((t) => localStorage.setItem('TOKEN', JSON.stringify({ value: t, expire: null })), token)
+  if (token)
+    await context.addInitScript(
+      (t) => localStorage.setItem('TOKEN', JSON.stringify({ value: t, expire: null })),
+      token,
+    )
   await context.addInitScript(observe)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -220,7 +252,9 @@ async function loadOnce(chromium: Browser, baseUrl: string, token: string, link:
       tbt: blockingOf(m.long, m.fcp),
       lcpWhat: m.lcpWhat,
       long: m.long,
-      trace: m.loads.map((l) => ({ start: l.start, end: l.end, name: l.url.replace(baseUrl, '') })).sort((a, b) => a.start - b.start),
+      trace: m.loads
+        .map((l) => ({ start: l.start, end: l.end, name: l.url.replace(baseUrl, '') }))
+        .sort((a, b) => a.start - b.start),
     }
   } finally {
     await context.close()
@@ -236,8 +270,14 @@ interface Measured {
 function report({ name, budget, runs }: Measured, trace: boolean): boolean {
   const mid = (pick: (r: Run) => number) => median(runs.map(pick))
   const [b, all, req, allReq, fcp, lcp, cls, tbt] = [
-    mid((r) => r.bytes), mid((r) => r.all), mid((r) => r.requests), mid((r) => r.allRequests),
-    mid((r) => r.fcp), mid((r) => r.lcp), mid((r) => r.cls), mid((r) => r.tbt),
+    mid((r) => r.bytes),
+    mid((r) => r.all),
+    mid((r) => r.requests),
+    mid((r) => r.allRequests),
+    mid((r) => r.fcp),
+    mid((r) => r.lcp),
+    mid((r) => r.cls),
+    mid((r) => r.tbt),
   ]
   const marks = [over(b, budget.bytes), over(lcp, budget.lcp), over(cls, budget.cls), over(tbt, budget.tbt)]
   const ms = (n: number) => `${(n / 1000).toFixed(2)} s`
@@ -251,8 +291,13 @@ function report({ name, budget, runs }: Measured, trace: boolean): boolean {
   if (trace) {
     const first = runs[0]
     console.log(`    first run, LCP at ${ms(first.lcp)}: ${first.lcpWhat}`)
-    console.log(`    long tasks: ${first.long.map((t) => `${ms(t.t)} ${Math.round(t.d)} ms`).join(', ') || 'none'}`)
-    for (const t of first.trace) console.log(`      ${ms(t.start).padStart(7)} → ${ms(t.end).padStart(7)}  ${t.start < first.lcp ? ' ' : '·'} ${t.name}`)
+    console.log(
+      `    long tasks: ${first.long.map((t) => `${ms(t.t)} ${Math.round(t.d)} ms`).join(', ') || 'none'}`,
+    )
+    for (const t of first.trace)
+      console.log(
+        `      ${ms(t.start).padStart(7)} → ${ms(t.end).padStart(7)}  ${t.start < first.lcp ? ' ' : '·'} ${t.name}`,
+      )
   }
   return !marks.some((mk) => mk === ' ✗')
 }
@@ -276,8 +321,12 @@ async function pages(launch: () => Promise<Browser>, baseUrl: string): Promise<b
   const jobs = Math.max(1, Number(arg('jobs') ?? 1) || 1)
   const trace = process.argv.includes('--trace')
   const token = await memberToken(baseUrl)
-  console.log(`\nevery route opened cold from its link, logged in: Slow 4G (562.5 ms round trip, 180 kB/s), ${CPU_SLOWDOWN}x CPU, median of ${RUNS} runs`)
-  console.log('  JS+CSS: gzip bytes of the scripts and styles asked for before the largest paint; requests: those started before it, the page included')
+  console.log(
+    `\nevery route opened cold from its link, logged in: Slow 4G (562.5 ms round trip, 180 kB/s), ${CPU_SLOWDOWN}x CPU, median of ${RUNS} runs`,
+  )
+  console.log(
+    '  JS+CSS: gzip bytes of the scripts and styles asked for before the largest paint; requests: those started before it, the page included',
+  )
   const results: (Measured | undefined)[] = []
   let next = 0
   let printed = 0
@@ -300,7 +349,8 @@ async function pages(launch: () => Promise<Browser>, baseUrl: string): Promise<b
         const at = next++
         const { name, route, query } = links[at]
         const runs: Run[] = []
-        for (let i = 0; i < RUNS; i++) runs.push(await loadOnce(chromium, baseUrl, token, route + (query ? `?${query}` : '')))
+        for (let i = 0; i < RUNS; i++)
+          runs.push(await loadOnce(chromium, baseUrl, token, route + (query ? `?${query}` : '')))
         results[at] = { name, budget: budgetOf(name, route), runs }
         flush()
       }
@@ -313,7 +363,15 @@ async function pages(launch: () => Promise<Browser>, baseUrl: string): Promise<b
   if (json) {
     const figures = (results.filter(Boolean) as Measured[]).map(({ name, runs }) => {
       const mid = (pick: (r: Run) => number) => median(runs.map(pick))
-      return { name, bytes: mid((r) => r.bytes), requests: mid((r) => r.requests), fcp: mid((r) => r.fcp), lcp: mid((r) => r.lcp), cls: mid((r) => r.cls), tbt: mid((r) => r.tbt) }
+      return {
+        name,
+        bytes: mid((r) => r.bytes),
+        requests: mid((r) => r.requests),
+        fcp: mid((r) => r.fcp),
+        lcp: mid((r) => r.lcp),
+        cls: mid((r) => r.cls),
+        tbt: mid((r) => r.tbt),
+      }
     })
     writeFileSync(json, JSON.stringify(figures, null, 1))
   }
@@ -358,8 +416,12 @@ async function endlessWalk(chromium: Browser, baseUrl: string): Promise<number[]
       const seen = await page.evaluate(
         (t) => ({
           now: performance.now(),
-          count: Number(document.querySelector<HTMLElement>('[data-test="home-hot"] .goods-list')?.dataset.count ?? 0),
-          long: (window as unknown as { __bench: Observed }).__bench.long.filter((e) => e.t >= t).map((e) => e.d),
+          count: Number(
+            document.querySelector<HTMLElement>('[data-test="home-hot"] .goods-list')?.dataset.count ?? 0,
+          ),
+          long: (window as unknown as { __bench: Observed }).__bench.long
+            .filter((e) => e.t >= t)
+            .map((e) => e.d),
         }),
         since,
       )
@@ -380,10 +442,16 @@ async function endless(chromium: Browser, baseUrl: string): Promise<boolean> {
   const worst = Array.from({ length: pages }, (_, i) => median(walks.map((w) => w[i])))
   const max = Math.max(...worst)
   const overPages = worst.filter((d) => d > LONG_TASK_MS).length
-  console.log(`\nhome tab endless list, ${CPU_SLOWDOWN}x CPU: ${ENDLESS_CARDS} goods cards in ${pages} pages, median of ${WALKS} walks`)
-  console.log(`  longest task per page: median ${Math.round(median(worst))} ms, worst ${Math.round(max)} ms / ${LONG_TASK_MS} ms${over(max, LONG_TASK_MS)}`)
+  console.log(
+    `\nhome tab endless list, ${CPU_SLOWDOWN}x CPU: ${ENDLESS_CARDS} goods cards in ${pages} pages, median of ${WALKS} walks`,
+  )
+  console.log(
+    `  longest task per page: median ${Math.round(median(worst))} ms, worst ${Math.round(max)} ms / ${LONG_TASK_MS} ms${over(max, LONG_TASK_MS)}`,
+  )
   console.log(`  pages with a task over ${LONG_TASK_MS} ms: ${overPages}`)
-  const single = walks.map((w) => `${Math.round(Math.max(...w))} ms (${w.filter((d) => d > LONG_TASK_MS).length} over)`)
+  const single = walks.map(
+    (w) => `${Math.round(Math.max(...w))} ms (${w.filter((d) => d > LONG_TASK_MS).length} over)`,
+  )
   console.log(`  single walks, worst task: ${single.join(', ')}`)
   if (process.env.BENCH_TRACE) for (const w of walks) console.log(w.map(Math.round).join(' '))
   return overPages === 0
@@ -396,7 +464,11 @@ async function endlessSeed() {
   const mall = state.goods.filter((g) => g.area === 'mall' && g.status === 1)
   let id = Math.max(...state.goods.map((g) => g.id))
   let itemId = Math.max(...state.goods.flatMap((g) => g.goods_item.map((i) => i.id)))
-  for (let i = 0; state.goods.filter((g) => g.is_best && g.area === 'mall' && g.status === 1).length < ENDLESS_CARDS; i++) {
+  for (
+    let i = 0;
+    state.goods.filter((g) => g.is_best && g.area === 'mall' && g.status === 1).length < ENDLESS_CARDS;
+    i++
+  ) {
     const from = mall[i % mall.length]
     const copy = structuredClone(from)
     copy.id = ++id
@@ -412,7 +484,10 @@ async function endlessSeed() {
 async function browser(): Promise<boolean> {
   const { startServer, launchBrowser } = await import('../e2e/harness')
   const walk = !only || only === 'endless'
-  const [server, big] = await Promise.all([startServer(), walk ? endlessSeed().then((state) => startServer({ state })) : undefined])
+  const [server, big] = await Promise.all([
+    startServer(),
+    walk ? endlessSeed().then((state) => startServer({ state })) : undefined,
+  ])
   try {
     const paged = only === 'endless' ? true : await pages(launchBrowser, server.url)
     let fluid = true

@@ -25,7 +25,11 @@ export const STATIC_PICTURES: [string, number, () => string][] = [
   ['icon_go_red.png', 60, () => discIcon('chevronRight', '#ff2c3c', 60)],
   ['icon_like.png', 72, () => lineIcon('heartHand', '#ff2c3c', 72)],
   ['default_avatar.png', 240, () => server('avatar/default.png')],
-  ...['goods_null', 'order_null', 'news_null', 'address_null'].map((n): [string, number, () => string] => [`${n}.png`, 400, () => server(`${n}.png`)]),
+  ...['goods_null', 'order_null', 'news_null', 'address_null'].map((n): [string, number, () => string] => [
+    `${n}.png`,
+    400,
+    () => server(`${n}.png`),
+  ]),
 ]
 
 async function main() {
@@ -35,7 +39,9 @@ async function main() {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
     for (const [name, size, draw] of STATIC_PICTURES) {
       const src = `data:image/svg+xml;base64,${Buffer.from(draw()).toString('base64')}`
-      await page.setContent(`<body style="margin:0;background:transparent"><img id="p" src="${src}" style="display:block;width:${size}px;height:${size}px"></body>`)
+      await page.setContent(
+        `<body style="margin:0;background:transparent"><img id="p" src="${src}" style="display:block;width:${size}px;height:${size}px"></body>`,
+      )
       await page.waitForFunction(() => (document.getElementById('p') as HTMLImageElement).complete)
       const png = indexedPng(decodePng(await page.locator('#p').screenshot({ omitBackground: true })))
       writeFileSync(join(OUT, name), png)

@@ -10,7 +10,11 @@ describe('docs/api.md', () => {
 
   it('names only records that src/api/types/ defines', () => {
     const known = new Set(readRecords().map((r) => r.name))
-    const unknown = OPERATIONS.flatMap((op) => namesIn(op.answer).filter((n) => !known.has(n)).map((n) => `${op.name}: ${n}`))
+    const unknown = OPERATIONS.flatMap((op) =>
+      namesIn(op.answer)
+        .filter((n) => !known.has(n))
+        .map((n) => `${op.name}: ${n}`),
+    )
     expect(unknown).toEqual([])
   })
 

@@ -33,11 +33,21 @@ export interface RecordDoc {
 }
 
 const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim()
+// types printed by the compiler, so the docs do not follow how the source is laid out
+const printer = ts.createPrinter({ removeComments: true })
+const typeText = (node: ts.Node, source: ts.SourceFile) =>
+  oneLine(printer.printNode(ts.EmitHint.Unspecified, node, source))
+    .replace(/; }/g, ' }')
+    .replace(/\[ \]/g, '[]')
 
 function jsDocOf(node: ts.Node): string {
   const docs = (node as { jsDoc?: ts.JSDoc[] }).jsDoc
   if (!docs?.length) return ''
-  return oneLine(docs.map((d) => (typeof d.comment === 'string' ? d.comment : (ts.getTextOfJSDocComment(d.comment) ?? ''))).join(' '))
+  return oneLine(
+    docs
+      .map((d) => (typeof d.comment === 'string' ? d.comment : (ts.getTextOfJSDocComment(d.comment) ?? '')))
+      .join(' '),
+  )
 }
 
 /** the exported interfaces and type aliases of the record files, in file order */
@@ -49,7 +59,8 @@ function readFileRecords(file: string): RecordDoc[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true)
   const records: RecordDoc[] = []
   for (const stmt of source.statements) {
-    const exported = ts.canHaveModifiers(stmt) && ts.getModifiers(stmt)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword)
+    const exported =
+      ts.canHaveModifiers(stmt) && ts.getModifiers(stmt)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword)
     if (!exported) continue
     if (ts.isInterfaceDeclaration(stmt)) {
       records.push({
@@ -59,12 +70,25 @@ function readFileRecords(file: string): RecordDoc[] {
         extends: (stmt.heritageClauses ?? []).flatMap((h) => h.types.map((t) => oneLine(t.getText(source)))),
         fields: stmt.members.flatMap((m) =>
           ts.isPropertySignature(m) && m.name
-            ? [{ name: m.name.getText(source), optional: !!m.questionToken, type: oneLine(m.type?.getText(source) ?? 'unknown'), doc: jsDocOf(m) }]
+            ? [
+                {
+                  name: m.name.getText(source),
+                  optional: !!m.questionToken,
+                  type: m.type ? typeText(m.type, source) : 'unknown',
+                  doc: jsDocOf(m),
+                },
+              ]
             : [],
         ),
       })
     } else if (ts.isTypeAliasDeclaration(stmt)) {
-      records.push({ name: stmt.name.text, doc: jsDocOf(stmt), alias: oneLine(stmt.type.getText(source)), extends: [], fields: [] })
+      records.push({
+        name: stmt.name.text,
+        doc: jsDocOf(stmt),
+        alias: typeText(stmt.type, source),
+        extends: [],
+        fields: [],
+      })
     }
   }
   return records
@@ -72,7 +96,9 @@ function readFileRecords(file: string): RecordDoc[] {
 
 /** record names an answer text refers to */
 export function namesIn(text: string): string[] {
-  return [...text.matchAll(/\b[A-Z][A-Za-z0-9]+\b/g)].map((m) => m[0]).filter((n) => n !== 'HTML' && n !== 'QR')
+  return [...text.matchAll(/\b[A-Z][A-Za-z0-9]+\b/g)]
+    .map((m) => m[0])
+    .filter((n) => n !== 'HTML' && n !== 'QR')
 }
 
 const cell = (text: string) => text.replace(/\|/g, '\\|')
@@ -87,9 +113,14 @@ function fieldsText(op: OperationDef): string {
 }
 
 function operationTable(ops: OperationDef[]): string[] {
-  const lines = ['| operation | method | path | fields | `data` on code 1 | notes |', '|---|---|---|---|---|---|']
+  const lines = [
+    '| operation | method | path | fields | `data` on code 1 | notes |',
+    '|---|---|---|---|---|---|',
+  ]
   for (const op of ops) {
-    lines.push(`| ${code(op.name)} | ${op.method} | ${code(op.path)} | ${cell(fieldsText(op))} | ${cell(op.answer)} | ${cell(op.note ?? '')} |`)
+    lines.push(
+      `| ${code(op.name)} | ${op.method} | ${code(op.path)} | ${cell(fieldsText(op))} | ${cell(op.answer)} | ${cell(op.note ?? '')} |`,
+    )
   }
   return lines
 }
@@ -104,7 +135,8 @@ function recordSection(record: RecordDoc): string[] {
   if (record.extends.length) lines.push(`All fields of ${record.extends.map(code).join(', ')}, and:`, '')
   if (!record.fields.length) return lines
   lines.push('| field | type | meaning |', '|---|---|---|')
-  for (const f of record.fields) lines.push(`| ${code(f.name + (f.optional ? '?' : ''))} | ${code(cell(f.type))} | ${cell(f.doc)} |`)
+  for (const f of record.fields)
+    lines.push(`| ${code(f.name + (f.optional ? '?' : ''))} | ${code(cell(f.type))} | ${cell(f.doc)} |`)
   lines.push('')
   return lines
 }

@@ -89,7 +89,14 @@ describe('a request changes all or nothing', () => {
 
   it.each([
     ['a refusal', () => refuse('库存不足'), 200, { code: 0, show: 1, msg: '库存不足' }],
-    ['a fault', () => { throw new TypeError('boom') }, 500, { code: 0, show: 1, msg: '服务器繁忙，请稍后再试' }],
+    [
+      'a fault',
+      () => {
+        throw new TypeError('boom')
+      },
+      500,
+      { code: 0, show: 1, msg: '服务器繁忙，请稍后再试' },
+    ],
   ])('%s after a change undoes the change', (_, fail, status, replyShape) => {
     const ctx = ctxFor()
     const before = structuredClone(ctx.state)
@@ -105,26 +112,38 @@ describe('a request changes all or nothing', () => {
   })
 
   it.each([
-    ['new records and changes to them', (c: Ctx) => {
-      const order = { ...c.state.orders[0], id: 9001, goods: [c.state.orders[0].goods[0]] }
-      c.state.orders.push(order)
-      c.state.orders[c.state.orders.length - 1].order_status = 4
-    }],
-    ['a table replaced by a filtered one', (c: Ctx) => {
-      const first = c.state.carts[0]
-      c.state.carts = c.state.carts.filter((line) => line !== first)
-      c.state.carts[0].goods_num = 77
-    }],
-    ['a record put in another place', (c: Ctx) => {
-      c.state.addresses.unshift(c.state.addresses.pop()!)
-      c.state.addresses[0].contact = 'x'
-    }],
-    ['removed keys, sorting and growing a list in place', (c: Ctx) => {
-      delete (c.state.config as Record<string, unknown>).index_setting
-      c.state.goods.sort((a, b) => b.id - a.id)
-      c.state.hotSearches.length = 0
-      c.state.seq.orders = 123456
-    }],
+    [
+      'new records and changes to them',
+      (c: Ctx) => {
+        const order = { ...c.state.orders[0], id: 9001, goods: [c.state.orders[0].goods[0]] }
+        c.state.orders.push(order)
+        c.state.orders[c.state.orders.length - 1].order_status = 4
+      },
+    ],
+    [
+      'a table replaced by a filtered one',
+      (c: Ctx) => {
+        const first = c.state.carts[0]
+        c.state.carts = c.state.carts.filter((line) => line !== first)
+        c.state.carts[0].goods_num = 77
+      },
+    ],
+    [
+      'a record put in another place',
+      (c: Ctx) => {
+        c.state.addresses.unshift(c.state.addresses.pop()!)
+        c.state.addresses[0].contact = 'x'
+      },
+    ],
+    [
+      'removed keys, sorting and growing a list in place',
+      (c: Ctx) => {
+        delete (c.state.config as Record<string, unknown>).index_setting
+        c.state.goods.sort((a, b) => b.id - a.id)
+        c.state.hotSearches.length = 0
+        c.state.seq.orders = 123456
+      },
+    ],
   ])('%s are undone by a refusal', (_, change) => {
     const ctx = ctxFor()
     const before = structuredClone(ctx.state)
@@ -220,9 +239,21 @@ describe('pictures', () => {
 
   it.each([
     ['a text file', Buffer.from('hello'), 'text/plain', 'file', /只能上传/],
-    ['an SVG picture', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'image/svg+xml', 'file', /只能上传/],
+    [
+      'an SVG picture',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      'image/svg+xml',
+      'file',
+      /只能上传/,
+    ],
     ['a form without the field "file"', placeholderPng(2, 2, [0, 0, 0]), 'image/png', 'picture', /请选择/],
-    ['a picture over 5 MB', Buffer.concat([placeholderPng(2, 2, [0, 0, 0]), Buffer.alloc(5 * 1024 * 1024 + 10)]), 'image/png', 'file', /5M/],
+    [
+      'a picture over 5 MB',
+      Buffer.concat([placeholderPng(2, 2, [0, 0, 0]), Buffer.alloc(5 * 1024 * 1024 + 10)]),
+      'image/png',
+      'file',
+      /5M/,
+    ],
   ])('refuses %s', async (_, data, type, field, msg) => {
     const res = await upload(data, type, field)
     expect(res.body.code).toBe(0)

@@ -39,7 +39,10 @@ export function runHandler(handler: Handler, ctx: Ctx): { reply: Reply; status: 
     return { reply: allOrNothing(() => handler(seen)), status: 200 }
   } catch (err) {
     if (err instanceof Refusal) return { reply: err.toReply(), status: 200 }
-    console.error(`demo server: ${ctx.op.family}.${ctx.op.name} failed:`, err instanceof Error ? err.message : err)
+    console.error(
+      `demo server: ${ctx.op.family}.${ctx.op.name} failed:`,
+      err instanceof Error ? err.message : err,
+    )
     return { reply: fail('服务器繁忙，请稍后再试'), status: 500 }
   }
 }
@@ -61,15 +64,22 @@ function queryFields(url: URL): Record<string, unknown> {
   return fields
 }
 
-export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, host: ApiHost): Promise<void> {
+export async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  host: ApiHost,
+): Promise<void> {
   const path = url.pathname.slice('/api/'.length)
   const origin = requestOrigin(req.headers.host, DEMO_SETTINGS.publicOrigin)
   const now = nowSeconds()
   const token = typeof req.headers.token === 'string' ? req.headers.token.trim() : ''
-  if (path === UPLOAD_PATH) return handleUpload(req, res, host.files, origin, userOfToken(host.state, token, now)?.id)
+  if (path === UPLOAD_PATH)
+    return handleUpload(req, res, host.files, origin, userOfToken(host.state, token, now)?.id)
 
   // the sandboxes' own calls, outside the operation table
-  const sandbox = path === SANDBOX_NOTIFY_PATH ? sandboxNotify : path === SANDBOX_SIGN_PATH ? sandboxSign : undefined
+  const sandbox =
+    path === SANDBOX_NOTIFY_PATH ? sandboxNotify : path === SANDBOX_SIGN_PATH ? sandboxSign : undefined
   const notify = !!sandbox
   const op = notify ? undefined : operationByPath(path)
   if (!op && !notify) return sendEnvelope(res, fail(`接口不存在：${path.slice(0, 80)}`), 404)
@@ -88,7 +98,14 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
 
   const ctx: Ctx = {
     state: host.state,
-    op: op ?? { family: 'appApi', name: sandbox === sandboxSign ? 'sandboxSign' : 'sandboxNotify', method: 'POST', path, fields: ['ticket'], answer: '[]' },
+    op: op ?? {
+      family: 'appApi',
+      name: sandbox === sandboxSign ? 'sandboxSign' : 'sandboxNotify',
+      method: 'POST',
+      path,
+      fields: ['ticket'],
+      answer: '[]',
+    },
     fields,
     token,
     now,

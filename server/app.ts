@@ -84,7 +84,12 @@ function oversized(req: IncomingMessage): { status: number; msg: string } | unde
   return size > HEAD_LIMIT ? HEADERS_TOO_LARGE : undefined
 }
 
-async function route(req: IncomingMessage, res: ServerResponse, distDir: string, host: ApiHost): Promise<void> {
+async function route(
+  req: IncomingMessage,
+  res: ServerResponse,
+  distDir: string,
+  host: ApiHost,
+): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost')
   const path = url.pathname
   if (path.startsWith('/api/')) {

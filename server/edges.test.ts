@@ -16,13 +16,43 @@ describe('a group succeeds when its last place is paid, not before', () => {
   ])('a group of %i with %i paid: status %i', (people, paidCount, status) => {
     const state = createSeed(T0)
     const template = state.orders.find((o) => o.order_type === 2)!
-    state.teamFounds.push({ id: 70, team_activity_id: 1, goods_id: 5, user_id: 10, people_num: people, status: GROUP.RUNNING, create_time: T0, found_end_time: T0 + 3600, end_time: 0 })
+    state.teamFounds.push({
+      id: 70,
+      team_activity_id: 1,
+      goods_id: 5,
+      user_id: 10,
+      people_num: people,
+      status: GROUP.RUNNING,
+      create_time: T0,
+      found_end_time: T0 + 3600,
+      end_time: 0,
+    })
     for (let i = 0; i < paidCount; i++) {
       const id = 700 + i
-      state.orders.push({ ...structuredClone(template), id, user_id: 10 + i, order_status: 1, pay_status: 1, pay_time: T0, pay_deadline: T0 + 900 })
-      state.teamFollows.push({ id, found_id: 70, user_id: 10 + i, order_id: id, is_leader: i === 0 ? 1 : 0, create_time: T0 })
+      state.orders.push({
+        ...structuredClone(template),
+        id,
+        user_id: 10 + i,
+        order_status: 1,
+        pay_status: 1,
+        pay_time: T0,
+        pay_deadline: T0 + 900,
+      })
+      state.teamFollows.push({
+        id,
+        found_id: 70,
+        user_id: 10 + i,
+        order_id: id,
+        is_leader: i === 0 ? 1 : 0,
+        create_time: T0,
+      })
     }
-    afterTeamPaid(state, state.orders.find((o) => o.id === 700 + paidCount - 1)!, T0 + 10, ORDER_ENDS)
+    afterTeamPaid(
+      state,
+      state.orders.find((o) => o.id === 700 + paidCount - 1)!,
+      T0 + 10,
+      ORDER_ENDS,
+    )
     const found = state.teamFounds.find((f) => f.id === 70)!
     expect(found.status).toBe(status)
     expect(found.end_time).toBe(status === GROUP.SUCCEEDED ? T0 + 10 : 0)
@@ -38,15 +68,44 @@ describe('a model-1 team is full with its last place, not before', () => {
     const activity = state.model1Activities[0]
     expect(activity.people_num).toBe(7)
     const template = state.orders.find((o) => o.order_type === 4)!
-    state.model1Teams.push({ id: 90, model1_id: activity.id, goods_id: activity.goods_id, status: GROUP.RUNNING, create_time: T0, complete_time: 0 })
+    state.model1Teams.push({
+      id: 90,
+      model1_id: activity.id,
+      goods_id: activity.goods_id,
+      status: GROUP.RUNNING,
+      create_time: T0,
+      complete_time: 0,
+    })
     for (let i = 0; i <= placed; i++) {
       const id = 900 + i
-      state.orders.push({ ...structuredClone(template), id, user_id: 10 + i, order_status: 1, pay_status: 1, pay_time: T0 })
-      state.model1Follows.push({ id, model1_id: activity.id, team_id: 90, user_id: 10 + i, order_id: id, place: i < placed ? i + 1 : 0, create_time: T0 })
+      state.orders.push({
+        ...structuredClone(template),
+        id,
+        user_id: 10 + i,
+        order_status: 1,
+        pay_status: 1,
+        pay_time: T0,
+      })
+      state.model1Follows.push({
+        id,
+        model1_id: activity.id,
+        team_id: 90,
+        user_id: 10 + i,
+        order_id: id,
+        place: i < placed ? i + 1 : 0,
+        create_time: T0,
+      })
     }
-    afterModel1Paid(state, state.orders.find((o) => o.id === 900 + placed)!, T0 + 10)
+    afterModel1Paid(
+      state,
+      state.orders.find((o) => o.id === 900 + placed)!,
+      T0 + 10,
+    )
     const team = state.model1Teams.find((t) => t.id === 90)!
-    expect(state.model1Follows.find((f) => f.id === 900 + placed)).toMatchObject({ team_id: 90, place: placed + 1 })
+    expect(state.model1Follows.find((f) => f.id === 900 + placed)).toMatchObject({
+      team_id: 90,
+      place: placed + 1,
+    })
     expect(team.status).toBe(status)
   })
 })
@@ -68,7 +127,10 @@ describe('server edges', () => {
     ])('%s (%s yuan) answers %i: %s', async (_, money, code, msg, left) => {
       const res = await srv.call('userApi', 'applyWithdraw', { type: 5, money }, srv.demo)
       expect(res).toMatchObject({ code, msg })
-      if (code) expect((await srv.call('userApi', 'getWithdrawDetail', { id: res.data.id }, srv.demo)).data).toMatchObject({ left_money: left })
+      if (code)
+        expect(
+          (await srv.call('userApi', 'getWithdrawDetail', { id: res.data.id }, srv.demo)).data,
+        ).toMatchObject({ left_money: left })
     })
   })
 
@@ -76,7 +138,18 @@ describe('server edges', () => {
     /** an unpaid order of the demo member whose payment window ends at `deadline` */
     const unpaid = (deadline: number) => {
       const template = srv.state.orders.find((o) => o.user_id === DEMO_USER_ID && o.order_type === 0)!
-      const order = { ...structuredClone(template), id: 800, order_sn: 'E800', order_status: 0, pay_status: 0, pay_time: 0, pay_way: 0, cancel_time: 0, pay_deadline: deadline, del: false }
+      const order = {
+        ...structuredClone(template),
+        id: 800,
+        order_sn: 'E800',
+        order_status: 0,
+        pay_status: 0,
+        pay_time: 0,
+        pay_way: 0,
+        cancel_time: 0,
+        pay_deadline: deadline,
+        del: false,
+      }
       srv.state.orders.push(order)
       return () => srv.state.orders.find((o) => o.id === 800)!
     }
@@ -84,14 +157,21 @@ describe('server edges', () => {
     it.each([
       ['a second before it', 0, 1, -1],
       ['exactly at it', 4, 0, 0],
-    ])('%s the order list shows the order with status %i and pay button %i', async (_, status, payBtn, offset) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      vi.setSystemTime(T0 * 1000)
-      const order = unpaid(T0 - offset)
-      const list = (await srv.call('orderApi', 'getOrderList', { type: 'all' }, srv.demo)).data.list as { id: number; order_status: number; pay_btn: number }[]
-      expect(list.find((o) => o.id === 800)).toMatchObject({ order_status: status, pay_btn: payBtn })
-      expect(order().order_status).toBe(status)
-    })
+    ])(
+      '%s the order list shows the order with status %i and pay button %i',
+      async (_, status, payBtn, offset) => {
+        vi.useFakeTimers({ toFake: ['Date'] })
+        vi.setSystemTime(T0 * 1000)
+        const order = unpaid(T0 - offset)
+        const list = (await srv.call('orderApi', 'getOrderList', { type: 'all' }, srv.demo)).data.list as {
+          id: number
+          order_status: number
+          pay_btn: number
+        }[]
+        expect(list.find((o) => o.id === 800)).toMatchObject({ order_status: status, pay_btn: payBtn })
+        expect(order().order_status).toBe(status)
+      },
+    )
 
     it.each([
       ['a second before it', 20001, -1],

@@ -20,7 +20,9 @@ describe('oversized request heads', () => {
   })
 
   it('a URL and headers just under the limit are served', async () => {
-    const res = await fetch(`${srv.base}/api/app/get_config?x=${'a'.repeat(8 * 1024)}`, { headers: { 'x-filler': 'b'.repeat(6 * 1024) } })
+    const res = await fetch(`${srv.base}/api/app/get_config?x=${'a'.repeat(8 * 1024)}`, {
+      headers: { 'x-filler': 'b'.repeat(6 * 1024) },
+    })
     expect(res.status).toBe(200)
     expect((await res.json()).code).toBe(1)
   })

@@ -5,7 +5,19 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { findCircles, graphOf, ROOT, target } from '../build/import-graph'
 
-type Layer = 'shared' | 'model' | 'core' | 'domain' | 'seed' | 'handlers' | 'art' | 'settings' | 'server' | 'operations' | 'app' | 'package'
+type Layer =
+  | 'shared'
+  | 'model'
+  | 'core'
+  | 'domain'
+  | 'seed'
+  | 'handlers'
+  | 'art'
+  | 'settings'
+  | 'server'
+  | 'operations'
+  | 'app'
+  | 'package'
 
 /** the layer of an import target: a project file by its folder, anything else a package */
 function layerOf(path: string): Layer {
@@ -14,7 +26,10 @@ function layerOf(path: string): Layer {
   const [top, sub] = path.split('/')
   if (top === 'shared') return 'shared'
   if (top === 'src') return 'app'
-  if (top === 'server') return (['model', 'core', 'domain', 'seed', 'handlers', 'art'] as const).find((l) => l === sub) ?? 'server'
+  if (top === 'server')
+    return (
+      (['model', 'core', 'domain', 'seed', 'handlers', 'art'] as const).find((l) => l === sub) ?? 'server'
+    )
   return 'package'
 }
 
@@ -78,9 +93,16 @@ describe('server and shared imports', () => {
     ['a handler that builds the seed', 'server/handlers/a.ts', ['server/seed/index.ts'], 1],
     ['the server using app code', 'server/api.ts', ['src/utils/menu.ts', '@/utils/menu'], 2],
     ['the server using the operation table', 'server/core/a.ts', ['src/api/operations.ts'], 0],
-    ['the seed filling the model by domain rules', 'server/seed/a.ts', ['server/model/index.ts', 'server/domain/wallet.ts', 'shared/money.ts'], 0],
+    [
+      'the seed filling the model by domain rules',
+      'server/seed/a.ts',
+      ['server/model/index.ts', 'server/domain/wallet.ts', 'shared/money.ts'],
+      0,
+    ],
   ])('refuses %s', (_name, file, targets, stray) => {
-    expect(strayImports(new Map([[file, targets.map((t) => (t.startsWith('@/') ? `src/${t.slice(2)}.ts` : t))]]))).toHaveLength(stray)
+    expect(
+      strayImports(new Map([[file, targets.map((t) => (t.startsWith('@/') ? `src/${t.slice(2)}.ts` : t))]])),
+    ).toHaveLength(stray)
   })
 
   it('have no circle', () => {

@@ -36,6 +36,10 @@ it.each([
   ['no HOST', '127.0.0.1', {}],
   ['an empty HOST', '127.0.0.1', { HOST: '' }],
   ['HOST=0.0.0.0', '0.0.0.0', { HOST: '0.0.0.0' }],
-])('with %s the server listens on %s', async (_, address, env) => {
-  expect(await boundAddress(env)).toBe(address)
-}, 40000)
+])(
+  'with %s the server listens on %s',
+  async (_, address, env) => {
+    expect(await boundAddress(env)).toBe(address)
+  },
+  40000,
+)

@@ -13,7 +13,11 @@ import { useTestServer } from './testing'
 const srv = useTestServer()
 
 const parse = (svg: string) => new DOMParser().parseFromString(svg, 'image/svg+xml')
-const colorsIn = (svg: string) => [...new Set([...svg.matchAll(/(?:fill|stop-color|stroke)="(#[0-9a-f]{6})"/gi)].map((m) => m[1].toLowerCase()))]
+const colorsIn = (svg: string) => [
+  ...new Set(
+    [...svg.matchAll(/(?:fill|stop-color|stroke)="(#[0-9a-f]{6})"/gi)].map((m) => m[1].toLowerCase()),
+  ),
+]
 
 describe('drawn pictures', () => {
   it(`all ${PICTURES.length} are well-formed SVG of their listed size, one per path`, () => {
@@ -21,7 +25,12 @@ describe('drawn pictures', () => {
     const bad = PICTURES.filter((p) => {
       const doc = parse(p.draw())
       const root = doc.documentElement
-      return doc.getElementsByTagName('parsererror').length > 0 || root.tagName !== 'svg' || root.getAttribute('width') !== String(p.width) || root.getAttribute('height') !== String(p.height)
+      return (
+        doc.getElementsByTagName('parsererror').length > 0 ||
+        root.tagName !== 'svg' ||
+        root.getAttribute('width') !== String(p.width) ||
+        root.getAttribute('height') !== String(p.height)
+      )
     })
     expect(bad.map((p) => p.path)).toEqual([])
   })
@@ -30,7 +39,9 @@ describe('drawn pictures', () => {
     ['icon', 2048],
     ['goods', 12 * 1024],
   ] as const)('every %s picture keeps within %i bytes', (role, limit) => {
-    const over = PICTURES.filter((p) => pictureRole(p.path) === role && Buffer.byteLength(p.draw()) > limit).map((p) => p.path)
+    const over = PICTURES.filter(
+      (p) => pictureRole(p.path) === role && Buffer.byteLength(p.draw()) > limit,
+    ).map((p) => p.path)
     expect(over).toEqual([])
   })
 
@@ -38,7 +49,9 @@ describe('drawn pictures', () => {
   // picture across a 414 px wide phone needs that much detail, or the paint waits for a later one
   it('every goods picture has detail enough to count as a largest paint across the widest phone', () => {
     const least = Math.ceil((414 * 414 * 0.05) / 8)
-    const flat = PICTURES.filter((p) => pictureRole(p.path) === 'goods' && Buffer.byteLength(p.draw()) < least).map((p) => p.path)
+    const flat = PICTURES.filter(
+      (p) => pictureRole(p.path) === 'goods' && Buffer.byteLength(p.draw()) < least,
+    ).map((p) => p.path)
     expect(flat).toEqual([])
   })
 
@@ -48,7 +61,9 @@ describe('drawn pictures', () => {
       const [, , w, h] = (doc.documentElement.getAttribute('viewBox') ?? '').split(' ')
       // square blocks, and a rect as large as the picture, are no glyph
       const shapes = Array.from(doc.querySelectorAll('path, circle, ellipse, polygon, line, rect')).filter(
-        (el) => el.tagName !== 'rect' || (el.hasAttribute('rx') && !(el.getAttribute('width') === w && el.getAttribute('height') === h)),
+        (el) =>
+          el.tagName !== 'rect' ||
+          (el.hasAttribute('rx') && !(el.getAttribute('width') === w && el.getAttribute('height') === h)),
       )
       return shapes.length === 0
     })
@@ -99,19 +114,24 @@ describe('drawn pictures', () => {
 
 describe('pictures bundled with the app', () => {
   const dir = join(import.meta.dirname, '..', 'public', 'static', 'images')
-  it.each(['arrow_right', 'icon_double', 'icon_one', 'icon_warning', 'icon_paySuccess', 'icon_go_red', 'icon_like'])(
-    '%s.png is a small glyph with soft edges, not a flat square',
-    (name) => {
-      const file = readFileSync(join(dir, `${name}.png`))
-      expect(file.length).toBeLessThanOrEqual(2048)
-      const img = decodePng(file)
-      const alphas = new Set<number>()
-      for (let i = 3; i < img.data.length; i += 4) alphas.add(img.data[i])
-      // clear, solid and the edge between them
-      expect(alphas.has(0)).toBe(true)
-      expect(alphas.size).toBeGreaterThan(2)
-    },
-  )
+  it.each([
+    'arrow_right',
+    'icon_double',
+    'icon_one',
+    'icon_warning',
+    'icon_paySuccess',
+    'icon_go_red',
+    'icon_like',
+  ])('%s.png is a small glyph with soft edges, not a flat square', (name) => {
+    const file = readFileSync(join(dir, `${name}.png`))
+    expect(file.length).toBeLessThanOrEqual(2048)
+    const img = decodePng(file)
+    const alphas = new Set<number>()
+    for (let i = 3; i < img.data.length; i += 4) alphas.add(img.data[i])
+    // clear, solid and the edge between them
+    expect(alphas.has(0)).toBe(true)
+    expect(alphas.size).toBeGreaterThan(2)
+  })
 })
 
 describe('serving pictures', () => {
@@ -140,7 +160,12 @@ describe('serving pictures', () => {
 
   it('takes a drawn picture as a known picture path of this server', async () => {
     const token = await srv.login()
-    const res = await srv.call('userApi', 'setUserInfo', { field: 'avatar', value: `${srv.base}/image/avatar/3.png` }, token)
+    const res = await srv.call(
+      'userApi',
+      'setUserInfo',
+      { field: 'avatar', value: `${srv.base}/image/avatar/3.png` },
+      token,
+    )
     expect(res.code).toBe(1)
   })
 })

@@ -17,12 +17,16 @@ interface Drawn {
 let store: Map<string, Drawn> | undefined
 
 /** every picture and video by its path below "/image/" */
-export function pictureStore(specs: readonly PictureSpec[] = PICTURES, media: readonly MediaSpec[] = MEDIA): Map<string, Drawn> {
+export function pictureStore(
+  specs: readonly PictureSpec[] = PICTURES,
+  media: readonly MediaSpec[] = MEDIA,
+): Map<string, Drawn> {
   const shared = specs === PICTURES && media === MEDIA
   if (shared && store) return store
   const drawn = new Map<string, Drawn>()
   for (const spec of specs) drawn.set(spec.path, { body: Buffer.from(spec.draw(), 'utf8'), type: SVG_TYPE })
-  for (const clip of media) drawn.set(clip.path, { body: Buffer.from(clip.base64, 'base64'), type: VIDEO_TYPE })
+  for (const clip of media)
+    drawn.set(clip.path, { body: Buffer.from(clip.base64, 'base64'), type: VIDEO_TYPE })
   if (shared) store = drawn
   return drawn
 }
@@ -45,8 +49,15 @@ export function servePicture(req: IncomingMessage, res: ServerResponse, name: st
   const picture = drawnAt(name)
   if (!picture) return false
   // videos are compressed already
-  const gzip = picture.type === SVG_TYPE && /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && picture.body.length > 1024
-  const headers: Record<string, string | number> = { 'content-type': picture.type, 'cache-control': 'public, max-age=86400', vary: 'accept-encoding' }
+  const gzip =
+    picture.type === SVG_TYPE &&
+    /gzip/.test(String(req.headers['accept-encoding'] ?? '')) &&
+    picture.body.length > 1024
+  const headers: Record<string, string | number> = {
+    'content-type': picture.type,
+    'cache-control': 'public, max-age=86400',
+    vary: 'accept-encoding',
+  }
   let body = picture.body
   if (gzip) {
     picture.gzipped ??= gzipSync(picture.body)

@@ -12,10 +12,25 @@ const BAD: [string, string][] = [
   ['a single value as an array', '["1"]'],
 ]
 
-const LABELS: Record<string, string> = { key: '短信类型', action: '操作类型', delivery_type: '配送方式', use_integral: '贡献值抵扣', order_type: '订单类型' }
+const LABELS: Record<string, string> = {
+  key: '短信类型',
+  action: '操作类型',
+  delivery_type: '配送方式',
+  use_integral: '贡献值抵扣',
+  order_type: '订单类型',
+}
 
 /** the operations of the table, and the sandbox's notify address outside it */
-const TARGETS = [...OPERATIONS, { family: 'appApi', name: 'sandboxNotify', method: 'POST', path: 'pay/sandbox_notify', fields: ['ticket', 'pay_way'] } as const]
+const TARGETS = [
+  ...OPERATIONS,
+  {
+    family: 'appApi',
+    name: 'sandboxNotify',
+    method: 'POST',
+    path: 'pay/sandbox_notify',
+    fields: ['ticket', 'pay_way'],
+  } as const,
+]
 
 describe('fields of the wrong kind', () => {
   const srv = useTestServer({ login: 'demo' })
@@ -29,11 +44,17 @@ describe('fields of the wrong kind', () => {
         const res =
           op.method === 'GET'
             ? // a query holds texts only: the JSON text goes as it is
-              await srv.raw(`${op.path}?${new URLSearchParams([...plain.map(([f]) => [f, '1']), [field, bad]])}`, { headers: { token } })
+              await srv.raw(
+                `${op.path}?${new URLSearchParams([...plain.map(([f]) => [f, '1']), [field, bad]])}`,
+                { headers: { token } },
+              )
             : await srv.raw(op.path, {
                 method: 'POST',
                 headers: { token, 'content-type': 'application/json' },
-                body: JSON.stringify(Object.fromEntries([...plain, [field, '\u0000']])).replace('"\\u0000"', bad),
+                body: JSON.stringify(Object.fromEntries([...plain, [field, '\u0000']])).replace(
+                  '"\\u0000"',
+                  bad,
+                ),
               })
         if (res.status >= 500) faults.push(`${op.family}.${op.name}.${field}: ${res.status}`)
         // some writes end the login (log out, switch): the next ones need a new one
@@ -47,9 +68,24 @@ describe('fields of the wrong kind', () => {
     ['appApi', 'sendSms', { mobile: '13800000000', key: { toString: 1 } }, 'key'],
     ['appApi', 'sendSms', { mobile: '13800000000', key: ['ZCYZ'] }, 'key'],
     ['orderApi', 'orderBuy', { action: { toString: 1 }, goods: [{ item_id: 1, num: 1 }] }, 'action'],
-    ['orderApi', 'orderBuy', { action: 'info', goods: [{ item_id: 1, num: 1 }], delivery_type: [1] }, 'delivery_type'],
-    ['orderApi', 'orderBuy', { action: 'info', goods: [{ item_id: 1, num: 1 }], delivery_type: 1, use_integral: { toString: 1 } }, 'use_integral'],
-    ['orderApi', 'orderBuy', { action: 'info', goods: [{ item_id: 1, num: 1 }], delivery_type: 1, order_type: [0] }, 'order_type'],
+    [
+      'orderApi',
+      'orderBuy',
+      { action: 'info', goods: [{ item_id: 1, num: 1 }], delivery_type: [1] },
+      'delivery_type',
+    ],
+    [
+      'orderApi',
+      'orderBuy',
+      { action: 'info', goods: [{ item_id: 1, num: 1 }], delivery_type: 1, use_integral: { toString: 1 } },
+      'use_integral',
+    ],
+    [
+      'orderApi',
+      'orderBuy',
+      { action: 'info', goods: [{ item_id: 1, num: 1 }], delivery_type: 1, order_type: [0] },
+      'order_type',
+    ],
     ['activityApi', 'teamBuy', { action: [{ a: 1 }], item_id: 5, goods_num: 1, team_id: 1 }, 'action'],
     ['model1Api', 'teamBuy', { action: { toString: 1 }, item_id: 1, goods_num: 1 }, 'action'],
   ] as const)('%s.%s with %j is refused naming the field', async (family, name, fields, field) => {

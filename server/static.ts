@@ -43,8 +43,15 @@ export function safeJoin(root: string, urlPath: string): string | undefined {
 export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string): void {
   const stat = statSync(file)
   const type = contentType(file)
-  const gzip = /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && /text|json|svg/.test(type) && stat.size > 1024
-  const headers: Record<string, string | number> = { 'content-type': type, 'cache-control': cache, vary: 'accept-encoding' }
+  const gzip =
+    /gzip/.test(String(req.headers['accept-encoding'] ?? '')) &&
+    /text|json|svg/.test(type) &&
+    stat.size > 1024
+  const headers: Record<string, string | number> = {
+    'content-type': type,
+    'cache-control': cache,
+    vary: 'accept-encoding',
+  }
   if (gzip) headers['content-encoding'] = 'gzip'
   else headers['content-length'] = stat.size
   res.writeHead(200, headers)

@@ -16,7 +16,12 @@ export interface TestServer extends DemoServer {
   base: string
   close(): Promise<void>
   /** an operation of the table, by family and name */
-  call<T = any>(family: Family, name: string, fields?: Record<string, unknown>, token?: string): Promise<Envelope<T>>
+  call<T = any>(
+    family: Family,
+    name: string,
+    fields?: Record<string, unknown>,
+    token?: string,
+  ): Promise<Envelope<T>>
   /** a raw request below /api/ */
   raw(path: string, init?: RequestInit): Promise<{ status: number; body: any }>
   /** logs in and gives the token */
@@ -48,7 +53,13 @@ async function startTestServer(): Promise<TestServer> {
       const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
       return (await raw(op.path + (query ? `?${query}` : ''), { headers })).body
     }
-    return (await raw(op.path, { method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify(fields) })).body
+    return (
+      await raw(op.path, {
+        method: 'POST',
+        headers: { ...headers, 'content-type': 'application/json' },
+        body: JSON.stringify(fields),
+      })
+    ).body
   }
 
   const login = async (account = DEMO_SETTINGS.account, password = DEMO_SETTINGS.password) => {
@@ -89,7 +100,8 @@ export function useTestServer({ each = false, login = 'both' }: TestSessionOptio
   ;(each ? beforeEach : beforeAll)(async () => {
     current = await startTestServer()
     const demo = login === 'none' ? '' : await current.login()
-    const second = login === 'both' ? await current.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword) : ''
+    const second =
+      login === 'both' ? await current.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword) : ''
     Object.assign(session, current, { demo, second })
   })
   ;(each ? afterEach : afterAll)(async () => {

@@ -5,7 +5,8 @@ import { useTestServer } from './testing'
 
 const LIMITS = { ...SERVER_LIMITS }
 /** a picture of about `kb` KB (a PNG with padding after its end) */
-const picture = (kb: number, shade = 0) => Buffer.concat([placeholderPng(2, 2, [shade, 0, 0]), Buffer.alloc(kb * 1024 - 100)])
+const picture = (kb: number, shade = 0) =>
+  Buffer.concat([placeholderPng(2, 2, [shade, 0, 0]), Buffer.alloc(kb * 1024 - 100)])
 
 describe('picture uploads', () => {
   const srv = useTestServer({ each: true })
@@ -14,7 +15,11 @@ describe('picture uploads', () => {
   const upload = (data: Buffer, token?: string) => {
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array(data)], { type: 'image/png' }), 'a.png')
-    return srv.raw('file/formimage', { method: 'POST', headers: token === undefined ? {} : { token }, body: form })
+    return srv.raw('file/formimage', {
+      method: 'POST',
+      headers: token === undefined ? {} : { token },
+      body: form,
+    })
   }
 
   it.each([
@@ -43,7 +48,9 @@ describe('picture uploads', () => {
   it('drops the oldest pictures of anyone past the limit in all', async () => {
     SERVER_LIMITS.uploadBytesTotal = 100 * 1024
     const first = (await upload(picture(40), srv.second)).body.data.base_url
-    const later = [await upload(picture(40), srv.demo), await upload(picture(40), srv.demo)].map((r) => r.body.data.base_url)
+    const later = [await upload(picture(40), srv.demo), await upload(picture(40), srv.demo)].map(
+      (r) => r.body.data.base_url,
+    )
     expect(srv.files.has(first)).toBe(false)
     expect(later.every((name) => srv.files.has(name))).toBe(true)
     expect(srv.files.bytes()).toBeLessThanOrEqual(100 * 1024)
@@ -51,7 +58,11 @@ describe('picture uploads', () => {
 
   it('refuses a picture larger than a limit on its own', async () => {
     SERVER_LIMITS.uploadBytesPerMember = 10 * 1024
-    expect((await upload(picture(20), srv.demo)).body).toMatchObject({ code: 0, show: 1, msg: '图片存储空间已满，请稍后再试' })
+    expect((await upload(picture(20), srv.demo)).body).toMatchObject({
+      code: 0,
+      show: 1,
+      msg: '图片存储空间已满，请稍后再试',
+    })
     expect(srv.files.size).toBe(0)
   })
 })

@@ -27,7 +27,7 @@ export class FileStore {
     return this.files.size
   }
   /** bytes kept, in all or of one member */
-  bytes = (userId?: number) => (userId === undefined ? this.total : this.perMember.get(userId) ?? 0)
+  bytes = (userId?: number) => (userId === undefined ? this.total : (this.perMember.get(userId) ?? 0))
 
   /** keeps a picture; the member's oldest, then anyone's oldest, go while a limit is passed */
   add(name: string, file: StoredFile): void {
@@ -56,10 +56,19 @@ export class FileStore {
 }
 
 const KINDS: { type: string; ext: string; test: (b: Buffer) => boolean }[] = [
-  { type: 'image/png', ext: 'png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  {
+    type: 'image/png',
+    ext: 'png',
+    test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
   { type: 'image/jpeg', ext: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   { type: 'image/gif', ext: 'gif', test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
-  { type: 'image/webp', ext: 'webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+  {
+    type: 'image/webp',
+    ext: 'webp',
+    test: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
 ]
 
 /** the picture kind by its first bytes (never by the name or the declared type) */
@@ -94,7 +103,13 @@ function multipartField(body: Buffer, contentType: string, name: string): Buffer
 }
 
 /** `userId`: the member of the request's token, undefined when none is logged in */
-export async function handleUpload(req: IncomingMessage, res: ServerResponse, files: FileStore, origin: string, userId: number | undefined): Promise<void> {
+export async function handleUpload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  files: FileStore,
+  origin: string,
+  userId: number | undefined,
+): Promise<void> {
   if (req.method !== 'POST') return sendEnvelope(res, fail('请求方式错误'), 405)
   if (userId === undefined) {
     // the picture is let through unread, never kept
@@ -111,13 +126,19 @@ export async function handleUpload(req: IncomingMessage, res: ServerResponse, fi
   const kind = pictureKind(data)
   if (!kind) return sendEnvelope(res, fail('只能上传 jpg、png、gif 或 webp 图片'), 400)
   const name = `uploads/${randomSecret(12)}.${kind.ext}`
-  if (data.length > SERVER_LIMITS.uploadBytesPerMember || data.length > SERVER_LIMITS.uploadBytesTotal) return sendEnvelope(res, fail('图片存储空间已满，请稍后再试'), 413)
+  if (data.length > SERVER_LIMITS.uploadBytesPerMember || data.length > SERVER_LIMITS.uploadBytesTotal)
+    return sendEnvelope(res, fail('图片存储空间已满，请稍后再试'), 413)
   files.add(name, { type: kind.type, data, user_id: userId })
   sendEnvelope(res, ok({ url: `${origin}/image/${name}`, base_url: name }, '上传成功'))
 }
 
 /** serves an uploaded picture; false when there is none of that name */
-export function serveUpload(req: IncomingMessage, res: ServerResponse, files: FileStore, name: string): boolean {
+export function serveUpload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  files: FileStore,
+  name: string,
+): boolean {
   const file = files.get(name)
   if (!file) return false
   res.writeHead(200, {

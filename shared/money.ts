@@ -20,7 +20,8 @@ export const toFen = (yuan: number): number => Math.round(yuan * 100)
 export const toYuan = (fen: number): number => fen / 100
 
 /** the sum of yuan amounts, in fen */
-export const sumFen = (amounts: readonly number[]): number => amounts.reduce((sum, yuan) => sum + toFen(yuan), 0)
+export const sumFen = (amounts: readonly number[]): number =>
+  amounts.reduce((sum, yuan) => sum + toFen(yuan), 0)
 
 /** whole fen as a text with two decimals */
 export function fenText(fen: number): string {

@@ -4,7 +4,19 @@
 import { describe, expect, it } from 'vitest'
 import { findCircles, graphOf } from '../build/import-graph'
 
-type Layer = 'shared' | 'platform' | 'config' | 'page-table' | 'api' | 'store' | 'utils' | 'components' | 'page' | 'styles' | 'app' | 'package'
+type Layer =
+  | 'shared'
+  | 'platform'
+  | 'config'
+  | 'page-table'
+  | 'api'
+  | 'store'
+  | 'utils'
+  | 'components'
+  | 'page'
+  | 'styles'
+  | 'app'
+  | 'package'
 
 function layerOf(path: string): Layer {
   if (path === 'src/config/page-files.ts' || path === 'src/config/page-table.ts') return 'page-table'
@@ -12,7 +24,11 @@ function layerOf(path: string): Layer {
   const top = /^src\/([^/]+)\//.exec(path)?.[1]
   if (!top) return path.startsWith('src/') ? 'app' : 'package'
   if (['pages', 'bundle', 'agreement', 'kit'].includes(top)) return 'page'
-  return (['platform', 'config', 'api', 'store', 'utils', 'components', 'styles'] as const).find((l) => l === top) ?? 'app'
+  return (
+    (['platform', 'config', 'api', 'store', 'utils', 'components', 'styles'] as const).find(
+      (l) => l === top,
+    ) ?? 'app'
+  )
 }
 
 const ALLOWED: Partial<Record<Layer, readonly Layer[]>> = {

@@ -9,7 +9,9 @@ export function wheelSvg(size = 320): string {
     const a0 = (Math.PI / 4) * i - Math.PI / 2 - Math.PI / 8
     const a1 = a0 + Math.PI / 4
     const p = (a: number) => `${(160 + r * Math.cos(a)).toFixed(1)} ${(160 + r * Math.sin(a)).toFixed(1)}`
-    seg.push(`<path d="M160 160L${p(a0)}A${r} ${r} 0 0 1 ${p(a1)}z" fill="${i % 2 ? '#fff3d6' : '#ffd98a'}"/>`)
+    seg.push(
+      `<path d="M160 160L${p(a0)}A${r} ${r} 0 0 1 ${p(a1)}z" fill="${i % 2 ? '#fff3d6' : '#ffd98a'}"/>`,
+    )
   }
   const dots = Array.from({ length: 16 }, (_, i) => {
     const a = (Math.PI / 8) * i
@@ -48,7 +50,10 @@ export function ribbonSvg(width = 200, height = 40): string {
 /** a gold sprig with sparkles, for the corner of the avatar box */
 export function ornamentSvg(width = 94, height = 60): string {
   const leaves = [0, 1, 2, 3, 4]
-    .map((i) => `<ellipse cx="${20 + i * 12}" cy="${44 - i * 6}" rx="7" ry="3.4" fill="${i % 2 ? '#f5c451' : '#e8a93a'}" transform="rotate(${-30 - i * 4} ${20 + i * 12} ${44 - i * 6})"/>`)
+    .map(
+      (i) =>
+        `<ellipse cx="${20 + i * 12}" cy="${44 - i * 6}" rx="7" ry="3.4" fill="${i % 2 ? '#f5c451' : '#e8a93a'}" transform="rotate(${-30 - i * 4} ${20 + i * 12} ${44 - i * 6})"/>`,
+    )
     .join('')
   const body =
     `<path d="M12 52C34 46 58 30 80 10" fill="none" stroke="#d9962b" stroke-width="2" stroke-linecap="round"/>${leaves}` +

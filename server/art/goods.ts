@@ -9,7 +9,8 @@ type Draw = (c: string) => string
 const W = '#ffffff'
 const shade = (c: string) => tint(c, -0.22)
 const light = (c: string) => tint(c, 0.45)
-const shine = (x: number, y: number, w: number, h: number) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${Math.min(w, h) / 2}" fill="${W}" opacity=".35"/>`
+const shine = (x: number, y: number, w: number, h: number) =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${Math.min(w, h) / 2}" fill="${W}" opacity=".35"/>`
 
 const bottle = (c: string, x: number, y: number, w: number, h: number, cap: string) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${w / 5}" fill="${c}"/>${shine(x + w * 0.15, y + h * 0.12, w * 0.14, h * 0.6)}` +
@@ -20,7 +21,8 @@ const jar = (c: string, body: string, lid: string) =>
   `<rect x="30" y="36" width="40" height="40" rx="8" fill="${body}"/>${shine(34, 42, 5, 26)}` +
   `<rect x="28" y="27" width="44" height="11" rx="4" fill="${lid}"/><rect x="36" y="48" width="28" height="14" rx="3" fill="${c}"/>`
 
-const garment = (c: string, path: string, extra = '') => `<path d="${path}" fill="${c}" stroke="${shade(c)}" stroke-width="1.2" stroke-linejoin="round"/>${extra}`
+const garment = (c: string, path: string, extra = '') =>
+  `<path d="${path}" fill="${c}" stroke="${shade(c)}" stroke-width="1.2" stroke-linejoin="round"/>${extra}`
 
 const DRAW = {
   mug: (c) =>
@@ -31,8 +33,12 @@ const DRAW = {
     `<rect x="38" y="40" width="24" height="4" fill="${shade(c)}" opacity=".5"/>${shine(42, 46, 4, 26)}`,
   blanket: (c) =>
     [0, 1, 2]
-      .map((i) => `<rect x="${22 + i * 3}" y="${62 - i * 13}" width="${56 - i * 6}" height="14" rx="6" fill="${tint(c, i * 0.18)}" stroke="${shade(c)}" stroke-width="1"/>`)
-      .join('') + `<path d="M30 44h36M30 57h40M28 70h44" stroke="${W}" stroke-width="1.2" stroke-dasharray="2 3" opacity=".7"/>`,
+      .map(
+        (i) =>
+          `<rect x="${22 + i * 3}" y="${62 - i * 13}" width="${56 - i * 6}" height="14" rx="6" fill="${tint(c, i * 0.18)}" stroke="${shade(c)}" stroke-width="1"/>`,
+      )
+      .join('') +
+    `<path d="M30 44h36M30 57h40M28 70h44" stroke="${W}" stroke-width="1.2" stroke-dasharray="2 3" opacity=".7"/>`,
   bedding: (c) =>
     `<rect x="20" y="52" width="60" height="24" rx="5" fill="${c}"/><rect x="24" y="36" width="52" height="20" rx="5" fill="${light(c)}"/>` +
     `<rect x="28" y="24" width="44" height="16" rx="7" fill="${W}" stroke="${shade(c)}" stroke-width="1"/>` +
@@ -48,7 +54,12 @@ const DRAW = {
   pouch: (c) =>
     `<path d="M32 26h36l4 48a4 4 0 0 1-4 4H32a4 4 0 0 1-4-4z" fill="${c}"/><path d="M32 26l3 4 3-4 3 4 3-4 3 4 3-4 3 4 3-4 3 4 3-4 3 4 3-4" fill="none" stroke="${shade(c)}" stroke-width="1.4"/>` +
     `<ellipse cx="50" cy="56" rx="12" ry="13" fill="#f6ecd6"/>` +
-    [0, 1, 2, 3, 4].map((i) => `<ellipse cx="${44 + (i % 3) * 6}" cy="${50 + Math.floor(i / 2) * 6}" rx="2.6" ry="1.6" fill="#d9b779" transform="rotate(${i * 35} ${44 + (i % 3) * 6} ${50 + Math.floor(i / 2) * 6})"/>`).join(''),
+    [0, 1, 2, 3, 4]
+      .map(
+        (i) =>
+          `<ellipse cx="${44 + (i % 3) * 6}" cy="${50 + Math.floor(i / 2) * 6}" rx="2.6" ry="1.6" fill="#d9b779" transform="rotate(${i * 35} ${44 + (i % 3) * 6} ${50 + Math.floor(i / 2) * 6})"/>`,
+      )
+      .join(''),
   gift: (c) =>
     `<rect x="24" y="42" width="52" height="36" rx="3" fill="${c}"/><rect x="21" y="33" width="58" height="12" rx="3" fill="${shade(c)}"/>` +
     `<rect x="46" y="33" width="8" height="45" fill="#ffd45a"/><path d="M50 33c-6-10-17-9-14-2s14 2 14 2zm0 0c6-10 17-9 14-2s-14 2-14 2z" fill="#ffd45a"/>`,
@@ -87,7 +98,9 @@ const DRAW = {
     `<rect x="22" y="66" width="16" height="12" rx="3" fill="#b8bec6"/><rect x="64" y="16" width="12" height="14" rx="3" fill="#b8bec6"/>`,
   basket: (c) =>
     `<path d="M22 42h56l-6 34H28z" fill="${c}"/><path d="M25 52h50M26 62h48M27 70h46" stroke="${shade(c)}" stroke-width="1.6"/>` +
-    [34, 44, 54, 64].map((x) => `<path d="M${x} 42l${x > 50 ? -2 : 2} 34" stroke="${shade(c)}" stroke-width="1.4"/>`).join('') +
+    [34, 44, 54, 64]
+      .map((x) => `<path d="M${x} 42l${x > 50 ? -2 : 2} 34" stroke="${shade(c)}" stroke-width="1.4"/>`)
+      .join('') +
     `<rect x="20" y="38" width="60" height="6" rx="3" fill="${shade(c)}"/>`,
   pad: (c) =>
     `<ellipse cx="50" cy="62" rx="28" ry="10" fill="${shade(c)}"/><ellipse cx="50" cy="58" rx="28" ry="10" fill="${c}"/><ellipse cx="50" cy="58" rx="14" ry="5" fill="none" stroke="${light(c)}" stroke-width="1.6"/>` +
@@ -101,35 +114,123 @@ const DRAW = {
     `<path d="M48 36l14-10M48 46l20-14" stroke="${W}" stroke-width="2.4" stroke-linecap="round"/>`,
   nuts: (c) =>
     `<path d="M22 56h56a28 20 0 0 1-56 0z" fill="${c}"/>` +
-    [[36, 50], [46, 46], [56, 49], [64, 53], [41, 55], [52, 54]]
-      .map(([x, y], i) => `<ellipse cx="${x}" cy="${y}" rx="6" ry="4.6" fill="${['#c98b4e', '#e2b173', '#a8683a'][i % 3]}" transform="rotate(${i * 30} ${x} ${y})"/>`)
-      .join('') + `<ellipse cx="50" cy="56" rx="28" ry="3" fill="${shade(c)}" opacity=".5"/>`,
+    [
+      [36, 50],
+      [46, 46],
+      [56, 49],
+      [64, 53],
+      [41, 55],
+      [52, 54],
+    ]
+      .map(
+        ([x, y], i) =>
+          `<ellipse cx="${x}" cy="${y}" rx="6" ry="4.6" fill="${['#c98b4e', '#e2b173', '#a8683a'][i % 3]}" transform="rotate(${i * 30} ${x} ${y})"/>`,
+      )
+      .join('') +
+    `<ellipse cx="50" cy="56" rx="28" ry="3" fill="${shade(c)}" opacity=".5"/>`,
   macadamia: () =>
-    [[38, 44], [56, 40], [46, 58], [62, 58], [32, 60]]
-      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="9" fill="#d9a35f"/><circle cx="${x - 2}" cy="${y - 2}" r="5" fill="#f2d7a6"/>`)
+    [
+      [38, 44],
+      [56, 40],
+      [46, 58],
+      [62, 58],
+      [32, 60],
+    ]
+      .map(
+        ([x, y]) =>
+          `<circle cx="${x}" cy="${y}" r="9" fill="#d9a35f"/><circle cx="${x - 2}" cy="${y - 2}" r="5" fill="#f2d7a6"/>`,
+      )
       .join(''),
   crackers: (c) =>
     [0, 1, 2]
-      .map((i) => `<rect x="${28 + i * 4}" y="${56 - i * 12}" width="40" height="24" rx="3" fill="${tint('#e2b66f', i * 0.1)}" stroke="#b88743" stroke-width="1" transform="rotate(${(i - 1) * 6} 50 60)"/>`)
-      .join('') + [38, 48, 58].map((x) => `<circle cx="${x}" cy="37" r="1.4" fill="#b88743"/>`).join('') + `<circle cx="70" cy="70" r="5" fill="${c}"/>`,
+      .map(
+        (i) =>
+          `<rect x="${28 + i * 4}" y="${56 - i * 12}" width="40" height="24" rx="3" fill="${tint('#e2b66f', i * 0.1)}" stroke="#b88743" stroke-width="1" transform="rotate(${(i - 1) * 6} 50 60)"/>`,
+      )
+      .join('') +
+    [38, 48, 58].map((x) => `<circle cx="${x}" cy="37" r="1.4" fill="#b88743"/>`).join('') +
+    `<circle cx="70" cy="70" r="5" fill="${c}"/>`,
   cookieJar: (c) =>
     `<rect x="30" y="32" width="40" height="46" rx="10" fill="#eaf4f8" stroke="#9cc3d4" stroke-width="1.2"/><rect x="32" y="24" width="36" height="10" rx="4" fill="${c}"/>` +
-    [[40, 48], [56, 52], [44, 64], [58, 68]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="7" fill="#d9a25a"/><circle cx="${x - 2}" cy="${y - 1}" r="1.3" fill="#5b3a1e"/><circle cx="${x + 2}" cy="${y + 2}" r="1.3" fill="#5b3a1e"/>`).join(''),
+    [
+      [40, 48],
+      [56, 52],
+      [44, 64],
+      [58, 68],
+    ]
+      .map(
+        ([x, y]) =>
+          `<circle cx="${x}" cy="${y}" r="7" fill="#d9a25a"/><circle cx="${x - 2}" cy="${y - 1}" r="1.3" fill="#5b3a1e"/><circle cx="${x + 2}" cy="${y + 2}" r="1.3" fill="#5b3a1e"/>`,
+      )
+      .join(''),
   cereal: (c) =>
     `<path d="M20 52h60a30 24 0 0 1-60 0z" fill="${c}"/>` +
-    [[32, 48], [40, 45], [50, 46], [60, 44], [68, 48], [45, 50], [56, 50]].map(([x, y], i) => `<ellipse cx="${x}" cy="${y}" rx="4" ry="2.4" fill="${i % 3 ? '#e8c98a' : '#d9534f'}"/>`).join('') +
+    [
+      [32, 48],
+      [40, 45],
+      [50, 46],
+      [60, 44],
+      [68, 48],
+      [45, 50],
+      [56, 50],
+    ]
+      .map(
+        ([x, y], i) =>
+          `<ellipse cx="${x}" cy="${y}" rx="4" ry="2.4" fill="${i % 3 ? '#e8c98a' : '#d9534f'}"/>`,
+      )
+      .join('') +
     `<ellipse cx="50" cy="52" rx="30" ry="3" fill="${shade(c)}" opacity=".5"/>`,
-  tshirt: (c) => garment(c, 'M36 22l-16 10 7 12 7-4v38h32V40l7 4 7-12-16-10q-6 7-14 0z', `<path d="M42 23q8 6 16 0" fill="none" stroke="${shade(c)}" stroke-width="1.4"/>`),
+  tshirt: (c) =>
+    garment(
+      c,
+      'M36 22l-16 10 7 12 7-4v38h32V40l7 4 7-12-16-10q-6 7-14 0z',
+      `<path d="M42 23q8 6 16 0" fill="none" stroke="${shade(c)}" stroke-width="1.4"/>`,
+    ),
   jacket: (c) =>
-    garment(c, 'M36 20l-14 8-4 48h10l3-34v36h38V42l3 34h10l-4-48-14-8-7 6-7-6z', `<path d="M50 26v52" stroke="${shade(c)}" stroke-width="1.6"/><path d="M43 20l7 8 7-8" fill="${light(c)}"/>`),
+    garment(
+      c,
+      'M36 20l-14 8-4 48h10l3-34v36h38V42l3 34h10l-4-48-14-8-7 6-7-6z',
+      `<path d="M50 26v52" stroke="${shade(c)}" stroke-width="1.6"/><path d="M43 20l7 8 7-8" fill="${light(c)}"/>`,
+    ),
   downJacket: (c) =>
-    garment(c, 'M36 20l-14 8-4 48h10l3-34v36h38V42l3 34h10l-4-48-14-8-7 6-7-6z', [36, 46, 56, 66].map((y) => `<path d="M31 ${y}h38" stroke="${shade(c)}" stroke-width="1.2"/>`).join('') + `<path d="M50 26v52" stroke="${shade(c)}" stroke-width="1.6"/>`),
+    garment(
+      c,
+      'M36 20l-14 8-4 48h10l3-34v36h38V42l3 34h10l-4-48-14-8-7 6-7-6z',
+      [36, 46, 56, 66]
+        .map((y) => `<path d="M31 ${y}h38" stroke="${shade(c)}" stroke-width="1.2"/>`)
+        .join('') + `<path d="M50 26v52" stroke="${shade(c)}" stroke-width="1.6"/>`,
+    ),
   dress: (c) =>
-    garment(c, 'M42 18l-4 6 2 18-14 36h48L60 42l2-18-4-6q-8 6-16 0z', `<path d="M40 42h20" stroke="${shade(c)}" stroke-width="2"/>` + [[40, 58], [52, 64], [60, 56], [46, 70], [34, 70]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.8" fill="${W}" opacity=".8"/>`).join('')),
+    garment(
+      c,
+      'M42 18l-4 6 2 18-14 36h48L60 42l2-18-4-6q-8 6-16 0z',
+      `<path d="M40 42h20" stroke="${shade(c)}" stroke-width="2"/>` +
+        [
+          [40, 58],
+          [52, 64],
+          [60, 56],
+          [46, 70],
+          [34, 70],
+        ]
+          .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.8" fill="${W}" opacity=".8"/>`)
+          .join(''),
+    ),
   sweater: (c) =>
-    garment(c, 'M38 22l-16 8-4 44h10l3-30v34h38V44l3 30h10l-4-44-16-8q-6 6-12 0z', `<path d="M31 72h38M18 70h10M72 70h10" stroke="${shade(c)}" stroke-width="3"/>` + [40, 50, 60].map((x) => `<path d="M${x} 36l3 4-3 4 3 4" fill="none" stroke="${light(c)}" stroke-width="1.2"/>`).join('')),
+    garment(
+      c,
+      'M38 22l-16 8-4 44h10l3-30v34h38V44l3 30h10l-4-44-16-8q-6 6-12 0z',
+      `<path d="M31 72h38M18 70h10M72 70h10" stroke="${shade(c)}" stroke-width="3"/>` +
+        [40, 50, 60]
+          .map((x) => `<path d="M${x} 36l3 4-3 4 3 4" fill="none" stroke="${light(c)}" stroke-width="1.2"/>`)
+          .join(''),
+    ),
   cardigan: (c) =>
-    garment(c, 'M38 22l-16 8-4 44h10l3-30v34h38V44l3 30h10l-4-44-16-8-6 14z', `<path d="M50 36v42" stroke="${shade(c)}" stroke-width="1.4"/>` + [44, 54, 64].map((y) => `<circle cx="53" cy="${y}" r="1.6" fill="${light(c)}"/>`).join('')),
+    garment(
+      c,
+      'M38 22l-16 8-4 44h10l3-30v34h38V44l3 30h10l-4-44-16-8-6 14z',
+      `<path d="M50 36v42" stroke="${shade(c)}" stroke-width="1.4"/>` +
+        [44, 54, 64].map((y) => `<circle cx="53" cy="${y}" r="1.6" fill="${light(c)}"/>`).join(''),
+    ),
   cream: (c) =>
     `<rect x="26" y="46" width="48" height="30" rx="8" fill="${W}" stroke="${shade(c)}" stroke-width="1.2"/><rect x="24" y="34" width="52" height="14" rx="5" fill="${c}"/>` +
     `<rect x="34" y="56" width="32" height="10" rx="3" fill="${light(c)}"/>${shine(29, 37, 14, 4)}`,
@@ -151,7 +252,10 @@ const DRAW = {
     `<path d="M50 30V18l6-4" fill="none" stroke="${shade(c)}" stroke-width="3" stroke-linecap="round"/><circle cx="50" cy="42" r="3" fill="${W}"/>`,
   brushes: (c) =>
     [-18, -6, 6, 18]
-      .map((a, i) => `<g transform="rotate(${a} 50 80)"><rect x="47" y="22" width="6" height="58" rx="3" fill="${['#c9a26b', '#b8915e', '#d4b07a', '#a8844f'][i]}"/><rect x="46" y="18" width="8" height="12" rx="2" fill="${i % 2 ? c : W}"/></g>`)
+      .map(
+        (a, i) =>
+          `<g transform="rotate(${a} 50 80)"><rect x="47" y="22" width="6" height="58" rx="3" fill="${['#c9a26b', '#b8915e', '#d4b07a', '#a8844f'][i]}"/><rect x="46" y="18" width="8" height="12" rx="2" fill="${i % 2 ? c : W}"/></g>`,
+      )
       .join(''),
   pot: (c) =>
     `<path d="M24 48h52v16a14 14 0 0 1-14 14H38a14 14 0 0 1-14-14z" fill="${c}"/><rect x="14" y="50" width="12" height="6" rx="3" fill="${shade(c)}"/><rect x="74" y="50" width="12" height="6" rx="3" fill="${shade(c)}"/>` +
@@ -160,18 +264,35 @@ const DRAW = {
     `<circle cx="50" cy="50" r="18" fill="${c}"/><circle cx="50" cy="50" r="11" fill="none" stroke="#6cc6ff" stroke-width="2"/><circle cx="50" cy="50" r="4" fill="${light(c)}"/>` +
     `<path d="M50 68v6c0 6 14 6 14 0" fill="none" stroke="${shade(c)}" stroke-width="3" stroke-linecap="round"/>`,
   mango: () =>
-    [[34, 46, -20], [52, 40, 10], [60, 58, 30], [40, 62, -5]]
-      .map(([x, y, a]) => `<path d="M${x - 10} ${y}q10-14 20 0q-10 14-20 0z" fill="#ffb52e" stroke="#e8892a" stroke-width="1" transform="rotate(${a} ${x} ${y})"/>`)
+    [
+      [34, 46, -20],
+      [52, 40, 10],
+      [60, 58, 30],
+      [40, 62, -5],
+    ]
+      .map(
+        ([x, y, a]) =>
+          `<path d="M${x - 10} ${y}q10-14 20 0q-10 14-20 0z" fill="#ffb52e" stroke="#e8892a" stroke-width="1" transform="rotate(${a} ${x} ${y})"/>`,
+      )
       .join(''),
   purifier: (c) =>
     `<rect x="32" y="18" width="36" height="62" rx="6" fill="${W}" stroke="${shade(c)}" stroke-width="1.2"/><rect x="38" y="26" width="24" height="14" rx="3" fill="#263445"/>` +
     `<path d="M44 35h12" stroke="#6cc6ff" stroke-width="2"/><path d="M50 50c-5 7-5 11 0 12 5-1 5-5 0-12z" fill="${c}"/><rect x="32" y="70" width="36" height="10" rx="3" fill="${c}"/>`,
   skincareSet: (c) =>
     `<rect x="18" y="52" width="64" height="26" rx="4" fill="${c}"/>` +
-    bottle(light(c), 26, 32, 14, 30, shade(c)) + bottle(W, 44, 26, 14, 36, c) + bottle(tint(c, 0.2), 62, 36, 12, 26, shade(c)),
+    bottle(light(c), 26, 32, 14, 30, shade(c)) +
+    bottle(W, 44, 26, 14, 36, c) +
+    bottle(tint(c, 0.2), 62, 36, 12, 26, shade(c)),
   grainBox: (c) =>
     `<rect x="20" y="40" width="60" height="38" rx="4" fill="${c}"/><rect x="18" y="32" width="64" height="10" rx="3" fill="${shade(c)}"/>` +
-    [[32, '#e8c98a'], [44, '#b46a3c'], [56, '#f4e3b5'], [68, '#7a5030']].map(([x, f]) => `<circle cx="${x}" cy="58" r="5" fill="${f}"/>`).join(''),
+    [
+      [32, '#e8c98a'],
+      [44, '#b46a3c'],
+      [56, '#f4e3b5'],
+      [68, '#7a5030'],
+    ]
+      .map(([x, f]) => `<circle cx="${x}" cy="58" r="5" fill="${f}"/>`)
+      .join(''),
 } satisfies Record<string, Draw>
 
 export type GoodsKind = keyof typeof DRAW
@@ -254,9 +375,35 @@ function colorOfWord(word: string): string | undefined {
 }
 
 // soft grounds; goods next to each other in the seed get far-apart hues
-const GROUNDS = ['#ffe3d3', '#dcebff', '#e4f5e1', '#f3e3ff', '#fff1c9', '#dff4f4', '#ffdfe6', '#e8e6ff', '#f0f0e0', '#e0f0ff', '#ffe9d6', '#e6f7ec']
+const GROUNDS = [
+  '#ffe3d3',
+  '#dcebff',
+  '#e4f5e1',
+  '#f3e3ff',
+  '#fff1c9',
+  '#dff4f4',
+  '#ffdfe6',
+  '#e8e6ff',
+  '#f0f0e0',
+  '#e0f0ff',
+  '#ffe9d6',
+  '#e6f7ec',
+]
 // product colours of goods whose options name none
-const PRODUCT = ['#ff8a5b', '#4a86e8', '#36b37e', '#9b6ef3', '#f2b632', '#1fb6b0', '#e85d8a', '#6c7ae0', '#8d9a3a', '#3aa0d8', '#e8893a', '#4aaf6c']
+const PRODUCT = [
+  '#ff8a5b',
+  '#4a86e8',
+  '#36b37e',
+  '#9b6ef3',
+  '#f2b632',
+  '#1fb6b0',
+  '#e85d8a',
+  '#6c7ae0',
+  '#8d9a3a',
+  '#3aa0d8',
+  '#e8893a',
+  '#4aaf6c',
+]
 
 interface GoodsArt {
   id: number
@@ -309,7 +456,12 @@ function wall(ground: string, rnd: () => number): string {
 
 /** a soft shadow under the goods, in rings that fade out */
 const softShadow = (cx: number, cy: number, rx: number) =>
-  [1.35, 1.15, 1, 0.8].map((k, i) => `<ellipse cx="${cx}" cy="${cy}" rx="${r1(rx * k)}" ry="${r1(rx * k * 0.18)}" fill="#000" fill-opacity="${[0.04, 0.05, 0.06, 0.08][i]}"/>`).join('')
+  [1.35, 1.15, 1, 0.8]
+    .map(
+      (k, i) =>
+        `<ellipse cx="${cx}" cy="${cy}" rx="${r1(rx * k)}" ry="${r1(rx * k * 0.18)}" fill="#000" fill-opacity="${[0.04, 0.05, 0.06, 0.08][i]}"/>`,
+    )
+    .join('')
 
 /** a sprig of leaves standing in a corner */
 function sprig(x: number, y: number, rnd: () => number): string {
@@ -329,7 +481,11 @@ export function goodsSvg(goods: GoodsArt, view: number, size = 400): string {
   const kind = goodsKind(goods.name)
   const named = goods.colors.map(colorOfWord).filter((c): c is string => !!c)
   const fallback = PRODUCT[(goods.id * 5) % PRODUCT.length]
-  const color = named.length ? named[(view - 1) % named.length] : view === 2 ? hueShift(fallback, 24) : fallback
+  const color = named.length
+    ? named[(view - 1) % named.length]
+    : view === 2
+      ? hueShift(fallback, 24)
+      : fallback
   const ground = GROUNDS[(goods.id * 7) % GROUNDS.length]
   const second = hueShift(ground, view * 40 + (hashOf(goods.name) % 60))
   const wood = ['#d9b48a', '#c9a27a', '#e2c7a2', '#b98e66'][(goods.id + view) % 4]
@@ -349,8 +505,12 @@ export function goodsSvg(goods: GoodsArt, view: number, size = 400): string {
   } else if (view === 2) {
     // closer and turned, with bokeh
     let bokeh = ''
-    for (let i = 0; i < 6; i++) bokeh += `<circle cx="${r1(rnd() * 100)}" cy="${r1(rnd() * 60)}" r="${r1(3 + rnd() * 10)}" fill="#fff" fill-opacity="${r1(0.15 + rnd() * 0.25)}"/>`
-    body += bokeh + tableTop(84, wood, rnd) + `<g transform="rotate(-10 50 50) translate(-6 -6) scale(1.12)">${softShadow(50, 80, 26)}${shaded}</g>`
+    for (let i = 0; i < 6; i++)
+      bokeh += `<circle cx="${r1(rnd() * 100)}" cy="${r1(rnd() * 60)}" r="${r1(3 + rnd() * 10)}" fill="#fff" fill-opacity="${r1(0.15 + rnd() * 0.25)}"/>`
+    body +=
+      bokeh +
+      tableTop(84, wood, rnd) +
+      `<g transform="rotate(-10 50 50) translate(-6 -6) scale(1.12)">${softShadow(50, 80, 26)}${shaded}</g>`
   } else {
     // on a stand, beside a small second one
     body +=
@@ -363,7 +523,13 @@ export function goodsSvg(goods: GoodsArt, view: number, size = 400): string {
 }
 
 /** a smaller drawing of a kind on a round ground, for category and live pictures */
-export function kindSvg(kind: GoodsKind, color: string, ground: string, width: number, height = width): string {
+export function kindSvg(
+  kind: GoodsKind,
+  color: string,
+  ground: string,
+  width: number,
+  height = width,
+): string {
   const body =
     `<defs>${linear('k', [tint(ground, 0.4), ground], 90)}</defs><rect width="100" height="100" fill="url(#k)"/>` +
     `<circle cx="50" cy="52" r="40" fill="#fff" opacity=".55"/><g transform="translate(10 10) scale(.8)">${DRAW[kind](color)}</g>`

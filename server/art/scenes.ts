@@ -7,7 +7,15 @@ const text = (x: number, y: number, size: number, fill: string, value: string, e
   `<text x="${x}" y="${y}" font-family="${CJK_FONT}" font-size="${size}" fill="${fill}" ${extra}>${esc(value)}</text>`
 
 /** a glyph of the icon set, drawn at (x, y) `size` wide */
-function glyphAt(glyph: GlyphName, x: number, y: number, size: number, color: string, width = 1.8, fill = 'none'): string {
+function glyphAt(
+  glyph: GlyphName,
+  x: number,
+  y: number,
+  size: number,
+  color: string,
+  width = 1.8,
+  fill = 'none',
+): string {
   const k = size / 24
   return `<g color="${color}" fill="${fill}" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round" transform="translate(${x} ${y}) scale(${k})">${GLYPHS[glyph]}</g>`
 }
@@ -15,7 +23,10 @@ function glyphAt(glyph: GlyphName, x: number, y: number, size: number, color: st
 const bubbles = (w: number, h: number, seed: number, opacity = 0.14) => {
   const r = (n: number) => ((seed * 9301 + n * 49297) % 233280) / 233280
   return [0, 1, 2]
-    .map((i) => `<circle cx="${Math.round(w * (0.2 + r(i) * 0.8))}" cy="${Math.round(h * r(i + 7))}" r="${Math.round(Math.min(w, h) * (0.25 + r(i + 3) * 0.35))}" fill="#fff" opacity="${opacity}"/>`)
+    .map(
+      (i) =>
+        `<circle cx="${Math.round(w * (0.2 + r(i) * 0.8))}" cy="${Math.round(h * r(i + 7))}" r="${Math.round(Math.min(w, h) * (0.25 + r(i + 3) * 0.35))}" fill="#fff" opacity="${opacity}"/>`,
+    )
     .join('')
 }
 
@@ -72,7 +83,14 @@ export function codeGroundSvg(width: number, height: number): string {
     `<defs>${linear('c', ['#dcebff', '#f3f8ff', '#ffffff'], 90)}</defs><rect width="${width}" height="${height}" fill="url(#c)"/>` +
     `<circle cx="${width * 0.85}" cy="${height * 0.08}" r="${width * 0.3}" fill="#fff" opacity=".6"/>` +
     `<circle cx="${width * 0.1}" cy="${height * 0.2}" r="${width * 0.16}" fill="#fff" opacity=".5"/>` +
-    text(width / 2, height * 0.12, 24, '#1d3f9a', '邀请好友 一起赚', 'text-anchor="middle" font-weight="bold"')
+    text(
+      width / 2,
+      height * 0.12,
+      24,
+      '#1d3f9a',
+      '邀请好友 一起赚',
+      'text-anchor="middle" font-weight="bold"',
+    )
   return svgDoc(width, height, body)
 }
 
@@ -130,7 +148,17 @@ const CAMPAIGN = [
 export function bannerSvg(title: string, index: number, width = 375, height = 160): string {
   const [a, b] = CAMPAIGN[index % CAMPAIGN.length]
   const [line, action] = BANNER_LINES[title] ?? ['精选好物 限时特惠', '去看看']
-  const glyph: GlyphName = /秒杀|抢购/.test(title) ? 'bolt' : /券|新人/.test(title) ? 'ticket' : /拼团/.test(title) ? 'people' : /资讯|帮助/.test(title) ? 'book' : /榜|爆款/.test(title) ? 'flame' : 'gift'
+  const glyph: GlyphName = /秒杀|抢购/.test(title)
+    ? 'bolt'
+    : /券|新人/.test(title)
+      ? 'ticket'
+      : /拼团/.test(title)
+        ? 'people'
+        : /资讯|帮助/.test(title)
+          ? 'book'
+          : /榜|爆款/.test(title)
+            ? 'flame'
+            : 'gift'
   // drawn 160 high and scaled, so that any size keeps the layout
   const w = Math.round((width * 160) / height)
   const ground = `<defs>${linear('a', [a, b], 20)}</defs><rect width="${w}" height="160" fill="url(#a)"/>${bubbles(w, 160, index + 11)}`
@@ -282,7 +310,8 @@ export function stampSvg(width = 134, height = 98): string {
   const body =
     `<g transform="rotate(-14 67 49)" opacity=".85"><ellipse cx="67" cy="49" rx="58" ry="38" fill="none" stroke="#e8453c" stroke-width="4"/>` +
     `<ellipse cx="67" cy="49" rx="50" ry="30" fill="none" stroke="#e8453c" stroke-width="1.5"/>` +
-    text(67, 59, 28, '#e8453c', '已核销', 'text-anchor="middle" font-weight="bold"') + `</g>`
+    text(67, 59, 28, '#e8453c', '已核销', 'text-anchor="middle" font-weight="bold"') +
+    `</g>`
   return svgDoc(width, height, body)
 }
 
@@ -327,7 +356,12 @@ export function shareSvg(width = 250, height = 200): string {
     `<defs>${linear('h', ['#4d9bff', '#0082f4', '#2f5fd0'], 120)}</defs><rect width="${width}" height="${height}" fill="url(#h)"/>${bubbles(width, height, 17)}` +
     text(width / 2, 62, 26, '#fff', 'Kavitro 会员商城', 'text-anchor="middle" font-weight="bold"') +
     text(width / 2, 92, 15, '#fff', '精选好物 会员专享', 'text-anchor="middle"') +
-    (['bag', 'gift', 'ticket'] as const).map((g, i) => `<circle cx="${60 + i * 65}" cy="145" r="26" fill="#fff"/>${glyphAt(g, 44 + i * 65, 129, 32, '#0082f4', 2)}`).join('')
+    (['bag', 'gift', 'ticket'] as const)
+      .map(
+        (g, i) =>
+          `<circle cx="${60 + i * 65}" cy="145" r="26" fill="#fff"/>${glyphAt(g, 44 + i * 65, 129, 32, '#0082f4', 2)}`,
+      )
+      .join('')
   return svgDoc(width, height, body)
 }
 
@@ -348,16 +382,31 @@ export function qrSvg(value: string, size = 200): string {
     }
   }
   const body = `<rect width="${n + 8}" height="${n + 8}" fill="#fff"/><path d="${cells.join('')}" fill="#222"/>`
-  return svgDoc(size, size, body, `0 0 ${n + 8} ${n + 8}`).replace('<svg ', '<svg shape-rendering="crispEdges" ')
+  return svgDoc(size, size, body, `0 0 ${n + 8} ${n + 8}`).replace(
+    '<svg ',
+    '<svg shape-rendering="crispEdges" ',
+  )
 }
 
 /** a business licence: a framed certificate with lines and a seal */
 export function licenseSvg(n: number, width = 345, height = 174): string {
-  const lines = [0, 1, 2, 3].map((i) => `<rect x="40" y="${62 + i * 20}" width="${[170, 140, 180, 120][(i + n) % 4]}" height="6" rx="3" fill="#d9c28a"/>`).join('')
+  const lines = [0, 1, 2, 3]
+    .map(
+      (i) =>
+        `<rect x="40" y="${62 + i * 20}" width="${[170, 140, 180, 120][(i + n) % 4]}" height="6" rx="3" fill="#d9c28a"/>`,
+    )
+    .join('')
   const body =
     `<rect width="${width}" height="${height}" fill="#fdf8ea"/><rect x="8" y="8" width="${width - 16}" height="${height - 16}" fill="none" stroke="#c9a24a" stroke-width="3"/>` +
     `<rect x="14" y="14" width="${width - 28}" height="${height - 28}" fill="none" stroke="#e2c98a" stroke-width="1"/>` +
-    text(width / 2, 44, 20, '#8a6a1f', ['营业执照', '食品经营许可证', '质量认证证书'][(n - 1) % 3], 'text-anchor="middle" font-weight="bold"') +
+    text(
+      width / 2,
+      44,
+      20,
+      '#8a6a1f',
+      ['营业执照', '食品经营许可证', '质量认证证书'][(n - 1) % 3],
+      'text-anchor="middle" font-weight="bold"',
+    ) +
     lines +
     `<circle cx="${width - 70}" cy="${height - 60}" r="30" fill="none" stroke="#e04a3c" stroke-width="3" opacity=".8"/>${glyphAt('starFilled', width - 86, height - 76, 32, '#e04a3c')}`
   return svgDoc(width, height, body)
@@ -367,7 +416,12 @@ export function licenseSvg(n: number, width = 345, height = 174): string {
 export function idCardSvg(width = 340, height = 214): string {
   const body =
     `<defs>${linear('i', ['#e9f1fb', '#cfe0f5'], 120)}</defs><rect width="${width}" height="${height}" rx="14" fill="url(#i)"/>` +
-    [0, 1, 2, 3].map((i) => `<rect x="26" y="${40 + i * 30}" width="${[150, 120, 170, 190][i]}" height="10" rx="5" fill="#a9bedb"/>`).join('') +
+    [0, 1, 2, 3]
+      .map(
+        (i) =>
+          `<rect x="26" y="${40 + i * 30}" width="${[150, 120, 170, 190][i]}" height="10" rx="5" fill="#a9bedb"/>`,
+      )
+      .join('') +
     `<rect x="${width - 120}" y="36" width="92" height="112" rx="8" fill="#fff"/><circle cx="${width - 74}" cy="78" r="18" fill="#c5cbd3"/><path d="M${width - 106} 140c2-20 14-30 32-30s30 10 32 30z" fill="#c5cbd3"/>` +
     `<rect x="26" y="170" width="${width - 52}" height="14" rx="7" fill="#a9bedb"/>`
   return svgDoc(width, height, body)
@@ -388,6 +442,11 @@ export function posterGroundSvg(width = 375, height = 667): string {
     `<defs>${linear('q', ['#4d9bff', '#2f6fd6', '#1d3f9a'], 90)}</defs><rect width="${width}" height="${height}" fill="url(#q)"/>${bubbles(width, height, 29, 0.1)}` +
     text(width / 2, 90, 34, '#fff', '邀请好友 一起赚', 'text-anchor="middle" font-weight="bold"') +
     text(width / 2, 128, 17, '#dbe8ff', '好友下单 你得佣金', 'text-anchor="middle"') +
-    [0, 1, 2].map((i) => `<g transform="translate(${40 + i * 110} ${height - 120})">${glyphAt('gift', 0, 0, 76, '#ffd45a', 1.6)}</g>`).join('')
+    [0, 1, 2]
+      .map(
+        (i) =>
+          `<g transform="translate(${40 + i * 110} ${height - 120})">${glyphAt('gift', 0, 0, 76, '#ffd45a', 1.6)}</g>`,
+      )
+      .join('')
   return svgDoc(width, height, body)
 }

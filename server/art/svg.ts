@@ -7,7 +7,12 @@ export function esc(text: string): string {
 }
 
 /** a whole SVG document of `width` by `height` drawn on `viewBox` (the picture's own size by default) */
-export function svgDoc(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`): string {
+export function svgDoc(
+  width: number,
+  height: number,
+  body: string,
+  viewBox = `0 0 ${width} ${height}`,
+): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`
 }
 
@@ -17,14 +22,25 @@ export function linear(id: string, stops: readonly string[], angle = 135): strin
   const dx = Math.cos(rad) / 2
   const dy = Math.sin(rad) / 2
   const f = (n: number) => Math.round(n * 100) / 100
-  const offsets = stops.map((c, i) => `<stop offset="${stops.length === 1 ? 0 : f(i / (stops.length - 1))}" stop-color="${c}"/>`).join('')
+  const offsets = stops
+    .map((c, i) => `<stop offset="${stops.length === 1 ? 0 : f(i / (stops.length - 1))}" stop-color="${c}"/>`)
+    .join('')
   return `<linearGradient id="${id}" x1="${f(0.5 - dx)}" y1="${f(0.5 - dy)}" x2="${f(0.5 + dx)}" y2="${f(0.5 + dy)}">${offsets}</linearGradient>`
 }
 
 const rgbOf = hexColor
 
 export function hexOf([r, g, b]: Rgb): string {
-  return '#' + [r, g, b].map((c) => Math.max(0, Math.min(255, Math.round(c))).toString(16).padStart(2, '0')).join('')
+  return (
+    '#' +
+    [r, g, b]
+      .map((c) =>
+        Math.max(0, Math.min(255, Math.round(c)))
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  )
 }
 
 /** `hex` moved toward white by `t` (0..1); a negative `t` darkens toward black */
@@ -65,7 +81,18 @@ export function hueShift(hex: string, degrees: number): string {
   const c = (1 - Math.abs(2 * l - 1)) * s
   const x = c * (1 - Math.abs(((h / 60) % 2) - 1))
   const m = l - c / 2
-  const [r1, g1, b1] = h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x]
+  const [r1, g1, b1] =
+    h < 60
+      ? [c, x, 0]
+      : h < 120
+        ? [x, c, 0]
+        : h < 180
+          ? [0, c, x]
+          : h < 240
+            ? [0, x, c]
+            : h < 300
+              ? [x, 0, c]
+              : [c, 0, x]
   return hexOf([(r1 + m) * 255, (g1 + m) * 255, (b1 + m) * 255])
 }
 

@@ -13,12 +13,19 @@ export interface Timed {
   create_time: number
 }
 
-export function appendIndex<Row extends object, Index>(make: () => Index, add: (index: Index, row: Row) => void): (table: readonly Row[]) => Index {
+export function appendIndex<Row extends object, Index>(
+  make: () => Index,
+  add: (index: Index, row: Row) => void,
+): (table: readonly Row[]) => Index {
   const kept = new WeakMap<readonly Row[], { index: Index; seen: number; first?: Row; last?: Row }>()
   return (table) => {
     const rows = untracked(table)
     let entry = kept.get(rows)
-    const cut = entry && (rows.length < entry.seen || rows[0] !== entry.first || (entry.seen > 0 && rows[entry.seen - 1] !== entry.last))
+    const cut =
+      entry &&
+      (rows.length < entry.seen ||
+        rows[0] !== entry.first ||
+        (entry.seen > 0 && rows[entry.seen - 1] !== entry.last))
     if (!entry || cut) {
       entry = { index: make(), seen: 0 }
       kept.set(rows, entry)
@@ -30,7 +37,8 @@ export function appendIndex<Row extends object, Index>(make: () => Index, add: (
   }
 }
 
-const before = (a: Timed, b: Timed) => a.create_time < b.create_time || (a.create_time === b.create_time && a.id < b.id)
+const before = (a: Timed, b: Timed) =>
+  a.create_time < b.create_time || (a.create_time === b.create_time && a.id < b.id)
 
 /** where a row goes in a list kept oldest first: after every row before it */
 function placeOf<Row extends Timed>(list: readonly Row[], row: Row): number {
@@ -61,12 +69,17 @@ export function removeTimed<Row extends Timed>(list: Row[], row: Row): void {
  * lists kept oldest first, taken together newest first: what `skip` rows further on, up to `take`
  * rows; reads only the rows up to the end of what it gives
  */
-export function newestOf<Row extends Timed>(lists: readonly (readonly Row[])[], skip = 0, take = Infinity): Row[] {
+export function newestOf<Row extends Timed>(
+  lists: readonly (readonly Row[])[],
+  skip = 0,
+  take = Infinity,
+): Row[] {
   const next = lists.map((l) => l.length - 1)
   const out: Row[] = []
   for (let seen = 0; out.length < take; seen++) {
     let pick = -1
-    for (let j = 0; j < lists.length; j++) if (next[j] >= 0 && (pick < 0 || before(lists[pick][next[pick]], lists[j][next[j]]))) pick = j
+    for (let j = 0; j < lists.length; j++)
+      if (next[j] >= 0 && (pick < 0 || before(lists[pick][next[pick]], lists[j][next[j]]))) pick = j
     if (pick < 0) break
     const row = lists[pick][next[pick]--]
     if (seen >= skip) out.push(row)

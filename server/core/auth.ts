@@ -20,7 +20,8 @@ export function issueToken(state: MallState, user: StoredUser, now: number): str
     else if (entry.user_id === user.id) own.push([key, entry.create_time])
   }
   own.sort((a, b) => a[1] - b[1])
-  for (const [key] of own.slice(0, Math.max(0, own.length - MAX_TOKENS_PER_MEMBER + 1))) delete state.tokens[key]
+  for (const [key] of own.slice(0, Math.max(0, own.length - MAX_TOKENS_PER_MEMBER + 1)))
+    delete state.tokens[key]
   const token = randomSecret(24)
   state.tokens[digest(token)] = { user_id: user.id, create_time: now }
   return token
@@ -39,7 +40,8 @@ export function endToken(state: MallState, token: string): void {
 }
 
 export function endAllTokens(state: MallState, userId: number): void {
-  for (const [key, entry] of Object.entries(state.tokens)) if (entry.user_id === userId) delete state.tokens[key]
+  for (const [key, entry] of Object.entries(state.tokens))
+    if (entry.user_id === userId) delete state.tokens[key]
 }
 
 /** the handler runs only for a logged-in user; anyone else gets code -1 */

@@ -13,7 +13,12 @@ export const ok = (data: unknown = [], msg = '成功'): Reply => ({ code: 1, sho
 export const fail = (msg: string, code = 0, data: unknown = []): Reply => ({ code, show: 1, msg, data })
 
 /** an answer with a code of its own meaning (10001, 20001, ...) */
-export const reply = (code: number, data: unknown = [], msg = '成功', show = 0): Reply => ({ code, show, msg, data })
+export const reply = (code: number, data: unknown = [], msg = '成功', show = 0): Reply => ({
+  code,
+  show,
+  msg,
+  data,
+})
 
 /** nobody logged in, or the token was refused */
 export const notLoggedIn = (): Reply => ({ code: -1, show: 0, msg: '请先登录', data: [] })

@@ -29,7 +29,11 @@ const guards = new WeakMap<object, Guard>()
 function guardOf(state: MallState): Guard {
   const key = untracked(state)
   let guard = guards.get(key)
-  if (!guard) guards.set(key, (guard = { passwords: new Map(), smsByNumber: new Map(), smsByClient: new Map(), smsWrong: new Map() }))
+  if (!guard)
+    guards.set(
+      key,
+      (guard = { passwords: new Map(), smsByNumber: new Map(), smsByClient: new Map(), smsWrong: new Map() }),
+    )
   return guard
 }
 
@@ -55,14 +59,22 @@ export function loginCounts(account: { id: number } | string, client = ''): TryC
 }
 
 /** a pay password counts per member: only the member's own login can try one */
-export const payCounts = (userId: number): TryCount[] => [{ key: `pay:${userId}`, limit: SERVER_LIMITS.passwordTries }]
+export const payCounts = (userId: number): TryCount[] => [
+  { key: `pay:${userId}`, limit: SERVER_LIMITS.passwordTries },
+]
 
 /**
  * checks a password against the tries left on each of its counts: refuses while one of them is
  * locked, counts a wrong one on all (the last allowed one starts the lock) and forgets them on a
  * right one
  */
-export function guardedPassword(state: MallState, counts: readonly TryCount[], now: number, right: () => boolean, wrongMsg: string): void {
+export function guardedPassword(
+  state: MallState,
+  counts: readonly TryCount[],
+  now: number,
+  right: () => boolean,
+  wrongMsg: string,
+): void {
   const { passwords } = guardOf(state)
   const { passwordLockSeconds } = SERVER_LIMITS
   if (counts.some(({ key }) => (passwords.get(key)?.lockedUntil ?? 0) > now)) refuse(lockMessage())
@@ -105,7 +117,13 @@ const SMS_SPENT = '验证码错误次数过多，请重新获取验证码'
  * checks a code against the tries left on the code sent to `target` (which lives until
  * `expires`): refuses once it is spent, counts a wrong one, and forgets the count on a right one
  */
-export function guardedSmsCode(state: MallState, target: string, expires: number, now: number, right: boolean): void {
+export function guardedSmsCode(
+  state: MallState,
+  target: string,
+  expires: number,
+  now: number,
+  right: boolean,
+): void {
   const { smsWrong } = guardOf(state)
   let wrong = smsWrong.get(target)
   // a count made against an earlier send does not hold for this one
@@ -130,13 +148,20 @@ export function guardedSmsCode(state: MallState, target: string, expires: number
  * refuses an SMS to a number that had one for the same purpose within the interval (each form
  * counts down on its own), or from a client past its hourly count
  */
-export function guardSms(state: MallState, mobile: string, key: string, client: string | undefined, now: number): void {
+export function guardSms(
+  state: MallState,
+  mobile: string,
+  key: string,
+  client: string | undefined,
+  now: number,
+): void {
   const { smsByNumber, smsByClient } = guardOf(state)
   const { smsIntervalSeconds, smsPerClientHour } = SERVER_LIMITS
   const target = `${key}:${mobile}`
   const last = smsByNumber.get(target)
-  if (last !== undefined && now - last < smsIntervalSeconds) refuse(`验证码发送过于频繁，请${smsIntervalSeconds - (now - last)}秒后再试`)
-  const sent = (client !== undefined ? smsByClient.get(client) ?? [] : []).filter((t) => now - t < HOUR)
+  if (last !== undefined && now - last < smsIntervalSeconds)
+    refuse(`验证码发送过于频繁，请${smsIntervalSeconds - (now - last)}秒后再试`)
+  const sent = (client !== undefined ? (smsByClient.get(client) ?? []) : []).filter((t) => now - t < HOUR)
   if (client !== undefined && sent.length >= smsPerClientHour) refuse('验证码发送次数过多，请稍后再试')
   // old entries go as they run out, so neither map grows past an hour of senders
   for (const [number, t] of smsByNumber) {

@@ -6,20 +6,64 @@ const boom = () => {
 }
 
 describe('the journal of a request', () => {
-  const fresh = () => ({ list: [1, 2, 3], record: { a: 1, nested: { b: [{ c: 1 }] } } as Record<string, unknown>, frozen: Object.freeze({ x: { y: 1 } }) })
+  const fresh = () => ({
+    list: [1, 2, 3],
+    record: { a: 1, nested: { b: [{ c: 1 }] } } as Record<string, unknown>,
+    frozen: Object.freeze({ x: { y: 1 } }),
+  })
 
   it.each([
-    ['a push and a pop', (s: ReturnType<typeof fresh>) => { s.list.push(4, 5); s.list.pop(); s.list.shift() }],
+    [
+      'a push and a pop',
+      (s: ReturnType<typeof fresh>) => {
+        s.list.push(4, 5)
+        s.list.pop()
+        s.list.shift()
+      },
+    ],
     ['a splice in the middle', (s: ReturnType<typeof fresh>) => void s.list.splice(1, 1, 7, 8, 9)],
-    ['a shorter length', (s: ReturnType<typeof fresh>) => { s.list.length = 1 }],
-    ['a write past the end', (s: ReturnType<typeof fresh>) => { s.list[6] = 6 }],
-    ['new and removed keys', (s: ReturnType<typeof fresh>) => { s.record.z = 1; delete s.record.a }],
-    ['deep changes', (s: ReturnType<typeof fresh>) => { ((s.record.nested as { b: { c: number }[] }).b[0].c = 2); (s.record.nested as { b: unknown[] }).b.reverse() }],
-    ['a record moved between places', (s: ReturnType<typeof fresh>) => { s.record.moved = s.record.nested; delete s.record.nested }],
+    [
+      'a shorter length',
+      (s: ReturnType<typeof fresh>) => {
+        s.list.length = 1
+      },
+    ],
+    [
+      'a write past the end',
+      (s: ReturnType<typeof fresh>) => {
+        s.list[6] = 6
+      },
+    ],
+    [
+      'new and removed keys',
+      (s: ReturnType<typeof fresh>) => {
+        s.record.z = 1
+        delete s.record.a
+      },
+    ],
+    [
+      'deep changes',
+      (s: ReturnType<typeof fresh>) => {
+        ;(s.record.nested as { b: { c: number }[] }).b[0].c = 2
+        ;(s.record.nested as { b: unknown[] }).b.reverse()
+      },
+    ],
+    [
+      'a record moved between places',
+      (s: ReturnType<typeof fresh>) => {
+        s.record.moved = s.record.nested
+        delete s.record.nested
+      },
+    ],
   ])('undoes %s when the run throws', (_, change) => {
     const raw = fresh()
     const before = structuredClone(raw)
-    expect(() => allOrNothing(() => { change(tracked(raw)); boom() })).toThrow('boom')
+    expect(() =>
+      allOrNothing(() => {
+        change(tracked(raw))
+        boom()
+      }),
+    ).toThrow('boom')
     expect(raw).toEqual(before)
   })
 
@@ -38,7 +82,12 @@ describe('the journal of a request', () => {
     allOrNothing(() => {
       const s = tracked(raw)
       s.list.push(4)
-      expect(() => allOrNothing(() => { s.list.push(5); boom() })).toThrow()
+      expect(() =>
+        allOrNothing(() => {
+          s.list.push(5)
+          boom()
+        }),
+      ).toThrow()
       expect(untracked(s.list)).toEqual([1, 2, 3, 4])
     })
     expect(raw.list).toEqual([1, 2, 3, 4])

@@ -55,7 +55,8 @@ const HANDLER: ProxyHandler<object> = {
   },
   set(target, key, value) {
     // a shorter length drops the elements past it, without asking
-    if (journal && key === 'length' && Array.isArray(target)) for (let i = Number(value); i < target.length; i++) note(target, String(i))
+    if (journal && key === 'length' && Array.isArray(target))
+      for (let i = Number(value); i < target.length; i++) note(target, String(i))
     note(target, key)
     return changed(target, Reflect.set(target, key, plain(value)))
   },
@@ -65,7 +66,14 @@ const HANDLER: ProxyHandler<object> = {
   },
   defineProperty(target, key, descriptor) {
     note(target, key)
-    return changed(target, Reflect.defineProperty(target, key, 'value' in descriptor ? { ...descriptor, value: plain(descriptor.value) } : descriptor))
+    return changed(
+      target,
+      Reflect.defineProperty(
+        target,
+        key,
+        'value' in descriptor ? { ...descriptor, value: plain(descriptor.value) } : descriptor,
+      ),
+    )
   },
 }
 
@@ -82,7 +90,7 @@ export function tracked<T>(value: T): T {
 }
 
 /** the plain value behind a tracked one */
-export const untracked = <T>(value: T): T => ((isObject(value) && (targets.get(value) as T)) || value)
+export const untracked = <T>(value: T): T => (isObject(value) && (targets.get(value) as T)) || value
 
 function changed(target: object, done: boolean): boolean {
   watchers.get(target)?.()

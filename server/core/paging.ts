@@ -21,14 +21,24 @@ function pageParams(fields: Fields, defaultSize = DEFAULT_PAGE_SIZE): { pageNo: 
 }
 
 /** the page asked for by the fields, each item shown through `view` */
-export function paginate<T, V = T>(items: readonly T[], fields: Fields, view?: (item: T) => V, defaultSize = DEFAULT_PAGE_SIZE): PageResult<V> {
+export function paginate<T, V = T>(
+  items: readonly T[],
+  fields: Fields,
+  view?: (item: T) => V,
+  defaultSize = DEFAULT_PAGE_SIZE,
+): PageResult<V> {
   const { pageNo, pageSize } = pageParams(fields, defaultSize)
   const start = (pageNo - 1) * pageSize
   return pageOf(items.slice(start, start + pageSize), items.length, pageNo, pageSize, view)
 }
 
 /** `paginate` over lists kept oldest first, newest first across them, reading no more than the page */
-export function paginateNewest<T extends Timed, V = T>(lists: readonly (readonly T[])[], fields: Fields, view?: (item: T) => V, defaultSize = DEFAULT_PAGE_SIZE): PageResult<V> {
+export function paginateNewest<T extends Timed, V = T>(
+  lists: readonly (readonly T[])[],
+  fields: Fields,
+  view?: (item: T) => V,
+  defaultSize = DEFAULT_PAGE_SIZE,
+): PageResult<V> {
   const { pageNo, pageSize } = pageParams(fields, defaultSize)
   const count = lists.reduce((n, l) => n + l.length, 0)
   return pageOf(newestOf(lists, (pageNo - 1) * pageSize, pageSize), count, pageNo, pageSize, view)
@@ -37,6 +47,18 @@ export function paginateNewest<T extends Timed, V = T>(lists: readonly (readonly
 /** newest first, the higher id first at the same time: the order the app's lists show */
 export const newestFirst = (a: Timed, b: Timed): number => b.create_time - a.create_time || b.id - a.id
 
-function pageOf<T, V>(slice: T[], count: number, pageNo: number, pageSize: number, view?: (item: T) => V): PageResult<V> {
-  return { list: (view ? slice.map(view) : slice) as V[], more: pageNo * pageSize < count, page_no: pageNo, page_size: pageSize, count }
+function pageOf<T, V>(
+  slice: T[],
+  count: number,
+  pageNo: number,
+  pageSize: number,
+  view?: (item: T) => V,
+): PageResult<V> {
+  return {
+    list: (view ? slice.map(view) : slice) as V[],
+    more: pageNo * pageSize < count,
+    page_no: pageNo,
+    page_size: pageSize,
+    count,
+  }
 }

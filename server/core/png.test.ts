@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { decodePng, indexedPng, placeholderPng, type RgbaImage } from './png'
 
-const pixel = (img: RgbaImage, x: number, y: number) => Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4))
+const pixel = (img: RgbaImage, x: number, y: number) =>
+  Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4))
 
 /** a soft disc: one colour whose edge fades out, as a rendered glyph has */
 function softDisc(size: number, rgb: [number, number, number]): RgbaImage {
@@ -28,7 +29,9 @@ describe('png', () => {
     const packed = indexedPng(disc)
     expect(packed[25]).toBe(3) // colour type: palette
     const back = decodePng(packed)
-    expect(Array.from(back.data)).toEqual(Array.from(disc.data).map((v, i) => (disc.data[i - (i % 4) + 3] === 0 ? 0 : v)))
+    expect(Array.from(back.data)).toEqual(
+      Array.from(disc.data).map((v, i) => (disc.data[i - (i % 4) + 3] === 0 ? 0 : v)),
+    )
   })
 
   it('rounds colours until a picture of many colours fits a palette, staying close', () => {

@@ -35,7 +35,8 @@ export function hexColor(hex: string): Rgb {
   return [(v >> 16) & 0xff, (v >> 8) & 0xff, v & 0xff]
 }
 
-const lighten = ([r, g, b]: Rgb, t: number): Rgb => [r + (255 - r) * t, g + (255 - g) * t, b + (255 - b) * t].map(Math.round) as Rgb
+const lighten = ([r, g, b]: Rgb, t: number): Rgb =>
+  [r + (255 - r) * t, g + (255 - g) * t, b + (255 - b) * t].map(Math.round) as Rgb
 
 /** an RGB picture of `width` by `height`; `panel` false gives a plain ground */
 export function placeholderPng(width: number, height: number, color: Rgb, panel = true): Buffer {
@@ -121,7 +122,16 @@ export function decodePng(png: Buffer): RgbaImage {
       const left = x >= channels ? rows[y * stride + x - channels] : 0
       const up = y > 0 ? rows[(y - 1) * stride + x] : 0
       const upLeft = y > 0 && x >= channels ? rows[(y - 1) * stride + x - channels] : 0
-      const pred = filter === 1 ? left : filter === 2 ? up : filter === 3 ? (left + up) >> 1 : filter === 4 ? paeth(left, up, upLeft) : 0
+      const pred =
+        filter === 1
+          ? left
+          : filter === 2
+            ? up
+            : filter === 3
+              ? (left + up) >> 1
+              : filter === 4
+                ? paeth(left, up, upLeft)
+                : 0
       rows[y * stride + x] = (line[x] + pred) & 0xff
     }
   }
@@ -156,7 +166,14 @@ export function indexedPng(image: RgbaImage): Buffer {
     for (let i = 0; i < width * height; i++) {
       const a = data[i * 4 + 3]
       // fully clear pixels are one colour, whatever their RGB
-      const key = a === 0 ? 0 : ((round(data[i * 4]) << 24) | (round(data[i * 4 + 1]) << 16) | (round(data[i * 4 + 2]) << 8) | round(a)) >>> 0
+      const key =
+        a === 0
+          ? 0
+          : ((round(data[i * 4]) << 24) |
+              (round(data[i * 4 + 1]) << 16) |
+              (round(data[i * 4 + 2]) << 8) |
+              round(a)) >>>
+            0
       keys[i] = key
       if (!palette.has(key)) palette.set(key, palette.size)
       if (palette.size > 256) break

@@ -8,8 +8,10 @@ const MAX_TEXT = 500
 
 const isBlank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
 
-const missing = (name: string, label?: string): never => refuse(label ? `请填写${label}` : `缺少参数：${name}`)
-const wrong = (name: string, label?: string): never => refuse(label ? `${label}格式错误` : `参数错误：${name}`)
+const missing = (name: string, label?: string): never =>
+  refuse(label ? `请填写${label}` : `缺少参数：${name}`)
+const wrong = (name: string, label?: string): never =>
+  refuse(label ? `${label}格式错误` : `参数错误：${name}`)
 
 /** text as sent: strings and finite numbers; anything else is refused */
 function asText(v: unknown, name: string, label?: string): string {
@@ -78,7 +80,11 @@ function parseInt10(v: unknown): number | undefined {
 export function requireInt(f: Fields, name: string, opts: IntOptions = {}): number {
   if (isBlank(f[name])) missing(name, opts.label)
   const n = parseInt10(f[name])
-  if (n === undefined || (opts.min !== undefined && n < opts.min) || (opts.max !== undefined && n > opts.max)) {
+  if (
+    n === undefined ||
+    (opts.min !== undefined && n < opts.min) ||
+    (opts.max !== undefined && n > opts.max)
+  ) {
     return wrong(name, opts.label)
   }
   return n
@@ -90,7 +96,12 @@ export function optionalInt(f: Fields, name: string, fallback: number, opts: Int
 }
 
 /** one of the given values; numbers and their texts count as the same */
-export function requireOneOf<T extends string | number>(f: Fields, name: string, values: readonly T[], label?: string): T {
+export function requireOneOf<T extends string | number>(
+  f: Fields,
+  name: string,
+  values: readonly T[],
+  label?: string,
+): T {
   if (isBlank(f[name])) missing(name, label)
   const text = asText(f[name], name, label).trim()
   const found = values.find((x) => String(x) === text)
@@ -104,7 +115,13 @@ export function scalarText(v: unknown): string | undefined {
   return undefined
 }
 
-export function optionalOneOf<T extends string | number>(f: Fields, name: string, values: readonly T[], fallback: T, label?: string): T {
+export function optionalOneOf<T extends string | number>(
+  f: Fields,
+  name: string,
+  values: readonly T[],
+  fallback: T,
+  label?: string,
+): T {
   if (isBlank(f[name])) return fallback
   return requireOneOf(f, name, values, label)
 }

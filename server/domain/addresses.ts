@@ -4,7 +4,8 @@ import type { MallState, StoredAddress, StoredRegion, StoredUser } from '../mode
 
 export const MAX_ADDRESSES = 20
 
-const regionName = (state: MallState, id: number): string => state.regions.find((r) => r.id === id)?.name ?? ''
+const regionName = (state: MallState, id: number): string =>
+  state.regions.find((r) => r.id === id)?.name ?? ''
 
 /** the `Address` record */
 export function addressView(state: MallState, a: StoredAddress) {
@@ -25,12 +26,21 @@ export function addressView(state: MallState, a: StoredAddress) {
 
 /** the text an order keeps: region names and street, joined by blanks */
 export function addressLine(state: MallState, a: StoredAddress): string {
-  return [regionName(state, a.province_id), regionName(state, a.city_id), regionName(state, a.district_id), a.address].filter(Boolean).join(' ')
+  return [
+    regionName(state, a.province_id),
+    regionName(state, a.city_id),
+    regionName(state, a.district_id),
+    a.address,
+  ]
+    .filter(Boolean)
+    .join(' ')
 }
 
 /** the member's addresses, the default first, then the newest */
 export const addressesOf = (state: MallState, userId: number): StoredAddress[] =>
-  state.addresses.filter((a) => a.user_id === userId).sort((a, b) => b.is_default - a.is_default || b.id - a.id)
+  state.addresses
+    .filter((a) => a.user_id === userId)
+    .sort((a, b) => b.is_default - a.is_default || b.id - a.id)
 
 /** one of the member's addresses; another member's address is as unknown as a missing one */
 export function requireAddress(state: MallState, user: StoredUser, id: number): StoredAddress {
@@ -39,12 +49,20 @@ export function requireAddress(state: MallState, user: StoredUser, id: number): 
   return found
 }
 
-export const defaultAddress = (state: MallState, userId: number): StoredAddress | undefined => addressesOf(state, userId)[0]
+export const defaultAddress = (state: MallState, userId: number): StoredAddress | undefined =>
+  addressesOf(state, userId)[0]
 
 /** refuses ids that do not form a province > city > district chain */
-export function checkRegionChain(state: MallState, provinceId: number, cityId: number, districtId: number): void {
-  const at = (id: number, level: number, parent: number) => state.regions.find((r) => r.id === id && r.level === level && r.parent_id === parent)
-  if (!at(provinceId, 1, 0) || !at(cityId, 2, provinceId) || !at(districtId, 3, cityId)) refuse('所在地区错误，请重新选择')
+export function checkRegionChain(
+  state: MallState,
+  provinceId: number,
+  cityId: number,
+  districtId: number,
+): void {
+  const at = (id: number, level: number, parent: number) =>
+    state.regions.find((r) => r.id === id && r.level === level && r.parent_id === parent)
+  if (!at(provinceId, 1, 0) || !at(cityId, 2, provinceId) || !at(districtId, 3, cityId))
+    refuse('所在地区错误，请重新选择')
 }
 
 /** makes one address the member's only default */
@@ -55,11 +73,19 @@ export function makeDefault(state: MallState, userId: number, id: number): void 
 const SUFFIX = /(特别行政区|维吾尔自治区|壮族自治区|回族自治区|自治区|自治州|省|市|区|县)$/
 
 /** a region under `parent` by its name; "广东" finds "广东省" */
-function regionByName(state: MallState, name: string, level: number, parent: number): StoredRegion | undefined {
+function regionByName(
+  state: MallState,
+  name: string,
+  level: number,
+  parent: number,
+): StoredRegion | undefined {
   const wanted = name.trim()
   if (!wanted) return undefined
   const here = state.regions.filter((r) => r.level === level && r.parent_id === parent)
-  return here.find((r) => r.name === wanted) ?? here.find((r) => r.name.replace(SUFFIX, '') === wanted.replace(SUFFIX, ''))
+  return (
+    here.find((r) => r.name === wanted) ??
+    here.find((r) => r.name.replace(SUFFIX, '') === wanted.replace(SUFFIX, ''))
+  )
 }
 
 /** region ids for names; a name that matches nothing (or whose parent did not match) is left out */

@@ -11,7 +11,15 @@ import type { MallState, StoredAfterSale, StoredOrder, StoredOrderGoods, StoredU
 /** a completed order may ask for after-sales this long after its receipt */
 const AFTER_SALE_WINDOW = 7 * DAY
 
-export const STATUS = { REVIEW: 0, REFUSED: 1, RETURN: 2, RETURNING: 3, REJECTED: 4, REFUNDING: 5, REFUNDED: 6 } as const
+export const STATUS = {
+  REVIEW: 0,
+  REFUSED: 1,
+  RETURN: 2,
+  RETURNING: 3,
+  REJECTED: 4,
+  REFUNDING: 5,
+  REFUNDED: 6,
+} as const
 
 const STATUS_TEXT: Record<number, string> = {
   0: '退款申请中，等待商家审核',
@@ -24,14 +32,34 @@ const STATUS_TEXT: Record<number, string> = {
 }
 
 /** the short text on the order's goods row */
-const ROW_TEXT: Record<number, string> = { 0: '售后处理中', 1: '售后被拒绝', 2: '待寄回商品', 3: '售后处理中', 4: '售后被拒绝', 5: '退款中', 6: '退款成功' }
+const ROW_TEXT: Record<number, string> = {
+  0: '售后处理中',
+  1: '售后被拒绝',
+  2: '待寄回商品',
+  3: '售后处理中',
+  4: '售后被拒绝',
+  5: '退款中',
+  6: '退款成功',
+}
 
 const REFUND_TYPE_TEXT: Record<number, string> = { 0: '仅退款', 1: '退货退款' }
 
-export const REASONS = ['拍错/多拍/不想要', '商品质量问题', '商品与描述不符', '收到商品破损', '发错货/漏发', '快递一直未送到', '其他']
+export const REASONS = [
+  '拍错/多拍/不想要',
+  '商品质量问题',
+  '商品与描述不符',
+  '收到商品破损',
+  '发错货/漏发',
+  '快递一直未送到',
+  '其他',
+]
 
 /** where goods are sent back to */
-const RETURN_ADDRESS = { contact: 'Kavitro 售后中心', mobile: '400-800-8888', address: '广东省深圳市南山区科技园南路 88 号 B1 售后仓' }
+const RETURN_ADDRESS = {
+  contact: 'Kavitro 售后中心',
+  mobile: '400-800-8888',
+  address: '广东省深圳市南山区科技园南路 88 号 B1 售后仓',
+}
 
 export type AfterSaleTab = 'normal' | 'apply' | 'finish'
 
@@ -42,13 +70,20 @@ export const caseOfRow = (state: MallState, orderId: number, rowId: number): Sto
   state.afterSales.find((c) => c.order_id === orderId && c.order_goods_id === rowId && !c.del)
 
 /** a case still waiting on the seller or on goods sent back */
-const pending = (c: StoredAfterSale) => !c.del && (c.status === STATUS.REVIEW || c.status === STATUS.RETURN || c.status === STATUS.RETURNING || c.status === STATUS.REFUNDING)
+const pending = (c: StoredAfterSale) =>
+  !c.del &&
+  (c.status === STATUS.REVIEW ||
+    c.status === STATUS.RETURN ||
+    c.status === STATUS.RETURNING ||
+    c.status === STATUS.REFUNDING)
 
 /** the order has a row in after-sales: its goods are not handed over meanwhile */
-export const inAfterSales = (state: MallState, order: StoredOrder): boolean => state.afterSales.some((c) => c.order_id === order.id && pending(c))
+export const inAfterSales = (state: MallState, order: StoredOrder): boolean =>
+  state.afterSales.some((c) => c.order_id === order.id && pending(c))
 
 /** open cases of a member (not withdrawn, not refunded yet), for the user centre's counter */
-export const openCaseCount = (state: MallState, userId: number): number => state.afterSales.filter((c) => c.user_id === userId && isOpen(c)).length
+export const openCaseCount = (state: MallState, userId: number): number =>
+  state.afterSales.filter((c) => c.user_id === userId && isOpen(c)).length
 
 /** the text shown on a goods row, "" while it has no case */
 export function rowAfterStatus(state: MallState, order: StoredOrder, row: StoredOrderGoods): string {
@@ -74,9 +109,17 @@ export function refundOf(order: StoredOrder, row: StoredOrderGoods): { goods: nu
 }
 
 /** the member's order and its row by variant; anything else is unknown */
-export function requireOrderRow(state: MallState, user: StoredUser, orderId: number, itemId: number): { order: StoredOrder; row: StoredOrderGoods } {
+export function requireOrderRow(
+  state: MallState,
+  user: StoredUser,
+  orderId: number,
+  itemId: number,
+): { order: StoredOrder; row: StoredOrderGoods } {
   const order = orderById(state, orderId)
-  const row = order && order.user_id === user.id && !order.del ? order.goods.find((g) => g.item_id === itemId) : undefined
+  const row =
+    order && order.user_id === user.id && !order.del
+      ? order.goods.find((g) => g.item_id === itemId)
+      : undefined
   if (!order || !row) refuse('订单商品不存在')
   if (order.order_type === 6) refuse('贡献值订单不支持售后')
   if (order.pay_status !== 1) refuse('订单未支付，无需售后')
@@ -89,12 +132,20 @@ export function requireCase(state: MallState, user: StoredUser, id: number): Sto
   return found
 }
 
-const goodsLine = (row: StoredOrderGoods) => ({ image: row.image, goods_name: row.goods_name, goods_price: yuan(row.goods_price), goods_num: row.goods_num, item_id: row.item_id })
+const goodsLine = (row: StoredOrderGoods) => ({
+  image: row.image,
+  goods_name: row.goods_name,
+  goods_price: yuan(row.goods_price),
+  goods_num: row.goods_num,
+  item_id: row.item_id,
+})
 
 /** the entries of one tab, newest first: rows that may apply, open cases, settled cases */
 export function afterSaleEntries(state: MallState, user: StoredUser, tab: AfterSaleTab, now: number) {
   if (tab === 'normal') {
-    const orders = newestOf(memberOrdersIn(state, user.id, [1, 2, 3])).filter((o) => o.order_type !== 6 && o.pay_status === 1)
+    const orders = newestOf(memberOrdersIn(state, user.id, [1, 2, 3])).filter(
+      (o) => o.order_type !== 6 && o.pay_status === 1,
+    )
     return orders.flatMap((o) =>
       o.goods
         .filter((g) => !caseOfRow(state, o.id, g.id))
@@ -102,7 +153,14 @@ export function afterSaleEntries(state: MallState, user: StoredUser, tab: AfterS
           order_id: o.id,
           time: formatTime(o.create_time),
           order_goods: [goodsLine(g)],
-          after_sale: { able_apply: canApply(state, o, g, now) ? 1 : 0, after_sale_id: 0, type_text: '', refund_price: yuan(0), desc: '', status: -1 },
+          after_sale: {
+            able_apply: canApply(state, o, g, now) ? 1 : 0,
+            after_sale_id: 0,
+            type_text: '',
+            refund_price: yuan(0),
+            desc: '',
+            status: -1,
+          },
         })),
     )
   }
@@ -119,7 +177,14 @@ export function afterSaleEntries(state: MallState, user: StoredUser, tab: AfterS
           order_id: c.order_id,
           time: formatTime(c.create_time),
           order_goods: [goodsLine(row)],
-          after_sale: { able_apply: 0, after_sale_id: c.id, type_text: REFUND_TYPE_TEXT[c.refund_type], refund_price: yuan(c.refund_price), desc: STATUS_TEXT[c.status], status: c.status },
+          after_sale: {
+            able_apply: 0,
+            after_sale_id: c.id,
+            type_text: REFUND_TYPE_TEXT[c.refund_type],
+            refund_price: yuan(c.refund_price),
+            desc: STATUS_TEXT[c.status],
+            status: c.status,
+          },
         },
       ]
     })
@@ -150,7 +215,9 @@ export function afterSaleDetail(state: MallState, c: StoredAfterSale) {
     status_text: STATUS_TEXT[c.status],
     refund_type: c.refund_type,
     shop: RETURN_ADDRESS,
-    order_goods: row ? goodsLine(row) : { image: '', goods_name: '', goods_price: yuan(0), goods_num: 0, item_id: c.item_id },
+    order_goods: row
+      ? goodsLine(row)
+      : { image: '', goods_name: '', goods_price: yuan(0), goods_num: 0, item_id: c.item_id },
     refund_reason: c.reason,
     refund_price: yuan(c.refund_price),
     sn: c.sn,

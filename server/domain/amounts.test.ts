@@ -3,7 +3,15 @@ import { orderMoney, type MoneyAsked } from './amounts'
 import { useTestServer } from '../testing'
 import { DEMO_USER_ID } from '../seed'
 
-const ask = (a: Partial<MoneyAsked>): MoneyAsked => ({ goods: 0, couponMoney: 0, couponBase: 0, score: 0, scoreRatio: 10, shipping: 0, ...a })
+const ask = (a: Partial<MoneyAsked>): MoneyAsked => ({
+  goods: 0,
+  couponMoney: 0,
+  couponBase: 0,
+  score: 0,
+  scoreRatio: 10,
+  shipping: 0,
+  ...a,
+})
 
 describe('order money', () => {
   it.each([
@@ -20,11 +28,14 @@ describe('order money', () => {
     ['a negative score held', 10000, 0, 0, -50, 0, 0, 0, 10000],
     ['a negative coupon', 10000, -500, 10000, 0, 0, 0, 0, 10000],
     ['free goods', 0, 1000, 0, 5000, 800, 0, 0, 800],
-  ])('%s: %i fen goods, %i coupon on %i, %i score, %i shipping', (_, goods, couponMoney, couponBase, score, shipping, discount, integral, amount) => {
-    const m = orderMoney(ask({ goods, couponMoney, couponBase, score, shipping }))
-    expect(m).toEqual({ goods, discount, integral, shipping, amount })
-    for (const v of Object.values(m)) expect(v).toBeGreaterThanOrEqual(0)
-  })
+  ])(
+    '%s: %i fen goods, %i coupon on %i, %i score, %i shipping',
+    (_, goods, couponMoney, couponBase, score, shipping, discount, integral, amount) => {
+      const m = orderMoney(ask({ goods, couponMoney, couponBase, score, shipping }))
+      expect(m).toEqual({ goods, discount, integral, shipping, amount })
+      for (const v of Object.values(m)) expect(v).toBeGreaterThanOrEqual(0)
+    },
+  )
 })
 
 describe('checkout preview with a goods cheaper than the coupon', () => {
@@ -37,21 +48,53 @@ describe('checkout preview with a goods cheaper than the coupon', () => {
     Object.assign(dear.goods_item[0], { price: 100, member_price: 0, stock: 99 })
     return { cheap, dear }
   }
-  const preview = (fields: Record<string, unknown>) => srv.call('orderApi', 'orderBuy', { action: 'info', delivery_type: 2, ...fields }, srv.demo)
+  const preview = (fields: Record<string, unknown>) =>
+    srv.call('orderApi', 'orderBuy', { action: 'info', delivery_type: 2, ...fields }, srv.demo)
 
   it('the 10 yuan coupon without threshold takes only the 3 yuan of the goods', async () => {
     const { cheap } = fixture()
     const res = await preview({ goods: [{ item_id: cheap.goods_item[0].id, num: 1 }], coupon_id: 1 })
-    expect(res.data).toMatchObject({ total_goods_price: '3.00', discount_amount: '3.00', order_amount: '0.00' })
+    expect(res.data).toMatchObject({
+      total_goods_price: '3.00',
+      discount_amount: '3.00',
+      order_amount: '0.00',
+    })
   })
 
   it('a coupon for one goods takes no more than that goods costs', async () => {
     const { cheap, dear } = fixture()
     const now = Math.floor(Date.now() / 1000)
-    srv.state.coupons.push({ ...srv.state.coupons[0], id: 90, money: 10, condition: 0, use_goods_type: 2, goods_ids: [cheap.id], start_time: now - 60, end_time: now + 3600 })
-    srv.state.userCoupons.push({ id: 90, user_id: DEMO_USER_ID, coupon_id: 90, status: 0, create_time: now, use_time: 0, pending_popup: false })
-    const res = await preview({ goods: [{ item_id: cheap.goods_item[0].id, num: 1 }, { item_id: dear.goods_item[0].id, num: 1 }], coupon_id: 90 })
-    expect(res.data).toMatchObject({ total_goods_price: '103.00', discount_amount: '3.00', order_amount: '100.00' })
+    srv.state.coupons.push({
+      ...srv.state.coupons[0],
+      id: 90,
+      money: 10,
+      condition: 0,
+      use_goods_type: 2,
+      goods_ids: [cheap.id],
+      start_time: now - 60,
+      end_time: now + 3600,
+    })
+    srv.state.userCoupons.push({
+      id: 90,
+      user_id: DEMO_USER_ID,
+      coupon_id: 90,
+      status: 0,
+      create_time: now,
+      use_time: 0,
+      pending_popup: false,
+    })
+    const res = await preview({
+      goods: [
+        { item_id: cheap.goods_item[0].id, num: 1 },
+        { item_id: dear.goods_item[0].id, num: 1 },
+      ],
+      coupon_id: 90,
+    })
+    expect(res.data).toMatchObject({
+      total_goods_price: '103.00',
+      discount_amount: '3.00',
+      order_amount: '100.00',
+    })
   })
 })
 
@@ -64,7 +107,8 @@ describe('checkout preview at the thresholds', () => {
     Object.assign(goods.goods_item[0], { price, member_price: 0, stock: 99 })
     return [{ item_id: goods.goods_item[0].id, num: 1 }]
   }
-  const preview = (fields: Record<string, unknown>) => srv.call('orderApi', 'orderBuy', { action: 'info', ...fields }, srv.demo)
+  const preview = (fields: Record<string, unknown>) =>
+    srv.call('orderApi', 'orderBuy', { action: 'info', ...fields }, srv.demo)
   const demo = () => srv.state.users.find((u) => u.id === DEMO_USER_ID)!
 
   // member coupon 2: 30 off from 199
@@ -78,7 +122,8 @@ describe('checkout preview at the thresholds', () => {
     expect(offered.data.usable.map((c: { id: number }) => c.id).includes(2)).toBe(usable)
     expect(offered.data.unusable.map((c: { id: number }) => c.id).includes(2)).toBe(!usable)
     const res = await preview({ goods, delivery_type: 2, coupon_id: 2 })
-    if (usable) expect(res.data).toMatchObject({ discount_amount: '30.00', order_amount: (price - 30).toFixed(2) })
+    if (usable)
+      expect(res.data).toMatchObject({ discount_amount: '30.00', order_amount: (price - 30).toFixed(2) })
     else expect(res).toMatchObject({ code: 0, msg: '该优惠券不可用' })
   })
 
@@ -92,9 +137,24 @@ describe('checkout preview at the thresholds', () => {
     const res = await preview({ goods, delivery_type })
     expect(res.data).toMatchObject({ shipping_price: shipping, order_amount: amount })
     // the submission charges what the preview showed
-    const submitted = await srv.call('orderApi', 'orderBuy', { action: 'submit', goods, delivery_type, selffetch_shop_id: 1, consignee: '王小明', mobile: '13800138000' }, srv.demo)
+    const submitted = await srv.call(
+      'orderApi',
+      'orderBuy',
+      {
+        action: 'submit',
+        goods,
+        delivery_type,
+        selffetch_shop_id: 1,
+        consignee: '王小明',
+        mobile: '13800138000',
+      },
+      srv.demo,
+    )
     expect(submitted.code, submitted.msg).toBe(1)
-    expect(srv.state.orders.find((o) => o.id === submitted.data.order_id)).toMatchObject({ shipping_price: Number(shipping), order_amount: Number(amount) })
+    expect(srv.state.orders.find((o) => o.id === submitted.data.order_id)).toMatchObject({
+      shipping_price: Number(shipping),
+      order_amount: Number(amount),
+    })
   })
 
   it.each([

@@ -10,7 +10,10 @@ export function rowShares(order: StoredOrder): number[] {
 
 /** the shipping fee split over the rows like the goods */
 export function shippingShares(order: StoredOrder): number[] {
-  return split(toFen(order.shipping_price), order.goods.map((g) => toFen(g.goods_price) * g.goods_num))
+  return split(
+    toFen(order.shipping_price),
+    order.goods.map((g) => toFen(g.goods_price) * g.goods_num),
+  )
 }
 
 /** `total` in proportion to `weights`, rounded down, the last share taking what is left */
@@ -43,7 +46,13 @@ export interface MoneyAsked {
 const clamp = (n: number, max: number) => Math.max(0, Math.min(n, max))
 
 /** the money of an order in fen: the coupon takes at most what it serves, nothing is below 0 */
-export function orderMoney(a: MoneyAsked): { goods: number; discount: number; integral: number; shipping: number; amount: number } {
+export function orderMoney(a: MoneyAsked): {
+  goods: number
+  discount: number
+  integral: number
+  shipping: number
+  amount: number
+} {
   const goods = Math.max(0, a.goods)
   const discount = clamp(a.couponMoney, Math.min(a.couponBase, goods))
   const integral = clamp(a.score, Math.floor(((goods - discount) * a.scoreRatio) / 100))

@@ -1,7 +1,14 @@
 // What the shop window shows of goods: cards for lists, the category tree, details.
 import { yuan } from '../../shared/money'
 import { formatTime } from '../core/time'
-import type { MallState, StoredGoods, StoredGoodsItem, StoredReview, StoredSeckillGoods, StoredUser } from '../model'
+import type {
+  MallState,
+  StoredGoods,
+  StoredGoodsItem,
+  StoredReview,
+  StoredSeckillGoods,
+  StoredUser,
+} from '../model'
 import { priceRange, totalStock } from './goods'
 import { DEFAULT_AVATAR } from './users'
 import { openGroups } from './groups'
@@ -32,11 +39,16 @@ export function goodsCard(goods: StoredGoods) {
 
 /** the card of a goods in a seckill slot: its seckill price and what it sold there */
 export function seckillCard(entry: StoredSeckillGoods, goods: StoredGoods) {
-  return { ...goodsCard(goods), sales_sum: entry.sales_sum, seckill_price: yuan(lowest(entry.items.map((i) => i.seckill_price))) }
+  return {
+    ...goodsCard(goods),
+    sales_sum: entry.sales_sum,
+    seckill_price: yuan(lowest(entry.items.map((i) => i.seckill_price))),
+  }
 }
 
 /** goods of the mall itself (not the model-2 or contribution-value areas) that are on sale */
-export const mallGoods = (state: MallState): StoredGoods[] => state.goods.filter((g) => g.area === 'mall' && g.status === 1)
+export const mallGoods = (state: MallState): StoredGoods[] =>
+  state.goods.filter((g) => g.area === 'mall' && g.status === 1)
 
 /** ids of a category and every category below it */
 export function categoryWithDescendants(state: MallState, id: number): Set<number> {
@@ -73,16 +85,29 @@ export function categoryTree(state: MallState): CategoryNodeView[] {
       .filter((c) => c.parent_id === parent)
       .map((c) => {
         const sons = build(c.id)
-        return sons.length ? { id: c.id, name: c.name, image: c.image, type: 1, sons } : { id: c.id, name: c.name, image: c.image, type: 1 }
+        return sons.length
+          ? { id: c.id, name: c.name, image: c.image, type: 1, sons }
+          : { id: c.id, name: c.name, image: c.image, type: 1 }
       })
-  const brand = (b: { id: number; name: string; image: string }): CategoryNodeView => ({ id: b.id, name: b.name, image: b.image, type: 0 })
+  const brand = (b: { id: number; name: string; image: string }): CategoryNodeView => ({
+    id: b.id,
+    name: b.name,
+    image: b.image,
+    type: 0,
+  })
   const brandGroup: CategoryNodeView = {
     id: BRAND_GROUP_ID,
     name: '品牌馆',
     image: '',
     type: 0,
     sons: [
-      { id: BRAND_GROUP_ID + 1, name: '热门品牌', image: '', type: 0, sons: state.brands.filter((b) => b.hot).map(brand) },
+      {
+        id: BRAND_GROUP_ID + 1,
+        name: '热门品牌',
+        image: '',
+        type: 0,
+        sons: state.brands.filter((b) => b.hot).map(brand),
+      },
       { id: BRAND_GROUP_ID + 2, name: '全部品牌', image: '', type: 0, sons: state.brands.map(brand) },
     ],
   }
@@ -97,7 +122,10 @@ export function goodRate(reviews: StoredReview[]): string {
   return `${Math.round((reviews.filter((r) => r.goods_comment >= GOOD_STARS).length / reviews.length) * 100)}%`
 }
 
-const reviewsOf = (state: MallState, goodsId: number) => state.reviews.filter((r) => r.goods_id === goodsId).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+const reviewsOf = (state: MallState, goodsId: number) =>
+  state.reviews
+    .filter((r) => r.goods_id === goodsId)
+    .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
 
 /** the review categories of a goods, with their counts */
 export function reviewCategories(reviews: StoredReview[]) {
@@ -125,7 +153,12 @@ interface DetailOptions {
 }
 
 /** a variant as the chooser reads it; `price` is what the buyer pays on this page */
-export function itemView(item: StoredGoodsItem, price: number, teamPrice: number, activityPrice: number | undefined) {
+export function itemView(
+  item: StoredGoodsItem,
+  price: number,
+  teamPrice: number,
+  activityPrice: number | undefined,
+) {
   return {
     id: item.id,
     image: item.image,
@@ -140,7 +173,12 @@ export function itemView(item: StoredGoodsItem, price: number, teamPrice: number
 }
 
 /** the goods' spec rows as the chooser reads them */
-export const specRows = (goods: StoredGoods) => goods.goods_spec.map((row) => ({ id: row.id, name: row.name, spec_value: row.spec_value.map((v) => ({ id: v.id, value: v.value })) }))
+export const specRows = (goods: StoredGoods) =>
+  goods.goods_spec.map((row) => ({
+    id: row.id,
+    name: row.name,
+    spec_value: row.spec_value.map((v) => ({ id: v.id, value: v.value })),
+  }))
 
 /** the `GoodsDetail` of a goods; seckill prices apply while its seckill runs */
 export function goodsDetail(state: MallState, goods: StoredGoods, { orderType, user, now }: DetailOptions) {
@@ -151,7 +189,8 @@ export function goodsDetail(state: MallState, goods: StoredGoods, { orderType, u
 
   const items = goods.goods_item.map((item) => {
     const price = seckill?.entry.items.find((i) => i.item_id === item.id)?.seckill_price ?? item.price
-    const teamPrice = (model1 && model1PriceOf(model1, item.id)) ?? (team && teamPriceOf(team, item.id)) ?? item.price
+    const teamPrice =
+      (model1 && model1PriceOf(model1, item.id)) ?? (team && teamPriceOf(team, item.id)) ?? item.price
     return itemView(item, price, teamPrice, bargain && bargainFloorOf(bargain, item.id))
   })
   const prices = items.map((i) => Number(i.price))
@@ -190,8 +229,20 @@ export function goodsDetail(state: MallState, goods: StoredGoods, { orderType, u
   const stock = totalStock(goods)
   const max = Math.max(...prices)
   const like = state.goods
-    .filter((g) => g.id !== goods.id && g.status === 1 && g.area === goods.area && g.category_id === goods.category_id)
-    .concat(state.goods.filter((g) => g.id !== goods.id && g.status === 1 && g.area === goods.area && g.category_id !== goods.category_id && (g.is_best || goods.area !== 'mall')))
+    .filter(
+      (g) =>
+        g.id !== goods.id && g.status === 1 && g.area === goods.area && g.category_id === goods.category_id,
+    )
+    .concat(
+      state.goods.filter(
+        (g) =>
+          g.id !== goods.id &&
+          g.status === 1 &&
+          g.area === goods.area &&
+          g.category_id !== goods.category_id &&
+          (g.is_best || goods.area !== 'mall'),
+      ),
+    )
     .slice(0, 6)
     .map(goodsCard)
 

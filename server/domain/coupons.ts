@@ -14,10 +14,12 @@ export function userCouponState(uc: StoredUserCoupon, coupon: StoredCoupon, now:
 }
 
 /** whether a coupon may be spent on a goods (ignoring the least spend) */
-export const couponServesGoods = (coupon: StoredCoupon, goodsId: number): boolean => coupon.use_goods_type === 1 || coupon.goods_ids.includes(goodsId)
+export const couponServesGoods = (coupon: StoredCoupon, goodsId: number): boolean =>
+  coupon.use_goods_type === 1 || coupon.goods_ids.includes(goodsId)
 
 /** offered to collect right now */
-export const onOffer = (coupon: StoredCoupon, now: number): boolean => coupon.on_offer && coupon.start_time <= now && now < coupon.end_time
+export const onOffer = (coupon: StoredCoupon, now: number): boolean =>
+  coupon.on_offer && coupon.start_time <= now && now < coupon.end_time
 
 export const holdsCoupon = (state: MallState, user: StoredUser | undefined, couponId: number): boolean =>
   !!user && state.userCoupons.some((uc) => uc.user_id === user.id && uc.coupon_id === couponId)

@@ -11,10 +11,14 @@ import { refuse } from '../core/envelope'
 import type { MallState, StoredGoods, StoredGoodsItem } from '../model'
 
 /** the goods, on sale or not; undefined when unknown */
-export const goodsById = (state: MallState, id: number): StoredGoods | undefined => state.goods.find((g) => g.id === id)
+export const goodsById = (state: MallState, id: number): StoredGoods | undefined =>
+  state.goods.find((g) => g.id === id)
 
 /** a variant and its goods; undefined when the item is unknown */
-export function itemById(state: MallState, itemId: number): { goods: StoredGoods; item: StoredGoodsItem } | undefined {
+export function itemById(
+  state: MallState,
+  itemId: number,
+): { goods: StoredGoods; item: StoredGoodsItem } | undefined {
   for (const goods of state.goods) {
     const item = goods.goods_item.find((i) => i.id === itemId)
     if (item) return { goods, item }
@@ -50,4 +54,5 @@ export function priceRange(goods: StoredGoods): { min: number; max: number } {
 }
 
 /** stock of all variants together */
-export const totalStock = (goods: StoredGoods): number => goods.goods_item.reduce((sum, i) => sum + i.stock, 0)
+export const totalStock = (goods: StoredGoods): number =>
+  goods.goods_item.reduce((sum, i) => sum + i.stock, 0)

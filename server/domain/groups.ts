@@ -8,7 +8,18 @@ import { bargainFloorOf, requireBargainActivity } from './activities'
 import { requireItem } from './goods'
 import { orderById } from './indexes'
 import { DEFAULT_AVATAR } from './users'
-import type { MallState, StoredLaunchedBargain, StoredModel1Activity, StoredModel1Follow, StoredModel1Team, StoredOrder, StoredTeamActivity, StoredTeamFollow, StoredTeamFound, StoredUser } from '../model'
+import type {
+  MallState,
+  StoredLaunchedBargain,
+  StoredModel1Activity,
+  StoredModel1Follow,
+  StoredModel1Team,
+  StoredOrder,
+  StoredTeamActivity,
+  StoredTeamFollow,
+  StoredTeamFound,
+  StoredUser,
+} from '../model'
 
 export const GROUP = { RUNNING: 0, SUCCEEDED: 1, FAILED: 2 } as const
 
@@ -25,16 +36,20 @@ const CLOCK_SLACK = 5
 const userOf = (state: MallState, id: number) => state.users.find((u) => u.id === id)
 const orderOf = (state: MallState, id: number) => orderById(state, id)
 const paid = (o: StoredOrder | undefined) => !!o && o.pay_status === 1 && o.order_status !== 4
-const awaitingPay = (o: StoredOrder | undefined, now: number) => !!o && o.order_status === 0 && o.pay_deadline > now
+const awaitingPay = (o: StoredOrder | undefined, now: number) =>
+  !!o && o.order_status === 0 && o.pay_deadline > now
 
 // ---------------------------------------------------------------- group buying
 
-export const teamFollowOfOrder = (state: MallState, orderId: number): StoredTeamFollow | undefined => state.teamFollows.find((f) => f.order_id === orderId)
+export const teamFollowOfOrder = (state: MallState, orderId: number): StoredTeamFollow | undefined =>
+  state.teamFollows.find((f) => f.order_id === orderId)
 
-const followsOf = (state: MallState, found: StoredTeamFound) => state.teamFollows.filter((f) => f.found_id === found.id)
+const followsOf = (state: MallState, found: StoredTeamFound) =>
+  state.teamFollows.filter((f) => f.found_id === found.id)
 
 /** members who have paid */
-const joinedCount = (state: MallState, found: StoredTeamFound): number => followsOf(state, found).filter((f) => paid(orderOf(state, f.order_id))).length
+const joinedCount = (state: MallState, found: StoredTeamFound): number =>
+  followsOf(state, found).filter((f) => paid(orderOf(state, f.order_id))).length
 
 /** places taken: paid, or held by an order still inside its payment window */
 const seatsTaken = (state: MallState, found: StoredTeamFound, now: number) =>
@@ -56,32 +71,60 @@ function inRunningGroup(state: MallState, user: StoredUser, teamActivityId: numb
     if (f.user_id !== user.id) return false
     const found = state.teamFounds.find((x) => x.id === f.found_id)
     const o = orderOf(state, f.order_id)
-    return found?.team_activity_id === teamActivityId && found.status === GROUP.RUNNING && (paid(o) || awaitingPay(o, now))
+    return (
+      found?.team_activity_id === teamActivityId &&
+      found.status === GROUP.RUNNING &&
+      (paid(o) || awaitingPay(o, now))
+    )
   })
 }
 
 /** why this member may not join this group, undefined when they may; a visitor is judged by the group alone */
-function joinRefusal(state: MallState, user: StoredUser | undefined, found: StoredTeamFound | undefined, now: number): string | undefined {
+function joinRefusal(
+  state: MallState,
+  user: StoredUser | undefined,
+  found: StoredTeamFound | undefined,
+  now: number,
+): string | undefined {
   if (!found || !isOpenGroup(state, found, now)) return '该拼团不存在或已结束'
   if (user && followsOf(state, found).some((f) => f.user_id === user.id)) return '您已在该拼团中'
-  if (user && inRunningGroup(state, user, found.team_activity_id, now)) return '您已参与该拼团活动，请等待成团后再开新团'
+  if (user && inRunningGroup(state, user, found.team_activity_id, now))
+    return '您已参与该拼团活动，请等待成团后再开新团'
   if (seatsTaken(state, found, now) >= found.people_num) return '该拼团已满员'
   return undefined
 }
 
 /** the `OpenGroup` list of a group-buying activity (for the goods details): the groups the viewer may join */
-export function openGroups(state: MallState, teamActivityId: number, viewer: StoredUser | undefined, now: number) {
+export function openGroups(
+  state: MallState,
+  teamActivityId: number,
+  viewer: StoredUser | undefined,
+  now: number,
+) {
   return state.teamFounds
     .filter((f) => f.team_activity_id === teamActivityId && !joinRefusal(state, viewer, f, now))
     .sort((a, b) => a.found_end_time - b.found_end_time || a.id - b.id)
     .map((f) => {
       const leader = userOf(state, f.user_id)
-      return { id: f.id, avatar: leader?.avatar || DEFAULT_AVATAR, nickname: leader?.nickname ?? '', need: f.people_num, join: joinedCount(state, f), found_end_time: f.found_end_time }
+      return {
+        id: f.id,
+        avatar: leader?.avatar || DEFAULT_AVATAR,
+        nickname: leader?.nickname ?? '',
+        need: f.people_num,
+        join: joinedCount(state, f),
+        found_end_time: f.found_end_time,
+      }
     })
 }
 
 /** refuses a member who may not start (found 0) or join this group; gives the group joined */
-export function checkTeamJoin(state: MallState, user: StoredUser, activity: StoredTeamActivity, foundId: number, now: number): StoredTeamFound | undefined {
+export function checkTeamJoin(
+  state: MallState,
+  user: StoredUser,
+  activity: StoredTeamActivity,
+  foundId: number,
+  now: number,
+): StoredTeamFound | undefined {
   if (!foundId) {
     if (inRunningGroup(state, user, activity.id, now)) refuse('您已参与该拼团活动，请等待成团后再开新团')
     return undefined
@@ -105,7 +148,8 @@ function failGroup(state: MallState, found: StoredTeamFound, now: number, ends: 
 
 /** groups whose time ran out before they filled fail: paid members get their money back */
 export function settleGroups(state: MallState, now: number, ends: OrderEnds): void {
-  for (const found of state.teamFounds) if (found.status === GROUP.RUNNING && found.found_end_time <= now) failGroup(state, found, now, ends)
+  for (const found of state.teamFounds)
+    if (found.status === GROUP.RUNNING && found.found_end_time <= now) failGroup(state, found, now, ends)
 }
 
 /** a paid group-buying order: the group succeeds once every place has paid */
@@ -127,14 +171,17 @@ export function afterTeamPaid(state: MallState, order: StoredOrder, now: number,
 
 // ---------------------------------------------------------------- model-1 teams
 
-export const model1FollowOfOrder = (state: MallState, orderId: number): StoredModel1Follow | undefined => state.model1Follows.find((f) => f.order_id === orderId)
+export const model1FollowOfOrder = (state: MallState, orderId: number): StoredModel1Follow | undefined =>
+  state.model1Follows.find((f) => f.order_id === orderId)
 
 /** members in place order */
 const placedMembers = (state: MallState, team: StoredModel1Team): StoredModel1Follow[] =>
   state.model1Follows.filter((f) => f.team_id === team.id && f.place > 0).sort((a, b) => a.place - b.place)
 
 const pendingFor = (state: MallState, teamId: number, now: number) =>
-  state.model1Follows.filter((f) => f.team_id === teamId && !f.place && awaitingPay(orderOf(state, f.order_id), now)).length
+  state.model1Follows.filter(
+    (f) => f.team_id === teamId && !f.place && awaitingPay(orderOf(state, f.order_id), now),
+  ).length
 
 /** the running team a member holds a place in for this activity, if any */
 export function runningTeamOfMember(state: MallState, userId: number, model1Id: number): number | undefined {
@@ -145,17 +192,29 @@ export function runningTeamOfMember(state: MallState, userId: number, model1Id: 
   return follow?.team_id
 }
 
-export const model1TeamCount = (state: MallState, model1Id: number): number => state.model1Teams.filter((t) => t.model1_id === model1Id).length
+export const model1TeamCount = (state: MallState, model1Id: number): number =>
+  state.model1Teams.filter((t) => t.model1_id === model1Id).length
 
 const hasPendingModel1 = (state: MallState, userId: number, model1Id: number, now: number) =>
-  state.model1Follows.some((f) => f.user_id === userId && f.model1_id === model1Id && !f.place && awaitingPay(orderOf(state, f.order_id), now))
+  state.model1Follows.some(
+    (f) =>
+      f.user_id === userId &&
+      f.model1_id === model1Id &&
+      !f.place &&
+      awaitingPay(orderOf(state, f.order_id), now),
+  )
 
 function freePlaces(state: MallState, team: StoredModel1Team, size: number, now: number): number {
   return size - placedMembers(state, team).length - pendingFor(state, team.id, now)
 }
 
 /** `cangroup` of the membership: nothing unpaid waiting, and the member's team (if any) has room */
-export function model1CanGroup(state: MallState, user: StoredUser, activity: StoredModel1Activity, now: number): boolean {
+export function model1CanGroup(
+  state: MallState,
+  user: StoredUser,
+  activity: StoredModel1Activity,
+  now: number,
+): boolean {
   if (hasPendingModel1(state, user.id, activity.id, now)) return false
   const teamId = runningTeamOfMember(state, user.id, activity.id)
   const team = teamId ? state.model1Teams.find((t) => t.id === teamId) : undefined
@@ -163,7 +222,13 @@ export function model1CanGroup(state: MallState, user: StoredUser, activity: Sto
 }
 
 /** refuses a purchase that may not start (found 0) or join this team; gives the team joined */
-export function checkModel1Join(state: MallState, user: StoredUser, activity: StoredModel1Activity, foundId: number, now: number): StoredModel1Team | undefined {
+export function checkModel1Join(
+  state: MallState,
+  user: StoredUser,
+  activity: StoredModel1Activity,
+  foundId: number,
+  now: number,
+): StoredModel1Team | undefined {
   if (hasPendingModel1(state, user.id, activity.id, now)) refuse('您有待支付的团购订单，请先完成支付')
   if (!foundId) {
     if (runningTeamOfMember(state, user.id, activity.id)) refuse('您已有进行中的团队，请直接参与')
@@ -171,7 +236,8 @@ export function checkModel1Join(state: MallState, user: StoredUser, activity: St
   }
   const team = state.model1Teams.find((t) => t.id === foundId && t.model1_id === activity.id)
   if (!team) refuse('团队不存在')
-  if (team.status !== GROUP.RUNNING || freePlaces(state, team, activity.people_num, now) <= 0) refuse('该团队已满员')
+  if (team.status !== GROUP.RUNNING || freePlaces(state, team, activity.people_num, now) <= 0)
+    refuse('该团队已满员')
   return team
 }
 
@@ -183,7 +249,14 @@ export function afterModel1Paid(state: MallState, order: StoredOrder, now: numbe
   const size = activity?.people_num ?? 7
   let team = follow.team_id ? state.model1Teams.find((t) => t.id === follow.team_id) : undefined
   if (!team || team.status !== GROUP.RUNNING || placedMembers(state, team).length >= size) {
-    team = { id: nextId(state, 'model1Teams'), model1_id: follow.model1_id, goods_id: activity?.goods_id ?? order.goods[0]?.goods_id ?? 0, status: GROUP.RUNNING, create_time: now, complete_time: 0 }
+    team = {
+      id: nextId(state, 'model1Teams'),
+      model1_id: follow.model1_id,
+      goods_id: activity?.goods_id ?? order.goods[0]?.goods_id ?? 0,
+      status: GROUP.RUNNING,
+      create_time: now,
+      complete_time: 0,
+    }
     state.model1Teams.push(team)
   }
   follow.team_id = team.id
@@ -208,7 +281,12 @@ export function model1TeamView(state: MallState, team: StoredModel1Team | undefi
   const filled = new Set(members.map((m) => m.place))
   const view = (m: StoredModel1Follow) => {
     const u = userOf(state, m.user_id)
-    return { id: m.user_id, nickname: u?.nickname ?? '', avatar: u?.avatar || DEFAULT_AVATAR, contribution_point: below(m.place, filled) }
+    return {
+      id: m.user_id,
+      nickname: u?.nickname ?? '',
+      avatar: u?.avatar || DEFAULT_AVATAR,
+      contribution_point: below(m.place, filled),
+    }
   }
   return { leader: members[0] ? view(members[0]) : {}, userlist: members.map(view) }
 }
@@ -217,7 +295,9 @@ export function model1TeamView(state: MallState, team: StoredModel1Team | undefi
 const MODEL1_REBATE_RATE = 0.05
 
 export function model1Rebates(state: MallState, user: StoredUser) {
-  const rooted = state.model1Follows.filter((f) => f.user_id === user.id && f.place === 1).map((f) => f.team_id)
+  const rooted = state.model1Follows
+    .filter((f) => f.user_id === user.id && f.place === 1)
+    .map((f) => f.team_id)
   return state.model1Follows
     .filter((f) => rooted.includes(f.team_id) && f.place > 1)
     .sort((a, b) => b.create_time - a.create_time)
@@ -238,7 +318,18 @@ export function model1Rebates(state: MallState, user: StoredUser) {
 export const GROUP_FILTER = [-1, 0, 1, 2] as const
 type GroupFilter = (typeof GROUP_FILTER)[number]
 
-function groupOrderView(state: MallState, order: StoredOrder, extra: { follow_id: number; status: number; type: number; need: number; found_end_time: number; end_time: number }) {
+function groupOrderView(
+  state: MallState,
+  order: StoredOrder,
+  extra: {
+    follow_id: number
+    status: number
+    type: number
+    need: number
+    found_end_time: number
+    end_time: number
+  },
+) {
   const row = order.goods[0]
   return {
     order_id: order.id,
@@ -308,7 +399,8 @@ const openOrderOf = (state: MallState, b: StoredLaunchedBargain) => {
   return o && o.order_status !== 4 ? o : undefined
 }
 
-const bargainOfOrder = (state: MallState, orderId: number): StoredLaunchedBargain | undefined => state.launchedBargains.find((b) => b.order_id === orderId)
+const bargainOfOrder = (state: MallState, orderId: number): StoredLaunchedBargain | undefined =>
+  state.launchedBargains.find((b) => b.order_id === orderId)
 
 /** the state time has decided: a bargain out of time without the floor or an order has failed */
 const statusNow = (state: MallState, b: StoredLaunchedBargain, now: number) =>
@@ -349,7 +441,12 @@ export function requireLaunched(state: MallState, id: number): StoredLaunchedBar
 }
 
 /** a bargain the member may buy now: not failed and not ordered already */
-export function requireBuyableBargain(state: MallState, user: StoredUser, id: number, now: number): StoredLaunchedBargain {
+export function requireBuyableBargain(
+  state: MallState,
+  user: StoredUser,
+  id: number,
+  now: number,
+): StoredLaunchedBargain {
   const b = requireOwnBargain(state, user, id)
   if (statusNow(state, b, now) === BARGAIN.FAILED) refuse('砍价已失败，无法购买')
   if (openOrderOf(state, b)) refuse('该砍价已下单，请在订单中查看')
@@ -357,14 +454,24 @@ export function requireBuyableBargain(state: MallState, user: StoredUser, id: nu
 }
 
 /** starts a bargain on a variant with the launcher's own first cut */
-export function launchBargain(state: MallState, user: StoredUser, activityId: number, itemId: number, now: number) {
+export function launchBargain(
+  state: MallState,
+  user: StoredUser,
+  activityId: number,
+  itemId: number,
+  now: number,
+) {
   const activity = requireBargainActivity(state, activityId, now)
   const floor = bargainFloorOf(activity, itemId)
   if (floor === undefined) refuse('该规格不参与砍价')
   const { item } = requireItem(state, itemId)
   if (item.stock <= 0) refuse('库存不足')
   settleBargains(state, now)
-  if (state.launchedBargains.some((b) => b.user_id === user.id && b.bargain_activity_id === activityId && b.status === BARGAIN.RUNNING)) {
+  if (
+    state.launchedBargains.some(
+      (b) => b.user_id === user.id && b.bargain_activity_id === activityId && b.status === BARGAIN.RUNNING,
+    )
+  ) {
     refuse('您已发起过该砍价，快去邀请好友帮砍吧')
   }
   const plan = cutPlan(toFen(item.price), toFen(floor), activity.help_count + 1)
@@ -384,7 +491,12 @@ export function launchBargain(state: MallState, user: StoredUser, activityId: nu
     cuts: [{ id: 1, user_id: user.id, help_price: toYuan(plan[0]), create_time: now }],
   }
   state.launchedBargains.push(b)
-  return { id: b.id, knife_price: fenText(plan[0]), diff_price: fenText(toFen(b.current_price) - toFen(floor)), progress: progressOf(b) }
+  return {
+    id: b.id,
+    knife_price: fenText(plan[0]),
+    diff_price: fenText(toFen(b.current_price) - toFen(floor)),
+    progress: progressOf(b),
+  }
 }
 
 /** a friend's cut: one per friend, never the launcher's own, while the bargain runs */
@@ -430,9 +542,23 @@ export function launchedView(state: MallState, viewer: StoredUser, b: StoredLaun
 
   let tips: string
   if (owner) {
-    tips = b.status === 0 ? `已砍${yuan(knife)}元，还差${yuan(diff)}元` : b.status === 1 ? (order ? '砍价成功，订单已提交' : '恭喜砍价成功，快去下单吧') : '很遗憾，砍价时间已结束'
+    tips =
+      b.status === 0
+        ? `已砍${yuan(knife)}元，还差${yuan(diff)}元`
+        : b.status === 1
+          ? order
+            ? '砍价成功，订单已提交'
+            : '恭喜砍价成功，快去下单吧'
+          : '很遗憾，砍价时间已结束'
   } else {
-    tips = b.status === 0 ? (cutByViewer ? '您已帮好友砍过一刀啦' : '好友正在砍价，快帮TA砍一刀吧') : b.status === 1 ? '好友已砍价成功' : '好友的砍价已结束'
+    tips =
+      b.status === 0
+        ? cutByViewer
+          ? '您已帮好友砍过一刀啦'
+          : '好友正在砍价，快帮TA砍一刀吧'
+        : b.status === 1
+          ? '好友已砍价成功'
+          : '好友的砍价已结束'
   }
   const btn = b.status === 0 ? '邀请好友砍价' : b.status === 1 ? (order ? '查看订单' : '立即购买') : ''
   return {
@@ -466,7 +592,12 @@ export function launchedView(state: MallState, viewer: StoredUser, b: StoredLaun
     order_id: owner && order ? order.id : 0,
     knife_list: [...b.cuts].reverse().map((c) => {
       const u = userOf(state, c.user_id)
-      return { id: c.id, avatar: u?.avatar || DEFAULT_AVATAR, nickname: u?.nickname ?? '', help_price: yuan(c.help_price) }
+      return {
+        id: c.id,
+        avatar: u?.avatar || DEFAULT_AVATAR,
+        nickname: u?.nickname ?? '',
+        help_price: yuan(c.help_price),
+      }
     }),
     share_titles: activity?.bargain_tips ?? goods?.name ?? '',
   }
@@ -489,6 +620,11 @@ export function onOrderClosed(state: MallState, order: StoredOrder): void {
   const b = bargainOfOrder(state, order.id)
   if (b) {
     b.order_id = 0
-    b.status = toFen(b.current_price) <= toFen(b.floor_price) ? BARGAIN.SUCCEEDED : order.cancel_time < b.over_time ? BARGAIN.RUNNING : BARGAIN.FAILED
+    b.status =
+      toFen(b.current_price) <= toFen(b.floor_price)
+        ? BARGAIN.SUCCEEDED
+        : order.cancel_time < b.over_time
+          ? BARGAIN.RUNNING
+          : BARGAIN.FAILED
   }
 }

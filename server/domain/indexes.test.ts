@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { allOrNothing, tracked } from '../core/journal'
 import { createSeed, DEMO_USER_ID, SECOND_USER_ID } from '../seed'
-import { memberLogs, memberOrdersIn, memberPaidOrders, orderById, orderByPickupCode, orderOfRow, storeOrders, unpaidPastWindow } from './indexes'
+import {
+  memberLogs,
+  memberOrdersIn,
+  memberPaidOrders,
+  orderById,
+  orderByPickupCode,
+  orderOfRow,
+  storeOrders,
+  unpaidPastWindow,
+} from './indexes'
 import { sweepOrders } from './orders'
 import type { MallState, StoredOrder } from '../model'
 
@@ -29,7 +38,9 @@ describe('order lookups', () => {
     const byTime = (a: StoredOrder, b: StoredOrder) => a.create_time - b.create_time || a.id - b.id
     for (const user of [DEMO_USER_ID, SECOND_USER_ID]) {
       const mine = state.orders.filter((o) => o.user_id === user).sort(byTime)
-      expect(memberOrdersIn(s, user, [0, 1, 2, 3, 4])).toEqual([0, 1, 2, 3, 4].map((status) => mine.filter((o) => !o.del && o.order_status === status)))
+      expect(memberOrdersIn(s, user, [0, 1, 2, 3, 4])).toEqual(
+        [0, 1, 2, 3, 4].map((status) => mine.filter((o) => !o.del && o.order_status === status)),
+      )
       expect(memberPaidOrders(s, user)).toEqual(mine.filter((o) => o.pay_status === 1))
     }
     expect(storeOrders(s, 1)).toEqual(state.orders.filter((o) => o.selffetch_shop_id === 1).sort(byTime))
@@ -53,7 +64,10 @@ describe('order lookups', () => {
     allOrNothing(() => s.orders.push(extraOrder(state, 901, { user_id: SECOND_USER_ID })))
     expect(orderById(s, 901)?.user_id).toBe(SECOND_USER_ID)
     expect(orderByPickupCode(s, 'P900')).toBeUndefined()
-    const ids = (user: number) => memberOrdersIn(s, user, [0, 1, 2, 3, 4]).flat().map((o) => o.id)
+    const ids = (user: number) =>
+      memberOrdersIn(s, user, [0, 1, 2, 3, 4])
+        .flat()
+        .map((o) => o.id)
     expect(ids(SECOND_USER_ID)).toContain(901)
     expect(ids(DEMO_USER_ID)).not.toContain(900)
   })
@@ -75,7 +89,9 @@ describe('order lookups', () => {
     const s = tracked(state)
     const id = state.orders.find((o) => o.user_id === DEMO_USER_ID && o.order_status === 0)!.id
     const where = () => ({
-      lists: memberOrdersIn(s, DEMO_USER_ID, [0, 1, 2, 3, 4]).map((l, status) => (l.some((o) => o.id === id) ? status : -1)).filter((x) => x >= 0),
+      lists: memberOrdersIn(s, DEMO_USER_ID, [0, 1, 2, 3, 4])
+        .map((l, status) => (l.some((o) => o.id === id) ? status : -1))
+        .filter((x) => x >= 0),
       paid: memberPaidOrders(s, DEMO_USER_ID).some((o) => o.id === id),
     })
     expect(where()).toEqual({ lists: [0], paid: false })
@@ -92,14 +108,17 @@ describe('order lookups', () => {
     expect(where()).toEqual({ lists: [1], paid: true })
     // the lists stay in time order
     const byTime = (a: StoredOrder, b: StoredOrder) => a.create_time - b.create_time || a.id - b.id
-    for (const list of memberOrdersIn(s, DEMO_USER_ID, [0, 1, 2, 3, 4])) expect([...list].sort(byTime)).toEqual(list)
+    for (const list of memberOrdersIn(s, DEMO_USER_ID, [0, 1, 2, 3, 4]))
+      expect([...list].sort(byTime)).toEqual(list)
   })
 })
 
 describe('the unpaid orders past their window', () => {
   const setUp = () => {
     const state = createSeed(T0)
-    state.orders.push(extraOrder(state, 900, { order_status: 0, pay_status: 0, create_time: T0, pay_deadline: T0 + 1800 }))
+    state.orders.push(
+      extraOrder(state, 900, { order_status: 0, pay_status: 0, create_time: T0, pay_deadline: T0 + 1800 }),
+    )
     return { state, s: tracked(state) }
   }
 
@@ -138,13 +157,29 @@ describe('log lookups', () => {
   it("give a member's rows of a source, and of a direction, oldest first, and follow rows added later", () => {
     const state = createSeed(T0)
     const s = tracked(state)
-    const byTime = (a: { create_time: number; id: number }, b: { create_time: number; id: number }) => a.create_time - b.create_time || a.id - b.id
-    for (const [source, type] of [[1, 0], [1, 1], [1, 2], [2, 0], [3, 0]]) {
-      const expected = state.accountLogs.filter((l) => l.user_id === DEMO_USER_ID && l.source === source && (!type || l.change_type === type)).sort(byTime)
+    const byTime = (a: { create_time: number; id: number }, b: { create_time: number; id: number }) =>
+      a.create_time - b.create_time || a.id - b.id
+    for (const [source, type] of [
+      [1, 0],
+      [1, 1],
+      [1, 2],
+      [2, 0],
+      [3, 0],
+    ]) {
+      const expected = state.accountLogs
+        .filter((l) => l.user_id === DEMO_USER_ID && l.source === source && (!type || l.change_type === type))
+        .sort(byTime)
       expect(expected.length).toBeGreaterThan(0)
       expect(memberLogs(s, DEMO_USER_ID, source, type)).toEqual(expected)
     }
-    const row = { ...state.accountLogs[0], id: 9000, user_id: SECOND_USER_ID, source: 2, change_type: 1, create_time: T0 }
+    const row = {
+      ...state.accountLogs[0],
+      id: 9000,
+      user_id: SECOND_USER_ID,
+      source: 2,
+      change_type: 1,
+      create_time: T0,
+    }
     state.accountLogs.push(row)
     expect(memberLogs(s, SECOND_USER_ID, 2).at(-1)).toEqual(row)
     expect(memberLogs(s, SECOND_USER_ID, 2, 2)).not.toContainEqual(row)

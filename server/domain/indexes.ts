@@ -56,7 +56,15 @@ function place(index: OrderIndex, order: StoredOrder): void {
 }
 
 const orderIndex = appendIndex<StoredOrder, OrderIndex>(
-  () => ({ byId: new Map(), byRow: new Map(), byPickupCode: new Map(), byMember: new Map(), byStore: new Map(), unpaid: new Set(), placed: new Map() }),
+  () => ({
+    byId: new Map(),
+    byRow: new Map(),
+    byPickupCode: new Map(),
+    byMember: new Map(),
+    byStore: new Map(),
+    unpaid: new Set(),
+    placed: new Map(),
+  }),
   (index, order) => {
     index.byId.set(order.id, order)
     for (const row of order.goods) index.byRow.set(row.id, order)
@@ -67,28 +75,38 @@ const orderIndex = appendIndex<StoredOrder, OrderIndex>(
   },
 )
 
-const found = <T extends object>(record: T | undefined): T | undefined => (record ? tracked(record) : undefined)
+const found = <T extends object>(record: T | undefined): T | undefined =>
+  record ? tracked(record) : undefined
 
-export const orderById = (state: MallState, id: number): StoredOrder | undefined => found(orderIndex(state.orders).byId.get(id))
+export const orderById = (state: MallState, id: number): StoredOrder | undefined =>
+  found(orderIndex(state.orders).byId.get(id))
 
 /** the order a goods row belongs to */
-export const orderOfRow = (state: MallState, rowId: number): StoredOrder | undefined => found(orderIndex(state.orders).byRow.get(rowId))
+export const orderOfRow = (state: MallState, rowId: number): StoredOrder | undefined =>
+  found(orderIndex(state.orders).byRow.get(rowId))
 
-export const orderByPickupCode = (state: MallState, code: string): StoredOrder | undefined => found(orderIndex(state.orders).byPickupCode.get(code))
+export const orderByPickupCode = (state: MallState, code: string): StoredOrder | undefined =>
+  found(orderIndex(state.orders).byPickupCode.get(code))
 
 const NONE: readonly StoredOrder[] = []
 
 /** a member's orders that are not deleted, one list per status asked for, each oldest first (plain records, for reading) */
-export function memberOrdersIn(state: MallState, userId: number, statuses: readonly number[]): (readonly StoredOrder[])[] {
+export function memberOrdersIn(
+  state: MallState,
+  userId: number,
+  statuses: readonly number[],
+): (readonly StoredOrder[])[] {
   const member = orderIndex(state.orders).byMember.get(userId)
   return statuses.map((s) => member?.byStatus.get(s) ?? NONE)
 }
 
 /** a member's paid orders, deleted ones included, oldest first (plain records, for reading) */
-export const memberPaidOrders = (state: MallState, userId: number): readonly StoredOrder[] => orderIndex(state.orders).byMember.get(userId)?.paid ?? NONE
+export const memberPaidOrders = (state: MallState, userId: number): readonly StoredOrder[] =>
+  orderIndex(state.orders).byMember.get(userId)?.paid ?? NONE
 
 /** the pickup orders of a store, oldest first (plain records, for reading) */
-export const storeOrders = (state: MallState, storeId: number): readonly StoredOrder[] => orderIndex(state.orders).byStore.get(storeId) ?? NONE
+export const storeOrders = (state: MallState, storeId: number): readonly StoredOrder[] =>
+  orderIndex(state.orders).byStore.get(storeId) ?? NONE
 
 /** orders still unpaid when their payment window has passed, tracked, to be closed */
 export function unpaidPastWindow(state: MallState, now: number): StoredOrder[] {
@@ -105,5 +123,11 @@ const logIndex = appendIndex<StoredAccountLog, Map<string, StoredAccountLog[]>>(
 )
 
 /** a member's log rows of one source, of one direction when `changeType` is given, oldest first */
-export const memberLogs = (state: MallState, userId: number, source: number, changeType = 0): readonly StoredAccountLog[] =>
-  logIndex(state.accountLogs).get(changeType ? `${userId}:${source}:${changeType}` : `${userId}:${source}`) ?? []
+export const memberLogs = (
+  state: MallState,
+  userId: number,
+  source: number,
+  changeType = 0,
+): readonly StoredAccountLog[] =>
+  logIndex(state.accountLogs).get(changeType ? `${userId}:${source}:${changeType}` : `${userId}:${source}`) ??
+  []

@@ -8,7 +8,14 @@ describe('refunding an order', () => {
 
   // order 6: contribution-value goods for 100; order 2: 129 yuan paid from the balance
   it.each([
-    ['a paid contribution-value order', 0, 100, 6, { ...paid, pay_way: 5 }, [{ source: 3, change_type: 1, change_amount: 100 }]],
+    [
+      'a paid contribution-value order',
+      0,
+      100,
+      6,
+      { ...paid, pay_way: 5 },
+      [{ source: 3, change_type: 1, change_amount: 100 }],
+    ],
     ['an unpaid contribution-value order', 0, 0, 6, {}, []],
     ['a paid money order', 129, 0, 2, {}, [{ source: 1, change_type: 1, change_amount: 129 }]],
   ])('%s gives back %s yuan and %s contribution value', (_, money, score, id, state, logs) => {
@@ -22,7 +29,9 @@ describe('refunding an order', () => {
 
     expect(Math.round((user.user_money - before.money) * 100)).toBe(money * 100)
     expect(user.score - before.score).toBe(score)
-    expect(mall.accountLogs.slice(before.logs)).toEqual(logs.map((l) => expect.objectContaining({ user_id: DEMO_USER_ID, source_type: '拼团失败退款', ...l })))
+    expect(mall.accountLogs.slice(before.logs)).toEqual(
+      logs.map((l) => expect.objectContaining({ user_id: DEMO_USER_ID, source_type: '拼团失败退款', ...l })),
+    )
     expect(order).toMatchObject({ order_status: 4, cancel_time: now })
   })
 })

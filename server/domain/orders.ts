@@ -9,14 +9,30 @@ import { refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
 import { fenText, toFen, toYuan, yuan } from '../../shared/money'
 import { formatTime, HOUR, MINUTE } from '../core/time'
-import { optionalId, optionalOneOf, optionalString, requireArray, requireId, requireInt, requireOneOf, type Fields } from '../core/validate'
+import {
+  optionalId,
+  optionalOneOf,
+  optionalString,
+  requireArray,
+  requireId,
+  requireInt,
+  requireOneOf,
+  type Fields,
+} from '../core/validate'
 import { addressLine, addressView, defaultAddress, requireAddress } from './addresses'
 import { canApply, inAfterSales, reviewReturns, rowAfterStatus } from './aftersales'
 import { orderMoney } from './amounts'
 import { couponServesGoods, couponView } from './coupons'
 import { goodsById, itemById, requireItem } from './goods'
 import { orderById, orderByPickupCode, unpaidPastWindow } from './indexes'
-import { model1PriceOf, requireModel1Activity, requireTeamActivity, runningSeckill, seckillPriceOf, teamPriceOf } from './activities'
+import {
+  model1PriceOf,
+  requireModel1Activity,
+  requireTeamActivity,
+  runningSeckill,
+  seckillPriceOf,
+  teamPriceOf,
+} from './activities'
 import { storeById } from './stores'
 import { changeHolding, type Holding } from './wallet'
 import {
@@ -31,14 +47,41 @@ import {
   teamFollowOfOrder,
   type OrderEnds,
 } from './groups'
-import type { MallState, StoredAddress, StoredGoods, StoredGoodsItem, StoredModel1Activity, StoredModel1Team, StoredOrder, StoredOrderGoods, StoredTeamActivity, StoredTeamFound, StoredUser, StoredUserCoupon } from '../model'
+import type {
+  MallState,
+  StoredAddress,
+  StoredGoods,
+  StoredGoodsItem,
+  StoredModel1Activity,
+  StoredModel1Team,
+  StoredOrder,
+  StoredOrderGoods,
+  StoredTeamActivity,
+  StoredTeamFound,
+  StoredUser,
+  StoredUserCoupon,
+} from '../model'
 
 const ORDER_TYPE = { NORMAL: 0, SECKILL: 1, TEAM: 2, BARGAIN: 3, MODEL1: 4, MODEL2: 5, SCORE: 6 } as const
 export const ORDER_STATUS = { UNPAID: 0, PAID: 1, SHIPPED: 2, DONE: 3, CLOSED: 4 } as const
 export const DELIVERY = { EXPRESS: 1, PICKUP: 2 } as const
 
-const ORDER_TYPE_TEXT = ['普通订单', '秒杀订单', '拼团订单', '砍价订单', '团购订单', '模式二订单', '贡献值订单']
-const PAY_WAY_TEXT: Record<number, string> = { 0: '未支付', 1: '微信支付', 2: '支付宝支付', 3: '余额支付', 5: '贡献值支付' }
+const ORDER_TYPE_TEXT = [
+  '普通订单',
+  '秒杀订单',
+  '拼团订单',
+  '砍价订单',
+  '团购订单',
+  '模式二订单',
+  '贡献值订单',
+]
+const PAY_WAY_TEXT: Record<number, string> = {
+  0: '未支付',
+  1: '微信支付',
+  2: '支付宝支付',
+  3: '余额支付',
+  5: '贡献值支付',
+}
 
 /** express costs this much below the free-shipping total, in fen */
 const SHIPPING_FEE = 800
@@ -89,7 +132,10 @@ export function readOrderRequest(f: Fields, route: BuyRoute): OrderRequest {
     lines = raw.map((entry) => {
       if (!entry || typeof entry !== 'object' || Array.isArray(entry)) refuse('请选择商品')
       const e = entry as Fields
-      return { item_id: requireId(e, 'item_id', '商品规格'), num: requireInt(e, 'num', { label: '购买数量', min: 1, max: MAX_PIECES }) }
+      return {
+        item_id: requireId(e, 'item_id', '商品规格'),
+        num: requireInt(e, 'num', { label: '购买数量', min: 1, max: MAX_PIECES }),
+      }
     })
     // the same variant twice is one line
     const merged = new Map<number, number>()
@@ -97,7 +143,12 @@ export function readOrderRequest(f: Fields, route: BuyRoute): OrderRequest {
     lines = [...merged].map(([item_id, num]) => ({ item_id, num }))
     if (lines.some((l) => l.num > MAX_PIECES)) refuse('购买数量格式错误')
   } else {
-    lines = [{ item_id: requireId(f, 'item_id', '商品规格'), num: requireInt(f, 'goods_num', { label: '购买数量', min: 1, max: MAX_PIECES }) }]
+    lines = [
+      {
+        item_id: requireId(f, 'item_id', '商品规格'),
+        num: requireInt(f, 'goods_num', { label: '购买数量', min: 1, max: MAX_PIECES }),
+      },
+    ]
   }
   return {
     route,
@@ -155,7 +206,13 @@ interface Draft {
 const isMember = (user: StoredUser) => user.level_id > 1
 
 /** what one piece of an ordinary goods costs the member today: the seckill price, else the member price */
-export function salePrice(state: MallState, user: StoredUser, goods: StoredGoods, item: StoredGoodsItem, now: number) {
+export function salePrice(
+  state: MallState,
+  user: StoredUser,
+  goods: StoredGoods,
+  item: StoredGoodsItem,
+  now: number,
+) {
   const sp = seckillPriceOf(state, goods.id, item.id, now)
   if (sp !== undefined) return { price: sp, member: false, seckill: true }
   const member = goods.is_member === 1 && item.member_price > 0 && isMember(user)
@@ -163,7 +220,12 @@ export function salePrice(state: MallState, user: StoredUser, goods: StoredGoods
 }
 
 /** lines priced as they are sold today: activity, seckill or member price */
-function priceLines(state: MallState, user: StoredUser, req: OrderRequest, now: number): Pick<Draft, 'orderType' | 'lines' | 'teamNeed' | 'team' | 'model1' | 'bargainId'> {
+function priceLines(
+  state: MallState,
+  user: StoredUser,
+  req: OrderRequest,
+  now: number,
+): Pick<Draft, 'orderType' | 'lines' | 'teamNeed' | 'team' | 'model1' | 'bargainId'> {
   const found = req.lines.map((l) => ({ ...requireItem(state, l.item_id), num: l.num }))
   const line = (f: (typeof found)[number], price: number, member = false): DraftLine => ({
     goods: f.goods,
@@ -181,7 +243,13 @@ function priceLines(state: MallState, user: StoredUser, req: OrderRequest, now: 
     const price = f.goods.id === activity.goods_id ? teamPriceOf(activity, f.item.id) : undefined
     if (price === undefined) refuse('该规格不参与拼团')
     const foundGroup = checkTeamJoin(state, user, activity, req.foundId, now)
-    return { orderType: ORDER_TYPE.TEAM, lines: [line(f, price)], teamNeed: activity.people_num, team: { activity, found: foundGroup }, bargainId: 0 }
+    return {
+      orderType: ORDER_TYPE.TEAM,
+      lines: [line(f, price)],
+      teamNeed: activity.people_num,
+      team: { activity, found: foundGroup },
+      bargainId: 0,
+    }
   }
   if (req.route === 'model1') {
     const activity = requireModel1Activity(state, req.model1Id, now)
@@ -190,14 +258,25 @@ function priceLines(state: MallState, user: StoredUser, req: OrderRequest, now: 
     if (price === undefined) refuse('该规格不参与团购')
     if (f.num !== 1) refuse('该商品限购1件，请勿多选')
     const team = checkModel1Join(state, user, activity, req.foundId, now)
-    return { orderType: ORDER_TYPE.MODEL1, lines: [line(f, price)], teamNeed: activity.people_num, model1: { activity, team }, bargainId: 0 }
+    return {
+      orderType: ORDER_TYPE.MODEL1,
+      lines: [line(f, price)],
+      teamNeed: activity.people_num,
+      model1: { activity, team },
+      bargainId: 0,
+    }
   }
   if (req.bargainId) {
     const bargain = requireBuyableBargain(state, user, req.bargainId, now)
     const [f] = found
     if (found.length !== 1 || f.item.id !== bargain.item_id) refuse('砍价商品不符')
     if (f.num !== 1) refuse('砍价商品限购1件')
-    return { orderType: ORDER_TYPE.BARGAIN, lines: [line(f, bargain.current_price)], teamNeed: 0, bargainId: bargain.id }
+    return {
+      orderType: ORDER_TYPE.BARGAIN,
+      lines: [line(f, bargain.current_price)],
+      teamNeed: 0,
+      bargainId: bargain.id,
+    }
   }
 
   const areas = new Set(found.map((f) => f.goods.area))
@@ -209,7 +288,13 @@ function priceLines(state: MallState, user: StoredUser, req: OrderRequest, now: 
     const lines = found.map((f) => ({ ...line(f, 0), original: 0, score: f.goods.score }))
     return { orderType: ORDER_TYPE.SCORE, lines, teamNeed: 0, bargainId: 0 }
   }
-  if (area === 'model2') return { orderType: ORDER_TYPE.MODEL2, lines: found.map((f) => line(f, f.item.price)), teamNeed: 0, bargainId: 0 }
+  if (area === 'model2')
+    return {
+      orderType: ORDER_TYPE.MODEL2,
+      lines: found.map((f) => line(f, f.item.price)),
+      teamNeed: 0,
+      bargainId: 0,
+    }
   let seckill = false
   const lines = found.map((f) => {
     const sale = salePrice(state, user, f.goods, f.item, now)
@@ -232,13 +317,18 @@ export function couponsFor(state: MallState, user: StoredUser, lines: DraftLine[
     const coupon = state.coupons.find((c) => c.id === uc.coupon_id)
     if (!coupon || coupon.end_time <= now) continue
     const base = couponBase(coupon, lines)
-    if (coupon.start_time <= now && base > 0 && base >= toFen(coupon.condition)) usable.push({ uc, money: toFen(coupon.money), base })
+    if (coupon.start_time <= now && base > 0 && base >= toFen(coupon.condition))
+      usable.push({ uc, money: toFen(coupon.money), base })
     else unusable.push(uc)
   }
   return { usable, unusable }
 }
 
-export const couponRecord = (state: MallState, uc: StoredUserCoupon) => couponView(state.coupons.find((c) => c.id === uc.coupon_id)!, uc.id)
+export const couponRecord = (state: MallState, uc: StoredUserCoupon) =>
+  couponView(
+    state.coupons.find((c) => c.id === uc.coupon_id)!,
+    uc.id,
+  )
 
 /** the lines of a coupon request ({item_id, num} at today's ordinary prices) */
 export function couponLines(state: MallState, user: StoredUser, goods: unknown[], now: number): DraftLine[] {
@@ -274,7 +364,8 @@ export function draftOrder(state: MallState, user: StoredUser, req: OrderRequest
     couponBase: pick?.base ?? 0,
     score: req.useScore ? user.score : 0,
     scoreRatio: SCORE_RATIO,
-    shipping: req.delivery === DELIVERY.EXPRESS && !score && goodsTotal < FREE_SHIPPING_FROM ? SHIPPING_FEE : 0,
+    shipping:
+      req.delivery === DELIVERY.EXPRESS && !score && goodsTotal < FREE_SHIPPING_FROM ? SHIPPING_FEE : 0,
   })
   const address = req.addressId ? requireAddress(state, user, req.addressId) : defaultAddress(state, user.id)
   return {
@@ -340,14 +431,32 @@ function pickupCode(state: MallState): string {
 
 function nextRowId(state: MallState): number {
   // every order is read once; after that the counter is enough
-  const top = state.seq.orderGoods ?? state.orders.reduce((max, o) => o.goods.reduce((m, g) => Math.max(m, g.id + 1), max), 1)
+  const top =
+    state.seq.orderGoods ??
+    state.orders.reduce((max, o) => o.goods.reduce((m, g) => Math.max(m, g.id + 1), max), 1)
   state.seq.orderGoods = top + 1
   return top
 }
 
 /** a change of what the member holds for an order, logged under the order */
-const forOrder = (state: MallState, user: StoredUser, holding: Holding, delta: number, label: string, order: StoredOrder, now: number) =>
-  changeHolding(state, user, holding, delta, label, now, holding === 'score' ? `${label}（订单 ${order.order_sn}）` : `订单 ${order.order_sn}`)
+const forOrder = (
+  state: MallState,
+  user: StoredUser,
+  holding: Holding,
+  delta: number,
+  label: string,
+  order: StoredOrder,
+  now: number,
+) =>
+  changeHolding(
+    state,
+    user,
+    holding,
+    delta,
+    label,
+    now,
+    holding === 'score' ? `${label}（订单 ${order.order_sn}）` : `订单 ${order.order_sn}`,
+  )
 
 const PHONE = /^1\d{10}$/
 
@@ -355,11 +464,22 @@ const PHONE = /^1\d{10}$/
  * creates the order of a draft, whose stock the draft has checked: the delivery is checked, then stock,
  * coupon and contribution value are taken, bought cart lines go, and the order joins its group
  */
-export function submitOrder(state: MallState, user: StoredUser, req: OrderRequest, draft: Draft, now: number): StoredOrder {
+export function submitOrder(
+  state: MallState,
+  user: StoredUser,
+  req: OrderRequest,
+  draft: Draft,
+  now: number,
+): StoredOrder {
   let delivery: Pick<StoredOrder, 'consignee' | 'mobile' | 'delivery_address' | 'selffetch_shop_id'>
   if (req.delivery === DELIVERY.EXPRESS) {
     if (!draft.address) refuse('请选择收货地址')
-    delivery = { consignee: draft.address.contact, mobile: draft.address.telephone, delivery_address: addressLine(state, draft.address), selffetch_shop_id: 0 }
+    delivery = {
+      consignee: draft.address.contact,
+      mobile: draft.address.telephone,
+      delivery_address: addressLine(state, draft.address),
+      selffetch_shop_id: 0,
+    }
   } else {
     if (!req.shopId) refuse('请选择自提门店')
     const store = storeById(state, req.shopId)
@@ -367,7 +487,12 @@ export function submitOrder(state: MallState, user: StoredUser, req: OrderReques
     if (!req.consignee) refuse('请填写提货人')
     if (!req.mobile) refuse('请填写预留电话')
     if (!PHONE.test(req.mobile)) refuse('预留电话格式错误')
-    delivery = { consignee: req.consignee, mobile: req.mobile, delivery_address: '', selffetch_shop_id: store.id }
+    delivery = {
+      consignee: req.consignee,
+      mobile: req.mobile,
+      delivery_address: '',
+      selffetch_shop_id: store.id,
+    }
   }
 
   const score = draft.orderType === ORDER_TYPE.SCORE
@@ -381,22 +506,20 @@ export function submitOrder(state: MallState, user: StoredUser, req: OrderReques
     order_status: ORDER_STATUS.UNPAID,
     pay_status: 0,
     pay_way: 0,
-    goods: draft.lines.map(
-      (l): StoredOrderGoods => ({
-        id: nextRowId(state),
-        goods_id: l.goods.id,
-        item_id: l.item.id,
-        goods_name: l.goods.name,
-        image: l.item.image,
-        spec_value_str: l.item.spec_value_str,
-        goods_num: l.num,
-        goods_price: toYuan(l.price),
-        original_price: toYuan(l.original),
-        score: l.score,
-        is_member: l.member ? 1 : 0,
-        comment_status: 0,
-      }),
-    ),
+    goods: draft.lines.map((l): StoredOrderGoods => ({
+      id: nextRowId(state),
+      goods_id: l.goods.id,
+      item_id: l.item.id,
+      goods_name: l.goods.name,
+      image: l.item.image,
+      spec_value_str: l.item.spec_value_str,
+      goods_num: l.num,
+      goods_price: toYuan(l.price),
+      original_price: toYuan(l.original),
+      score: l.score,
+      is_member: l.member ? 1 : 0,
+      comment_status: 0,
+    })),
     goods_price: score ? draft.score : toYuan(draft.goods),
     shipping_price: toYuan(draft.shipping),
     discount_amount: toYuan(draft.discount),
@@ -451,7 +574,14 @@ function joinGroups(state: MallState, user: StoredUser, order: StoredOrder, draf
       }
       state.teamFounds.push(found)
     }
-    state.teamFollows.push({ id: nextId(state, 'teamFollows'), found_id: found.id, user_id: user.id, order_id: order.id, is_leader: draft.team.found ? 0 : 1, create_time: now })
+    state.teamFollows.push({
+      id: nextId(state, 'teamFollows'),
+      found_id: found.id,
+      user_id: user.id,
+      order_id: order.id,
+      is_leader: draft.team.found ? 0 : 1,
+      create_time: now,
+    })
   }
   if (draft.model1) {
     state.model1Follows.push({
@@ -497,7 +627,8 @@ export function closeOrder(state: MallState, order: StoredOrder, now: number): v
 export function refundOrder(state: MallState, order: StoredOrder, now: number, label: string): void {
   const user = state.users.find((u) => u.id === order.user_id)
   if (order.pay_status === 1) {
-    if (user && order.order_type === ORDER_TYPE.SCORE) forOrder(state, user, 'score', order.order_amount, label, order, now)
+    if (user && order.order_type === ORDER_TYPE.SCORE)
+      forOrder(state, user, 'score', order.order_amount, label, order, now)
     else if (user) forOrder(state, user, 'balance', toFen(order.order_amount), label, order, now)
     countSales(state, order, order.goods, -1)
   }
@@ -505,7 +636,11 @@ export function refundOrder(state: MallState, order: StoredOrder, now: number, l
 }
 
 /** the activity entry an order's goods was bought in, whose sales count it too */
-function activityOfOrder(state: MallState, order: StoredOrder, goodsId: number): { sales_sum: number } | undefined {
+function activityOfOrder(
+  state: MallState,
+  order: StoredOrder,
+  goodsId: number,
+): { sales_sum: number } | undefined {
   if (order.order_type === ORDER_TYPE.SECKILL) return runningSeckill(state, goodsId, order.create_time)?.entry
   if (order.order_type === ORDER_TYPE.TEAM) {
     const found = teamOf(state, order).found
@@ -522,7 +657,12 @@ function activityOfOrder(state: MallState, order: StoredOrder, goodsId: number):
  * moves the sales of the goods of `rows` (and of the activity they were bought in) by their
  * pieces: up (`sign` 1) when the order is paid, down (-1) for the pieces refunded
  */
-export function countSales(state: MallState, order: StoredOrder, rows: readonly Pick<StoredOrderGoods, 'goods_id' | 'goods_num'>[], sign: 1 | -1): void {
+export function countSales(
+  state: MallState,
+  order: StoredOrder,
+  rows: readonly Pick<StoredOrderGoods, 'goods_id' | 'goods_num'>[],
+  sign: 1 | -1,
+): void {
   for (const row of rows) {
     for (const counted of [goodsById(state, row.goods_id), activityOfOrder(state, order, row.goods_id)]) {
       if (counted) counted.sales_sum = Math.max(0, counted.sales_sum + sign * row.goods_num)
@@ -585,7 +725,8 @@ function orderButtons(state: MallState, order: StoredOrder, now: number) {
   return {
     cancel_btn: s === ORDER_STATUS.UNPAID ? 1 : 0,
     pay_btn: s === ORDER_STATUS.UNPAID && order.pay_deadline > now ? 1 : 0,
-    delivery_btn: express && (s === ORDER_STATUS.SHIPPED || s === ORDER_STATUS.DONE) && order.shipping_time > 0 ? 1 : 0,
+    delivery_btn:
+      express && (s === ORDER_STATUS.SHIPPED || s === ORDER_STATUS.DONE) && order.shipping_time > 0 ? 1 : 0,
     take_btn: express && s === ORDER_STATUS.SHIPPED ? 1 : 0,
     del_btn: s === ORDER_STATUS.DONE || s === ORDER_STATUS.CLOSED ? 1 : 0,
     comment_btn: s === ORDER_STATUS.DONE && order.goods.some((g) => !g.comment_status) ? 1 : 0,
@@ -616,7 +757,8 @@ export function orderGoodsRow(state: MallState, order: StoredOrder, row: StoredO
 }
 
 /** money as text; contribution value of a contribution-value order as a whole number */
-const amountText = (order: StoredOrder, value: number) => (order.order_type === ORDER_TYPE.SCORE ? String(value) : yuan(value))
+const amountText = (order: StoredOrder, value: number) =>
+  order.order_type === ORDER_TYPE.SCORE ? String(value) : yuan(value)
 
 export function orderSummary(state: MallState, order: StoredOrder, now: number) {
   const { pickup_btn, ...buttons } = orderButtons(state, order, now)
@@ -639,7 +781,8 @@ export function orderSummary(state: MallState, order: StoredOrder, now: number) 
 export function orderDetail(state: MallState, order: StoredOrder, now: number) {
   const { found } = teamOf(state, order)
   const model1 = order.order_type === ORDER_TYPE.MODEL1 ? model1FollowOfOrder(state, order.id) : undefined
-  const store = order.delivery_type === DELIVERY.PICKUP ? storeById(state, order.selffetch_shop_id) : undefined
+  const store =
+    order.delivery_type === DELIVERY.PICKUP ? storeById(state, order.selffetch_shop_id) : undefined
   const { cancel_btn, delivery_btn, take_btn, del_btn, pay_btn } = orderButtons(state, order, now)
   return {
     id: order.id,
@@ -654,7 +797,12 @@ export function orderDetail(state: MallState, order: StoredOrder, now: number) {
     mobile: order.mobile,
     delivery_address: order.delivery_address,
     selffetch_shop: store
-      ? { name: store.name, shop_address: store.shop_address, business_start_time: store.business_start_time, business_end_time: store.business_end_time }
+      ? {
+          name: store.name,
+          shop_address: store.shop_address,
+          business_start_time: store.business_start_time,
+          business_end_time: store.business_end_time,
+        }
       : {},
     // a code is of use only once the order is paid
     pickup_code: order.pay_status === 1 ? order.pickup_code : '',
@@ -711,7 +859,13 @@ export function logistics(order: StoredOrder, now: number) {
       invoice_no: `SF${1400000000000 + order.id}`,
     },
     take: { contacts: order.consignee, mobile: order.mobile, address: order.delivery_address },
-    finish: done ? { title: '已签收', tips: '您的快件已签收，感谢您使用顺丰速运', time: formatTime(order.confirm_take_time) } : { title: '已签收', tips: '', time: '' },
+    finish: done
+      ? {
+          title: '已签收',
+          tips: '您的快件已签收，感谢您使用顺丰速运',
+          time: formatTime(order.confirm_take_time),
+        }
+      : { title: '已签收', tips: '', time: '' },
     delivery: { title: '运输中', traces },
     shipment: { title: '已发货', tips: '商家已发货，包裹等待揽收', time: formatTime(order.shipping_time) },
     buy: { title: '已下单', tips: '订单提交成功', time: formatTime(order.create_time) },
@@ -740,5 +894,7 @@ export function clerkStores(state: MallState, user: StoredUser): number[] {
 
 /** a paid pickup order of one of these stores, ready to be handed over (groups: once they succeeded) */
 export const awaitsPickup = (state: MallState, order: StoredOrder, stores: number[]) =>
-  order.delivery_type === DELIVERY.PICKUP && stores.includes(order.selffetch_shop_id) && order.pay_status === 1 && order.order_status !== ORDER_STATUS.CLOSED
-
+  order.delivery_type === DELIVERY.PICKUP &&
+  stores.includes(order.selffetch_shop_id) &&
+  order.pay_status === 1 &&
+  order.order_status !== ORDER_STATUS.CLOSED

@@ -70,10 +70,14 @@ describe('paying', () => {
   it('pays a contribution-value order with exactly what it costs', async () => {
     demo().score = 100
     const logs = srv.state.accountLogs.length
-    expect(await srv.call('appApi', 'prepay', { from: 'order', order_id: 6, pay_way: 5 }, srv.demo)).toMatchObject({ code: 20001 })
+    expect(
+      await srv.call('appApi', 'prepay', { from: 'order', order_id: 6, pay_way: 5 }, srv.demo),
+    ).toMatchObject({ code: 20001 })
     expect(demo()).toMatchObject({ score: 0 })
     expect(order(6)).toMatchObject({ order_status: 1, pay_status: 1, pay_way: 5 })
-    expect(srv.state.accountLogs.slice(logs)).toEqual([expect.objectContaining({ user_id: DEMO_USER_ID, source: 3, change_type: 2, change_amount: 100 })])
+    expect(srv.state.accountLogs.slice(logs)).toEqual([
+      expect.objectContaining({ user_id: DEMO_USER_ID, source: 3, change_type: 2, change_amount: 100 }),
+    ])
   })
 })
 
@@ -102,7 +106,10 @@ describe('a sandbox confirmation', () => {
       'a recharge already paid by another ticket',
       async () => {
         const id = await newRecharge()
-        const [first, second] = [await start({ from: 'recharge', order_id: id }), await start({ from: 'recharge', order_id: id })]
+        const [first, second] = [
+          await start({ from: 'recharge', order_id: id }),
+          await start({ from: 'recharge', order_id: id }),
+        ]
         expect(await notify(first)).toMatchObject({ code: 1 })
         return second
       },
@@ -121,7 +128,9 @@ describe('a sandbox confirmation', () => {
       'an order paid from the balance meanwhile',
       async () => {
         const url = await start({ from: 'order', order_id: 1 })
-        expect(await srv.call('appApi', 'prepay', { from: 'order', order_id: 1, pay_way: 3 }, srv.demo)).toMatchObject({ code: 20001 })
+        expect(
+          await srv.call('appApi', 'prepay', { from: 'order', order_id: 1, pay_way: 3 }, srv.demo),
+        ).toMatchObject({ code: 20001 })
         return url
       },
       '该订单已支付',

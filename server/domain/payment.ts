@@ -54,14 +54,40 @@ const isScoreOrder = (p: Payable) => p.kind === 'order' && p.order.order_type ==
 
 function payWays(user: StoredUser, payable: Payable) {
   if (isScoreOrder(payable)) {
-    return [{ id: PAY_WAY.SCORE, pay_way: PAY_WAY.SCORE, icon: '/image/pay/score.png', short_name: '贡献值支付', extra: `可用贡献值：${user.score}` }]
+    return [
+      {
+        id: PAY_WAY.SCORE,
+        pay_way: PAY_WAY.SCORE,
+        icon: '/image/pay/score.png',
+        short_name: '贡献值支付',
+        extra: `可用贡献值：${user.score}`,
+      },
+    ]
   }
   const ways: { id: number; pay_way: number; icon: string; short_name: string; extra: string }[] = [
-    { id: PAY_WAY.WECHAT, pay_way: PAY_WAY.WECHAT, icon: '/image/pay/wechat.png', short_name: '微信支付', extra: '微信安全支付' },
-    { id: PAY_WAY.ALIPAY, pay_way: PAY_WAY.ALIPAY, icon: '/image/pay/alipay.png', short_name: '支付宝支付', extra: '支付宝快捷支付' },
+    {
+      id: PAY_WAY.WECHAT,
+      pay_way: PAY_WAY.WECHAT,
+      icon: '/image/pay/wechat.png',
+      short_name: '微信支付',
+      extra: '微信安全支付',
+    },
+    {
+      id: PAY_WAY.ALIPAY,
+      pay_way: PAY_WAY.ALIPAY,
+      icon: '/image/pay/alipay.png',
+      short_name: '支付宝支付',
+      extra: '支付宝快捷支付',
+    },
   ]
   if (payable.kind === 'order') {
-    ways.push({ id: PAY_WAY.BALANCE, pay_way: PAY_WAY.BALANCE, icon: '/image/pay/balance.png', short_name: '余额支付', extra: `可用余额：¥${yuan(user.user_money)}` })
+    ways.push({
+      id: PAY_WAY.BALANCE,
+      pay_way: PAY_WAY.BALANCE,
+      icon: '/image/pay/balance.png',
+      short_name: '余额支付',
+      extra: `可用余额：¥${yuan(user.user_money)}`,
+    })
   }
   return ways
 }
@@ -78,12 +104,13 @@ export function paymentInfo(user: StoredUser, payable: Payable) {
  * what else happens when an order of a type is paid (groups, teams, ...); entries are added
  * by the families that own those order types
  */
-const AFTER_ORDER_PAID: Partial<Record<number, (state: MallState, order: StoredOrder, now: number) => void>> = {
-  // group buying: the group succeeds when its last place is paid
-  2: (state, order, now) => afterTeamPaid(state, order, now, ORDER_ENDS),
-  // model-1: the purchase takes its place in the team
-  4: (state, order, now) => afterModel1Paid(state, order, now),
-}
+const AFTER_ORDER_PAID: Partial<Record<number, (state: MallState, order: StoredOrder, now: number) => void>> =
+  {
+    // group buying: the group succeeds when its last place is paid
+    2: (state, order, now) => afterTeamPaid(state, order, now, ORDER_ENDS),
+    // model-1: the purchase takes its place in the team
+    4: (state, order, now) => afterModel1Paid(state, order, now),
+  }
 
 function markOrderPaid(state: MallState, order: StoredOrder, payWay: number, now: number): void {
   order.order_status = 1
@@ -93,7 +120,16 @@ function markOrderPaid(state: MallState, order: StoredOrder, payWay: number, now
   countSales(state, order, order.goods, 1)
   const user = state.users.find((u) => u.id === order.user_id)
   // a yuan paid is a point of growth
-  if (user && order.order_type !== 6) changeHolding(state, user, 'growth', Math.floor(toFen(order.order_amount) / 100), '订单支付', now, `订单 ${order.order_sn}`)
+  if (user && order.order_type !== 6)
+    changeHolding(
+      state,
+      user,
+      'growth',
+      Math.floor(toFen(order.order_amount) / 100),
+      '订单支付',
+      now,
+      `订单 ${order.order_sn}`,
+    )
   AFTER_ORDER_PAID[order.order_type]?.(state, order, now)
 }
 
@@ -128,7 +164,8 @@ export function prepay(ctx: Ctx, user: StoredUser): Reply {
   const payWay = optionalId(ctx.fields, 'pay_way', '支付方式')
   if (!payWay) refuse('请选择支付方式')
   if (!offered.includes(payWay)) refuse('不支持该支付方式')
-  if (payable.kind === 'order' && (payWay === PAY_WAY.BALANCE || payWay === PAY_WAY.SCORE)) return payFromWallet(ctx, user, payable)
+  if (payable.kind === 'order' && (payWay === PAY_WAY.BALANCE || payWay === PAY_WAY.SCORE))
+    return payFromWallet(ctx, user, payable)
 
   const ticket = randomSecret(16)
   ctx.state.payTickets = ctx.state.payTickets.filter((t) => !t.used && t.expires > ctx.now)

@@ -6,7 +6,17 @@ import type { StoredStore } from '../model'
 const at = (h: number, m = 0) => Date.UTC(2026, 11, 30, h - 8, m) / 1000
 
 const store = (start: string, end: string, status = 1): StoredStore =>
-  ({ id: 1, name: '', shop_address: '', latitude: 0, longitude: 0, business_start_time: start, business_end_time: end, mobile: '', status }) as StoredStore
+  ({
+    id: 1,
+    name: '',
+    shop_address: '',
+    latitude: 0,
+    longitude: 0,
+    business_start_time: start,
+    business_end_time: end,
+    mobile: '',
+    status,
+  }) as StoredStore
 
 describe('store opening state', () => {
   it.each([

@@ -7,12 +7,15 @@ const EARTH_RADIUS_M = 6371000
 /** great-circle distance in metres */
 function distanceMeters(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = (d: number) => (d * Math.PI) / 180
-  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)))
 }
 
 /** "860m" below a kilometre, "1.2km" from there */
-const distanceText = (meters: number): string => (meters < 1000 ? `${Math.round(meters)}m` : `${(meters / 1000).toFixed(1)}km`)
+const distanceText = (meters: number): string =>
+  meters < 1000 ? `${Math.round(meters)}m` : `${(meters / 1000).toFixed(1)}km`
 
 const minutes = (hhmm: string) => {
   const [h, m] = hhmm.split(':').map(Number)
@@ -29,8 +32,14 @@ export function isOpen(store: StoredStore, now: number): boolean {
 }
 
 /** the `PickupStore` record; without the buyer's position there is no distance (and `meters` is 0) */
-export function storeView(store: StoredStore, position: { latitude: number; longitude: number } | undefined, now: number) {
-  const meters = position ? distanceMeters(position.latitude, position.longitude, store.latitude, store.longitude) : 0
+export function storeView(
+  store: StoredStore,
+  position: { latitude: number; longitude: number } | undefined,
+  now: number,
+) {
+  const meters = position
+    ? distanceMeters(position.latitude, position.longitude, store.latitude, store.longitude)
+    : 0
   return {
     id: store.id,
     name: store.name,
@@ -47,4 +56,5 @@ export function storeView(store: StoredStore, position: { latitude: number; long
 }
 
 /** a store the buyer may pick up from */
-export const storeById = (state: MallState, id: number): StoredStore | undefined => state.stores.find((s) => s.id === id)
+export const storeById = (state: MallState, id: number): StoredStore | undefined =>
+  state.stores.find((s) => s.id === id)

@@ -12,13 +12,19 @@ export function userByLogin(state: MallState, login: string): StoredUser | undef
 }
 
 /** a member whose membership has not been cancelled */
-export const activeUser = (state: MallState, id: number): StoredUser | undefined => state.users.find((u) => u.id === id && !u.cancelled)
+export const activeUser = (state: MallState, id: number): StoredUser | undefined =>
+  state.users.find((u) => u.id === id && !u.cancelled)
 
 /** how one member is shown to another: avatar, nickname and member ID */
-export const memberBrief = (u: StoredUser) => ({ avatar: u.avatar || DEFAULT_AVATAR, nickname: u.nickname, sn: u.sn })
+export const memberBrief = (u: StoredUser) => ({
+  avatar: u.avatar || DEFAULT_AVATAR,
+  nickname: u.nickname,
+  sn: u.sn,
+})
 
 /** the active members the member invited */
-export const firstFans = (state: MallState, user: StoredUser): StoredUser[] => state.users.filter((u) => u.first_leader === user.id && !u.cancelled)
+export const firstFans = (state: MallState, user: StoredUser): StoredUser[] =>
+  state.users.filter((u) => u.first_leader === user.id && !u.cancelled)
 
 export function levelOf(state: MallState, user: StoredUser): StoredLevel | undefined {
   return state.levels.find((l) => l.id === user.level_id)
@@ -35,7 +41,8 @@ function usableCouponCount(state: MallState, userId: number, now: number): numbe
 
 /** notices the member has not seen listed yet */
 function unreadNotices(state: MallState, userId: number): number {
-  return state.notices.filter((n) => (n.user_id === 0 || n.user_id === userId) && !n.read_by.includes(userId)).length
+  return state.notices.filter((n) => (n.user_id === 0 || n.user_id === userId) && !n.read_by.includes(userId))
+    .length
 }
 
 /** the counts of the order shortcuts */
@@ -76,7 +83,14 @@ export function userInfo(state: MallState, user: StoredUser, now: number) {
 /** the data of a successful login */
 export function loginResult(user: StoredUser, token: string) {
   const avatar = user.avatar || DEFAULT_AVATAR
-  return { token, account: user.account, mobile: user.mobile, nickname: user.nickname, avatar, headimgurl: avatar }
+  return {
+    token,
+    account: user.account,
+    mobile: user.mobile,
+    nickname: user.nickname,
+    avatar,
+    headimgurl: avatar,
+  }
 }
 
 const SN_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'

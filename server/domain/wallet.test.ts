@@ -8,7 +8,13 @@ describe('changing what a member holds', () => {
   const seeded = () => {
     const state = createSeed(1_800_000_000)
     const user = state.users.find((u) => u.id === DEMO_USER_ID)!
-    Object.assign(user, { user_money: 0.3, user_integral: 5, score: 7, growth: 0, level_id: state.levels[0].id })
+    Object.assign(user, {
+      user_money: 0.3,
+      user_integral: 5,
+      score: 7,
+      growth: 0,
+      level_id: state.levels[0].id,
+    })
     return { state, user }
   }
 
@@ -19,15 +25,27 @@ describe('changing what a member holds', () => {
     ['points', -5, 'user_integral', 0, 2, 5],
     ['score', 3, 'score', 10, 3, 3],
     ['growth', 40, 'growth', 40, 4, 40],
-  ])('%s by %i leaves %s at %s, logged under source %i as %s', (holding, delta, field, after, source, amount) => {
-    const { state, user } = seeded()
-    const logs = state.accountLogs.length
-    changeHolding(state, user, holding, delta, '测试', 1_800_000_000, '备注')
-    expect(user[field]).toBe(after)
-    expect(state.accountLogs.slice(logs)).toEqual([
-      { id: expect.any(Number), user_id: user.id, source, source_type: '测试', change_type: delta > 0 ? 1 : 2, change_amount: amount, remark: '备注', create_time: 1_800_000_000 },
-    ])
-  })
+  ])(
+    '%s by %i leaves %s at %s, logged under source %i as %s',
+    (holding, delta, field, after, source, amount) => {
+      const { state, user } = seeded()
+      const logs = state.accountLogs.length
+      changeHolding(state, user, holding, delta, '测试', 1_800_000_000, '备注')
+      expect(user[field]).toBe(after)
+      expect(state.accountLogs.slice(logs)).toEqual([
+        {
+          id: expect.any(Number),
+          user_id: user.id,
+          source,
+          source_type: '测试',
+          change_type: delta > 0 ? 1 : 2,
+          change_amount: amount,
+          remark: '备注',
+          create_time: 1_800_000_000,
+        },
+      ])
+    },
+  )
 
   it.each<[Holding, number, string]>([
     ['balance', -31, '余额不足'],
@@ -74,19 +92,47 @@ describe('sign-in cycle', () => {
   const day = (daysAgo: number) => formatDate(now - daysAgo * DAY)
   it.each([
     ['never signed', [], { today: false, streak: 0, position: 0, next: 1 }],
-    ['signed yesterday, day 2', [[1, 2], [2, 1]], { today: false, streak: 2, position: 2, next: 3 }],
-    ['signed today, day 3', [[1, 2], [2, 1], [3, 0]], { today: true, streak: 3, position: 3, next: 3 }],
+    [
+      'signed yesterday, day 2',
+      [
+        [1, 2],
+        [2, 1],
+      ],
+      { today: false, streak: 2, position: 2, next: 3 },
+    ],
+    [
+      'signed today, day 3',
+      [
+        [1, 2],
+        [2, 1],
+        [3, 0],
+      ],
+      { today: true, streak: 3, position: 3, next: 3 },
+    ],
     ['a gap of a day breaks the run', [[4, 2]], { today: false, streak: 0, position: 0, next: 1 }],
-    ['a finished cycle shows empty until the next sign-in', [[7, 1]], { today: false, streak: 7, position: 0, next: 8 }],
+    [
+      'a finished cycle shows empty until the next sign-in',
+      [[7, 1]],
+      { today: false, streak: 7, position: 0, next: 8 },
+    ],
     ['the eighth day starts the cycle again', [[8, 0]], { today: true, streak: 8, position: 1, next: 8 }],
     ['the seventh day today fills the cycle', [[7, 0]], { today: true, streak: 7, position: 7, next: 7 }],
   ] as const)('%s', (_, logs, expected) => {
-    expect(signState(logs.map(([days, ago]) => ({ days, day: day(ago) })), now)).toEqual(expected)
+    expect(
+      signState(
+        logs.map(([days, ago]) => ({ days, day: day(ago) })),
+        now,
+      ),
+    ).toEqual(expected)
   })
 
   it('counts China days: just after midnight there is a new day', () => {
     const justAfter = Date.UTC(2026, 11, 9, 16, 0, 30) / 1000 // 00:00:30 on the 10th in China
-    expect(signState([{ days: 1, day: formatDate(justAfter - HOUR) }], justAfter)).toMatchObject({ today: false, streak: 1, next: 2 })
+    expect(signState([{ days: 1, day: formatDate(justAfter - HOUR) }], justAfter)).toMatchObject({
+      today: false,
+      streak: 1,
+      next: 2,
+    })
   })
 })
 
@@ -137,6 +183,17 @@ describe('the balance guard', () => {
     expect(refused).toEqual(refusal ? { code: 0, show: 1, msg: refusal, data: [] } : undefined)
     expect(user.user_money).toBe(after)
     const added = mall.accountLogs.slice(logs)
-    expect(added).toEqual(logged === undefined ? [] : [expect.objectContaining({ user_id: DEMO_USER_ID, source: 1, change_type: delta > 0 ? 1 : 2, change_amount: logged })])
+    expect(added).toEqual(
+      logged === undefined
+        ? []
+        : [
+            expect.objectContaining({
+              user_id: DEMO_USER_ID,
+              source: 1,
+              change_type: delta > 0 ? 1 : 2,
+              change_amount: logged,
+            }),
+          ],
+    )
   })
 })

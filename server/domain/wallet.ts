@@ -25,7 +25,15 @@ export type Holding = keyof typeof HOLDINGS
  * whole fen, points ("灵芝豆"), contribution value ("贡献值") and growth in whole units. Refuses
  * when too little is held; a growth change moves the member to the level it reaches.
  */
-export function changeHolding(state: MallState, user: StoredUser, holding: Holding, delta: number, sourceType: string, now: number, remark = ''): void {
+export function changeHolding(
+  state: MallState,
+  user: StoredUser,
+  holding: Holding,
+  delta: number,
+  sourceType: string,
+  now: number,
+  remark = '',
+): void {
   if (!Number.isSafeInteger(delta)) throw new Error(`${holding} changes by whole units: ${delta}`)
   if (delta === 0) return
   const { field, source, short } = HOLDINGS[holding]
@@ -48,12 +56,14 @@ export function changeHolding(state: MallState, user: StoredUser, holding: Holdi
 }
 
 /** money the member may take out now: the balance, up to one withdrawal's maximum, in fen */
-export const ableWithdraw = (state: MallState, user: StoredUser): number => Math.max(0, Math.min(toFen(user.user_money), toFen(state.walletSettings.withdraw.max)))
+export const ableWithdraw = (state: MallState, user: StoredUser): number =>
+  Math.max(0, Math.min(toFen(user.user_money), toFen(state.walletSettings.withdraw.max)))
 
 /** moves a member to the highest level their growth reaches */
 function updateLevel(state: MallState, user: StoredUser): void {
   const reached = state.levels.filter((l) => l.growth <= user.growth).sort((a, b) => b.growth - a.growth)[0]
-  if (reached && reached.growth > (state.levels.find((l) => l.id === user.level_id)?.growth ?? -1)) user.level_id = reached.id
+  if (reached && reached.growth > (state.levels.find((l) => l.id === user.level_id)?.growth ?? -1))
+    user.level_id = reached.id
 }
 
 /**
@@ -93,10 +103,17 @@ interface SignState {
   next: number
 }
 
-export function signState(logs: readonly Pick<StoredSignLog, 'day' | 'days'>[], now: number, cycle = 7): SignState {
+export function signState(
+  logs: readonly Pick<StoredSignLog, 'day' | 'days'>[],
+  now: number,
+  cycle = 7,
+): SignState {
   const today = formatDate(now)
   const yesterday = formatDate(now - DAY)
-  const last = logs.reduce<Pick<StoredSignLog, 'day' | 'days'> | undefined>((a, l) => (!a || l.day > a.day ? l : a), undefined)
+  const last = logs.reduce<Pick<StoredSignLog, 'day' | 'days'> | undefined>(
+    (a, l) => (!a || l.day > a.day ? l : a),
+    undefined,
+  )
   const signedToday = last?.day === today
   const streak = last && (signedToday || last.day === yesterday) ? last.days : 0
   // a finished cycle shows empty again until the next sign-in starts the new one

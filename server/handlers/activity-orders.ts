@@ -4,7 +4,17 @@ import { ok, refuse } from '../core/envelope'
 import { paginate } from '../core/paging'
 import { optionalId, requireId, requireOneOf } from '../core/validate'
 import { requireTeamActivity } from '../domain/activities'
-import { GROUP_FILTER, checkTeamJoin, closeBargain, helpBargain, launchBargain, launchedView, requireLaunched, settleBargains, teamGroupOrders } from '../domain/groups'
+import {
+  GROUP_FILTER,
+  checkTeamJoin,
+  closeBargain,
+  helpBargain,
+  launchBargain,
+  launchedView,
+  requireLaunched,
+  settleBargains,
+  teamGroupOrders,
+} from '../domain/groups'
 import { sweepOrders } from '../domain/orders'
 import { buyHandler } from './order'
 import type { Handlers } from '../core/context'
@@ -48,7 +58,9 @@ export const activityOrderHandlers: Handlers<'activityApi'> = {
     return ok(launchedView(ctx.state, user, b))
   }),
 
-  helpBargain: authed((ctx, user) => ok(helpBargain(ctx.state, user, bargainId(ctx.fields), ctx.now), '砍价成功')),
+  helpBargain: authed((ctx, user) =>
+    ok(helpBargain(ctx.state, user, bargainId(ctx.fields), ctx.now), '砍价成功'),
+  ),
 
   closeBargainOrder: authed((ctx) => {
     closeBargain(ctx.state, bargainId(ctx.fields), ctx.now)
@@ -64,4 +76,3 @@ export const activityOrderHandlers: Handlers<'activityApi'> = {
     return ok(paginate(mine, ctx.fields, (b) => launchedView(ctx.state, user, b)))
   }),
 }
-

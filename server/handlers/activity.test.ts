@@ -35,7 +35,10 @@ describe('coupons on offer', () => {
     expect(ids((await srv.call('activityApi', 'getGoodsCoupon', { id: 1 })).data)).not.toContain(3)
     const forTwo = (await srv.call('activityApi', 'getGoodsCoupon', { id: 2 })).data
     expect(forTwo.find((c: { id: number }) => c.id === 3).coupon_type).toBe('指定商品可用')
-    Object.assign(srv.state.coupons.find((c) => c.id === 3)!, { use_goods_type: 1, goods_ids: [] })
+    Object.assign(
+      srv.state.coupons.find((c) => c.id === 3)!,
+      { use_goods_type: 1, goods_ids: [] },
+    )
   })
 
   it.each([
@@ -75,7 +78,14 @@ describe('seckill', () => {
 describe('group buying and activity areas', () => {
   it('lists the running group-buying activities by their activity id', async () => {
     const { data } = await srv.call('activityApi', 'getGroupList', { page_no: 1 })
-    expect(data.list[0]).toMatchObject({ id: 1, goods_id: 5, name: '坚果礼盒', people_num: 2, team_min_price: '70.40', price: '88.00' })
+    expect(data.list[0]).toMatchObject({
+      id: 1,
+      goods_id: 5,
+      name: '坚果礼盒',
+      people_num: 2,
+      team_min_price: '70.40',
+      price: '88.00',
+    })
     expect(data.count).toBe(srv.state.teamActivities.length)
   })
 
@@ -89,14 +99,23 @@ describe('group buying and activity areas', () => {
   it('lists the goods of an activity area', async () => {
     const { data } = await srv.call('activityApi', 'getActivityGoodsLists', { id: 1, page_no: 1 })
     expect(ids(data.list)).toEqual([40, 33, 27])
-    expect(data.list[0]).toMatchObject({ name: '玻尿酸精华液', price: '169.00', market_price: '259.00', sales_sum: expect.any(Number) })
+    expect(data.list[0]).toMatchObject({
+      name: '玻尿酸精华液',
+      price: '169.00',
+      market_price: '259.00',
+      sales_sum: expect.any(Number),
+    })
   })
 
   it.each([
     [{ id: 99 }, '活动专区不存在'],
     [{}, '请填写活动专区'],
   ])('refuses the area %j', async (fields, msg) => {
-    expect(await srv.call('activityApi', 'getActivityGoodsLists', fields)).toMatchObject({ code: 0, show: 1, msg })
+    expect(await srv.call('activityApi', 'getActivityGoodsLists', fields)).toMatchObject({
+      code: 0,
+      show: 1,
+      msg,
+    })
   })
 })
 
@@ -104,15 +123,22 @@ describe('bargains', () => {
   it('lists the running bargain activities with their floor prices', async () => {
     const { data } = await srv.call('activityApi', 'getBargainList', { page_no: 1 })
     expect(ids(data.list)).toEqual([1, 2, 3, 4])
-    expect(data.list[0]).toMatchObject({ goods_id: 16, name: '降噪头戴式耳机', activity_price: '299.50', price: '599.00' })
+    expect(data.list[0]).toMatchObject({
+      goods_id: 16,
+      name: '降噪头戴式耳机',
+      activity_price: '299.50',
+      price: '599.00',
+    })
   })
 
-  it('answers an activity for the launch view with each variant\'s floor price', async () => {
+  it("answers an activity for the launch view with each variant's floor price", async () => {
     const { code, data } = await srv.call('activityApi', 'getBargainDetail', { bargain_id: 2 })
     expect(code).toBe(1)
     expect(data.status).toBe(-1)
     const activity = srv.state.bargainActivities.find((b) => b.id === 2)!
-    expect(data.goods_item.map((i: { id: number; activity_price: string }) => [i.id, i.activity_price])).toEqual(activity.items.map((i) => [i.item_id, i.floor_price.toFixed(2)]))
+    expect(
+      data.goods_item.map((i: { id: number; activity_price: string }) => [i.id, i.activity_price]),
+    ).toEqual(activity.items.map((i) => [i.item_id, i.floor_price.toFixed(2)]))
     expect(data.goods_spec.length).toBe(2)
   })
 
@@ -128,10 +154,16 @@ describe('bargains', () => {
       '砍价活动已结束',
     ],
   ])('refuses %s', async (_, fields, msg) => {
-    expect(await srv.call('activityApi', 'getBargainDetail', fields())).toMatchObject({ code: 0, show: 1, msg })
+    expect(await srv.call('activityApi', 'getBargainDetail', fields())).toMatchObject({
+      code: 0,
+      show: 1,
+      msg,
+    })
   })
 
   it('no longer lists an activity that has ended', async () => {
-    expect(ids((await srv.call('activityApi', 'getBargainList', { page_no: 1 })).data.list)).toEqual([1, 2, 3])
+    expect(ids((await srv.call('activityApi', 'getBargainList', { page_no: 1 })).data.list)).toEqual([
+      1, 2, 3,
+    ])
   })
 })

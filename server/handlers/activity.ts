@@ -9,7 +9,15 @@ import type { StoredBargainActivity, StoredGoods } from '../model'
 import { activityOrderHandlers } from './activity-orders'
 import { goodsCard, itemView, seckillCard, specRows } from '../domain/catalog'
 import { goodsOnSale, priceRange, requireGoods } from '../domain/goods'
-import { bargainFloorOf, clockText, lowest, requireBargainActivity, runningOnSale, slotStatus, SLOT_TIPS } from '../domain/activities'
+import {
+  bargainFloorOf,
+  clockText,
+  lowest,
+  requireBargainActivity,
+  runningOnSale,
+  slotStatus,
+  SLOT_TIPS,
+} from '../domain/activities'
 import { couponServesGoods, couponView, holdsCoupon, onOffer } from '../domain/coupons'
 
 /** the activity with its goods' spec rows, each variant carrying its floor price */
@@ -25,7 +33,10 @@ function bargainView(bargain: StoredBargainActivity, goods: StoredGoods) {
     simple_tips: bargain.simple_tips,
     goods_spec: specRows(goods),
     // a bargain is bought at its own price: no member price
-    goods_item: goods.goods_item.map((item) => ({ ...itemView(item, item.price, item.price, bargainFloorOf(bargain, item.id) ?? item.price), member_price: '' })),
+    goods_item: goods.goods_item.map((item) => ({
+      ...itemView(item, item.price, item.price, bargainFloorOf(bargain, item.id) ?? item.price),
+      member_price: '',
+    })),
   }
 }
 
@@ -35,11 +46,19 @@ export const activityHandlers: Handlers<'activityApi'> = {
   // visitors see every coupon they could collect; members only those they do not hold yet
   getGoodsCoupon: ({ state, fields, user, now }) => {
     const goods = requireGoods(state, requireId(fields, 'id', '商品'))
-    return ok(state.coupons.filter((c) => onOffer(c, now) && couponServesGoods(c, goods.id) && !holdsCoupon(state, user, c.id)).map((c) => couponView(c)))
+    return ok(
+      state.coupons
+        .filter((c) => onOffer(c, now) && couponServesGoods(c, goods.id) && !holdsCoupon(state, user, c.id))
+        .map((c) => couponView(c)),
+    )
   },
 
   getCouponList: ({ state, user, now }) =>
-    ok(state.coupons.filter((c) => onOffer(c, now)).map((c) => ({ ...couponView(c), is_get: holdsCoupon(state, user, c.id) ? 1 : 0 }))),
+    ok(
+      state.coupons
+        .filter((c) => onOffer(c, now))
+        .map((c) => ({ ...couponView(c), is_get: holdsCoupon(state, user, c.id) ? 1 : 0 })),
+    ),
 
   getSeckillTime: ({ state, now }) =>
     ok(
@@ -82,7 +101,11 @@ export const activityHandlers: Handlers<'activityApi'> = {
   },
 
   getBargainList: ({ state, fields, now }) => {
-    return ok(paginate(runningOnSale(state, state.bargainActivities, now), fields, ({ activity, goods }) => bargainView(activity, goods)))
+    return ok(
+      paginate(runningOnSale(state, state.bargainActivities, now), fields, ({ activity, goods }) =>
+        bargainView(activity, goods),
+      ),
+    )
   },
 
   getBargainDetail: ({ state, fields, now }) => {

@@ -10,16 +10,32 @@ beforeAll(() => {
 })
 
 const CODE = DEMO_SETTINGS.smsCode
-const sms = (mobile: string, key: string, token?: string) => srv.call('appApi', 'sendSms', { mobile, key }, token)
+const sms = (mobile: string, key: string, token?: string) =>
+  srv.call('appApi', 'sendSms', { mobile, key }, token)
 
 describe('configuration and texts', () => {
   it('answers the start-up loads', async () => {
     const config = await srv.call('appApi', 'getConfig')
     expect(config.code).toBe(1)
-    expect(config.data.navigation_menu.map((m: { name: string }) => m.name)).toEqual(['首页', '购物车', '报单区', '公司资讯', '我的'])
-    expect(config.data).toMatchObject({ register_setting: 1, navigation_setting: { ust_color: '#666666', st_color: '#FF2C3C' } })
+    expect(config.data.navigation_menu.map((m: { name: string }) => m.name)).toEqual([
+      '首页',
+      '购物车',
+      '报单区',
+      '公司资讯',
+      '我的',
+    ])
+    expect(config.data).toMatchObject({
+      register_setting: 1,
+      navigation_setting: { ust_color: '#666666', st_color: '#FF2C3C' },
+    })
     const share = await srv.call('appApi', 'userShare')
-    expect(Object.keys(share.data).sort()).toEqual(['h5_share_image', 'h5_share_intro', 'h5_share_title', 'mnp_share_image', 'mnp_share_title'])
+    expect(Object.keys(share.data).sort()).toEqual([
+      'h5_share_image',
+      'h5_share_intro',
+      'h5_share_title',
+      'mnp_share_image',
+      'mnp_share_title',
+    ])
   })
 
   it.each(['getServerProto', 'getPrivatePolicy', 'getAfterSaleGuar'])('%s answers HTML', async (name) => {
@@ -41,7 +57,11 @@ describe('SMS codes', () => {
     ['an unknown kind', { mobile: '13812345678', key: 'XXXX' }, '短信类型格式错误'],
     ['a reset for a number nobody has', { mobile: '13812345678', key: 'ZHMM' }, '该手机号未注册'],
     ['binding a number in use', { mobile: '13800138000', key: 'BDSJHM' }, '该手机号已被绑定'],
-    ['changing a mobile without a login', { mobile: '13800138000', key: 'BGSJHM' }, '请使用当前绑定的手机号接收验证码'],
+    [
+      'changing a mobile without a login',
+      { mobile: '13800138000', key: 'BGSJHM' },
+      '请使用当前绑定的手机号接收验证码',
+    ],
   ])('refuses %s', async (_, fields, msg) => {
     expect(await srv.call('appApi', 'sendSms', fields)).toMatchObject({ code: 0, show: 1, msg })
   })
@@ -56,9 +76,20 @@ describe('SMS codes', () => {
 describe('login', () => {
   it('logs in with account or mobile and hands out a token that works', async () => {
     for (const account of [DEMO_SETTINGS.account, '13800138000']) {
-      const res = await srv.call('appApi', 'accountLogin', { account, password: DEMO_SETTINGS.password, client: 4 })
+      const res = await srv.call('appApi', 'accountLogin', {
+        account,
+        password: DEMO_SETTINGS.password,
+        client: 4,
+      })
       expect(res.code).toBe(1)
-      expect(Object.keys(res.data).sort()).toEqual(['account', 'avatar', 'headimgurl', 'mobile', 'nickname', 'token'])
+      expect(Object.keys(res.data).sort()).toEqual([
+        'account',
+        'avatar',
+        'headimgurl',
+        'mobile',
+        'nickname',
+        'token',
+      ])
       expect((await srv.call('userApi', 'getUser', {}, res.data.token)).data.id).toBe(DEMO_USER_ID)
     }
   })
@@ -69,17 +100,26 @@ describe('login', () => {
     ['a fan without a password', { account: 'fan1', password: '' }, '请填写密码'],
     ['no account', { password: 'x' }, '请填写账号'],
   ])('refuses %s', async (_, fields, msg) => {
-    expect(await srv.call('appApi', 'accountLogin', { client: 4, ...fields })).toMatchObject({ code: 0, show: 1, msg })
+    expect(await srv.call('appApi', 'accountLogin', { client: 4, ...fields })).toMatchObject({
+      code: 0,
+      show: 1,
+      msg,
+    })
   })
 
   it('refuses the platform logins in a browser', async () => {
     for (const name of ['silentLogin', 'authLogin', 'opLogin']) {
-      expect(await srv.call('appApi', name, { code: 'x', openid: 'o', access_token: 't' })).toMatchObject({ code: 0, show: 1 })
+      expect(await srv.call('appApi', name, { code: 'x', openid: 'o', access_token: 't' })).toMatchObject({
+        code: 0,
+        show: 1,
+      })
     }
   })
 
   it('logs in with an SMS code sent for it', async () => {
-    expect((await srv.call('appApi', 'smsCodeLogin', { account: '13900139000', code: CODE })).msg).toBe('请先获取验证码')
+    expect((await srv.call('appApi', 'smsCodeLogin', { account: '13900139000', code: CODE })).msg).toBe(
+      '请先获取验证码',
+    )
     await sms('13900139000', 'YZMDL')
     const res = await srv.call('appApi', 'smsCodeLogin', { account: '13900139000', code: CODE })
     expect(res.code).toBe(1)
@@ -104,7 +144,11 @@ describe('registration', () => {
     ['a password of letters only', { password: 'abcdefgh' }, '格式错误，密码格式为数字+密码，长度不小于8位'],
     ['a password of digits only', { password: '12345678' }, '格式错误，密码格式为数字+密码，长度不小于8位'],
     ['a password of seven', { password: 'abc1234' }, '格式错误，密码格式为数字+密码，长度不小于8位'],
-    ['a password with an underscore', { password: 'abc_12345' }, '格式错误，密码格式为数字+密码，长度不小于8位'],
+    [
+      'a password with an underscore',
+      { password: 'abc_12345' },
+      '格式错误，密码格式为数字+密码，长度不小于8位',
+    ],
     ['an unknown invite code', { invite_code: 'NOPE' }, '邀请码不存在'],
     ['a taken account', { account: DEMO_SETTINGS.account }, '该用户名已被注册'],
     ['a taken mobile', { mobile: '13800138000' }, '该手机号已被注册'],
@@ -131,7 +175,9 @@ describe('registration', () => {
     expect(user.first_leader).toBe(DEMO_USER_ID)
     expect(user.password_hash).toMatch(/^scrypt\$/)
     // the code is used up
-    expect((await srv.call('appApi', 'register', form({ account: 'newbie2', mobile: '13700001111' }))).code).toBe(0)
+    expect(
+      (await srv.call('appApi', 'register', form({ account: 'newbie2', mobile: '13700001111' }))).code,
+    ).toBe(0)
 
     const token = await srv.login('newbie', 'abc12345')
     const coupons = await srv.call('appApi', 'getRegisterCoupon', {}, token)
@@ -145,8 +191,16 @@ describe('registration', () => {
 describe('password reset', () => {
   it.each([
     ['an unknown account', { account: 'nobody', mobile: '13900139000' }, '账号不存在'],
-    ['the mobile of another account', { account: DEMO_SETTINGS.secondAccount, mobile: '13800138000' }, '手机号与账号不匹配'],
-    ['no code', { account: DEMO_SETTINGS.secondAccount, mobile: '13900139000', code: '' }, '请填写短信验证码'],
+    [
+      'the mobile of another account',
+      { account: DEMO_SETTINGS.secondAccount, mobile: '13800138000' },
+      '手机号与账号不匹配',
+    ],
+    [
+      'no code',
+      { account: DEMO_SETTINGS.secondAccount, mobile: '13900139000', code: '' },
+      '请填写短信验证码',
+    ],
   ])('refuses %s', async (_, over, msg) => {
     const res = await srv.call('appApi', 'forgetPwd', { code: CODE, password: 'x1', ...over })
     expect(res).toMatchObject({ code: 0, show: 1, msg })
@@ -154,8 +208,24 @@ describe('password reset', () => {
 
   it('sets a new password that the next login takes, with no rule on its form', async () => {
     await sms('13900139000', 'ZHMM')
-    expect((await srv.call('appApi', 'forgetPwd', { account: DEMO_SETTINGS.secondAccount, mobile: '13900139000', code: CODE, password: 'x' })).code).toBe(1)
-    expect((await srv.call('appApi', 'accountLogin', { account: DEMO_SETTINGS.secondAccount, password: DEMO_SETTINGS.secondPassword })).code).toBe(0)
+    expect(
+      (
+        await srv.call('appApi', 'forgetPwd', {
+          account: DEMO_SETTINGS.secondAccount,
+          mobile: '13900139000',
+          code: CODE,
+          password: 'x',
+        })
+      ).code,
+    ).toBe(1)
+    expect(
+      (
+        await srv.call('appApi', 'accountLogin', {
+          account: DEMO_SETTINGS.secondAccount,
+          password: DEMO_SETTINGS.secondPassword,
+        })
+      ).code,
+    ).toBe(0)
     await srv.login(DEMO_SETTINGS.secondAccount, 'x')
   })
 
@@ -163,7 +233,9 @@ describe('password reset', () => {
     const token = await srv.login()
     const body = { mobile: '13800138000', code: CODE, password: 'pass9999', repassword: 'pass9999' }
     expect((await srv.call('appApi', 'forgetPwd', body)).code).toBe(-1)
-    expect((await srv.call('appApi', 'forgetPwd', { ...body, repassword: 'other' }, token)).msg).toBe('两次密码输入不一致')
+    expect((await srv.call('appApi', 'forgetPwd', { ...body, repassword: 'other' }, token)).msg).toBe(
+      '两次密码输入不一致',
+    )
     await sms('13800138000', 'ZHMM')
     expect(await srv.call('appApi', 'forgetPwd', body, token)).toMatchObject({ code: 1, msg: '设置密码成功' })
     await srv.login(DEMO_SETTINGS.account, 'pass9999')
@@ -212,7 +284,9 @@ describe('payment', () => {
     ['no pay way', {}, '请选择支付方式'],
     ['a pay way not offered', { pay_way: 5 }, '不支持该支付方式'],
   ])('prepay refuses %s', async (_, over, msg) => {
-    expect(await srv.call('appApi', 'prepay', { from: 'order', order_id: 1, ...over }, srv.demo)).toMatchObject({ code: 0, msg })
+    expect(
+      await srv.call('appApi', 'prepay', { from: 'order', order_id: 1, ...over }, srv.demo),
+    ).toMatchObject({ code: 0, msg })
   })
 
   it('pays from the balance at once (20001)', async () => {
@@ -223,9 +297,21 @@ describe('payment', () => {
     expect(user.user_money).toBeCloseTo(before - 79.8, 2)
     expect(order(1)).toMatchObject({ order_status: 1, pay_status: 1, pay_way: 3 })
     // the growth the payment brings is logged after it
-    expect(srv.state.accountLogs.filter((l) => l.source === 1).at(-1)).toMatchObject({ user_id: DEMO_USER_ID, source: 1, change_type: 2, change_amount: 79.8 })
-    expect(srv.state.accountLogs.at(-1)).toMatchObject({ user_id: DEMO_USER_ID, source: 4, change_type: 1, change_amount: 79 })
-    expect((await srv.call('appApi', 'prepay', { from: 'order', order_id: 1, pay_way: 3 }, srv.demo)).msg).toBe('该订单已支付')
+    expect(srv.state.accountLogs.filter((l) => l.source === 1).at(-1)).toMatchObject({
+      user_id: DEMO_USER_ID,
+      source: 1,
+      change_type: 2,
+      change_amount: 79.8,
+    })
+    expect(srv.state.accountLogs.at(-1)).toMatchObject({
+      user_id: DEMO_USER_ID,
+      source: 4,
+      change_type: 1,
+      change_amount: 79,
+    })
+    expect(
+      (await srv.call('appApi', 'prepay', { from: 'order', order_id: 1, pay_way: 3 }, srv.demo)).msg,
+    ).toBe('该订单已支付')
   })
 
   it('pays a contribution-value order with pay way 5 from the contribution value', async () => {
@@ -234,7 +320,16 @@ describe('payment', () => {
     expect(ways.data.pay.map((w: { pay_way: number }) => w.pay_way)).toEqual([5])
     const user = srv.state.users.find((u) => u.id === DEMO_USER_ID)!
     const score = user.score
-    expect((await srv.call('appApi', 'prepay', { from: 'order', order_id: 6, pay_way: 5, score_price: 100 }, srv.demo)).code).toBe(20001)
+    expect(
+      (
+        await srv.call(
+          'appApi',
+          'prepay',
+          { from: 'order', order_id: 6, pay_way: 5, score_price: 100 },
+          srv.demo,
+        )
+      ).code,
+    ).toBe(20001)
     expect(user.score).toBe(score - 100)
     expect(order(6)).toMatchObject({ order_status: 1, pay_way: 5 })
   })
@@ -246,13 +341,23 @@ describe('payment', () => {
     const o = order(7)
     o.order_status = 0
     o.pay_status = 0
-    const res = await srv.call('appApi', 'prepay', { from: 'order', order_id: 7, pay_way: payWay }, srv.second)
+    const res = await srv.call(
+      'appApi',
+      'prepay',
+      { from: 'order', order_id: 7, pay_way: payWay },
+      srv.second,
+    )
     expect(res.code).toBe(code)
     expect(res.data).toMatchObject({ sandbox: true, provider, order_id: 7, order_amount: '68.00' })
     expect(res.data.notify_url).toMatch(/^\/api\/pay\/sandbox_notify\?ticket=[0-9a-f]+$/)
     expect(o.order_status).toBe(0)
 
-    const notify = () => fetch(srv.base + res.data.notify_url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(res.data) })
+    const notify = () =>
+      fetch(srv.base + res.data.notify_url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(res.data),
+      })
     expect(await (await notify()).json()).toMatchObject({ code: 1 })
     expect(o).toMatchObject({ order_status: 1, pay_status: 1, pay_way: payWay })
     expect(await (await notify()).json()).toMatchObject({ code: 1 })
@@ -266,13 +371,28 @@ describe('payment', () => {
 
   it('pays a recharge order through the sandbox and credits the balance', async () => {
     const id = Math.max(0, ...srv.state.rechargeOrders.map((o) => o.id)) + 1
-    srv.state.rechargeOrders.push({ id, user_id: DEMO_USER_ID, order_sn: 'R-TEST', money: 100, give_integral: 5, give_growth: 10, pay_status: 0, pay_way: 0, pay_time: 0, create_time: Math.floor(Date.now() / 1000) })
+    srv.state.rechargeOrders.push({
+      id,
+      user_id: DEMO_USER_ID,
+      order_sn: 'R-TEST',
+      money: 100,
+      give_integral: 5,
+      give_growth: 10,
+      pay_status: 0,
+      pay_way: 0,
+      pay_time: 0,
+      create_time: Math.floor(Date.now() / 1000),
+    })
     const ways = await srv.call('appApi', 'getPayway', { from: 'recharge', order_id: id }, srv.demo)
     expect(ways.data.pay.map((w: { pay_way: number }) => w.pay_way)).toEqual([1, 2])
-    expect((await srv.call('appApi', 'prepay', { from: 'recharge', order_id: id, pay_way: 3 }, srv.demo)).msg).toBe('不支持该支付方式')
+    expect(
+      (await srv.call('appApi', 'prepay', { from: 'recharge', order_id: id, pay_way: 3 }, srv.demo)).msg,
+    ).toBe('不支持该支付方式')
     const before = srv.state.users.find((u) => u.id === DEMO_USER_ID)!.user_money
     const res = await srv.call('appApi', 'prepay', { from: 'recharge', order_id: id, pay_way: 1 }, srv.demo)
-    expect(await (await fetch(srv.base + res.data.notify_url, { method: 'POST' })).json()).toMatchObject({ code: 1 })
+    expect(await (await fetch(srv.base + res.data.notify_url, { method: 'POST' })).json()).toMatchObject({
+      code: 1,
+    })
     // a refusal puts back a copy of the mall: look the member up again
     expect(srv.state.users.find((u) => u.id === DEMO_USER_ID)!.user_money).toBeCloseTo(before + 100, 2)
     expect(srv.state.rechargeOrders.find((o) => o.id === id)!.pay_status).toBe(1)

@@ -6,7 +6,14 @@ import { hashPassword, verifyOrPretend } from '../core/passwords'
 import { picturePath } from '../core/pictures'
 import { recordSms, SMS_KEYS, useSmsCode } from '../core/sms'
 import { forgetTries, guardedPassword, loginCounts } from '../core/guard'
-import { optionalInt, optionalString, requireMobile, requireOneOf, requireString, type Fields } from '../core/validate'
+import {
+  optionalInt,
+  optionalString,
+  requireMobile,
+  requireOneOf,
+  requireString,
+  type Fields,
+} from '../core/validate'
 import { yuan } from '../../shared/money'
 import { findPayable, paymentInfo, prepay } from '../domain/payment'
 import { DEFAULT_AVATAR, loginResult, newSn, userByLogin } from '../domain/users'
@@ -19,7 +26,8 @@ const PASSWORD_RULE_MSG = '格式错误，密码格式为数字+密码，长度�
 
 const NO_WECHAT = '当前环境不支持微信登录，请使用账号密码登录'
 
-const activeByMobile = (state: MallState, mobile: string) => state.users.find((u) => u.mobile === mobile && !u.cancelled)
+const activeByMobile = (state: MallState, mobile: string) =>
+  state.users.find((u) => u.mobile === mobile && !u.cancelled)
 
 function loginOf(state: MallState, user: StoredUser, now: number) {
   return ok(loginResult(user, issueToken(state, user, now)), '登录成功')
@@ -54,7 +62,13 @@ export const appHandlers: Handlers<'appApi'> = {
     const password = requireString(fields, 'password', { label: '密码', max: 64 })
     optionalInt(fields, 'client', 0, { min: 0, max: 10 })
     const user = userByLogin(state, account)
-    guardedPassword(state, loginCounts(user ?? account, client), now, () => verifyOrPretend(password, user?.password_hash), '账号或密码错误')
+    guardedPassword(
+      state,
+      loginCounts(user ?? account, client),
+      now,
+      () => verifyOrPretend(password, user?.password_hash),
+      '账号或密码错误',
+    )
     if (!user) return refuse('账号或密码错误')
     if (user.cancelled) refuse('该账号已注销')
     return loginOf(state, user, now)
@@ -68,7 +82,9 @@ export const appHandlers: Handlers<'appApi'> = {
     if (!PASSWORD_RULE.test(password)) refuse(PASSWORD_RULE_MSG)
     const code = optionalString(fields, 'code', { label: '验证码', max: 10 })
     const inviteCode = optionalString(fields, 'invite_code', { label: '邀请码', max: 20 })
-    const inviter = inviteCode ? state.users.find((u) => u.sn === inviteCode.toUpperCase() && !u.cancelled) : undefined
+    const inviter = inviteCode
+      ? state.users.find((u) => u.sn === inviteCode.toUpperCase() && !u.cancelled)
+      : undefined
     if (inviteCode && !inviter) refuse('邀请码不存在')
     if (state.users.some((u) => u.account === account)) refuse('该用户名已被注册')
     if (state.users.some((u) => u.mobile === mobile)) refuse('该手机号已被注册')
@@ -147,14 +163,25 @@ export const appHandlers: Handlers<'appApi'> = {
     const pending = state.userCoupons.filter((uc) => uc.user_id === user.id && uc.pending_popup)
     const list = pending.flatMap((uc) => {
       const c = state.coupons.find((x) => x.id === uc.coupon_id)
-      return c && c.end_time > now ? [{ id: uc.id, money: yuan(c.money), name: c.name, use_goods_type: c.use_goods_type === 1 ? '全场通用' : '指定商品可用' }] : []
+      return c && c.end_time > now
+        ? [
+            {
+              id: uc.id,
+              money: yuan(c.money),
+              name: c.name,
+              use_goods_type: c.use_goods_type === 1 ? '全场通用' : '指定商品可用',
+            },
+          ]
+        : []
     })
     // shown once: the home page's popup opens for them on this answer only
     for (const uc of pending) uc.pending_popup = false
     return ok(list)
   }),
 
-  getPayway: authed(({ state, fields, now }, user) => ok(paymentInfo(user, findPayable(state, user, fields, now)))),
+  getPayway: authed(({ state, fields, now }, user) =>
+    ok(paymentInfo(user, findPayable(state, user, fields, now))),
+  ),
   prepay: authed((ctx, user) => prepay(ctx, user)),
 
   silentLogin: ({ fields }) => {

@@ -17,7 +17,14 @@ describe('articles', () => {
     const first = await srv.call('newsApi', 'getArticleList', { type: '', id: '', page_no: 1 })
     expect(first.data.list).toHaveLength(10)
     expect(first.data.more).toBe(true)
-    expect(Object.keys(first.data.list[0]).sort()).toEqual(['create_time', 'id', 'image', 'synopsis', 'title', 'visit'])
+    expect(Object.keys(first.data.list[0]).sort()).toEqual([
+      'create_time',
+      'id',
+      'image',
+      'synopsis',
+      'title',
+      'visit',
+    ])
     const second = await srv.call('newsApi', 'getArticleList', { type: '', id: '', page_no: 2 })
     expect(second.data.more).toBe(false)
     expect(first.data.list.length + second.data.list.length).toBe(13)
@@ -47,21 +54,38 @@ describe('articles', () => {
 describe('menus and ads', () => {
   // pages that no other page links to: a menu entry must reach each
   const MENU_ONLY = [
-    'pages/sort/sort', 'pages/user_collection/user_collection', 'bundle/pages/user_zhu/user_zhu',
-    'bundle/pages/goods_combination/goods_combination', 'bundle/pages/model/model_one', 'bundle/pages/model/model_two',
-    'bundle/pages/model/model1_group', 'bundle/pages/score_activity/index', 'bundle/pages/user_group/user_group',
-    'bundle/pages/hot_list/hot_list', 'bundle/pages/sign_rule/sign_rule', 'bundle/pages/user_spread/user_spread',
-    'bundle/pages/invite_fans/invite_fans', 'bundle/pages/user_spread_month_bill/user_spread_month_bill',
-    'bundle/pages/user_spread_order/user_spread_order', 'bundle/pages/user_wallet/user_wallet',
-    'bundle/pages/luckly_wheel/luckly_wheel', 'bundle/pages/bargain_code/bargain_code', 'bundle/pages/recharge_code/recharge_code',
-    'bundle/pages/balance_transfer/balance_transfer', 'bundle/pages/writeoff_order/writeoff_order',
-    'bundle/pages/live_broadcast/live_broadcast', 'bundle/pages/bargain/bargain', 'pages/user_address/user_address',
-    'pages/webview/webview', 'bundle/pages/contact_offical/contact_offical',
+    'pages/sort/sort',
+    'pages/user_collection/user_collection',
+    'bundle/pages/user_zhu/user_zhu',
+    'bundle/pages/goods_combination/goods_combination',
+    'bundle/pages/model/model_one',
+    'bundle/pages/model/model_two',
+    'bundle/pages/model/model1_group',
+    'bundle/pages/score_activity/index',
+    'bundle/pages/user_group/user_group',
+    'bundle/pages/hot_list/hot_list',
+    'bundle/pages/sign_rule/sign_rule',
+    'bundle/pages/user_spread/user_spread',
+    'bundle/pages/invite_fans/invite_fans',
+    'bundle/pages/user_spread_month_bill/user_spread_month_bill',
+    'bundle/pages/user_spread_order/user_spread_order',
+    'bundle/pages/user_wallet/user_wallet',
+    'bundle/pages/luckly_wheel/luckly_wheel',
+    'bundle/pages/bargain_code/bargain_code',
+    'bundle/pages/recharge_code/recharge_code',
+    'bundle/pages/balance_transfer/balance_transfer',
+    'bundle/pages/writeoff_order/writeoff_order',
+    'bundle/pages/live_broadcast/live_broadcast',
+    'bundle/pages/bargain/bargain',
+    'pages/user_address/user_address',
+    'pages/webview/webview',
+    'bundle/pages/contact_offical/contact_offical',
   ]
 
   it('leads every entry somewhere and reaches every menu-only page', async () => {
     const entries: MenuEntry[] = []
-    for (const type of [1, 2]) entries.push(...(await srv.call('shopApi', 'getMenu', { type, user_id: '' })).data)
+    for (const type of [1, 2])
+      entries.push(...(await srv.call('shopApi', 'getMenu', { type, user_id: '' })).data)
     const targets = entries.map((e) => resolveMenuEntry(e))
     expect(entries.filter((_, i) => !targets[i]).map((e) => e.name)).toEqual([])
     const reached = new Set(targets.map((t) => t!.url.replace(/^\//, '').split('?')[0]))
@@ -110,7 +134,7 @@ describe('messages and notices', () => {
     expect(res.data).toMatchObject({ list: [], more: false })
   })
 
-  it('keeps one member\'s notices from another', async () => {
+  it("keeps one member's notices from another", async () => {
     const second = await srv.login('demo2', 'demo5678')
     const res = await srv.call('shopApi', 'getNoticeLists', { type: 'earning', page_no: 1 }, second)
     expect(res.data.list).toEqual([])

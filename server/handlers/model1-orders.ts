@@ -4,7 +4,13 @@ import { ok, refuse } from '../core/envelope'
 import { paginate } from '../core/paging'
 import { optionalId, requireId, requireOneOf } from '../core/validate'
 import { requireModel1Activity } from '../domain/activities'
-import { GROUP_FILTER, checkModel1Join, model1GroupOrders, model1Rebates, model1TeamView } from '../domain/groups'
+import {
+  GROUP_FILTER,
+  checkModel1Join,
+  model1GroupOrders,
+  model1Rebates,
+  model1TeamView,
+} from '../domain/groups'
 import { sweepOrders } from '../domain/orders'
 import { buyHandler } from './order'
 import type { Handlers } from '../core/context'

@@ -8,8 +8,18 @@ describe('model-1 goods list', () => {
   it('lists the running model-1 activities for members', async () => {
     const { code, data } = await srv.call('model1Api', 'getModelList', { page_no: 1 }, srv.demo)
     expect(code).toBe(1)
-    expect(data.list.map((c: { goods_id: number }) => c.goods_id)).toEqual(srv.state.model1Activities.map((m) => m.goods_id))
-    expect(data.list[0]).toMatchObject({ id: 1, goods_id: 40, people_num: 7, model1_min_price: '135.20', min_price: '169.00', priceType: '团购价', sales_sum: 26 })
+    expect(data.list.map((c: { goods_id: number }) => c.goods_id)).toEqual(
+      srv.state.model1Activities.map((m) => m.goods_id),
+    )
+    expect(data.list[0]).toMatchObject({
+      id: 1,
+      goods_id: 40,
+      people_num: 7,
+      model1_min_price: '135.20',
+      min_price: '169.00',
+      priceType: '团购价',
+      sales_sum: 26,
+    })
   })
 
   it('asks visitors to log in', async () => {
@@ -17,13 +27,29 @@ describe('model-1 goods list', () => {
   })
 })
 
-describe('a member\'s team for a goods', () => {
-  const info = (fields: Record<string, unknown>, tok?: string) => srv.call('model1Api', 'getModelInfo', fields, tok)
+describe("a member's team for a goods", () => {
+  const info = (fields: Record<string, unknown>, tok?: string) =>
+    srv.call('model1Api', 'getModelInfo', fields, tok)
 
   it.each([
-    ['the demo member, in a running team', { user_id: DEMO_USER_ID, goods_id: 40 }, 'demo', { hasgroup: true, found_id: 1, cangroup: true }],
-    ['the demo member, whose team there is full', { user_id: DEMO_USER_ID, goods_id: 27 }, 'demo', { hasgroup: false, cangroup: true }],
-    ['the second member, in no team', { user_id: SECOND_USER_ID, goods_id: 40 }, 'second', { hasgroup: false, cangroup: true }],
+    [
+      'the demo member, in a running team',
+      { user_id: DEMO_USER_ID, goods_id: 40 },
+      'demo',
+      { hasgroup: true, found_id: 1, cangroup: true },
+    ],
+    [
+      'the demo member, whose team there is full',
+      { user_id: DEMO_USER_ID, goods_id: 27 },
+      'demo',
+      { hasgroup: false, cangroup: true },
+    ],
+    [
+      'the second member, in no team',
+      { user_id: SECOND_USER_ID, goods_id: 40 },
+      'second',
+      { hasgroup: false, cangroup: true },
+    ],
     ['a visitor', { user_id: '', goods_id: 40 }, undefined, { hasgroup: false, cangroup: true }],
   ])('answers %s', async (_, fields, who, expected) => {
     const tok = who === 'demo' ? srv.demo : who === 'second' ? srv.second : undefined
@@ -32,8 +58,19 @@ describe('a member\'s team for a goods', () => {
 
   it('holds a member back while a model-1 purchase waits for its payment', async () => {
     const order = srv.state.orders.find((o) => o.user_id === SECOND_USER_ID && o.order_status === 0)!
-    srv.state.model1Follows.push({ id: 999, model1_id: 1, team_id: 0, user_id: SECOND_USER_ID, order_id: order.id, place: 0, create_time: 0 })
-    expect((await info({ user_id: SECOND_USER_ID, goods_id: 40 }, srv.second)).data).toEqual({ hasgroup: false, cangroup: false })
+    srv.state.model1Follows.push({
+      id: 999,
+      model1_id: 1,
+      team_id: 0,
+      user_id: SECOND_USER_ID,
+      order_id: order.id,
+      place: 0,
+      create_time: 0,
+    })
+    expect((await info({ user_id: SECOND_USER_ID, goods_id: 40 }, srv.second)).data).toEqual({
+      hasgroup: false,
+      cangroup: false,
+    })
     srv.state.model1Follows = srv.state.model1Follows.filter((f) => f.id !== 999)
   })
 
@@ -45,11 +82,17 @@ describe('a member\'s team for a goods', () => {
   })
 
   it('lets a goods without a model-1 activity be bought alone', async () => {
-    expect(await info({ user_id: DEMO_USER_ID, goods_id: 1 }, srv.demo)).toMatchObject({ code: 1, data: { hasgroup: 0, cangroup: 1 } })
+    expect(await info({ user_id: DEMO_USER_ID, goods_id: 1 }, srv.demo)).toMatchObject({
+      code: 1,
+      data: { hasgroup: 0, cangroup: 1 },
+    })
   })
 
-  it('refuses another member\'s id', async () => {
-    expect(await info({ user_id: SECOND_USER_ID, goods_id: 40 }, srv.demo)).toMatchObject({ code: 0, msg: '无权操作' })
+  it("refuses another member's id", async () => {
+    expect(await info({ user_id: SECOND_USER_ID, goods_id: 40 }, srv.demo)).toMatchObject({
+      code: 0,
+      msg: '无权操作',
+    })
   })
 })
 

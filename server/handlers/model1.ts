@@ -47,8 +47,15 @@ export const model1Handlers: Handlers<'model1Api'> = {
     const model1Id = optionalId(fields, 'model1_id', '团购活动')
     const goodsId = optionalId(fields, 'goods_id', '商品')
     if (!model1Id && !goodsId) refuse('缺少参数：model1_id')
-    const model1 = model1Id ? state.model1Activities.find((m) => m.id === model1Id) : model1OfGoods(state, goodsId, now)
+    const model1 = model1Id
+      ? state.model1Activities.find((m) => m.id === model1Id)
+      : model1OfGoods(state, goodsId, now)
     if (!model1) refuse('团购活动不存在')
-    return ok({ model1_id: model1.id, goods_id: model1.goods_id, people_num: model1.people_num, teams: model1TeamCount(state, model1.id) })
+    return ok({
+      model1_id: model1.id,
+      goods_id: model1.goods_id,
+      people_num: model1.people_num,
+      teams: model1TeamCount(state, model1.id),
+    })
   },
 }

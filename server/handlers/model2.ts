@@ -10,7 +10,8 @@ import { goodsCard } from '../domain/catalog'
 import { memberLogs } from '../domain/indexes'
 import { LOG_SOURCE } from '../domain/wallet'
 
-const areaGoods = (state: MallState, areaId: number) => state.goods.filter((g) => g.area === 'model2' && g.model2_area_id === areaId && g.status === 1)
+const areaGoods = (state: MallState, areaId: number) =>
+  state.goods.filter((g) => g.area === 'model2' && g.model2_area_id === areaId && g.status === 1)
 
 export const model2Handlers: Handlers<'model2Api'> = {
   getModelGoodsLists: ({ state, fields }) => {
@@ -37,5 +38,13 @@ export const model2Handlers: Handlers<'model2Api'> = {
 
   // offered by the family, called by no screen: the best sellers of the model-2 area
   getModelGoods: ({ state, fields }) =>
-    ok(paginate(state.goods.filter((g) => g.area === 'model2' && g.status === 1).sort((a, b) => b.sales_sum - a.sales_sum || a.id - b.id), fields, goodsCard)),
+    ok(
+      paginate(
+        state.goods
+          .filter((g) => g.area === 'model2' && g.status === 1)
+          .sort((a, b) => b.sales_sum - a.sales_sum || a.id - b.id),
+        fields,
+        goodsCard,
+      ),
+    ),
 }

@@ -9,12 +9,23 @@ import type { StoredArticle } from '../model'
 
 const collectionOf = (f: Fields) => (optionalString(f, 'type', { max: 20 }) ? 'help' : 'news')
 
-const card = (a: StoredArticle) => ({ id: a.id, title: a.title, synopsis: a.synopsis, image: a.image, create_time: formatTime(a.create_time), visit: a.visit })
+const card = (a: StoredArticle) => ({
+  id: a.id,
+  title: a.title,
+  synopsis: a.synopsis,
+  image: a.image,
+  create_time: formatTime(a.create_time),
+  visit: a.visit,
+})
 
 export const newsHandlers: Handlers<'newsApi'> = {
   getCategoryList: ({ state, fields }) => {
     const collection = collectionOf(fields)
-    return ok(state.articleCategories.filter((c) => c.collection === collection).map((c) => ({ id: c.id, name: c.name })))
+    return ok(
+      state.articleCategories
+        .filter((c) => c.collection === collection)
+        .map((c) => ({ id: c.id, name: c.name })),
+    )
   },
 
   getArticleList: ({ state, fields }) => {
@@ -23,7 +34,9 @@ export const newsHandlers: Handlers<'newsApi'> = {
     const category = categoryId ? state.articleCategories.find((c) => c.id === categoryId) : undefined
     if (categoryId && !category) refuse('文章分类不存在')
     const collection = category?.collection ?? collectionOf(fields)
-    const articles = state.articles.filter((a) => a.collection === collection && (!categoryId || a.category_id === categoryId)).sort(newestFirst)
+    const articles = state.articles
+      .filter((a) => a.collection === collection && (!categoryId || a.category_id === categoryId))
+      .sort(newestFirst)
     return ok(paginate(articles, fields, card))
   },
 

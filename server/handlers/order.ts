@@ -73,7 +73,10 @@ export const orderHandlers: Handlers<'orderApi'> = {
   getOrderCoupon: authed((ctx, user) => {
     const lines = couponLines(ctx.state, user, requireArray(ctx.fields, 'goods', '商品'), ctx.now)
     const { usable, unusable } = couponsFor(ctx.state, user, lines, ctx.now)
-    return ok({ usable: usable.map((c) => couponRecord(ctx.state, c.uc)), unusable: unusable.map((uc) => couponRecord(ctx.state, uc)) })
+    return ok({
+      usable: usable.map((c) => couponRecord(ctx.state, c.uc)),
+      unusable: unusable.map((uc) => couponRecord(ctx.state, uc)),
+    })
   }),
 
   orderBuy: buyHandler('goods'),
@@ -98,7 +101,12 @@ export const orderHandlers: Handlers<'orderApi'> = {
 
   orderTraces: authed((ctx, user) => {
     const order = myOrder(ctx, user)
-    if (order.delivery_type !== DELIVERY.EXPRESS || !order.shipping_time || order.order_status < ORDER_STATUS.SHIPPED) refuse('该订单暂无物流信息')
+    if (
+      order.delivery_type !== DELIVERY.EXPRESS ||
+      !order.shipping_time ||
+      order.order_status < ORDER_STATUS.SHIPPED
+    )
+      refuse('该订单暂无物流信息')
     return ok(logistics(order, ctx.now))
   }),
 
@@ -112,7 +120,8 @@ export const orderHandlers: Handlers<'orderApi'> = {
 
   delOrder: authed((ctx, user) => {
     const order = myOrder(ctx, user)
-    if (order.order_status !== ORDER_STATUS.DONE && order.order_status !== ORDER_STATUS.CLOSED) refuse('只能删除已完成或已关闭的订单')
+    if (order.order_status !== ORDER_STATUS.DONE && order.order_status !== ORDER_STATUS.CLOSED)
+      refuse('只能删除已完成或已关闭的订单')
     order.del = true
     return ok([], '删除成功')
   }),
@@ -120,7 +129,8 @@ export const orderHandlers: Handlers<'orderApi'> = {
   confirmOrder: authed((ctx, user) => {
     const order = myOrder(ctx, user)
     if (order.order_status === ORDER_STATUS.DONE) refuse('订单已确认收货')
-    if (order.order_status !== ORDER_STATUS.SHIPPED || order.delivery_type !== DELIVERY.EXPRESS) refuse('订单未发货，无法确认收货')
+    if (order.order_status !== ORDER_STATUS.SHIPPED || order.delivery_type !== DELIVERY.EXPRESS)
+      refuse('订单未发货，无法确认收货')
     order.order_status = ORDER_STATUS.DONE
     order.confirm_take_time = ctx.now
     return ok([], '确认收货成功')
@@ -132,7 +142,11 @@ export const orderHandlers: Handlers<'orderApi'> = {
     sweepOrders(ctx.state, ctx.now)
     const orders = stores
       .flatMap((store) => storeOrders(ctx.state, store))
-      .filter((o) => awaitsPickup(ctx.state, o, stores) && (done ? o.verification_status === 1 : o.verification_status === 0 && !groupPending(ctx.state, o)))
+      .filter(
+        (o) =>
+          awaitsPickup(ctx.state, o, stores) &&
+          (done ? o.verification_status === 1 : o.verification_status === 0 && !groupPending(ctx.state, o)),
+      )
       .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     return ok(paginate(orders, ctx.fields, (o) => verifyOrder(ctx.state, o, ctx.now)))
   }),
@@ -166,7 +180,10 @@ export const orderHandlers: Handlers<'orderApi'> = {
     const order = myOrder(ctx, user)
     if (order.pay_status !== 1) refuse('订单未支付')
     // the payment platform's states: 1 to ship, 2 shipped, 4 receipt confirmed, 5 refunded
-    const state = { [ORDER_STATUS.PAID]: 1, [ORDER_STATUS.SHIPPED]: 2, [ORDER_STATUS.DONE]: 4, [ORDER_STATUS.CLOSED]: 5 }[order.order_status] ?? 1
+    const state =
+      { [ORDER_STATUS.PAID]: 1, [ORDER_STATUS.SHIPPED]: 2, [ORDER_STATUS.DONE]: 4, [ORDER_STATUS.CLOSED]: 5 }[
+        order.order_status
+      ] ?? 1
     return ok({ order: { order_state: state } })
   }),
 }

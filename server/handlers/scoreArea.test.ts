@@ -22,5 +22,9 @@ it('leaves out goods taken off sale', async () => {
 })
 
 it('refuses an area id that is no id', async () => {
-  expect(await srv.call('scoreAreaApi', 'getScoreGoodsLists', { id: 'x' })).toMatchObject({ code: 0, show: 1, msg: '专区格式错误' })
+  expect(await srv.call('scoreAreaApi', 'getScoreGoodsLists', { id: 'x' })).toMatchObject({
+    code: 0,
+    show: 1,
+    msg: '专区格式错误',
+  })
 })

@@ -6,7 +6,13 @@ import { seckillPriceOf } from '../domain/activities'
 const srv = useTestServer()
 
 const goods = (id: number) => srv.state.goods.find((g) => g.id === id)!
-const search = (fields: Record<string, unknown>, tok?: string) => srv.call('shopApi', 'getGoodsSearch', { keyword: '', category_id: '', brand_id: '', price: '', sales_sum: '', ...fields }, tok)
+const search = (fields: Record<string, unknown>, tok?: string) =>
+  srv.call(
+    'shopApi',
+    'getGoodsSearch',
+    { keyword: '', category_id: '', brand_id: '', price: '', sales_sum: '', ...fields },
+    tok,
+  )
 
 describe('the seeded goods', () => {
   const seed = createSeed()
@@ -30,14 +36,25 @@ describe('the seeded goods', () => {
   })
 
   it('prices every activity on variants of its own goods', () => {
-    const ownItems = (goodsId: number) => new Set(seed.goods.find((g) => g.id === goodsId)!.goods_item.map((i) => i.id))
-    const activities = [...seed.seckillGoods, ...seed.teamActivities, ...seed.bargainActivities, ...seed.model1Activities]
-    for (const a of activities) for (const i of a.items) expect(ownItems(a.goods_id).has(i.item_id)).toBe(true)
-    for (const area of seed.activityAreas) for (const id of area.goods_ids) expect(seed.model1Activities.some((m) => m.goods_id === id)).toBe(true)
+    const ownItems = (goodsId: number) =>
+      new Set(seed.goods.find((g) => g.id === goodsId)!.goods_item.map((i) => i.id))
+    const activities = [
+      ...seed.seckillGoods,
+      ...seed.teamActivities,
+      ...seed.bargainActivities,
+      ...seed.model1Activities,
+    ]
+    for (const a of activities)
+      for (const i of a.items) expect(ownItems(a.goods_id).has(i.item_id)).toBe(true)
+    for (const area of seed.activityAreas)
+      for (const id of area.goods_ids) expect(seed.model1Activities.some((m) => m.goods_id === id)).toBe(true)
   })
 
   it('has the goods and variants that carts and orders name', () => {
-    for (const line of seed.carts) expect(seed.goods.find((g) => g.id === line.goods_id)!.goods_item.some((i) => i.id === line.item_id)).toBe(true)
+    for (const line of seed.carts)
+      expect(
+        seed.goods.find((g) => g.id === line.goods_id)!.goods_item.some((i) => i.id === line.item_id),
+      ).toBe(true)
     for (const row of seed.orders.flatMap((o) => o.goods)) expect(itemIds.has(row.item_id)).toBe(true)
   })
 })
@@ -53,7 +70,12 @@ describe('home and goods lists', () => {
     expect(data.seckill.goods.length).toBeGreaterThan(0)
     for (const card of data.seckill.goods) expect(Number(card.seckill_price)).toBeLessThan(Number(card.price))
     expect(data.new_goods.length).toBeGreaterThan(0)
-    expect(data.activity_area[0]).toEqual({ id: 1, title: '团购专区', name: '好物成团更实惠', image: expect.stringMatching(/area\/1\.png$/) })
+    expect(data.activity_area[0]).toEqual({
+      id: 1,
+      title: '团购专区',
+      name: '好物成团更实惠',
+      image: expect.stringMatching(/area\/1\.png$/),
+    })
   })
 
   it.each([
@@ -76,7 +98,9 @@ describe('home and goods lists', () => {
     expect(tops.length).toBe(5)
     for (const top of tops) for (const son of top.sons) expect(son.sons.length).toBeGreaterThan(0)
     const group = data.find((n: { type: number }) => n.type === 0)
-    expect(group.sons[0].sons.map((b: { id: number; type: number }) => b.type)).toEqual(group.sons[0].sons.map(() => 0))
+    expect(group.sons[0].sons.map((b: { id: number; type: number }) => b.type)).toEqual(
+      group.sons[0].sons.map(() => 0),
+    )
     const brandIds = new Set(srv.state.brands.map((b) => b.id))
     expect(group.sons[0].sons.every((b: { id: number }) => brandIds.has(b.id))).toBe(true)
   })
@@ -88,7 +112,11 @@ describe('search', () => {
 
   it.each([
     ['a keyword', { keyword: '耳机' }, (id: number) => goods(id).name.includes('耳机')],
-    ['a top category and everything below it', { category_id: 2 }, (id: number) => [211, 212, 221, 222].includes(goods(id).category_id)],
+    [
+      'a top category and everything below it',
+      { category_id: 2 },
+      (id: number) => [211, 212, 221, 222].includes(goods(id).category_id),
+    ],
     ['a third-level category', { category_id: 111 }, (id: number) => goods(id).category_id === 111],
     ['a brand', { brand_id: 2 }, (id: number) => goods(id).brand_id === 2],
   ])('finds goods by %s, mall goods only', async (_, fields, matches) => {
@@ -112,8 +140,12 @@ describe('search', () => {
   })
 
   it('sorts by sales both ways', async () => {
-    const up = (await search({ category_id: 3, sales_sum: 'asc', page_size: 50 })).data.list.map((c: { sales_sum: number }) => c.sales_sum)
-    const down = (await search({ category_id: 3, sales_sum: 'desc', page_size: 50 })).data.list.map((c: { sales_sum: number }) => c.sales_sum)
+    const up = (await search({ category_id: 3, sales_sum: 'asc', page_size: 50 })).data.list.map(
+      (c: { sales_sum: number }) => c.sales_sum,
+    )
+    const down = (await search({ category_id: 3, sales_sum: 'desc', page_size: 50 })).data.list.map(
+      (c: { sales_sum: number }) => c.sales_sum,
+    )
     expect(up).toEqual([...up].sort((a, b) => a - b))
     expect(down).toEqual([...up].reverse())
   })
@@ -132,7 +164,7 @@ describe('search', () => {
     expect(await search(fields)).toMatchObject({ code: 0, show: 1, msg })
   })
 
-  it('keeps a member\'s words newest first and each once, and clears them', async () => {
+  it("keeps a member's words newest first and each once, and clears them", async () => {
     await search({ keyword: '面膜' }, srv.demo)
     await search({ keyword: '毯子' }, srv.demo)
     await search({ keyword: '访客的词' })
@@ -157,7 +189,8 @@ describe('search', () => {
 })
 
 describe('goods details', () => {
-  const detail = (id: number | string, extra: Record<string, unknown> = {}, tok?: string) => srv.call('shopApi', 'getGoodsDetail', { id, ...extra }, tok)
+  const detail = (id: number | string, extra: Record<string, unknown> = {}, tok?: string) =>
+    srv.call('shopApi', 'getGoodsDetail', { id, ...extra }, tok)
 
   it.each([
     ['an ordinary goods', 1, {}, 0],
@@ -189,7 +222,9 @@ describe('goods details', () => {
     const slot = srv.state.seckillSlots.find((s) => s.id === 2)!
     expect(data.activity.info.end_time).toBe(slot.end_time)
     const entry = srv.state.seckillGoods.find((e) => e.goods_id === 3)!
-    expect(data.goods_item.map((i: { price: string }) => i.price)).toEqual(entry.items.map((i) => i.seckill_price.toFixed(2)))
+    expect(data.goods_item.map((i: { price: string }) => i.price)).toEqual(
+      entry.items.map((i) => i.seckill_price.toFixed(2)),
+    )
     expect(data.min_price).toBe(Math.min(...entry.items.map((i) => i.seckill_price)).toFixed(2))
   })
 
@@ -198,13 +233,24 @@ describe('goods details', () => {
     const team = srv.state.teamActivities.find((t) => t.goods_id === 5)!
     expect(data.activity.team).toMatchObject({ team_id: team.id, people_num: 2, end_time: team.end_time })
     expect(Array.isArray(data.activity.team_found)).toBe(true)
-    expect(data.goods_item.map((i: { team_price: string }) => i.team_price)).toEqual(team.items.map((i) => i.team_price.toFixed(2)))
+    expect(data.goods_item.map((i: { team_price: string }) => i.team_price)).toEqual(
+      team.items.map((i) => i.team_price.toFixed(2)),
+    )
   })
 
   it('shows the open groups of a group-buying goods, but not to their own members', async () => {
-    const own = srv.state.teamFounds.find((f) => f.user_id === DEMO_USER_ID && f.goods_id === 5 && f.status === 0)!
+    const own = srv.state.teamFounds.find(
+      (f) => f.user_id === DEMO_USER_ID && f.goods_id === 5 && f.status === 0,
+    )!
     const visitor = (await detail(5)).data.activity.team_found
-    expect(visitor).toContainEqual({ id: own.id, avatar: expect.stringMatching(/^http/), nickname: '演示会员', need: 2, join: 1, found_end_time: own.found_end_time })
+    expect(visitor).toContainEqual({
+      id: own.id,
+      avatar: expect.stringMatching(/^http/),
+      nickname: '演示会员',
+      need: 2,
+      join: 1,
+      found_end_time: own.found_end_time,
+    })
     const member = (await detail(5, {}, srv.demo)).data.activity.team_found
     expect(member.map((g: { id: number }) => g.id)).not.toContain(own.id)
     for (const group of [...visitor, ...member]) expect(group.join).toBeLessThan(group.need)
@@ -226,12 +272,22 @@ describe('goods details', () => {
       for (const item of data.goods_item) {
         const ids = item.spec_value_ids.split(',').map(Number)
         expect(ids).toHaveLength(data.goods_spec.length)
-        ids.forEach((v: number, row: number) => expect(data.goods_spec[row].spec_value.map((s: { id: number }) => s.id)).toContain(v))
-        const values = ids.map((v: number, row: number) => data.goods_spec[row].spec_value.find((s: { id: number }) => s.id === v).value)
+        ids.forEach((v: number, row: number) =>
+          expect(data.goods_spec[row].spec_value.map((s: { id: number }) => s.id)).toContain(v),
+        )
+        const values = ids.map(
+          (v: number, row: number) =>
+            data.goods_spec[row].spec_value.find((s: { id: number }) => s.id === v).value,
+        )
         expect(item.spec_value_str).toBe(values.join(','))
       }
-      const combos = data.goods_spec.reduce((n: number, row: { spec_value: unknown[] }) => n * row.spec_value.length, 1)
-      expect(new Set(data.goods_item.map((i: { spec_value_ids: string }) => i.spec_value_ids)).size).toBe(combos)
+      const combos = data.goods_spec.reduce(
+        (n: number, row: { spec_value: unknown[] }) => n * row.spec_value.length,
+        1,
+      )
+      expect(new Set(data.goods_item.map((i: { spec_value_ids: string }) => i.spec_value_ids)).size).toBe(
+        combos,
+      )
     }
   })
 
@@ -245,7 +301,7 @@ describe('goods details', () => {
     expect((await detail(1)).data).not.toHaveProperty('score')
   })
 
-  it('marks the member\'s favourites and counts the view', async () => {
+  it("marks the member's favourites and counts the view", async () => {
     const before = goods(3).click_count
     expect((await detail(3, {}, srv.demo)).data.is_collect).toBe(1)
     expect((await detail(3, {}, srv.second)).data.is_collect).toBe(1)
@@ -260,7 +316,11 @@ describe('goods details', () => {
 
   it('sums up the latest review', async () => {
     const { data } = await detail(1)
-    expect(data.comment).toMatchObject({ goods_rate: expect.stringMatching(/^\d+%$/), nickname: expect.any(String), create_time: expect.stringMatching(/^\d{4}-/) })
+    expect(data.comment).toMatchObject({
+      goods_rate: expect.stringMatching(/^\d+%$/),
+      nickname: expect.any(String),
+      create_time: expect.stringMatching(/^\d{4}-/),
+    })
     expect((await detail(3)).data.comment).toEqual({})
   })
 
@@ -295,7 +355,13 @@ describe('reviews of a goods', () => {
 
   it('answers the fields of a review', async () => {
     const { data } = await srv.call('shopApi', 'getCommentList', { id: 2, goods_id: 1, page_no: 1 })
-    expect(data.list[0]).toMatchObject({ avatar: expect.stringMatching(/^http/), nickname: expect.any(String), goods_comment: 5, spec_value_str: '白色', image: [expect.stringMatching(/goods\/1_2\.png$/), expect.stringMatching(/goods\/1_3\.png$/)] })
+    expect(data.list[0]).toMatchObject({
+      avatar: expect.stringMatching(/^http/),
+      nickname: expect.any(String),
+      goods_comment: 5,
+      spec_value_str: '白色',
+      image: [expect.stringMatching(/goods\/1_2\.png$/), expect.stringMatching(/goods\/1_3\.png$/)],
+    })
   })
 
   it.each([
@@ -306,7 +372,7 @@ describe('reviews of a goods', () => {
     expect(await srv.call('shopApi', name, fields)).toMatchObject({ code: 0, show: 1, msg })
   })
 
-  it('lists the member\'s goods to review and reviewed ones', async () => {
+  it("lists the member's goods to review and reviewed ones", async () => {
     const waiting = await srv.call('shopApi', 'getOrderCommentList', { type: 1, page_size: 50 }, srv.demo)
     const expected = srv.state.orders
       .filter((o) => o.user_id === DEMO_USER_ID && o.order_status === 3 && !o.del)
@@ -314,8 +380,18 @@ describe('reviews of a goods', () => {
     expect(waiting.data.list.map((r: { id: number }) => r.id).sort()).toEqual(expected.sort())
     expect(waiting.data.list.map((r: { id: number }) => r.id)).toContain(4)
     const done = await srv.call('shopApi', 'getOrderCommentList', { type: 2 }, srv.demo)
-    expect(done.data.list).toEqual([expect.objectContaining({ id: 5, goods_id: 5, goods_comment: 5, del: 0, comment_image: [expect.stringMatching(/goods\/5_2\.png$/)] })])
-    const theirs = (await srv.call('shopApi', 'getOrderCommentList', { type: 1, page_size: 50 }, srv.second)).data.list.map((r: { id: number }) => r.id)
+    expect(done.data.list).toEqual([
+      expect.objectContaining({
+        id: 5,
+        goods_id: 5,
+        goods_comment: 5,
+        del: 0,
+        comment_image: [expect.stringMatching(/goods\/5_2\.png$/)],
+      }),
+    ])
+    const theirs = (
+      await srv.call('shopApi', 'getOrderCommentList', { type: 1, page_size: 50 }, srv.second)
+    ).data.list.map((r: { id: number }) => r.id)
     expect(theirs.filter((id: number) => expected.includes(id))).toEqual([])
     expect(await srv.call('shopApi', 'getOrderCommentList', { type: 1 })).toMatchObject({ code: -1 })
   })
@@ -339,23 +415,47 @@ describe('the cart', () => {
   it('lists the lines with the total of the selected valid lines', async () => {
     const { data } = await cart()
     expect(data.lists.map((l: { cart_id: number }) => l.cart_id).sort()).toEqual([1, 2])
-    expect(data.lists.find((l: { cart_id: number }) => l.cart_id === 1)).toMatchObject({ goods_id: 1, item_id: 1, selected: 1, cart_status: 0, price: '39.90', goods_num: 1, item_stock: 120, spec_value_str: '白色' })
+    expect(data.lists.find((l: { cart_id: number }) => l.cart_id === 1)).toMatchObject({
+      goods_id: 1,
+      item_id: 1,
+      selected: 1,
+      cart_status: 0,
+      price: '39.90',
+      goods_num: 1,
+      item_stock: 120,
+      spec_value_str: '白色',
+    })
     expect(data.total_amount).toBe('39.90')
     expect((await srv.call('shopApi', 'getCartNum', {}, srv.demo)).data).toEqual({ num: 3 })
   })
 
   it('adds to a line of the same variant, up to the stock', async () => {
     // goods 2, 米白 200x230cm: 30 in stock
-    expect(await srv.call('shopApi', 'addCart', { item_id: 1003, goods_num: 20 }, srv.second)).toMatchObject({ code: 1, msg: '加入购物车成功' })
-    expect(await srv.call('shopApi', 'addCart', { item_id: 1003, goods_num: 10 }, srv.second)).toMatchObject({ code: 1 })
-    expect(lines(SECOND_USER_ID).filter((l) => l.item_id === 1003)).toEqual([expect.objectContaining({ item_id: 1003, goods_id: 2, goods_num: 30 })])
-    expect(await srv.call('shopApi', 'addCart', { item_id: 1003, goods_num: 1 }, srv.second)).toMatchObject({ code: 0, show: 1, msg: '库存不足，购物车中已有30件' })
+    expect(await srv.call('shopApi', 'addCart', { item_id: 1003, goods_num: 20 }, srv.second)).toMatchObject({
+      code: 1,
+      msg: '加入购物车成功',
+    })
+    expect(await srv.call('shopApi', 'addCart', { item_id: 1003, goods_num: 10 }, srv.second)).toMatchObject({
+      code: 1,
+    })
+    expect(lines(SECOND_USER_ID).filter((l) => l.item_id === 1003)).toEqual([
+      expect.objectContaining({ item_id: 1003, goods_id: 2, goods_num: 30 }),
+    ])
+    expect(await srv.call('shopApi', 'addCart', { item_id: 1003, goods_num: 1 }, srv.second)).toMatchObject({
+      code: 0,
+      show: 1,
+      msg: '库存不足，购物车中已有30件',
+    })
     expect(lines(SECOND_USER_ID).find((l) => l.item_id === 1003)!.goods_num).toBe(30)
   })
 
   it.each([
     ['more than the stock', { item_id: 1001, goods_num: 81 }, '库存不足'],
-    ['more than the stock with what the cart holds', { item_id: 1, goods_num: 120 }, '库存不足，购物车中已有1件'],
+    [
+      'more than the stock with what the cart holds',
+      { item_id: 1, goods_num: 120 },
+      '库存不足，购物车中已有1件',
+    ],
     ['a sold-out variant', { item_id: 1002, goods_num: 1 }, '该规格已售罄'],
     ['a variant of the sold-out goods', { item_id: 20, goods_num: 1 }, '该规格已售罄'],
     ['an unknown variant', { item_id: 99999, goods_num: 1 }, '商品规格不存在'],
@@ -370,15 +470,21 @@ describe('the cart', () => {
   })
 
   it('takes a model-2 goods, which is sold for money, into the cart', async () => {
-    expect(await srv.call('shopApi', 'addCart', { item_id: 53, goods_num: 1 }, srv.demo)).toMatchObject({ code: 1 })
+    expect(await srv.call('shopApi', 'addCart', { item_id: 53, goods_num: 1 }, srv.demo)).toMatchObject({
+      code: 1,
+    })
     expect(lines().some((l) => l.item_id === 53)).toBe(true)
     srv.state.carts = srv.state.carts.filter((l) => l.item_id !== 53)
   })
 
   it('changes a count within the stock and refuses one above it', async () => {
-    expect((await srv.call('shopApi', 'changeGoodsCount', { cart_id: 1, goods_num: 5 }, srv.demo)).code).toBe(1)
+    expect((await srv.call('shopApi', 'changeGoodsCount', { cart_id: 1, goods_num: 5 }, srv.demo)).code).toBe(
+      1,
+    )
     expect(lines().find((l) => l.id === 1)!.goods_num).toBe(5)
-    expect(await srv.call('shopApi', 'changeGoodsCount', { cart_id: 1, goods_num: 121 }, srv.demo)).toMatchObject({ code: 0, show: 1, msg: '库存不足，最多可购买120件' })
+    expect(
+      await srv.call('shopApi', 'changeGoodsCount', { cart_id: 1, goods_num: 121 }, srv.demo),
+    ).toMatchObject({ code: 0, show: 1, msg: '库存不足，最多可购买120件' })
     expect(lines().find((l) => l.id === 1)!.goods_num).toBe(5)
     expect((await cart()).data.total_amount).toBe('199.50')
   })
@@ -404,16 +510,23 @@ describe('the cart', () => {
     ['deleteGoods', { cart_id: 1 }],
   ])('%s refuses the lines of another member', async (name, fields) => {
     const before = structuredClone(srv.state.carts)
-    expect(await srv.call('shopApi', name, fields, srv.second)).toMatchObject({ code: 0, msg: '购物车商品不存在' })
+    expect(await srv.call('shopApi', name, fields, srv.second)).toMatchObject({
+      code: 0,
+      msg: '购物车商品不存在',
+    })
     expect(srv.state.carts).toEqual(before)
   })
 
   it('selects all lines at once and totals them', async () => {
-    expect((await srv.call('shopApi', 'changeCartSelect', { cart_id: [1, 2], selected: 1 }, srv.demo)).code).toBe(1)
+    expect(
+      (await srv.call('shopApi', 'changeCartSelect', { cart_id: [1, 2], selected: 1 }, srv.demo)).code,
+    ).toBe(1)
     expect(lines().every((l) => l.selected === 1)).toBe(true)
     // 5 mugs at 39.90 and 2 blankets at the member's 122.55
     expect((await cart()).data.total_amount).toBe('444.60')
-    expect((await srv.call('shopApi', 'changeCartSelect', { cart_id: ['1', '2'], selected: '0' }, srv.demo)).code).toBe(1)
+    expect(
+      (await srv.call('shopApi', 'changeCartSelect', { cart_id: ['1', '2'], selected: '0' }, srv.demo)).code,
+    ).toBe(1)
     expect((await cart()).data.total_amount).toBe('0.00')
   })
 
@@ -424,14 +537,39 @@ describe('the cart', () => {
       .flatMap((g) => g.goods_item.map((i) => ({ g, i })))
       .find(({ g, i }) => i.stock > 0 && seckillPriceOf(srv.state, g.id, i.id, now) !== undefined)!
     expect(seckill).toBeDefined()
-    expect((await srv.call('shopApi', 'addCart', { item_id: seckill.i.id, goods_num: 1 }, srv.demo)).code).toBe(1)
-    const all = (await cart()).data.lists as { cart_id: number; item_id: number; goods_num: number; cart_status: number }[]
-    await srv.call('shopApi', 'changeCartSelect', { cart_id: all.map((l) => l.cart_id), selected: 0 }, srv.demo)
+    expect(
+      (await srv.call('shopApi', 'addCart', { item_id: seckill.i.id, goods_num: 1 }, srv.demo)).code,
+    ).toBe(1)
+    const all = (await cart()).data.lists as {
+      cart_id: number
+      item_id: number
+      goods_num: number
+      cart_status: number
+    }[]
+    await srv.call(
+      'shopApi',
+      'changeCartSelect',
+      { cart_id: all.map((l) => l.cart_id), selected: 0 },
+      srv.demo,
+    )
     for (const item_id of [2, seckill.i.id]) {
       const line = all.find((l) => l.item_id === item_id)!
       await srv.call('shopApi', 'changeCartSelect', { cart_id: [line.cart_id], selected: 1 }, srv.demo)
       const { data } = await cart()
-      const preview = await srv.call('orderApi', 'orderBuy', { action: 'info', goods: [{ item_id, num: line.goods_num }], delivery_type: 1, use_integral: 0, address_id: '', coupon_id: '', order_type: '' }, srv.demo)
+      const preview = await srv.call(
+        'orderApi',
+        'orderBuy',
+        {
+          action: 'info',
+          goods: [{ item_id, num: line.goods_num }],
+          delivery_type: 1,
+          use_integral: 0,
+          address_id: '',
+          coupon_id: '',
+          order_type: '',
+        },
+        srv.demo,
+      )
       expect(preview.code, preview.msg).toBe(1)
       expect(data.total_amount).toBe(preview.data.total_goods_price)
       await srv.call('shopApi', 'changeCartSelect', { cart_id: [line.cart_id], selected: 0 }, srv.demo)
@@ -447,7 +585,9 @@ describe('the cart', () => {
     let { data } = await cart()
     expect(data.lists.find((l: { cart_id: number }) => l.cart_id === 2).cart_status).not.toBe(0)
     expect(data.total_amount).toBe('199.50')
-    expect(await srv.call('shopApi', 'changeGoodsCount', { cart_id: 2, goods_num: 1 }, srv.demo)).toMatchObject({ code: 0, msg: '该商品已失效' })
+    expect(
+      await srv.call('shopApi', 'changeGoodsCount', { cart_id: 2, goods_num: 1 }, srv.demo),
+    ).toMatchObject({ code: 0, msg: '该商品已失效' })
     // the refusal put back the mall as it was before it: look the variant up again
     item().stock = 60
     goods(1).status = 0
@@ -471,7 +611,9 @@ describe('pickup stores and live rooms', () => {
   it('lists the stores nearest first with their distance', async () => {
     const { data } = await stores({ latitude: 22.5405, longitude: 113.9526, page_size: 50 })
     expect(data.list[0]).toMatchObject({ id: 1, name: '科技园旗舰店', distance: '0m' })
-    const km = data.list.map((s: { distance: string }) => (s.distance.endsWith('km') ? parseFloat(s.distance) * 1000 : parseFloat(s.distance)))
+    const km = data.list.map((s: { distance: string }) =>
+      s.distance.endsWith('km') ? parseFloat(s.distance) * 1000 : parseFloat(s.distance),
+    )
     expect(km).toEqual([...km].sort((a, b) => a - b))
     expect(data.list.find((s: { id: number }) => s.id === 7).business_status).toBe(0)
     expect(data.list.find((s: { id: number }) => s.id === 8).distance).toMatch(/^\d+\.\dkm$/)
@@ -487,10 +629,16 @@ describe('pickup stores and live rooms', () => {
 
   it('lists every store without distances, in store order, when the position is unknown', async () => {
     const { data } = await stores({ latitude: '', longitude: '', page_size: 50 })
-    expect(data.list.map((s: { id: number }) => s.id)).toEqual(srv.state.stores.map((s) => s.id).sort((a, b) => a - b))
+    expect(data.list.map((s: { id: number }) => s.id)).toEqual(
+      srv.state.stores.map((s) => s.id).sort((a, b) => a - b),
+    )
     expect(data.list.every((s: { distance: string }) => s.distance === '')).toBe(true)
     // the seed trades round the clock: only the store closed for good is closed
-    expect(data.list.filter((s: { business_status: number }) => !s.business_status).map((s: { id: number }) => s.id)).toEqual([7])
+    expect(
+      data.list
+        .filter((s: { business_status: number }) => !s.business_status)
+        .map((s: { id: number }) => s.id),
+    ).toEqual([7])
     expect((await stores({ page_no: 1 })).data.list[0].id).toBe(1)
   })
 
@@ -504,6 +652,10 @@ describe('pickup stores and live rooms', () => {
 
   it('pages the live rooms', async () => {
     const { data } = await srv.call('shopApi', 'getLiveRoom', { page_no: 1 })
-    expect(data.list[0]).toEqual({ roomid: 101, name: expect.any(String), cover_img: expect.stringMatching(/live\/1\.png$/) })
+    expect(data.list[0]).toEqual({
+      roomid: 101,
+      name: expect.any(String),
+      cover_img: expect.stringMatching(/live\/1\.png$/),
+    })
   })
 })

@@ -6,10 +6,31 @@ import { nextId } from '../core/ids'
 import { fenText, toFen, yuan } from '../../shared/money'
 import { paginate } from '../core/paging'
 import { formatTime } from '../core/time'
-import { optionalId, optionalInt, optionalOneOf, optionalString, requireArray, requireId, requireInt, requireOneOf, requireString } from '../core/validate'
+import {
+  optionalId,
+  optionalInt,
+  optionalOneOf,
+  optionalString,
+  requireArray,
+  requireId,
+  requireInt,
+  requireOneOf,
+  requireString,
+} from '../core/validate'
 import type { Handlers } from '../core/context'
 import type { MallState, StoredCartLine, StoredUser } from '../model'
-import { categoryTree, categoryWithDescendants, goodsCard, goodsDetail, seckillCard, mallGoods, reviewCategories, reviewsOf, goodRate, REVIEW_CATEGORIES } from '../domain/catalog'
+import {
+  categoryTree,
+  categoryWithDescendants,
+  goodsCard,
+  goodsDetail,
+  seckillCard,
+  mallGoods,
+  reviewCategories,
+  reviewsOf,
+  goodRate,
+  REVIEW_CATEGORIES,
+} from '../domain/catalog'
 import { goodsOnSale, itemById, priceRange, requireGoods, requireItem } from '../domain/goods'
 import { clockText, slotStatus, SLOT_RUNNING, SLOT_UPCOMING } from '../domain/activities'
 import { storeView } from '../domain/stores'
@@ -48,7 +69,10 @@ function ownLine(state: MallState, user: StoredUser, id: number): StoredCartLine
 /** the running seckill slot, else the next one to start */
 function homeSlot(state: MallState, now: number) {
   const slots = [...state.seckillSlots].sort((a, b) => a.start_time - b.start_time)
-  return slots.find((s) => slotStatus(s, now) === SLOT_RUNNING) ?? slots.find((s) => slotStatus(s, now) === SLOT_UPCOMING)
+  return (
+    slots.find((s) => slotStatus(s, now) === SLOT_RUNNING) ??
+    slots.find((s) => slotStatus(s, now) === SLOT_UPCOMING)
+  )
 }
 
 export const shopHandlers: Handlers<'shopApi'> = {
@@ -72,7 +96,11 @@ export const shopHandlers: Handlers<'shopApi'> = {
       shop_logo: setting.logo ?? '',
       news,
       seckill: slot
-        ? { start_time: clockText(slot.start_time), end_time: slotStatus(slot, now) === SLOT_RUNNING ? slot.end_time : slot.start_time, goods: seckillGoods }
+        ? {
+            start_time: clockText(slot.start_time),
+            end_time: slotStatus(slot, now) === SLOT_RUNNING ? slot.end_time : slot.start_time,
+            goods: seckillGoods,
+          }
         : { start_time: '', end_time: 0, goods: [] },
       new_goods: mallGoods(state)
         .filter((g) => g.is_new)
@@ -87,18 +115,54 @@ export const shopHandlers: Handlers<'shopApi'> = {
   getMenu: ({ state, fields }) => {
     const type = requireOneOf(fields, 'type', [1, 2], '菜单类型')
     const entries = state.menus.filter((m) => m.type === type).sort((a, b) => a.sort - b.sort)
-    return ok(entries.map(({ id, name, image, link_type, link_address }) => ({ id, name, image, link_type, link_address })))
+    return ok(
+      entries.map(({ id, name, image, link_type, link_address }) => ({
+        id,
+        name,
+        image,
+        link_type,
+        link_address,
+      })),
+    )
   },
 
   getAdList: ({ state, fields }) => {
     const pid = requireInt(fields, 'pid', { label: '广告位', min: 1, max: 10000 })
     optionalInt(fields, 'client', 1, { min: 0, max: 10 })
-    return ok(state.ads.filter((a) => a.pid === pid).map(({ id, name, image, link_type, link_address }) => ({ id, name, image, link_type, link_address })))
+    return ok(
+      state.ads
+        .filter((a) => a.pid === pid)
+        .map(({ id, name, image, link_type, link_address }) => ({
+          id,
+          name,
+          image,
+          link_type,
+          link_address,
+        })),
+    )
   },
 
-  getBestList: ({ state, fields }) => ok(paginate(mallGoods(state).filter((g) => g.is_best).sort((a, b) => b.sales_sum - a.sales_sum || a.id - b.id), fields, goodsCard)),
+  getBestList: ({ state, fields }) =>
+    ok(
+      paginate(
+        mallGoods(state)
+          .filter((g) => g.is_best)
+          .sort((a, b) => b.sales_sum - a.sales_sum || a.id - b.id),
+        fields,
+        goodsCard,
+      ),
+    ),
 
-  getHotGoods: ({ state, fields }) => ok(paginate(mallGoods(state).filter((g) => g.is_hot).sort((a, b) => b.sales_sum - a.sales_sum || a.id - b.id), fields, goodsCard)),
+  getHotGoods: ({ state, fields }) =>
+    ok(
+      paginate(
+        mallGoods(state)
+          .filter((g) => g.is_hot)
+          .sort((a, b) => b.sales_sum - a.sales_sum || a.id - b.id),
+        fields,
+        goodsCard,
+      ),
+    ),
 
   getCatrgory: ({ state }) => ok(categoryTree(state)),
 
@@ -114,7 +178,10 @@ export const shopHandlers: Handlers<'shopApi'> = {
     const inCategory = categoryId ? categoryWithDescendants(state, categoryId) : undefined
     const word = keyword.toLowerCase()
     const found = mallGoods(state).filter(
-      (g) => (!inCategory || inCategory.has(g.category_id)) && (!brandId || g.brand_id === brandId) && (!word || g.name.toLowerCase().includes(word)),
+      (g) =>
+        (!inCategory || inCategory.has(g.category_id)) &&
+        (!brandId || g.brand_id === brandId) &&
+        (!word || g.name.toLowerCase().includes(word)),
     )
     const minPrice = (id: number) => priceRange(found.find((g) => g.id === id)!).min
     const dir = (d: string) => (d === 'asc' ? 1 : -1)
@@ -128,7 +195,9 @@ export const shopHandlers: Handlers<'shopApi'> = {
     if (user && keyword) {
       state.searches = state.searches.filter((s) => !(s.user_id === user.id && s.keyword === keyword))
       state.searches.push({ id: nextId(state, 'searches'), user_id: user.id, keyword, create_time: now })
-      const mine = state.searches.filter((s) => s.user_id === user.id).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+      const mine = state.searches
+        .filter((s) => s.user_id === user.id)
+        .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
       const drop = new Set(mine.slice(HISTORY_SIZE).map((s) => s.id))
       if (drop.size) state.searches = state.searches.filter((s) => !drop.has(s.id))
     }
@@ -173,7 +242,15 @@ export const shopHandlers: Handlers<'shopApi'> = {
       line.goods_num = total
       line.selected = 1
     } else {
-      state.carts.push({ id: nextId(state, 'carts'), user_id: user.id, goods_id: goods.id, item_id: itemId, goods_num: num, selected: 1, create_time: now })
+      state.carts.push({
+        id: nextId(state, 'carts'),
+        user_id: user.id,
+        goods_id: goods.id,
+        item_id: itemId,
+        goods_num: num,
+        selected: 1,
+        create_time: now,
+      })
     }
     return ok([], '加入购物车成功')
   }),
@@ -185,7 +262,12 @@ export const shopHandlers: Handlers<'shopApi'> = {
   },
 
   getCommentList: ({ state, fields }) => {
-    const categoryId = requireOneOf(fields, 'id', REVIEW_CATEGORIES.map((c) => c.id), '评价分类')
+    const categoryId = requireOneOf(
+      fields,
+      'id',
+      REVIEW_CATEGORIES.map((c) => c.id),
+      '评价分类',
+    )
     const goods = requireGoods(state, requireId(fields, 'goods_id', '商品'))
     const test = REVIEW_CATEGORIES.find((c) => c.id === categoryId)!.test
     const reviews = reviewsOf(state, goods.id).filter(test)
@@ -210,7 +292,9 @@ export const shopHandlers: Handlers<'shopApi'> = {
     const type = requireOneOf(fields, 'type', [1, 2], '评价状态')
     if (type === 1) {
       // goods of completed orders still waiting for their review, newest order first
-      const rows = newestOf(memberOrdersIn(state, user.id, [3])).flatMap((o) => o.goods.filter((g) => g.comment_status === 0).map((g) => ({ o, g })))
+      const rows = newestOf(memberOrdersIn(state, user.id, [3])).flatMap((o) =>
+        o.goods.filter((g) => g.comment_status === 0).map((g) => ({ o, g })),
+      )
       return ok(
         paginate(rows, fields, ({ g }) => {
           const goods = state.goods.find((x) => x.id === g.goods_id)
@@ -230,7 +314,9 @@ export const shopHandlers: Handlers<'shopApi'> = {
         }),
       )
     }
-    const reviews = state.reviews.filter((r) => r.user_id === user.id && r.order_goods_id).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+    const reviews = state.reviews
+      .filter((r) => r.user_id === user.id && r.order_goods_id)
+      .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     return ok(
       paginate(reviews, fields, (r) => {
         const row = orderById(state, r.order_id)?.goods.find((g) => g.id === r.order_goods_id)
@@ -252,16 +338,24 @@ export const shopHandlers: Handlers<'shopApi'> = {
     )
   }),
 
-  getCartNum: authed(({ state }, user) => ok({ num: state.carts.filter((c) => c.user_id === user.id).reduce((sum, c) => sum + c.goods_num, 0) })),
+  getCartNum: authed(({ state }, user) =>
+    ok({ num: state.carts.filter((c) => c.user_id === user.id).reduce((sum, c) => sum + c.goods_num, 0) }),
+  ),
 
   getCartList: authed(({ state, now }, user) => {
-    const lines = state.carts.filter((c) => c.user_id === user.id).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+    const lines = state.carts
+      .filter((c) => c.user_id === user.id)
+      .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     let totalFen = 0
     const lists = lines.map((line) => {
       const found = itemById(state, line.item_id)
       const status = cartStatus(state, line)
       // priced as the checkout will price it
-      const price = found ? (found.goods.area === 'mall' ? salePrice(state, user, found.goods, found.item, now).price : found.item.price) : 0
+      const price = found
+        ? found.goods.area === 'mall'
+          ? salePrice(state, user, found.goods, found.item, now).price
+          : found.item.price
+        : 0
       if (status === CART_VALID && line.selected) totalFen += toFen(price) * line.goods_num
       return {
         cart_id: line.id,
@@ -307,10 +401,22 @@ export const shopHandlers: Handlers<'shopApi'> = {
 
   getMessageLists: authed(({ state }, user) => {
     const latest = (type: string) =>
-      state.notices.filter((n) => n.type === type && (n.user_id === 0 || n.user_id === user.id)).sort((a, b) => b.create_time - a.create_time)[0]
+      state.notices
+        .filter((n) => n.type === type && (n.user_id === 0 || n.user_id === user.id))
+        .sort((a, b) => b.create_time - a.create_time)[0]
     return ok([
-      { type: 'system', img: '/image/message/system.png', title: '系统通知', content: latest('system')?.title ?? '暂无系统通知' },
-      { type: 'earning', img: '/image/message/earning.png', title: '收益通知', content: latest('earning')?.title ?? '暂无收益通知' },
+      {
+        type: 'system',
+        img: '/image/message/system.png',
+        title: '系统通知',
+        content: latest('system')?.title ?? '暂无系统通知',
+      },
+      {
+        type: 'earning',
+        img: '/image/message/earning.png',
+        title: '收益通知',
+        content: latest('earning')?.title ?? '暂无收益通知',
+      },
     ])
   }),
 
@@ -322,26 +428,45 @@ export const shopHandlers: Handlers<'shopApi'> = {
     const page = paginate(notices, fields)
     // listed notices count as read
     for (const n of page.list) if (!n.read_by.includes(user.id)) n.read_by.push(user.id)
-    return ok({ ...page, list: page.list.map((n) => ({ id: n.id, title: n.title, content: n.content, create_time: formatTime(n.create_time) })) })
+    return ok({
+      ...page,
+      list: page.list.map((n) => ({
+        id: n.id,
+        title: n.title,
+        content: n.content,
+        create_time: formatTime(n.create_time),
+      })),
+    })
   }),
 
   getStoreList: ({ state, fields, now }) => {
     // a buyer whose position is unknown still sees every store, without distances
     const located = !isBlank(fields.latitude) || !isBlank(fields.longitude)
-    const position = located ? { latitude: coordinate(fields.latitude, 90, '纬度'), longitude: coordinate(fields.longitude, 180, '经度') } : undefined
+    const position = located
+      ? {
+          latitude: coordinate(fields.latitude, 90, '纬度'),
+          longitude: coordinate(fields.longitude, 180, '经度'),
+        }
+      : undefined
     const views = state.stores.map((s) => storeView(s, position, now))
     views.sort((a, b) => a.meters - b.meters || a.id - b.id)
     return ok(paginate(views, fields, ({ meters: _, ...view }) => view))
   },
 
-  getLiveRoom: ({ state, fields }) => ok(paginate(state.liveRooms, fields, ({ roomid, name, cover_img }) => ({ roomid, name, cover_img }))),
+  getLiveRoom: ({ state, fields }) =>
+    ok(paginate(state.liveRooms, fields, ({ roomid, name, cover_img }) => ({ roomid, name, cover_img }))),
 }
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === ''
 
 function coordinate(value: unknown, limit: number, label: string): number {
   if (value === undefined || value === null || value === '') refuse(`缺少${label}`)
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d{1,3}(\.\d{1,12})?$/.test(value.trim()) ? Number(value) : NaN
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^-?\d{1,3}(\.\d{1,12})?$/.test(value.trim())
+        ? Number(value)
+        : NaN
   if (!Number.isFinite(n) || Math.abs(n) > limit) refuse(`${label}格式错误`)
   return n
 }

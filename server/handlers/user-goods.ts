@@ -17,9 +17,14 @@ import { orderOfRow } from '../domain/indexes'
 const MAX_REVIEW_PICTURES = 5
 
 /** a goods row of one of the member's orders, found by its order-goods id */
-function ownOrderGoods(state: MallState, user: StoredUser, id: number): { order: StoredOrder; row: StoredOrderGoods } {
+function ownOrderGoods(
+  state: MallState,
+  user: StoredUser,
+  id: number,
+): { order: StoredOrder; row: StoredOrderGoods } {
   const order = orderOfRow(state, id)
-  const row = order && order.user_id === user.id && !order.del ? order.goods.find((g) => g.id === id) : undefined
+  const row =
+    order && order.user_id === user.id && !order.del ? order.goods.find((g) => g.id === id) : undefined
   if (!order || !row) refuse('订单商品不存在')
   return { order, row }
 }
@@ -32,7 +37,8 @@ function reviewable(state: MallState, user: StoredUser, id: number) {
   return found
 }
 
-const stars = (fields: Record<string, unknown>, name: string, label: string) => requireInt(fields, name, { label, min: 1, max: 5 })
+const stars = (fields: Record<string, unknown>, name: string, label: string) =>
+  requireInt(fields, name, { label, min: 1, max: 5 })
 
 export const userGoodsHandlers: Handlers<'userApi'> = {
   collectGoods: authed(({ state, fields, now }, user) => {
@@ -43,7 +49,13 @@ export const userGoodsHandlers: Handlers<'userApi'> = {
     const has = state.collects.some((c) => c.user_id === user.id && c.goods_id === goodsId)
     if (collect === 1) {
       if (goods.status !== 1) refuse('商品已下架')
-      if (!has) state.collects.push({ id: nextId(state, 'collects'), user_id: user.id, goods_id: goodsId, create_time: now })
+      if (!has)
+        state.collects.push({
+          id: nextId(state, 'collects'),
+          user_id: user.id,
+          goods_id: goodsId,
+          create_time: now,
+        })
       return ok([], '收藏成功')
     }
     state.collects = state.collects.filter((c) => !(c.user_id === user.id && c.goods_id === goodsId))
@@ -51,12 +63,21 @@ export const userGoodsHandlers: Handlers<'userApi'> = {
   }),
 
   getCollectGoods: authed(({ state, fields }, user) => {
-    const mine = state.collects.filter((c) => c.user_id === user.id).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+    const mine = state.collects
+      .filter((c) => c.user_id === user.id)
+      .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     const rows = mine.flatMap((c) => {
       const goods = goodsById(state, c.goods_id)
       return goods ? [goods] : []
     })
-    return ok(paginate(rows, fields, (g) => ({ id: g.id, image: g.image, name: g.name, price: yuan(priceRange(g).min) })))
+    return ok(
+      paginate(rows, fields, (g) => ({
+        id: g.id,
+        image: g.image,
+        name: g.name,
+        price: yuan(priceRange(g).min),
+      })),
+    )
   }),
 
   getCoupon: authed(({ state, fields, now }, user) => {
@@ -66,7 +87,15 @@ export const userGoodsHandlers: Handlers<'userApi'> = {
     if (now < coupon.start_time) refuse('该优惠券还未开始领取')
     if (coupon.end_time <= now) refuse('该优惠券已过期')
     if (holdsCoupon(state, user, id)) refuse('您已领取过该优惠券')
-    state.userCoupons.push({ id: nextId(state, 'userCoupons'), user_id: user.id, coupon_id: id, status: 0, create_time: now, use_time: 0, pending_popup: false })
+    state.userCoupons.push({
+      id: nextId(state, 'userCoupons'),
+      user_id: user.id,
+      coupon_id: id,
+      status: 0,
+      create_time: now,
+      use_time: 0,
+      pending_popup: false,
+    })
     return ok([], '领取成功')
   }),
 
@@ -94,7 +123,8 @@ export const userGoodsHandlers: Handlers<'userApi'> = {
     const service_comment = stars(fields, 'service_comment', '服务态度评分')
     const express_comment = stars(fields, 'express_comment', '配送服务评分')
     const comment = optionalString(fields, 'comment', { label: '评价内容', max: 500 })
-    const images = fields.image === undefined || fields.image === '' ? [] : requireArray(fields, 'image', '评价图片')
+    const images =
+      fields.image === undefined || fields.image === '' ? [] : requireArray(fields, 'image', '评价图片')
     if (images.length > MAX_REVIEW_PICTURES) refuse(`最多上传${MAX_REVIEW_PICTURES}张图片`)
     const paths = images.map((p) => picturePath(p, pictureExists, '评价图片'))
     state.reviews.push({

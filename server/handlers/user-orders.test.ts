@@ -7,9 +7,21 @@ const srv = useTestServer({ each: true, login: 'demo' })
 
 const second = () => srv.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword)
 const mine = () => srv.state.addresses.filter((a) => a.user_id === DEMO_USER_ID)
-const defaults = () => mine().filter((a) => a.is_default).map((a) => a.id)
+const defaults = () =>
+  mine()
+    .filter((a) => a.is_default)
+    .map((a) => a.id)
 
-const FORM = { contact: '张三', telephone: '13512345678', address: '深南大道 1 号', province_id: 440000, city_id: 440300, district_id: 440304, is_default: 0, id: null }
+const FORM = {
+  contact: '张三',
+  telephone: '13512345678',
+  address: '深南大道 1 号',
+  province_id: 440000,
+  city_id: 440300,
+  district_id: 440304,
+  is_default: 0,
+  id: null,
+}
 
 describe('addresses', () => {
   it('lists the default first with region names', async () => {
@@ -31,11 +43,19 @@ describe('addresses', () => {
   })
 
   it('adds, edits, moves the default and deletes', async () => {
-    expect(await srv.call('userApi', 'addAddress', FORM, srv.demo)).toMatchObject({ code: 1, msg: '添加成功' })
+    expect(await srv.call('userApi', 'addAddress', FORM, srv.demo)).toMatchObject({
+      code: 1,
+      msg: '添加成功',
+    })
     const added = mine().at(-1)!
     expect(added).toMatchObject({ contact: '张三', district_id: 440304, is_default: 0 })
 
-    await srv.call('userApi', 'editAddress', { ...FORM, id: added.id, contact: '张三丰', is_default: 1 }, srv.demo)
+    await srv.call(
+      'userApi',
+      'editAddress',
+      { ...FORM, id: added.id, contact: '张三丰', is_default: 1 },
+      srv.demo,
+    )
     expect(srv.state.addresses.find((a) => a.id === added.id)!.contact).toBe('张三丰')
     expect(defaults()).toEqual([added.id])
 
@@ -43,7 +63,10 @@ describe('addresses', () => {
     expect(defaults()).toEqual([2])
 
     // deleting the default hands it to the newest address left
-    expect(await srv.call('userApi', 'delAddress', { id: 2 }, srv.demo)).toMatchObject({ code: 1, msg: '删除成功' })
+    expect(await srv.call('userApi', 'delAddress', { id: 2 }, srv.demo)).toMatchObject({
+      code: 1,
+      msg: '删除成功',
+    })
     expect(defaults()).toEqual([added.id])
   })
 
@@ -66,8 +89,15 @@ describe('addresses', () => {
     ['a default flag of 2', { is_default: 2 }, '默认地址格式错误'],
   ])('refuses an address with %s and keeps the list', async (_, change, msg) => {
     const before = structuredClone(srv.state.addresses)
-    expect(await srv.call('userApi', 'addAddress', { ...FORM, ...change }, srv.demo)).toMatchObject({ code: 0, show: 1, msg })
-    expect(await srv.call('userApi', 'editAddress', { ...FORM, ...change, id: 1 }, srv.demo)).toMatchObject({ code: 0, msg })
+    expect(await srv.call('userApi', 'addAddress', { ...FORM, ...change }, srv.demo)).toMatchObject({
+      code: 0,
+      show: 1,
+      msg,
+    })
+    expect(await srv.call('userApi', 'editAddress', { ...FORM, ...change, id: 1 }, srv.demo)).toMatchObject({
+      code: 0,
+      msg,
+    })
     expect(srv.state.addresses).toEqual(before)
   })
 
@@ -80,17 +110,32 @@ describe('addresses', () => {
     ['getOneAddress', { id: 999 }],
   ])("%s on another member's or an unknown address %o is refused", async (name, fields) => {
     const before = structuredClone(srv.state.addresses)
-    expect(await srv.call('userApi', name, fields, srv.demo)).toMatchObject({ code: 0, msg: '收货地址不存在' })
+    expect(await srv.call('userApi', name, fields, srv.demo)).toMatchObject({
+      code: 0,
+      msg: '收货地址不存在',
+    })
     expect(await srv.call('userApi', name, fields)).toMatchObject({ code: -1 })
     expect(srv.state.addresses).toEqual(before)
   })
 
   it.each([
-    [{ province: '广东省', city: '深圳市', district: '南山区' }, { province: 440000, city: 440300, district: 440305 }],
-    [{ province: '浙江', city: '杭州', district: '西湖' }, { province: 330000, city: 330100, district: 330106 }],
-    [{ province: '北京市', city: '北京市', district: '海淀区' }, { province: 110000, city: 110100, district: 110108 }],
+    [
+      { province: '广东省', city: '深圳市', district: '南山区' },
+      { province: 440000, city: 440300, district: 440305 },
+    ],
+    [
+      { province: '浙江', city: '杭州', district: '西湖' },
+      { province: 330000, city: 330100, district: 330106 },
+    ],
+    [
+      { province: '北京市', city: '北京市', district: '海淀区' },
+      { province: 110000, city: 110100, district: 110108 },
+    ],
     // a district of another city is not matched, nor anything under an unknown province
-    [{ province: '广东省', city: '深圳市', district: '天河区' }, { province: 440000, city: 440300 }],
+    [
+      { province: '广东省', city: '深圳市', district: '天河区' },
+      { province: 440000, city: 440300 },
+    ],
     [{ province: '火星', city: '深圳市', district: '南山区' }, {}],
   ])('finds region ids for %o', async (names, ids) => {
     expect((await srv.call('userApi', 'hasRegionCode', names, srv.demo)).data).toEqual(ids)
@@ -100,30 +145,51 @@ describe('addresses', () => {
 describe('after-sales', () => {
   const openCases = async () => (await srv.call('userApi', 'getUser', {}, srv.demo)).data.after_sale
   const rowDesc = async (orderId: number, itemId: number) =>
-    (await srv.call('orderApi', 'getOrderDetail', { id: orderId }, srv.demo)).data.order_goods.find((g: { item_id: number }) => g.item_id === itemId)
+    (await srv.call('orderApi', 'getOrderDetail', { id: orderId }, srv.demo)).data.order_goods.find(
+      (g: { item_id: number }) => g.item_id === itemId,
+    )
 
   it('lists rows to apply for, cases under way and settled cases', async () => {
-    const list = async (type: string) => (await srv.call('userApi', 'getAfterSaleList', { type, page_size: 50 }, srv.demo)).data.list
+    const list = async (type: string) =>
+      (await srv.call('userApi', 'getAfterSaleList', { type, page_size: 50 }, srv.demo)).data.list
     const normal = await list('normal')
     const apply = await list('apply')
     const finish = await list('finish')
-    expect(apply.map((e: { after_sale: { status: number } }) => e.after_sale.status).sort()).toEqual([0, 1, 2, 3, 4, 5])
-    expect(finish.map((e: { after_sale: { after_sale_id: number } }) => e.after_sale.after_sale_id)).toEqual([4])
+    expect(apply.map((e: { after_sale: { status: number } }) => e.after_sale.status).sort()).toEqual([
+      0, 1, 2, 3, 4, 5,
+    ])
+    expect(finish.map((e: { after_sale: { after_sale_id: number } }) => e.after_sale.after_sale_id)).toEqual([
+      4,
+    ])
     // a row with a case is not offered again; order 4 is past its window
-    expect(normal.some((e: { order_id: number; order_goods: { item_id: number }[] }) => e.order_id === 2)).toBe(false)
+    expect(
+      normal.some((e: { order_id: number; order_goods: { item_id: number }[] }) => e.order_id === 2),
+    ).toBe(false)
     expect(normal.find((e: { order_id: number }) => e.order_id === 4).after_sale.able_apply).toBe(0)
-    expect(normal.find((e: { order_goods: { item_id: number }[] }) => e.order_goods[0].item_id === 22).after_sale.able_apply).toBe(1)
+    expect(
+      normal.find((e: { order_goods: { item_id: number }[] }) => e.order_goods[0].item_id === 22).after_sale
+        .able_apply,
+    ).toBe(1)
   })
 
   it('files a case for a row, shows it on the order and counts it', async () => {
     const info = await srv.call('userApi', 'getGoodsInfo', { order_id: 28, item_id: 22 }, srv.demo)
     // 119.90 paid over rows of 49, 29.9, 25 and 39: the last row takes what is left
-    expect(info.data.goods).toMatchObject({ goods_name: '防摔手机壳', total_pay_price: '32.74', refund_express_money: '0.00' })
+    expect(info.data.goods).toMatchObject({
+      goods_name: '防摔手机壳',
+      total_pay_price: '32.74',
+      refund_express_money: '0.00',
+    })
     expect(info.data.reason).toContain('商品质量问题')
     expect((await rowDesc(28, 22)).refund_btn).toBe(1)
 
     const before = await openCases()
-    const res = await srv.call('userApi', 'applyAfterSale', { order_id: 28, item_id: 22, reason: '商品质量问题', refund_type: 1, remark: '屏幕边缘翘起', img: '' }, srv.demo)
+    const res = await srv.call(
+      'userApi',
+      'applyAfterSale',
+      { order_id: 28, item_id: 22, reason: '商品质量问题', refund_type: 1, remark: '屏幕边缘翘起', img: '' },
+      srv.demo,
+    )
     expect(res).toMatchObject({ code: 1, msg: '提交成功' })
     const id = res.data.after_sale_id
     expect((await srv.call('userApi', 'afterSaleDetail', { id }, srv.demo)).data).toMatchObject({
@@ -136,10 +202,22 @@ describe('after-sales', () => {
     })
     expect(await rowDesc(28, 22)).toMatchObject({ refund_btn: 0, after_status_desc: '售后处理中' })
     expect(await openCases()).toBe(before + 1)
-    expect((await srv.call('userApi', 'applyAfterSale', { order_id: 28, item_id: 22, reason: '其他', refund_type: 0 }, srv.demo)).msg).toBe('该商品已申请售后')
+    expect(
+      (
+        await srv.call(
+          'userApi',
+          'applyAfterSale',
+          { order_id: 28, item_id: 22, reason: '其他', refund_type: 0 },
+          srv.demo,
+        )
+      ).msg,
+    ).toBe('该商品已申请售后')
 
     // withdrawn, the row may apply again
-    expect(await srv.call('userApi', 'cancelApply', { id }, srv.demo)).toMatchObject({ code: 1, msg: '撤销成功' })
+    expect(await srv.call('userApi', 'cancelApply', { id }, srv.demo)).toMatchObject({
+      code: 1,
+      msg: '撤销成功',
+    })
     expect(await openCases()).toBe(before)
     expect(await rowDesc(28, 22)).toMatchObject({ refund_btn: 1, after_status_desc: '' })
   })
@@ -152,9 +230,20 @@ describe('after-sales', () => {
   ])('refunds the shipping of an order %s (status %i): %s of it', async (_, status, shipping, refund) => {
     const now = Math.floor(Date.now() / 1000)
     const order = srv.state.orders.find((o) => o.id === 35)!
-    Object.assign(order, { order_status: status, shipping_time: status >= 2 ? now - 3600 : 0, confirm_take_time: status === 3 ? now - 60 : 0 })
-    expect((await srv.call('userApi', 'getGoodsInfo', { order_id: 35, item_id: 10 }, srv.demo)).data.goods).toMatchObject({ total_pay_price: '24.50', refund_express_money: shipping })
-    const res = await srv.call('userApi', 'applyAfterSale', { order_id: 35, item_id: 10, reason: '拍错/多拍/不想要', refund_type: 0, remark: '', img: '' }, srv.demo)
+    Object.assign(order, {
+      order_status: status,
+      shipping_time: status >= 2 ? now - 3600 : 0,
+      confirm_take_time: status === 3 ? now - 60 : 0,
+    })
+    expect(
+      (await srv.call('userApi', 'getGoodsInfo', { order_id: 35, item_id: 10 }, srv.demo)).data.goods,
+    ).toMatchObject({ total_pay_price: '24.50', refund_express_money: shipping })
+    const res = await srv.call(
+      'userApi',
+      'applyAfterSale',
+      { order_id: 35, item_id: 10, reason: '拍错/多拍/不想要', refund_type: 0, remark: '', img: '' },
+      srv.demo,
+    )
     expect(res.code, res.msg).toBe(1)
     expect(srv.state.afterSales.find((c) => c.id === res.data.after_sale_id)!.refund_price).toBe(refund)
   })
@@ -172,13 +261,31 @@ describe('after-sales', () => {
     ['a row past its window', { order_id: 4, item_id: 4 }, '该商品已超过售后期限'],
   ])('refuses an application for %s', async (_, change, msg) => {
     const before = structuredClone(srv.state.afterSales)
-    const body = { order_id: 28, item_id: 22, reason: '商品质量问题', refund_type: 0, remark: '', img: '', ...change }
-    expect(await srv.call('userApi', 'applyAfterSale', body, srv.demo)).toMatchObject({ code: 0, show: 1, msg })
+    const body = {
+      order_id: 28,
+      item_id: 22,
+      reason: '商品质量问题',
+      refund_type: 0,
+      remark: '',
+      img: '',
+      ...change,
+    }
+    expect(await srv.call('userApi', 'applyAfterSale', body, srv.demo)).toMatchObject({
+      code: 0,
+      show: 1,
+      msg,
+    })
     expect(srv.state.afterSales).toEqual(before)
   })
 
   it('applies again only after a refusal', async () => {
-    const again = (id: number) => srv.call('userApi', 'applyAgain', { id, reason: '商品与描述不符', refund_type: 0, remark: '补充说明', img: '' }, srv.demo)
+    const again = (id: number) =>
+      srv.call(
+        'userApi',
+        'applyAgain',
+        { id, reason: '商品与描述不符', refund_type: 0, remark: '补充说明', img: '' },
+        srv.demo,
+      )
     // case 3 was refused, case 1 waits for review
     expect(await again(3)).toMatchObject({ code: 1, data: { after_sale_id: 3 } })
     expect(srv.state.afterSales.find((c) => c.id === 3)).toMatchObject({ status: 0, remark: '补充说明' })
@@ -186,9 +293,25 @@ describe('after-sales', () => {
   })
 
   it('takes the return waybill once the return is agreed', async () => {
-    const send = (id: number, extra = {}) => srv.call('userApi', 'inputExpressInfo', { id, express_name: '顺丰速运', invoice_no: 'SF1234567890', express_remark: '', express_image: '', ...extra }, srv.demo)
+    const send = (id: number, extra = {}) =>
+      srv.call(
+        'userApi',
+        'inputExpressInfo',
+        {
+          id,
+          express_name: '顺丰速运',
+          invoice_no: 'SF1234567890',
+          express_remark: '',
+          express_image: '',
+          ...extra,
+        },
+        srv.demo,
+      )
     expect(await send(2)).toMatchObject({ code: 1, msg: '提交成功' })
-    expect(srv.state.afterSales.find((c) => c.id === 2)).toMatchObject({ status: 3, invoice_no: 'SF1234567890' })
+    expect(srv.state.afterSales.find((c) => c.id === 2)).toMatchObject({
+      status: 3,
+      invoice_no: 'SF1234567890',
+    })
     expect((await send(2)).msg).toBe('当前状态无需填写快递单号')
     expect((await send(1, { express_name: '' })).msg).toBe('请填写物流公司名称')
     expect((await send(1, { invoice_no: '单号' })).msg).toBe('快递单号格式错误')
@@ -202,7 +325,10 @@ describe('after-sales', () => {
   ])("%s answers another member's case as unknown", async (name, fields) => {
     srv.state.afterSales.push({ ...structuredClone(srv.state.afterSales[1]), id: 99, user_id: 2 })
     const before = structuredClone(srv.state.afterSales)
-    expect(await srv.call('userApi', name, fields, srv.demo)).toMatchObject({ code: 0, msg: '售后记录不存在' })
+    expect(await srv.call('userApi', name, fields, srv.demo)).toMatchObject({
+      code: 0,
+      msg: '售后记录不存在',
+    })
     expect(await srv.call('userApi', name, fields)).toMatchObject({ code: -1 })
     expect(srv.state.afterSales).toEqual(before)
   })

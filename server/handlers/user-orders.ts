@@ -4,7 +4,15 @@ import { ok, refuse } from '../core/envelope'
 import { nextId } from '../core/ids'
 import { paginate } from '../core/paging'
 import { picturePath } from '../core/pictures'
-import { optionalId, optionalOneOf, optionalString, requireOneOf, requireRecordId, requireString, type Fields } from '../core/validate'
+import {
+  optionalId,
+  optionalOneOf,
+  optionalString,
+  requireOneOf,
+  requireRecordId,
+  requireString,
+  type Fields,
+} from '../core/validate'
 import {
   MAX_ADDRESSES,
   addressView,
@@ -73,7 +81,12 @@ const addressId = (f: Fields) => requireRecordId(f, 'id', '地址')
 
 /** the goods row an application is for */
 const orderRow = (ctx: Ctx, user: StoredUser) =>
-  requireOrderRow(ctx.state, user, requireRecordId(ctx.fields, 'order_id', '订单'), requireRecordId(ctx.fields, 'item_id', '订单商品'))
+  requireOrderRow(
+    ctx.state,
+    user,
+    requireRecordId(ctx.fields, 'order_id', '订单'),
+    requireRecordId(ctx.fields, 'item_id', '订单商品'),
+  )
 
 const caseId = (f: Fields) => requireRecordId(f, 'id', '售后记录')
 
@@ -97,9 +110,13 @@ function refundType(order: { order_status: number }, type: number) {
 }
 
 export const userOrdersHandlers: Handlers<'userApi'> = {
-  getAddressLists: authed((ctx, user) => ok(addressesOf(ctx.state, user.id).map((a) => addressView(ctx.state, a)))),
+  getAddressLists: authed((ctx, user) =>
+    ok(addressesOf(ctx.state, user.id).map((a) => addressView(ctx.state, a))),
+  ),
 
-  getOneAddress: authed((ctx, user) => ok(addressView(ctx.state, requireAddress(ctx.state, user, addressId(ctx.fields))))),
+  getOneAddress: authed((ctx, user) =>
+    ok(addressView(ctx.state, requireAddress(ctx.state, user, addressId(ctx.fields)))),
+  ),
 
   addAddress: authed((ctx, user) => {
     const form = addressForm(ctx)
@@ -188,7 +205,14 @@ export const userOrdersHandlers: Handlers<'userApi'> = {
     if (c.status !== STATUS.REFUSED && c.status !== STATUS.REJECTED) refuse('当前状态不能重新申请')
     const order = orderById(ctx.state, c.order_id)
     if (order) refundType(order, form.refund_type)
-    Object.assign(c, form, { status: STATUS.REVIEW, update_time: ctx.now, express_name: '', invoice_no: '', express_remark: '', express_image: '' })
+    Object.assign(c, form, {
+      status: STATUS.REVIEW,
+      update_time: ctx.now,
+      express_name: '',
+      invoice_no: '',
+      express_remark: '',
+      express_image: '',
+    })
     return ok({ after_sale_id: c.id }, '重新申请成功')
   }),
 
@@ -209,7 +233,14 @@ export const userOrdersHandlers: Handlers<'userApi'> = {
     const express_remark = optionalString(ctx.fields, 'express_remark', { label: '备注说明', max: 200 })
     const express_image = optionalPicture(ctx, 'express_image')
     if (c.status !== STATUS.RETURN) refuse('当前状态无需填写快递单号')
-    Object.assign(c, { express_name, invoice_no, express_remark, express_image, status: STATUS.RETURNING, update_time: ctx.now })
+    Object.assign(c, {
+      express_name,
+      invoice_no,
+      express_remark,
+      express_image,
+      status: STATUS.RETURNING,
+      update_time: ctx.now,
+    })
     return ok([], '提交成功')
   }),
 }

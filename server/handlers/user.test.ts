@@ -25,7 +25,28 @@ describe('the user record', () => {
       wait_comment: 6,
       after_sale: 6,
     })
-    const fields = ['id', 'sn', 'account', 'nickname', 'avatar', 'mobile', 'level', 'score', 'coupon', 'notice_num', 'wait_pay', 'wait_delivery', 'wait_take', 'wait_comment', 'after_sale', 'user_money', 'truename', 'id_card', 'bank_no', 'card_img']
+    const fields = [
+      'id',
+      'sn',
+      'account',
+      'nickname',
+      'avatar',
+      'mobile',
+      'level',
+      'score',
+      'coupon',
+      'notice_num',
+      'wait_pay',
+      'wait_delivery',
+      'wait_take',
+      'wait_comment',
+      'after_sale',
+      'user_money',
+      'truename',
+      'id_card',
+      'bank_no',
+      'card_img',
+    ]
     for (const f of fields) expect(res.data).toHaveProperty(f)
   })
 
@@ -53,15 +74,25 @@ describe('profile changes', () => {
     ['an avatar that was never uploaded', { field: 'avatar', value: 'uploads/feedface.png' }, '头像地址错误'],
   ])('refuses %s and keeps the profile', async (_, fields, msg) => {
     const before = structuredClone(user())
-    expect(await srv.call('userApi', 'setUserInfo', fields, srv.demo)).toMatchObject({ code: 0, show: 1, msg })
+    expect(await srv.call('userApi', 'setUserInfo', fields, srv.demo)).toMatchObject({
+      code: 0,
+      show: 1,
+      msg,
+    })
     expect(user()).toEqual(before)
   })
 
   it('takes an uploaded avatar by its url', async () => {
     const form = new FormData()
-    form.append('file', new Blob([new Uint8Array(placeholderPng(3, 3, [1, 2, 3]))], { type: 'image/jpeg' }), 'a.jpg')
+    form.append(
+      'file',
+      new Blob([new Uint8Array(placeholderPng(3, 3, [1, 2, 3]))], { type: 'image/jpeg' }),
+      'a.jpg',
+    )
     const up = await srv.raw('file/formimage', { method: 'POST', headers: { token: srv.demo }, body: form })
-    expect(await srv.call('userApi', 'setUserInfo', { field: 'avatar', value: up.body.data.url }, srv.demo)).toMatchObject({ code: 1 })
+    expect(
+      await srv.call('userApi', 'setUserInfo', { field: 'avatar', value: up.body.data.url }, srv.demo),
+    ).toMatchObject({ code: 1 })
     expect(user().avatar).toBe(`/image/${up.body.data.base_url}`)
     expect((await srv.call('userApi', 'getUserInfo', {}, srv.demo)).data.avatar).toBe(up.body.data.url)
   })
@@ -72,9 +103,16 @@ describe('mobile number', () => {
     const body = { mobile: '13800138000', new_mobile: '13811112222', code: CODE, action: 'change' }
     expect((await srv.call('userApi', 'changeUserMobile', body, srv.demo)).msg).toBe('请先获取验证码')
     await srv.call('appApi', 'sendSms', { mobile: '13800138000', key: 'BGSJHM' }, srv.demo)
-    expect((await srv.call('userApi', 'changeUserMobile', { ...body, new_mobile: '13900139000' }, srv.demo)).msg).toBe('该手机号已被绑定')
-    expect((await srv.call('userApi', 'changeUserMobile', { ...body, mobile: '13900139000' }, srv.demo)).msg).toBe('原手机号错误')
-    expect(await srv.call('userApi', 'changeUserMobile', body, srv.demo)).toMatchObject({ code: 1, msg: '手机号更换成功' })
+    expect(
+      (await srv.call('userApi', 'changeUserMobile', { ...body, new_mobile: '13900139000' }, srv.demo)).msg,
+    ).toBe('该手机号已被绑定')
+    expect(
+      (await srv.call('userApi', 'changeUserMobile', { ...body, mobile: '13900139000' }, srv.demo)).msg,
+    ).toBe('原手机号错误')
+    expect(await srv.call('userApi', 'changeUserMobile', body, srv.demo)).toMatchObject({
+      code: 1,
+      msg: '手机号更换成功',
+    })
     expect(user().mobile).toBe('13811112222')
   })
 
@@ -82,13 +120,20 @@ describe('mobile number', () => {
     user(SECOND_USER_ID).mobile = ''
     const second = await srv.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword)
     await srv.call('appApi', 'sendSms', { mobile: '13633334444', key: 'BDSJHM' })
-    const res = await srv.call('userApi', 'changeUserMobile', { mobile: '', new_mobile: '13633334444', code: CODE, action: '' }, second)
+    const res = await srv.call(
+      'userApi',
+      'changeUserMobile',
+      { mobile: '', new_mobile: '13633334444', code: CODE, action: '' },
+      second,
+    )
     expect(res).toMatchObject({ code: 1, msg: '手机号绑定成功' })
     expect(user(SECOND_USER_ID).mobile).toBe('13633334444')
   })
 
   it('refuses the platform phone grant in a browser', async () => {
-    expect(await srv.call('userApi', 'changeUserMobile', { code: 'x', encrypted_data: 'e', iv: 'i' }, srv.demo)).toMatchObject({ code: 0, show: 1 })
+    expect(
+      await srv.call('userApi', 'changeUserMobile', { code: 'x', encrypted_data: 'e', iv: 'i' }, srv.demo),
+    ).toMatchObject({ code: 0, show: 1 })
   })
 })
 
@@ -99,9 +144,14 @@ describe('invite codes', () => {
     ["the member's own code", 'demo', 'KV8D3M62', 0, '不能填写自己的邀请码'],
     ['the inviter already bound', 'second', 'kv8d3m62', 1, '已绑定该邀请人'],
     ['another inviter', 'second', 'KVF00001', 0, '您已绑定过邀请人'],
-    ['one of the member\'s own fans', 'demo', 'KVF00001', 0, '不能绑定自己的下级'],
+    ["one of the member's own fans", 'demo', 'KVF00001', 0, '不能绑定自己的下级'],
   ])('answers %s', async (_, who, code, expected, msg) => {
-    const tok = who === 'demo' ? srv.demo : who === 'second' ? await srv.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword) : undefined
+    const tok =
+      who === 'demo'
+        ? srv.demo
+        : who === 'second'
+          ? await srv.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword)
+          : undefined
     expect(await srv.call('userApi', 'inputInviteCode', { code }, tok)).toMatchObject({ code: expected, msg })
   })
 })
@@ -110,13 +160,22 @@ describe('levels and qualifications', () => {
   it('marks the current level and what is still missing', async () => {
     const res = await srv.call('userApi', 'getLevelList', {}, srv.demo)
     expect(res.data.growth_rule).toContain('成长值')
-    expect(res.data.level_list.map((l: { name: string; current_level_status: number }) => [l.name, l.current_level_status])).toEqual([
+    expect(
+      res.data.level_list.map((l: { name: string; current_level_status: number }) => [
+        l.name,
+        l.current_level_status,
+      ]),
+    ).toEqual([
       ['普通买家', 0],
       ['白银会员', 0],
       ['黄金会员', 1],
       ['钻石会员', -1],
     ])
-    expect(res.data.level_list[3]).toMatchObject({ d_yeji: 1680, z_yeji: 5000, diff_growth_tips: '还差3320成长值' })
+    expect(res.data.level_list[3]).toMatchObject({
+      d_yeji: 1680,
+      z_yeji: 5000,
+      diff_growth_tips: '还差3320成长值',
+    })
     expect(res.data.level_list[2].level_privilege).toHaveLength(5)
   })
 
@@ -128,11 +187,14 @@ describe('levels and qualifications', () => {
 })
 
 describe('logout and cancellation', () => {
-  it('ends only the token given, and only the caller\'s own', async () => {
+  it("ends only the token given, and only the caller's own", async () => {
     const a = await srv.login()
     const b = await srv.login()
     expect((await srv.call('userApi', 'userLogout', { token: b }, a)).msg).toBe('无权操作')
-    expect(await srv.call('userApi', 'userLogout', { token: a }, a)).toMatchObject({ code: 1, msg: '退出成功' })
+    expect(await srv.call('userApi', 'userLogout', { token: a }, a)).toMatchObject({
+      code: 1,
+      msg: '退出成功',
+    })
     expect((await srv.call('userApi', 'getUser', {}, a)).code).toBe(-1)
     expect((await srv.call('userApi', 'getUser', {}, b)).code).toBe(1)
   })
@@ -142,7 +204,10 @@ describe('logout and cancellation', () => {
     const other = await srv.login(DEMO_SETTINGS.secondAccount, DEMO_SETTINGS.secondPassword)
     expect(await srv.call('userApi', 'cancelAccount', {}, second)).toMatchObject({ code: 1, msg: '注销成功' })
     for (const t of [second, other]) expect((await srv.call('userApi', 'getUser', {}, t)).code).toBe(-1)
-    const login = await srv.call('appApi', 'accountLogin', { account: DEMO_SETTINGS.secondAccount, password: DEMO_SETTINGS.secondPassword })
+    const login = await srv.call('appApi', 'accountLogin', {
+      account: DEMO_SETTINGS.secondAccount,
+      password: DEMO_SETTINGS.secondPassword,
+    })
     expect(login).toMatchObject({ code: 0, show: 1, msg: '该账号已注销' })
     // other members are untouched
     expect((await srv.call('userApi', 'getUser', {}, srv.demo)).code).toBe(1)

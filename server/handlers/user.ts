@@ -20,7 +20,14 @@ export const userHandlers: Handlers<'userApi'> = {
 
   getUser: authed(({ state, now }, user) => ok(userInfo(state, user, now))),
 
-  getUserInfo: authed((_ctx, user) => ok({ avatar: user.avatar || DEFAULT_AVATAR, nickname: user.nickname, sex: user.sex, mobile: user.mobile })),
+  getUserInfo: authed((_ctx, user) =>
+    ok({
+      avatar: user.avatar || DEFAULT_AVATAR,
+      nickname: user.nickname,
+      sex: user.sex,
+      mobile: user.mobile,
+    }),
+  ),
 
   setUserInfo: authed(({ fields, pictureExists }, user) => {
     const field = requireOneOf(fields, 'field', PROFILE_FIELDS, '修改项')
@@ -35,7 +42,8 @@ export const userHandlers: Handlers<'userApi'> = {
   }),
 
   changeUserMobile: authed(({ state, fields, now }, user) => {
-    if (fields.encrypted_data !== undefined || fields.iv !== undefined) return fail('当前环境不支持微信授权手机号')
+    if (fields.encrypted_data !== undefined || fields.iv !== undefined)
+      return fail('当前环境不支持微信授权手机号')
     const action = optionalString(fields, 'action', { max: 10 })
     if (action !== '' && action !== 'change') refuse('参数错误：action')
     const code = requireString(fields, 'code', { label: '验证码', max: 10 })
@@ -43,7 +51,8 @@ export const userHandlers: Handlers<'userApi'> = {
     const taken = state.users.some((u) => u.id !== user.id && u.mobile === newMobile && !u.cancelled)
     if (action === 'change') {
       if (!user.mobile) refuse('您还未绑定手机号')
-      if (optionalString(fields, 'mobile', { label: '原手机号', max: 20 }) !== user.mobile) refuse('原手机号错误')
+      if (optionalString(fields, 'mobile', { label: '原手机号', max: 20 }) !== user.mobile)
+        refuse('原手机号错误')
       if (newMobile === user.mobile) refuse('新手机号不能与原手机号相同')
       if (taken) refuse('该手机号已被绑定')
       useSmsCode(state, user.mobile, 'BGSJHM', code, now)
@@ -87,7 +96,12 @@ export const userHandlers: Handlers<'userApi'> = {
     const current = levelOf(state, user)
     const currentAt = levels.findIndex((l) => l.id === current?.id)
     return ok({
-      user: { nickname: user.nickname, avatar: user.avatar || DEFAULT_AVATAR, level: current?.name ?? '', growth: user.growth },
+      user: {
+        nickname: user.nickname,
+        avatar: user.avatar || DEFAULT_AVATAR,
+        level: current?.name ?? '',
+        growth: user.growth,
+      },
       growth_rule: state.growth_rule,
       level_list: levels.map((l, i) => ({
         id: l.id,

@@ -4,11 +4,51 @@
 // worked in fen (shared/money.ts); times in Unix seconds, pictures as "/image/..." paths.
 // The seed fills this model; the model knows nothing of the seed.
 import type { StoredUser, StoredToken, SmsRecord, StoredLevel, StoredAddress, StoredRegion } from './users'
-import type { StoredRechargeOrder, StoredAccountLog, WalletSettings, StoredWithdrawal, StoredTransfer, StoredVipApplication, StoredCommission, StoredSignLog, StoredLotteryDraw } from './wallet'
-import type { StoredGoods, StoredCategory, StoredBrand, StoredSearch, StoredCollect, StoredReview, StoredCartLine } from './goods'
+import type {
+  StoredRechargeOrder,
+  StoredAccountLog,
+  WalletSettings,
+  StoredWithdrawal,
+  StoredTransfer,
+  StoredVipApplication,
+  StoredCommission,
+  StoredSignLog,
+  StoredLotteryDraw,
+} from './wallet'
+import type {
+  StoredGoods,
+  StoredCategory,
+  StoredBrand,
+  StoredSearch,
+  StoredCollect,
+  StoredReview,
+  StoredCartLine,
+} from './goods'
 import type { StoredOrder, PayTicket, StoredAfterSale, StoredStore, StoredStoreClerk } from './orders'
-import type { StoredCoupon, StoredUserCoupon, StoredSeckillSlot, StoredSeckillGoods, StoredTeamActivity, StoredBargainActivity, StoredModel1Activity, StoredActivityArea, StoredModel2Area, StoredTeamFound, StoredTeamFollow, StoredModel1Team, StoredModel1Follow, StoredLaunchedBargain } from './activities'
-import type { StoredNotice, StoredArticleCategory, StoredArticle, StoredMenuEntry, StoredAd, StoredLiveRoom } from './content'
+import type {
+  StoredCoupon,
+  StoredUserCoupon,
+  StoredSeckillSlot,
+  StoredSeckillGoods,
+  StoredTeamActivity,
+  StoredBargainActivity,
+  StoredModel1Activity,
+  StoredActivityArea,
+  StoredModel2Area,
+  StoredTeamFound,
+  StoredTeamFollow,
+  StoredModel1Team,
+  StoredModel1Follow,
+  StoredLaunchedBargain,
+} from './activities'
+import type {
+  StoredNotice,
+  StoredArticleCategory,
+  StoredArticle,
+  StoredMenuEntry,
+  StoredAd,
+  StoredLiveRoom,
+} from './content'
 
 export type * from './users'
 export type * from './wallet'

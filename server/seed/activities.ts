@@ -15,10 +15,17 @@ import type {
 } from '../model'
 
 /** the price of every variant of a goods, lowered by `rate` and rounded to the fen */
-function itemPrices<K extends string>(goods: StoredGoods[], goodsId: number, key: K, rate: number): ActivityPrices<K> {
+function itemPrices<K extends string>(
+  goods: StoredGoods[],
+  goodsId: number,
+  key: K,
+  rate: number,
+): ActivityPrices<K> {
   const g = goods.find((x) => x.id === goodsId)
   if (!g) throw new Error(`activity names unknown goods ${goodsId}`)
-  return g.goods_item.map((i) => ({ item_id: i.id, [key]: toYuan(Math.round(toFen(i.price) * rate)) }) as ActivityPrices<K>[number])
+  return g.goods_item.map(
+    (i) => ({ item_id: i.id, [key]: toYuan(Math.round(toFen(i.price) * rate)) }) as ActivityPrices<K>[number],
+  )
 }
 
 // slots an hour or two apart around now: one ended, one running, two still to come
@@ -48,11 +55,24 @@ const SECKILL: [slot: number, goods: number, rate: number, sold: number][] = [
 ]
 
 export function seedSeckillGoods(goods: StoredGoods[]): StoredSeckillGoods[] {
-  return SECKILL.map(([slot_id, goods_id, rate, sales_sum], i) => ({ id: i + 1, slot_id, goods_id, sales_sum, items: itemPrices(goods, goods_id, 'seckill_price', rate) }))
+  return SECKILL.map(([slot_id, goods_id, rate, sales_sum], i) => ({
+    id: i + 1,
+    slot_id,
+    goods_id,
+    sales_sum,
+    items: itemPrices(goods, goods_id, 'seckill_price', rate),
+  }))
 }
 
 export function seedTeamActivities(now: number, goods: StoredGoods[]): StoredTeamActivity[] {
-  const t = (id: number, goods_id: number, people_num: number, rate: number, sales_sum: number, share_title: string): StoredTeamActivity => ({
+  const t = (
+    id: number,
+    goods_id: number,
+    people_num: number,
+    rate: number,
+    sales_sum: number,
+    share_title: string,
+  ): StoredTeamActivity => ({
     id,
     goods_id,
     people_num,
@@ -74,7 +94,13 @@ export function seedTeamActivities(now: number, goods: StoredGoods[]): StoredTea
 }
 
 export function seedBargainActivities(now: number, goods: StoredGoods[]): StoredBargainActivity[] {
-  const b = (id: number, goods_id: number, rate: number, bargain_tips: string, simple_tips: string): StoredBargainActivity => ({
+  const b = (
+    id: number,
+    goods_id: number,
+    rate: number,
+    bargain_tips: string,
+    simple_tips: string,
+  ): StoredBargainActivity => ({
     id,
     goods_id,
     start_time: now - 5 * DAY,
@@ -94,7 +120,13 @@ export function seedBargainActivities(now: number, goods: StoredGoods[]): Stored
 }
 
 export function seedModel1Activities(now: number, goods: StoredGoods[]): StoredModel1Activity[] {
-  const m = (id: number, goods_id: number, rate: number, sales_sum: number, share_title: string): StoredModel1Activity => ({
+  const m = (
+    id: number,
+    goods_id: number,
+    rate: number,
+    sales_sum: number,
+    share_title: string,
+  ): StoredModel1Activity => ({
     id,
     goods_id,
     people_num: 7,
@@ -119,7 +151,13 @@ export function seedActivityAreas(): StoredActivityArea[] {
   return [
     { id: 1, title: '团购专区', name: '好物成团更实惠', image: '/image/area/1.png', goods_ids: [40, 33, 27] },
     { id: 2, title: '人气爆款', name: '大家都在抢', image: '/image/area/2.png', goods_ids: [44, 46, 50] },
-    { id: 3, title: '品质生活', name: '精选团购好物', image: '/image/area/3.png', goods_ids: [40, 44, 27, 50, 33, 46] },
+    {
+      id: 3,
+      title: '品质生活',
+      name: '精选团购好物',
+      image: '/image/area/3.png',
+      goods_ids: [40, 44, 27, 50, 33, 46],
+    },
   ]
 }
 

@@ -15,7 +15,11 @@ export function seedConfig(): ConfigPart {
       app_agreement: 1,
       center_setting: { top_bg_image: '/image/mall/center_top_bg.png' },
       index_setting: { top_bg_image: '/image/mall/index_top_bg.png', logo: '/image/mall/logo.png', news: 1 },
-      navigation_menu: TABS.map((name, i) => ({ name, un_selected_icon: `/image/tabbar/${i + 1}.png`, selected_icon: `/image/tabbar/${i + 1}_s.png` })),
+      navigation_menu: TABS.map((name, i) => ({
+        name,
+        un_selected_icon: `/image/tabbar/${i + 1}.png`,
+        selected_icon: `/image/tabbar/${i + 1}_s.png`,
+      })),
       navigation_setting: { ust_color: '#666666', st_color: '#FF2C3C' },
       cate_style: 1,
       register_setting: 1,
@@ -48,7 +52,12 @@ export function seedConfig(): ConfigPart {
         ['退款时效', '退款审核通过后，款项将在 1-3 个工作日内原路退回。'],
       ]),
     },
-    service: { image: '/image/mall/service_qr.png', wechat: 'kavitro_service', time: '周一至周日 09:00-21:00', phone: '400-800-8888' },
+    service: {
+      image: '/image/mall/service_qr.png',
+      wechat: 'kavitro_service',
+      time: '周一至周日 09:00-21:00',
+      phone: '400-800-8888',
+    },
     copyright: [1, 2, 3].map((i) => `/image/mall/license_${i}.png`),
   }
 }

@@ -4,7 +4,15 @@ import { DEMO_USER_ID, SECOND_USER_ID } from './users'
 import type { StoredCoupon, StoredUserCoupon } from '../model'
 
 export function seedCoupons(now: number): StoredCoupon[] {
-  const c = (id: number, name: string, money: number, condition: number, startDays: number, endDays: number, extra: Partial<StoredCoupon> = {}): StoredCoupon => ({
+  const c = (
+    id: number,
+    name: string,
+    money: number,
+    condition: number,
+    startDays: number,
+    endDays: number,
+    extra: Partial<StoredCoupon> = {},
+  ): StoredCoupon => ({
     id,
     name,
     money,
@@ -29,7 +37,13 @@ export function seedCoupons(now: number): StoredCoupon[] {
 }
 
 export function seedUserCoupons(now: number): StoredUserCoupon[] {
-  const u = (id: number, user_id: number, coupon_id: number, status = 0, useDaysAgo = 0): StoredUserCoupon => ({
+  const u = (
+    id: number,
+    user_id: number,
+    coupon_id: number,
+    status = 0,
+    useDaysAgo = 0,
+  ): StoredUserCoupon => ({
     id,
     user_id,
     coupon_id,

@@ -5,23 +5,77 @@ import { DAY, HOUR, MINUTE } from '../core/time'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
 import { seedBargainActivities } from './activities'
 import { cutPlan } from '../domain/groups'
-import type { StoredGoods, StoredTeamFound, StoredTeamFollow, StoredModel1Team, StoredModel1Follow, StoredLaunchedBargain } from '../model'
+import type {
+  StoredGoods,
+  StoredTeamFound,
+  StoredTeamFollow,
+  StoredModel1Team,
+  StoredModel1Follow,
+  StoredLaunchedBargain,
+} from '../model'
 
 const FAN = (n: number) => 2 + n
 
 export function seedTeamFounds(now: number): StoredTeamFound[] {
   return [
     // the demo member's own group, still one short
-    { id: 1, team_activity_id: 1, goods_id: 5, user_id: DEMO_USER_ID, people_num: 2, status: 0, create_time: now - 2 * HOUR, found_end_time: now + 22 * HOUR, end_time: 0 },
-    { id: 2, team_activity_id: 2, goods_id: 13, user_id: DEMO_USER_ID, people_num: 3, status: 1, create_time: now - 6 * DAY, found_end_time: now - 5 * DAY, end_time: now - 6 * DAY + 5 * HOUR },
-    { id: 3, team_activity_id: 4, goods_id: 35, user_id: DEMO_USER_ID, people_num: 3, status: 2, create_time: now - 4 * DAY, found_end_time: now - 3 * DAY, end_time: now - 3 * DAY },
+    {
+      id: 1,
+      team_activity_id: 1,
+      goods_id: 5,
+      user_id: DEMO_USER_ID,
+      people_num: 2,
+      status: 0,
+      create_time: now - 2 * HOUR,
+      found_end_time: now + 22 * HOUR,
+      end_time: 0,
+    },
+    {
+      id: 2,
+      team_activity_id: 2,
+      goods_id: 13,
+      user_id: DEMO_USER_ID,
+      people_num: 3,
+      status: 1,
+      create_time: now - 6 * DAY,
+      found_end_time: now - 5 * DAY,
+      end_time: now - 6 * DAY + 5 * HOUR,
+    },
+    {
+      id: 3,
+      team_activity_id: 4,
+      goods_id: 35,
+      user_id: DEMO_USER_ID,
+      people_num: 3,
+      status: 2,
+      create_time: now - 4 * DAY,
+      found_end_time: now - 3 * DAY,
+      end_time: now - 3 * DAY,
+    },
     // a fan's open group the second member may join (the demo member is already in group 1)
-    { id: 4, team_activity_id: 1, goods_id: 5, user_id: FAN(3), people_num: 2, status: 0, create_time: now - 5 * HOUR, found_end_time: now + 19 * HOUR, end_time: 0 },
+    {
+      id: 4,
+      team_activity_id: 1,
+      goods_id: 5,
+      user_id: FAN(3),
+      people_num: 2,
+      status: 0,
+      create_time: now - 5 * HOUR,
+      found_end_time: now + 19 * HOUR,
+      end_time: 0,
+    },
   ]
 }
 
 export function seedTeamFollows(now: number): StoredTeamFollow[] {
-  const f = (id: number, found_id: number, user_id: number, order_id: number, is_leader: number, created: number): StoredTeamFollow => ({ id, found_id, user_id, order_id, is_leader, create_time: created })
+  const f = (
+    id: number,
+    found_id: number,
+    user_id: number,
+    order_id: number,
+    is_leader: number,
+    created: number,
+  ): StoredTeamFollow => ({ id, found_id, user_id, order_id, is_leader, create_time: created })
   return [
     f(1, 1, DEMO_USER_ID, 9, 1, now - 2 * HOUR),
     f(2, 2, DEMO_USER_ID, 10, 1, now - 6 * DAY),
@@ -38,13 +92,25 @@ export const MODEL1_TEAM_ORDERS: { team: number; model1: number; user: number; o
   { team: 1, model1: 1, user: FAN(1), order: 16 },
   { team: 1, model1: 1, user: FAN(2), order: 17 },
   { team: 1, model1: 1, user: FAN(3), order: 18 },
-  ...[SECOND_USER_ID, DEMO_USER_ID, FAN(1), FAN(2), FAN(3), FAN(4), FAN(5)].map((user, i) => ({ team: 2, model1: 3, user, order: 19 + i })),
+  ...[SECOND_USER_ID, DEMO_USER_ID, FAN(1), FAN(2), FAN(3), FAN(4), FAN(5)].map((user, i) => ({
+    team: 2,
+    model1: 3,
+    user,
+    order: 19 + i,
+  })),
 ]
 
 export function seedModel1Teams(now: number): StoredModel1Team[] {
   return [
     { id: 1, model1_id: 1, goods_id: 40, status: 0, create_time: now - 3 * DAY, complete_time: 0 },
-    { id: 2, model1_id: 3, goods_id: 27, status: 1, create_time: now - 9 * DAY, complete_time: now - 8 * DAY },
+    {
+      id: 2,
+      model1_id: 3,
+      goods_id: 27,
+      status: 1,
+      create_time: now - 9 * DAY,
+      complete_time: now - 8 * DAY,
+    },
   ]
 }
 
@@ -53,19 +119,43 @@ export function seedModel1Follows(now: number): StoredModel1Follow[] {
   return MODEL1_TEAM_ORDERS.map((m, i) => {
     place[m.team] = (place[m.team] ?? 0) + 1
     const start = m.team === 1 ? now - 3 * DAY : now - 9 * DAY
-    return { id: i + 1, model1_id: m.model1, team_id: m.team, user_id: m.user, order_id: m.order, place: place[m.team], create_time: start + place[m.team] * HOUR }
+    return {
+      id: i + 1,
+      model1_id: m.model1,
+      team_id: m.team,
+      user_id: m.user,
+      order_id: m.order,
+      place: place[m.team],
+      create_time: start + place[m.team] * HOUR,
+    }
   })
 }
 
 export function seedLaunchedBargains(now: number, goods: StoredGoods[]): StoredLaunchedBargain[] {
   const activities = seedBargainActivities(now, goods)
-  const launch = (id: number, user_id: number, activityId: number, status: number, created: number, over: number, helpers: number[], order_id = 0): StoredLaunchedBargain => {
+  const launch = (
+    id: number,
+    user_id: number,
+    activityId: number,
+    status: number,
+    created: number,
+    over: number,
+    helpers: number[],
+    order_id = 0,
+  ): StoredLaunchedBargain => {
     const activity = activities.find((a) => a.id === activityId)!
     const item = activity.items[0]
-    const price = goods.find((g) => g.id === activity.goods_id)!.goods_item.find((i) => i.id === item.item_id)!.price
+    const price = goods
+      .find((g) => g.id === activity.goods_id)!
+      .goods_item.find((i) => i.id === item.item_id)!.price
     const plan = cutPlan(toFen(price), toFen(item.floor_price), activity.help_count + 1)
     const cutters = [user_id, ...helpers]
-    const cuts = cutters.map((u, i) => ({ id: id * 100 + i + 1, user_id: u, help_price: toYuan(plan[i]), create_time: created + i * 10 * MINUTE }))
+    const cuts = cutters.map((u, i) => ({
+      id: id * 100 + i + 1,
+      user_id: u,
+      help_price: toYuan(plan[i]),
+      create_time: created + i * 10 * MINUTE,
+    }))
     const cut = plan.slice(0, cutters.length).reduce((s, c) => s + c, 0)
     return {
       id,

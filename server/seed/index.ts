@@ -27,7 +27,13 @@ import { seedRegions } from './regions'
 import { seedAddresses } from './addresses'
 import { seedAfterSales, seedStoreClerks } from './aftersales'
 import { DEMO_SETTINGS } from '../settings'
-import { seedLaunchedBargains, seedModel1Follows, seedModel1Teams, seedTeamFollows, seedTeamFounds } from './groups'
+import {
+  seedLaunchedBargains,
+  seedModel1Follows,
+  seedModel1Teams,
+  seedTeamFollows,
+  seedTeamFounds,
+} from './groups'
 import type { MallState } from '../model'
 
 export { DEMO_USER_ID, SECOND_USER_ID } from './users'

@@ -76,5 +76,12 @@ const ADS: [pid: number, name: string, linkType: number, address: string][] = [
 ]
 
 export function seedAds(): StoredAd[] {
-  return ADS.map(([pid, name, link_type, link_address], i) => ({ id: i + 1, pid, name, image: `/image/ad/${i + 1}.png`, link_type, link_address }))
+  return ADS.map(([pid, name, link_type, link_address], i) => ({
+    id: i + 1,
+    pid,
+    name,
+    image: `/image/ad/${i + 1}.png`,
+    link_type,
+    link_address,
+  }))
 }

@@ -6,7 +6,13 @@ import { DEMO_USER_ID, SECOND_USER_ID } from './users'
 import { seedGoods } from './goods'
 import { seedModel1Activities, seedSeckillGoods, seedTeamActivities } from './activities'
 import { MODEL1_TEAM_ORDERS } from './groups'
-import type { StoredAccountLog, StoredCartLine, StoredOrder, StoredOrderGoods, StoredRechargeOrder } from '../model'
+import type {
+  StoredAccountLog,
+  StoredCartLine,
+  StoredOrder,
+  StoredOrderGoods,
+  StoredRechargeOrder,
+} from '../model'
 import { LOG_SOURCE } from '../domain/wallet'
 import { PAY_WINDOW } from '../domain/orders'
 
@@ -24,9 +30,12 @@ function variant(itemId: number) {
   throw new Error(`seed order names unknown item ${itemId}`)
 }
 
-const teamPrice = (activity: number, itemId: number) => TEAMS.find((t) => t.id === activity)!.items.find((i) => i.item_id === itemId)!.team_price
-const model1Price = (activity: number, itemId: number) => MODEL1.find((m) => m.id === activity)!.items.find((i) => i.item_id === itemId)!.model1_price
-const seckillPrice = (itemId: number) => SECKILL.flatMap((s) => s.items).find((i) => i.item_id === itemId)!.seckill_price
+const teamPrice = (activity: number, itemId: number) =>
+  TEAMS.find((t) => t.id === activity)!.items.find((i) => i.item_id === itemId)!.team_price
+const model1Price = (activity: number, itemId: number) =>
+  MODEL1.find((m) => m.id === activity)!.items.find((i) => i.item_id === itemId)!.model1_price
+const seckillPrice = (itemId: number) =>
+  SECKILL.flatMap((s) => s.items).find((i) => i.item_id === itemId)!.seckill_price
 
 interface Buyer {
   consignee: string
@@ -35,12 +44,24 @@ interface Buyer {
 }
 
 const BUYERS: Record<number, Buyer> = {
-  [DEMO_USER_ID]: { consignee: '王小明', mobile: '13800138000', delivery_address: '广东省 深圳市 南山区 科技园南路 88 号' },
-  [SECOND_USER_ID]: { consignee: '李小红', mobile: '13900139000', delivery_address: '北京市 北京市 朝阳区 建国路 87 号 SKP 写字楼 8 层' },
+  [DEMO_USER_ID]: {
+    consignee: '王小明',
+    mobile: '13800138000',
+    delivery_address: '广东省 深圳市 南山区 科技园南路 88 号',
+  },
+  [SECOND_USER_ID]: {
+    consignee: '李小红',
+    mobile: '13900139000',
+    delivery_address: '北京市 北京市 朝阳区 建国路 87 号 SKP 写字楼 8 层',
+  },
 }
 const FAN_NAMES = ['小林', '阿杰', '晓雯', '大伟', '青青', '老周']
 const buyer = (userId: number): Buyer =>
-  BUYERS[userId] ?? { consignee: FAN_NAMES[userId - 3] ?? '会员', mobile: `1370000000${userId - 3}`, delivery_address: '广东省 深圳市 福田区 福华三路 168 号' }
+  BUYERS[userId] ?? {
+    consignee: FAN_NAMES[userId - 3] ?? '会员',
+    mobile: `1370000000${userId - 3}`,
+    delivery_address: '广东省 深圳市 福田区 福华三路 168 号',
+  }
 
 export function seedOrders(now: number): StoredOrder[] {
   let rowId = 0
@@ -64,7 +85,14 @@ export function seedOrders(now: number): StoredOrder[] {
     }
   }
 
-  const order = (id: number, user_id: number, created: number, status: number, goods: StoredOrderGoods[], extra: Partial<StoredOrder> = {}): StoredOrder => {
+  const order = (
+    id: number,
+    user_id: number,
+    created: number,
+    status: number,
+    goods: StoredOrderGoods[],
+    extra: Partial<StoredOrder> = {},
+  ): StoredOrder => {
     const goodsPrice = toYuan(goods.reduce((sum, g) => sum + toFen(g.goods_price) * g.goods_num, 0))
     const paid = status >= 1 && status <= 3
     const base: StoredOrder = {
@@ -98,7 +126,9 @@ export function seedOrders(now: number): StoredOrder[] {
     }
     const o = { ...base, ...extra }
     if (extra.order_amount === undefined && o.order_type !== 6) {
-      o.order_amount = toYuan(toFen(o.goods_price) + toFen(o.shipping_price) - toFen(o.discount_amount) - toFen(o.integral_amount))
+      o.order_amount = toYuan(
+        toFen(o.goods_price) + toFen(o.shipping_price) - toFen(o.discount_amount) - toFen(o.integral_amount),
+      )
     }
     return o
   }
@@ -118,36 +148,73 @@ export function seedOrders(now: number): StoredOrder[] {
     order(3, DEMO_USER_ID, now - 4 * DAY, 2, [row(3)]),
     order(4, DEMO_USER_ID, now - 10 * DAY, 3, [row(4), row(5, 1, { comment_status: 1 })]),
     order(5, DEMO_USER_ID, now - 12 * DAY, 4, [row(6)]),
-    order(6, DEMO_USER_ID, now - 10 * MINUTE, 0, [row(7)], { order_type: 6, order_amount: 100, goods_price: 100 }),
+    order(6, DEMO_USER_ID, now - 10 * MINUTE, 0, [row(7)], {
+      order_type: 6,
+      order_amount: 100,
+      goods_price: 100,
+    }),
     // the second member's unpaid order
     order(7, SECOND_USER_ID, now - 3 * MINUTE, 0, [row(8)]),
     // picked up at the flagship store and written off
-    order(8, DEMO_USER_ID, now - 6 * DAY, 3, [row(9)], { ...pickup(1, '51862037', true), user_remark: '下班后来取', shipping_time: 0, confirm_take_time: now - 5 * DAY }),
+    order(8, DEMO_USER_ID, now - 6 * DAY, 3, [row(9)], {
+      ...pickup(1, '51862037', true),
+      user_remark: '下班后来取',
+      shipping_time: 0,
+      confirm_take_time: now - 5 * DAY,
+    }),
   ]
 
   // group buying (found ids of seed/groups.ts)
-  const group = (id: number, user: number, created: number, status: number, activity: number, itemId: number, extra: Partial<StoredOrder> = {}) =>
-    order(id, user, created, status, [row(itemId, 1, { goods_price: teamPrice(activity, itemId) })], { order_type: 2, ...extra })
+  const group = (
+    id: number,
+    user: number,
+    created: number,
+    status: number,
+    activity: number,
+    itemId: number,
+    extra: Partial<StoredOrder> = {},
+  ) =>
+    order(id, user, created, status, [row(itemId, 1, { goods_price: teamPrice(activity, itemId) })], {
+      order_type: 2,
+      ...extra,
+    })
   orders.push(
     group(9, DEMO_USER_ID, now - 2 * HOUR, 1, 1, 5),
     group(10, DEMO_USER_ID, now - 6 * DAY, 2, 2, 13),
     group(11, 3, now - 6 * DAY + 2 * HOUR, 2, 2, 13),
     group(12, 4, now - 6 * DAY + 5 * HOUR, 2, 2, 13),
     // the group failed: paid, then refunded to the balance and closed
-    group(13, DEMO_USER_ID, now - 4 * DAY, 4, 4, 35, { pay_status: 1, pay_way: 3, pay_time: now - 4 * DAY + 5 * MINUTE, cancel_time: now - 3 * DAY }),
+    group(13, DEMO_USER_ID, now - 4 * DAY, 4, 4, 35, {
+      pay_status: 1,
+      pay_way: 3,
+      pay_time: now - 4 * DAY + 5 * MINUTE,
+      cancel_time: now - 3 * DAY,
+    }),
     group(14, 5, now - 5 * HOUR, 1, 1, 5),
   )
 
   // model-1 teams
   for (const m of MODEL1_TEAM_ORDERS) {
     const itemId = MODEL1.find((a) => a.id === m.model1)!.goods_id
-    const created = m.team === 1 ? now - 3 * DAY + (m.order - 14) * HOUR : now - 9 * DAY + (m.order - 18) * HOUR
-    orders.push(order(m.order, m.user, created, m.team === 1 ? 1 : 3, [row(itemId, 1, { goods_price: model1Price(m.model1, itemId) })], { order_type: 4 }))
+    const created =
+      m.team === 1 ? now - 3 * DAY + (m.order - 14) * HOUR : now - 9 * DAY + (m.order - 18) * HOUR
+    orders.push(
+      order(
+        m.order,
+        m.user,
+        created,
+        m.team === 1 ? 1 : 3,
+        [row(itemId, 1, { goods_price: model1Price(m.model1, itemId) })],
+        { order_type: 4 },
+      ),
+    )
   }
 
   orders.push(
     // seckill, model-2 goods
-    order(26, DEMO_USER_ID, now - 8 * DAY, 3, [row(41, 2, { goods_price: seckillPrice(41) })], { order_type: 1 }),
+    order(26, DEMO_USER_ID, now - 8 * DAY, 3, [row(41, 2, { goods_price: seckillPrice(41) })], {
+      order_type: 1,
+    }),
     order(27, DEMO_USER_ID, now - 3 * DAY, 2, [row(53)], { order_type: 5 }),
     // a coupon (member coupon 4) and a contribution-value deduction of 300
     order(28, DEMO_USER_ID, now - 5 * DAY, 3, [row(10), row(11), row(19), row(22)], {
@@ -158,7 +225,10 @@ export function seedOrders(now: number): StoredOrder[] {
       confirm_take_time: now - 2 * DAY,
       user_remark: '请用纸箱包装',
     }),
-    order(29, DEMO_USER_ID, now - 6 * DAY, 3, [row(39), row(45)], { pay_way: 2, confirm_take_time: now - 3 * DAY }),
+    order(29, DEMO_USER_ID, now - 6 * DAY, 3, [row(39), row(45)], {
+      pay_way: 2,
+      confirm_take_time: now - 3 * DAY,
+    }),
     // waiting to be picked up at the flagship store (the demo member is its clerk) and elsewhere
     order(30, DEMO_USER_ID, now - DAY, 1, [row(18)], pickup(1, '62019384')),
     order(31, 6, now - 2 * DAY, 1, [row(24)], pickup(1, '73820195')),
@@ -166,9 +236,18 @@ export function seedOrders(now: number): StoredOrder[] {
     order(33, 3, now - 9 * DAY, 3, [row(30)], { ...pickup(1, '95048317', true), shipping_time: 0 }),
     order(34, 4, now - DAY, 1, [row(21)], pickup(2, '40617293')),
     // the launched bargain 2, bought at its floor price
-    order(35, DEMO_USER_ID, now - 2 * DAY, 1, [row(10, 1, { goods_price: 24.5 })], { order_type: 3, shipping_price: 8 }),
+    order(35, DEMO_USER_ID, now - 2 * DAY, 1, [row(10, 1, { goods_price: 24.5 })], {
+      order_type: 3,
+      shipping_price: 8,
+    }),
     // a pickup order paid, then refunded after sale and closed: its code is of no use any more
-    order(36, DEMO_USER_ID, now - 7 * DAY, 4, [row(20)], { ...pickup(2, '30517248'), pay_status: 1, pay_way: 3, pay_time: now - 7 * DAY + 5 * MINUTE, cancel_time: now - 6 * DAY }),
+    order(36, DEMO_USER_ID, now - 7 * DAY, 4, [row(20)], {
+      ...pickup(2, '30517248'),
+      pay_status: 1,
+      pay_way: 3,
+      pay_time: now - 7 * DAY + 5 * MINUTE,
+      cancel_time: now - 6 * DAY,
+    }),
     // to be picked up once paid
     order(37, DEMO_USER_ID, now - 2 * MINUTE, 0, [row(18)], pickup(1, '27394051')),
   )
@@ -180,7 +259,14 @@ export function seedRechargeOrders(): StoredRechargeOrder[] {
 }
 
 export function seedAccountLogs(now: number): StoredAccountLog[] {
-  const log = (id: number, daysAgo: number, source_type: string, change_type: number, change_amount: number, remark = ''): StoredAccountLog => ({
+  const log = (
+    id: number,
+    daysAgo: number,
+    source_type: string,
+    change_type: number,
+    change_amount: number,
+    remark = '',
+  ): StoredAccountLog => ({
     id,
     user_id: DEMO_USER_ID,
     source: LOG_SOURCE.BALANCE,
@@ -204,9 +290,33 @@ export function seedAccountLogs(now: number): StoredAccountLog[] {
 
 export function seedCarts(now: number): StoredCartLine[] {
   return [
-    { id: 1, user_id: DEMO_USER_ID, goods_id: 1, item_id: 1, goods_num: 1, selected: 1, create_time: now - DAY },
-    { id: 2, user_id: DEMO_USER_ID, goods_id: 2, item_id: 2, goods_num: 2, selected: 0, create_time: now - DAY },
+    {
+      id: 1,
+      user_id: DEMO_USER_ID,
+      goods_id: 1,
+      item_id: 1,
+      goods_num: 1,
+      selected: 1,
+      create_time: now - DAY,
+    },
+    {
+      id: 2,
+      user_id: DEMO_USER_ID,
+      goods_id: 2,
+      item_id: 2,
+      goods_num: 2,
+      selected: 0,
+      create_time: now - DAY,
+    },
     // a sold-out variant: a line that cannot be bought
-    { id: 3, user_id: SECOND_USER_ID, goods_id: 1, item_id: 1002, goods_num: 1, selected: 1, create_time: now - 2 * DAY },
+    {
+      id: 3,
+      user_id: SECOND_USER_ID,
+      goods_id: 1,
+      item_id: 1002,
+      goods_num: 1,
+      selected: 1,
+      create_time: now - 2 * DAY,
+    },
   ]
 }

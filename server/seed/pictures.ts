@@ -57,10 +57,18 @@ const GREY = '#999999'
 const INK = '#333333'
 const SLATE = '#5b6b82'
 
-const pic = (path: string, width: number, height: number, draw: () => string): PictureSpec => ({ path, width, height, draw })
-const line = (path: string, glyph: GlyphName, color: string, size = 48) => pic(path, size, size, () => lineIcon(glyph, color, size))
-const disc = (path: string, glyph: GlyphName, color: string, size = 48) => pic(path, size, size, () => discIcon(glyph, color, size))
-const ground = (path: string, width: number, height: number, color: string) => pic(path, width, height, () => groundSvg(width, height, color))
+const pic = (path: string, width: number, height: number, draw: () => string): PictureSpec => ({
+  path,
+  width,
+  height,
+  draw,
+})
+const line = (path: string, glyph: GlyphName, color: string, size = 48) =>
+  pic(path, size, size, () => lineIcon(glyph, color, size))
+const disc = (path: string, glyph: GlyphName, color: string, size = 48) =>
+  pic(path, size, size, () => discIcon(glyph, color, size))
+const ground = (path: string, width: number, height: number, color: string) =>
+  pic(path, width, height, () => groundSvg(width, height, color))
 
 /** fixed paths of icons the pages ask for by name */
 export const ICONS: PictureSpec[] = [
@@ -133,7 +141,9 @@ const INTERESTS: GlyphName[] = ['percent', 'cake', 'headset', 'truck', 'coin', '
 // pictures the app's pages ask the server for by fixed paths
 const FIXED: PictureSpec[] = [
   ...ICONS,
-  ...['goods_null', 'order_null', 'news_null', 'address_null', 'cart_null', 'coupon_null', 'profit_null'].map((n) => pic(`${n}.png`, 200, 200, () => emptySvg(n))),
+  ...['goods_null', 'order_null', 'news_null', 'address_null', 'cart_null', 'coupon_null', 'profit_null'].map(
+    (n) => pic(`${n}.png`, 200, 200, () => emptySvg(n)),
+  ),
   pic('http_img/my_roll/no_roll.png', 200, 200, () => emptySvg('no_roll')),
   pic('delivery_die.png', 134, 98, () => stampSvg()),
   pic('my_portrait_empty.png', 140, 140, () => silhouetteSvg(140)),
@@ -171,25 +181,87 @@ const FIXED: PictureSpec[] = [
   pic('http_img/service/service_bg.png', 375, 700, () => serviceSvg(375, 700)),
   ground('http_img/signIn/sign_top_bg.png', 375, 220, '#4a8fe7'),
   pic('http_img/user/vip/notlog.png', 375, 40, () => levelBannerSvg('登录查看会员等级', '#9aa3ad')),
-  ...LEVELS.map((n, i) => pic(`http_img/user/vip/${n}.png`, 375, 40, () => levelBannerSvg(n, LEVEL_COLORS[i]))),
-  ...[1, 2, 3, 4].map((i) => ground(`http_img/vip/top_bg${i}.png`, 375, 250, ['#d7ae84', '#0082f4', '#633ee6', '#343434'][i - 1])),
+  ...LEVELS.map((n, i) =>
+    pic(`http_img/user/vip/${n}.png`, 375, 40, () => levelBannerSvg(n, LEVEL_COLORS[i])),
+  ),
+  ...[1, 2, 3, 4].map((i) =>
+    ground(`http_img/vip/top_bg${i}.png`, 375, 250, ['#d7ae84', '#0082f4', '#633ee6', '#343434'][i - 1]),
+  ),
   ...INTERESTS.map((g, i) => disc(`http_img/vip/interests${i + 1}.png`, g, '#f0a33a', 64)),
   pic('http_img/wallet/host_activity.png', 345, 120, () => bannerSvg('热门活动', 3, 345, 120)),
 ]
 
 const CATEGORY_KINDS: Record<number, [GoodsKind, string]> = {
-  1: ['pillow', '#f2a65a'], 11: ['tableware', '#e07a5f'], 111: ['mug', '#4a86e8'], 112: ['pot', '#e0524f'], 12: ['bedding', '#8aa1b8'], 121: ['pillow', '#8aa1b8'], 122: ['candle', '#f2b632'],
-  2: ['smartSpeaker', '#6c7ae0'], 21: ['headphones', '#3a3d42'], 211: ['earbuds', '#f4f4f2'], 212: ['speaker', '#4a86e8'], 22: ['cable', '#36b37e'], 221: ['plug', '#f4f4f2'], 222: ['phoneCase', '#e85d8a'],
-  3: ['gift', '#ff8a5b'], 31: ['nuts', '#f4f4f2'], 311: ['pouch', '#e8893a'], 312: ['crackers', '#e85d8a'], 32: ['tin', '#36b37e'], 321: ['cereal', '#f4f4f2'], 322: ['tin', '#1fb6b0'],
-  4: ['jacket', '#2f4066'], 41: ['tshirt', '#4a86e8'], 411: ['tshirt', '#f4f4f2'], 412: ['downJacket', '#3a3d42'], 42: ['dress', '#f2a3b8'], 421: ['dress', '#4a86e8'], 422: ['sweater', '#e3d3b4'],
-  5: ['skincareSet', '#e85d8a'], 51: ['serum', '#9b6ef3'], 511: ['cream', '#e85d8a'], 512: ['maskPack', '#1fb6b0'], 52: ['pump', '#36b37e'], 521: ['pump', '#f2b632'], 522: ['eBrush', '#f4f4f2'],
+  1: ['pillow', '#f2a65a'],
+  11: ['tableware', '#e07a5f'],
+  111: ['mug', '#4a86e8'],
+  112: ['pot', '#e0524f'],
+  12: ['bedding', '#8aa1b8'],
+  121: ['pillow', '#8aa1b8'],
+  122: ['candle', '#f2b632'],
+  2: ['smartSpeaker', '#6c7ae0'],
+  21: ['headphones', '#3a3d42'],
+  211: ['earbuds', '#f4f4f2'],
+  212: ['speaker', '#4a86e8'],
+  22: ['cable', '#36b37e'],
+  221: ['plug', '#f4f4f2'],
+  222: ['phoneCase', '#e85d8a'],
+  3: ['gift', '#ff8a5b'],
+  31: ['nuts', '#f4f4f2'],
+  311: ['pouch', '#e8893a'],
+  312: ['crackers', '#e85d8a'],
+  32: ['tin', '#36b37e'],
+  321: ['cereal', '#f4f4f2'],
+  322: ['tin', '#1fb6b0'],
+  4: ['jacket', '#2f4066'],
+  41: ['tshirt', '#4a86e8'],
+  411: ['tshirt', '#f4f4f2'],
+  412: ['downJacket', '#3a3d42'],
+  42: ['dress', '#f2a3b8'],
+  421: ['dress', '#4a86e8'],
+  422: ['sweater', '#e3d3b4'],
+  5: ['skincareSet', '#e85d8a'],
+  51: ['serum', '#9b6ef3'],
+  511: ['cream', '#e85d8a'],
+  512: ['maskPack', '#1fb6b0'],
+  52: ['pump', '#36b37e'],
+  521: ['pump', '#f2b632'],
+  522: ['eBrush', '#f4f4f2'],
 }
 const CATEGORY_GROUNDS = ['#ffe3d3', '#dcebff', '#e4f5e1', '#f3e3ff', '#fff1c9']
 
 const MENU_GLYPHS: Record<string, GlyphName> = {
-  商品分类: 'grid', 热销榜单: 'flame', 限时秒杀: 'bolt', 拼团活动: 'people', 砍价活动: 'scissors', 领券中心: 'ticket', 模式一: 'apps', 模式二: 'rocket', 贡献值商城: 'gem', 帮助中心: 'question',
-  我的钱包: 'wallet', 充值: 'card', 余额转账: 'exchange', 推广中心: 'megaphone', 邀请海报: 'image', 推广订单: 'clipboard', 月度账单: 'calendar', 每日签到: 'calendarCheck', 签到规则: 'doc', 幸运抽奖: 'gift',
-  我的收藏: 'star', 收货地址: 'pin', 我的拼团: 'people', 模式一拼团: 'heartHand', 我的砍价: 'tag', 订单核销: 'scan', 商城直播: 'video', 商城首页: 'home', 联系客服: 'headset', 关于我们: 'info', 注销会员: 'personX',
+  商品分类: 'grid',
+  热销榜单: 'flame',
+  限时秒杀: 'bolt',
+  拼团活动: 'people',
+  砍价活动: 'scissors',
+  领券中心: 'ticket',
+  模式一: 'apps',
+  模式二: 'rocket',
+  贡献值商城: 'gem',
+  帮助中心: 'question',
+  我的钱包: 'wallet',
+  充值: 'card',
+  余额转账: 'exchange',
+  推广中心: 'megaphone',
+  邀请海报: 'image',
+  推广订单: 'clipboard',
+  月度账单: 'calendar',
+  每日签到: 'calendarCheck',
+  签到规则: 'doc',
+  幸运抽奖: 'gift',
+  我的收藏: 'star',
+  收货地址: 'pin',
+  我的拼团: 'people',
+  模式一拼团: 'heartHand',
+  我的砍价: 'tag',
+  订单核销: 'scan',
+  商城直播: 'video',
+  商城首页: 'home',
+  联系客服: 'headset',
+  关于我们: 'info',
+  注销会员: 'personX',
 }
 // the tab bar's pictures in the colours of its `navigation_setting`
 const TAB_GLYPHS: GlyphName[] = ['home', 'cart', 'clipboard', 'doc', 'person']
@@ -226,16 +298,22 @@ function mallPictures(): PictureSpec[] {
     ...[1, 2, 3, 4, 5, 6, 7, 8].map((i) => pic(`avatar/${i}.png`, 120, 120, () => portraitSvg(i))),
     pic('avatar/default.png', 120, 120, () => silhouetteSvg()),
     ...LEVEL_COLORS.map((c, i) => pic(`level/icon_${i + 1}.png`, 64, 64, () => levelIconSvg(c))),
-    ...['#f8b283', '#3496f6', '#7062ff', '#343434'].map((c, i) => pic(`level/card_${i + 1}.png`, 343, 148, () => levelCardSvg(c))),
+    ...['#f8b283', '#3496f6', '#7062ff', '#343434'].map((c, i) =>
+      pic(`level/card_${i + 1}.png`, 343, 148, () => levelCardSvg(c)),
+    ),
     // the raised middle tab is a red disc either way
     ...TAB_GLYPHS.flatMap((g, i) =>
-      i === 2 ? [disc(`tabbar/${i + 1}.png`, g, RED), disc(`tabbar/${i + 1}_s.png`, g, RED)] : [line(`tabbar/${i + 1}.png`, g, '#666666'), line(`tabbar/${i + 1}_s.png`, g, RED)],
+      i === 2
+        ? [disc(`tabbar/${i + 1}.png`, g, RED), disc(`tabbar/${i + 1}_s.png`, g, RED)]
+        : [line(`tabbar/${i + 1}.png`, g, '#666666'), line(`tabbar/${i + 1}_s.png`, g, RED)],
     ),
     disc('message/system.png', 'bell', BLUE, 76),
     disc('message/earning.png', 'coin', '#ff9900', 76),
     ...menus.map((m, i) => {
       const n = numberIn(m.image)
-      return pic(`menu/${n}.png`, 82, 82, () => tileIcon(MENU_GLYPHS[m.name] ?? 'apps', MENU_COLORS[i % MENU_COLORS.length]))
+      return pic(`menu/${n}.png`, 82, 82, () =>
+        tileIcon(MENU_GLYPHS[m.name] ?? 'apps', MENU_COLORS[i % MENU_COLORS.length]),
+      )
     }),
     ...seedAds().map((ad, i) => {
       const height = AD_HEIGHTS[ad.pid] ?? 160
@@ -243,17 +321,29 @@ function mallPictures(): PictureSpec[] {
     }),
     ...goods.flatMap((g) => {
       const colors = g.goods_spec.find((row) => row.name === '颜色')?.spec_value.map((v) => v.value) ?? []
-      return g.images.map((image, n) => pic(image.slice('/image/'.length), 400, 400, () => goodsSvg({ id: g.id, name: g.name, colors }, n + 1)))
+      return g.images.map((image, n) =>
+        pic(image.slice('/image/'.length), 400, 400, () =>
+          goodsSvg({ id: g.id, name: g.name, colors }, n + 1),
+        ),
+      )
     }),
     ...seedCategories().map((c, i) => {
       const [kind, color] = CATEGORY_KINDS[c.id] ?? ['gift', '#ff8a5b']
-      return pic(`category/${c.id}.png`, 150, 150, () => kindSvg(kind, color, CATEGORY_GROUNDS[i % CATEGORY_GROUNDS.length], 150))
+      return pic(`category/${c.id}.png`, 150, 150, () =>
+        kindSvg(kind, color, CATEGORY_GROUNDS[i % CATEGORY_GROUNDS.length], 150),
+      )
     }),
-    ...seedBrands().map((b, i) => pic(`brand/${b.id}.png`, 150, 150, () => brandSvg(b.name, MENU_COLORS[i % MENU_COLORS.length]))),
-    ...seedActivityAreas().map((a, i) => pic(`area/${a.id}.png`, 300, 436, () => areaSvg(a.title, a.name, i))),
+    ...seedBrands().map((b, i) =>
+      pic(`brand/${b.id}.png`, 150, 150, () => brandSvg(b.name, MENU_COLORS[i % MENU_COLORS.length])),
+    ),
+    ...seedActivityAreas().map((a, i) =>
+      pic(`area/${a.id}.png`, 300, 436, () => areaSvg(a.title, a.name, i)),
+    ),
     ...seedLiveRooms().map((room, i) => {
       const kinds: GoodsKind[] = ['gift', 'serum', 'headphones', 'pouch', 'diffuser', 'dress']
-      return pic(`live/${i + 1}.png`, 300, 300, () => kindSvg(kinds[i % kinds.length], MENU_COLORS[i], CATEGORY_GROUNDS[i % 5], 300))
+      return pic(`live/${i + 1}.png`, 300, 300, () =>
+        kindSvg(kinds[i % kinds.length], MENU_COLORS[i], CATEGORY_GROUNDS[i % 5], 300),
+      )
     }),
     ...news.map((a, i) => pic(`news/${a.id}.png`, 250, 160, () => newsSvg(a.title, i))),
     pic('http_img/wallet/sign_qr.png', 240, 240, () => qrSvg('kavitro-sign', 240)),

@@ -15,9 +15,23 @@ export function seedLevels(): StoredLevel[] {
   return [
     { id: 1, name: '普通买家', growth: 0, privileges: ['会员折扣', '生日礼包'] },
     { id: 2, name: '白银会员', growth: 500, privileges: ['会员折扣', '生日礼包', '专属客服'] },
-    { id: 3, name: '黄金会员', growth: 1000, privileges: ['会员折扣', '生日礼包', '专属客服', '免费包邮', '积分加倍'] },
-    { id: 4, name: '钻石会员', growth: 5000, privileges: ['会员折扣', '生日礼包', '专属客服', '免费包邮', '积分加倍', '优先发货'] },
-  ].map((l, i) => ({ ...l, image: `/image/level/icon_${i + 1}.png`, background_image: `/image/level/card_${i + 1}.png` }))
+    {
+      id: 3,
+      name: '黄金会员',
+      growth: 1000,
+      privileges: ['会员折扣', '生日礼包', '专属客服', '免费包邮', '积分加倍'],
+    },
+    {
+      id: 4,
+      name: '钻石会员',
+      growth: 5000,
+      privileges: ['会员折扣', '生日礼包', '专属客服', '免费包邮', '积分加倍', '优先发货'],
+    },
+  ].map((l, i) => ({
+    ...l,
+    image: `/image/level/icon_${i + 1}.png`,
+    background_image: `/image/level/card_${i + 1}.png`,
+  }))
 }
 
 const base = (now: number): Omit<StoredUser, 'id' | 'sn' | 'account' | 'mobile' | 'nickname' | 'avatar'> => ({

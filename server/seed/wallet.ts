@@ -6,10 +6,28 @@ import { seedPasswordHash } from '../core/passwords'
 import { DAY, HOUR, formatDate } from '../core/time'
 import { withdrawFee } from '../domain/wallet'
 import { DEMO_USER_ID, SECOND_USER_ID } from './users'
-import type { MallState, StoredAccountLog, StoredRechargeOrder, StoredRechargeTemplate, LotteryPrize, WalletSettings, StoredWithdrawal, StoredLotteryDraw } from '../model'
+import type {
+  MallState,
+  StoredAccountLog,
+  StoredRechargeOrder,
+  StoredRechargeTemplate,
+  LotteryPrize,
+  WalletSettings,
+  StoredWithdrawal,
+  StoredLotteryDraw,
+} from '../model'
 import { LOG_SOURCE } from '../domain/wallet'
 
-type WalletPart = Pick<MallState, 'walletSettings' | 'withdrawals' | 'transfers' | 'vipApplications' | 'commissions' | 'signLogs' | 'lotteryDraws'>
+type WalletPart = Pick<
+  MallState,
+  | 'walletSettings'
+  | 'withdrawals'
+  | 'transfers'
+  | 'vipApplications'
+  | 'commissions'
+  | 'signLogs'
+  | 'lotteryDraws'
+>
 
 const SIGN_RULE =
   '1. 每日可签到一次，签到即可获得灵芝豆和成长值；\n2. 连续签到天数越多，奖励越丰厚，7天为一个周期；\n3. 中断签到后将从第1天重新计算；\n4. 灵芝豆可用于幸运抽奖等活动。'
@@ -18,7 +36,13 @@ const LOTTERY_RULE =
   '<p>1. 每次抽奖消耗10灵芝豆，每人每日最多抽奖3次；</p><p>2. 灵芝豆与余额奖品即时发放至账户；</p><p>3. 实物奖品将在3个工作日内联系您发放。</p>'
 
 function settings(): WalletSettings {
-  const t = (id: number, money: number, give_integral: number, give_growth: number, is_recommend = 0): StoredRechargeTemplate => ({
+  const t = (
+    id: number,
+    money: number,
+    give_integral: number,
+    give_growth: number,
+    is_recommend = 0,
+  ): StoredRechargeTemplate => ({
     id,
     money,
     give_integral,
@@ -26,7 +50,14 @@ function settings(): WalletSettings {
     tips: give_integral ? `送${give_integral}贡献值` : '',
     is_recommend,
   })
-  const prize = (id: number, name: string, kind: LotteryPrize['kind'], value: number, weight: number, image: string): LotteryPrize => ({
+  const prize = (
+    id: number,
+    name: string,
+    kind: LotteryPrize['kind'],
+    value: number,
+    weight: number,
+    image: string,
+  ): LotteryPrize => ({
     id,
     name,
     kind,
@@ -39,7 +70,14 @@ function settings(): WalletSettings {
       open: 1,
       min: 1,
       max: 50000,
-      templates: [t(1, 50, 0, 5), t(2, 100, 10, 10, 1), t(3, 200, 25, 20), t(4, 500, 70, 50, 1), t(5, 1000, 150, 100), t(6, 2000, 320, 200)],
+      templates: [
+        t(1, 50, 0, 5),
+        t(2, 100, 10, 10, 1),
+        t(3, 200, 25, 20),
+        t(4, 500, 70, 50, 1),
+        t(5, 1000, 150, 100),
+        t(6, 2000, 320, 200),
+      ],
     },
     withdraw: {
       min: 1,
@@ -86,7 +124,14 @@ function settings(): WalletSettings {
 
 const DEMO_BANK_NO = '6222020200112233'
 
-const withdrawal = (id: number, user_id: number, created: number, money: number, status: number, description = ''): StoredWithdrawal => ({
+const withdrawal = (
+  id: number,
+  user_id: number,
+  created: number,
+  money: number,
+  status: number,
+  description = '',
+): StoredWithdrawal => ({
   id,
   user_id,
   sn: `TX${2026110000000 + id}`,
@@ -113,7 +158,15 @@ const commissionGoods: [string, number][] = [
 export function seedWallet(now: number): WalletPart {
   const ago = (days: number, hours = 0) => now - days * DAY - hours * HOUR
   let commissionId = 0
-  const commission = (buyer: number, daysAgo: number, goodsAt: number, num: number, price: number, money: number, status: number) => {
+  const commission = (
+    buyer: number,
+    daysAgo: number,
+    goodsAt: number,
+    num: number,
+    price: number,
+    money: number,
+    status: number,
+  ) => {
     const [goods_name, picture] = commissionGoods[goodsAt % commissionGoods.length]
     commissionId += 1
     return {
@@ -181,7 +234,15 @@ export function seedWallet(now: number): WalletPart {
       commission(4, 70, 1, 1, 60, 6, 3),
     ],
     // signed the last two days: today is the third of the cycle
-    signLogs: [2, 1].map((daysAgo, i) => ({ id: i + 1, user_id: DEMO_USER_ID, day: formatDate(ago(daysAgo)), days: i + 1, integral: [2, 3][i], growth: 1, create_time: ago(daysAgo) })),
+    signLogs: [2, 1].map((daysAgo, i) => ({
+      id: i + 1,
+      user_id: DEMO_USER_ID,
+      day: formatDate(ago(daysAgo)),
+      days: i + 1,
+      integral: [2, 3][i],
+      growth: 1,
+      create_time: ago(daysAgo),
+    })),
     lotteryDraws: [],
   }
 }
@@ -196,12 +257,23 @@ export function addWalletHistory(state: MallState, now: number): void {
   const demo = state.users.find((u) => u.id === DEMO_USER_ID)
   if (demo) {
     demo.pay_password_hash = seedPasswordHash(DEMO_SETTINGS.payPassword)
-    Object.assign(demo, { truename: '王小明', id_card: '11010519491231002X', bank_no: DEMO_BANK_NO, card_img: '/image/http_img/wallet/id_card_demo.png' })
+    Object.assign(demo, {
+      truename: '王小明',
+      id_card: '11010519491231002X',
+      bank_no: DEMO_BANK_NO,
+      card_img: '/image/http_img/wallet/id_card_demo.png',
+    })
   }
 
   // the recharge orders behind the seeded top-ups (30 and 20 days ago), and two more; they
   // gave nothing besides the money, so the contribution-value history stays as seeded
-  const recharge = (id: number, user_id: number, money: number, created: number, pay_way = 1): StoredRechargeOrder => ({
+  const recharge = (
+    id: number,
+    user_id: number,
+    money: number,
+    created: number,
+    pay_way = 1,
+  ): StoredRechargeOrder => ({
     id,
     user_id,
     order_sn: `RC${2026110000000 + id}`,
@@ -215,7 +287,13 @@ export function addWalletHistory(state: MallState, now: number): void {
   })
   // a minute before the top-up's log entry
   const orderedAt = (money: number, fallback: number) =>
-    (state.accountLogs.find((l) => l.user_id === DEMO_USER_ID && l.source === LOG_SOURCE.BALANCE && l.source_type === '用户充值' && l.change_amount === money)?.create_time ?? fallback) - 60
+    (state.accountLogs.find(
+      (l) =>
+        l.user_id === DEMO_USER_ID &&
+        l.source === LOG_SOURCE.BALANCE &&
+        l.source_type === '用户充值' &&
+        l.change_amount === money,
+    )?.create_time ?? fallback) - 60
   state.rechargeOrders.push(
     recharge(101, DEMO_USER_ID, 1000, orderedAt(1000, ago(30))),
     recharge(102, DEMO_USER_ID, 500, orderedAt(500, ago(20)), 2),
@@ -224,7 +302,14 @@ export function addWalletHistory(state: MallState, now: number): void {
   )
 
   let logId = 200
-  const log = (user_id: number, source: number, source_type: string, change: number, created: number, remark = ''): StoredAccountLog => ({
+  const log = (
+    user_id: number,
+    source: number,
+    source_type: string,
+    change: number,
+    created: number,
+    remark = '',
+  ): StoredAccountLog => ({
     id: ++logId,
     user_id,
     source,
@@ -240,10 +325,19 @@ export function addWalletHistory(state: MallState, now: number): void {
     log(DEMO_USER_ID, LOG_SOURCE.BALANCE, '用户充值', 200, ago(35) + 60),
     ...state.withdrawals.flatMap((w) => [
       log(w.user_id, LOG_SOURCE.BALANCE, '余额提现', -w.money, w.create_time, `提现单 ${w.sn}`),
-      ...(w.status === 4 ? [log(w.user_id, LOG_SOURCE.BALANCE, '提现失败退回', w.money, w.create_time + DAY, `提现单 ${w.sn}`)] : []),
+      ...(w.status === 4
+        ? [log(w.user_id, LOG_SOURCE.BALANCE, '提现失败退回', w.money, w.create_time + DAY, `提现单 ${w.sn}`)]
+        : []),
     ]),
     ...state.transfers.flatMap((t) => [
-      log(t.from_user_id, LOG_SOURCE.BALANCE, '余额转出', -t.money, t.create_time, `转给 ${sn(t.to_user_id)}`),
+      log(
+        t.from_user_id,
+        LOG_SOURCE.BALANCE,
+        '余额转出',
+        -t.money,
+        t.create_time,
+        `转给 ${sn(t.to_user_id)}`,
+      ),
       log(t.to_user_id, LOG_SOURCE.BALANCE, '余额转入', t.money, t.create_time, `来自 ${sn(t.from_user_id)}`),
     ]),
     log(SECOND_USER_ID, LOG_SOURCE.BALANCE, '用户充值', 61, ago(45) + 60),
@@ -252,13 +346,20 @@ export function addWalletHistory(state: MallState, now: number): void {
     log(DEMO_USER_ID, LOG_SOURCE.POINTS, '抽奖消耗', -10, ago(4)),
     log(DEMO_USER_ID, LOG_SOURCE.POINTS, '抽奖消耗', -10, ago(3)),
     log(DEMO_USER_ID, LOG_SOURCE.POINTS, '抽奖奖励', 20, ago(3), '幸运抽奖抽中20灵芝豆'),
-    ...state.signLogs.map((s) => log(s.user_id, LOG_SOURCE.POINTS, '签到奖励', s.integral, s.create_time, `连续签到${s.days}天`)),
+    ...state.signLogs.map((s) =>
+      log(s.user_id, LOG_SOURCE.POINTS, '签到奖励', s.integral, s.create_time, `连续签到${s.days}天`),
+    ),
   )
 
   const { lottery } = state.walletSettings
   const prize = (id: number) => lottery.prizes.find((p) => p.id === id)
   let drawId = 0
-  const draw = (user_id: number, prizeId: number, created: number, need = lottery.need): StoredLotteryDraw => {
+  const draw = (
+    user_id: number,
+    prizeId: number,
+    created: number,
+    need = lottery.need,
+  ): StoredLotteryDraw => {
     const p = prize(prizeId)
     return {
       id: ++drawId,
@@ -272,5 +373,11 @@ export function addWalletHistory(state: MallState, now: number): void {
     }
   }
   // the fans' draws were free ones and won goods, so their points and balances stay as seeded
-  state.lotteryDraws.push(draw(5, 7, ago(6, 5), 0), draw(DEMO_USER_ID, 0, ago(4)), draw(4, 4, ago(4, 2), 0), draw(DEMO_USER_ID, 3, ago(3)), draw(6, 8, ago(2, 1), 0))
+  state.lotteryDraws.push(
+    draw(5, 7, ago(6, 5), 0),
+    draw(DEMO_USER_ID, 0, ago(4)),
+    draw(4, 4, ago(4, 2), 0),
+    draw(DEMO_USER_ID, 3, ago(3)),
+    draw(6, 8, ago(2, 1), 0),
+  )
 }

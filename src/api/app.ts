@@ -1,6 +1,16 @@
 // Configuration, agreements, SMS codes, login and registration, pay ways and the start of a payment.
 import { defineFamily, type FieldsOp as Op, type NoFields } from './factory'
-import type { AppConfig, Id, LoginResult, PayParams, PaymentInfo, RegisterCoupon, ServiceInfo, ShareInfo, ShareQrcode } from './types'
+import type {
+  AppConfig,
+  Id,
+  LoginResult,
+  PayParams,
+  PaymentInfo,
+  RegisterCoupon,
+  ServiceInfo,
+  ShareInfo,
+  ShareQrcode,
+} from './types'
 
 /** "ZCYZ" register, "ZHMM" password, "YZMDL" login, "BGSJHM" change mobile, "BDSJHM" bind mobile */
 export type SmsKey = 'ZCYZ' | 'ZHMM' | 'YZMDL' | 'BGSJHM' | 'BDSJHM'
@@ -14,7 +24,10 @@ export interface AppOps {
   getService: Op<NoFields, ServiceInfo>
   sendSms: Op<{ mobile: string; key: SmsKey | string }, []>
   accountLogin: Op<{ account: string; password: string; client: Id }, LoginResult>
-  register: Op<{ account: string; mobile: string; password: string; code: string; client: Id; invite_code: string }, []>
+  register: Op<
+    { account: string; mobile: string; password: string; code: string; client: Id; invite_code: string },
+    []
+  >
   /** the reset form sends account, mobile, code, password; the profile mobile, code, password, repassword */
   forgetPwd: Op<{ account?: string; mobile: string; code: string; password: string; repassword?: string }, []>
   getRegisterCoupon: Op<NoFields, RegisterCoupon[]>

@@ -66,7 +66,12 @@ describe('operation table', () => {
   })
 
   const PREFIX: Record<string, string> = {
-    appApi: 'app', userApi: 'user', shopApi: 'shop', newsApi: 'news', orderApi: 'order', activityApi: 'activity',
+    appApi: 'app',
+    userApi: 'user',
+    shopApi: 'shop',
+    newsApi: 'news',
+    orderApi: 'order',
+    activityApi: 'activity',
   }
   const snake = (name: string) => name.replace(/[A-Z]/g, (c) => '_' + c.toLowerCase())
 
@@ -80,8 +85,19 @@ describe('operation table', () => {
 
   // secrets never travel in a query text, where server logs and proxies keep them
   const SECRET_FIELDS = [
-    'password', 'repassword', 'pay_password', 'origin_pay_password', 'new_pay_password', 'smsCode', 'code',
-    'token', 'access_token', 'encrypted_data', 'id_card', 'bank_no', 'pickup_code',
+    'password',
+    'repassword',
+    'pay_password',
+    'origin_pay_password',
+    'new_pay_password',
+    'smsCode',
+    'code',
+    'token',
+    'access_token',
+    'encrypted_data',
+    'id_card',
+    'bank_no',
+    'pickup_code',
   ]
   it('sends every operation carrying a secret as a POST', () => {
     const leaking = ops
@@ -91,7 +107,9 @@ describe('operation table', () => {
   })
 
   it('lets a bare operation send only fields it names', () => {
-    const bad = ops.filter((op) => op.bare && op.bare.some((f) => !op.fields.includes(f))).map((op) => op.name)
+    const bad = ops
+      .filter((op) => op.bare && op.bare.some((f) => !op.fields.includes(f)))
+      .map((op) => op.name)
     expect(bad).toEqual([])
   })
 })
@@ -105,24 +123,30 @@ describe('family modules', () => {
   const families = api as unknown as Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>>
 
   it.each(FAMILIES)('%s offers exactly the operations of the table', (family) => {
-    const expected = ops.filter((op) => op.family === family).map((op) => op.name).sort()
+    const expected = ops
+      .filter((op) => op.family === family)
+      .map((op) => op.name)
+      .sort()
     expect(Object.keys(families[family]).sort()).toEqual(expected)
   })
 
-  it.each(ops.map((op) => [`${op.family}.${op.name}`, op] as const))('%s sends its fields by its method and path', async (_, op) => {
-    const fn = families[op.family][op.name]
-    const fields = { a: 1, page_no: 2 }
-    const args = op.bare ? op.bare.map((_f, i) => 10 + i) : [fields]
-    const sent = op.bare ? Object.fromEntries(op.bare.map((f, i) => [f, 10 + i])) : fields
-    await fn(...args)
-    if (op.method === 'GET') {
-      expect(request.get).toHaveBeenCalledWith(op.path, { params: sent })
-      expect(request.post).not.toHaveBeenCalled()
-    } else {
-      expect(request.post).toHaveBeenCalledWith(op.path, sent)
-      expect(request.get).not.toHaveBeenCalled()
-    }
-  })
+  it.each(ops.map((op) => [`${op.family}.${op.name}`, op] as const))(
+    '%s sends its fields by its method and path',
+    async (_, op) => {
+      const fn = families[op.family][op.name]
+      const fields = { a: 1, page_no: 2 }
+      const args = op.bare ? op.bare.map((_f, i) => 10 + i) : [fields]
+      const sent = op.bare ? Object.fromEntries(op.bare.map((f, i) => [f, 10 + i])) : fields
+      await fn(...args)
+      if (op.method === 'GET') {
+        expect(request.get).toHaveBeenCalledWith(op.path, { params: sent })
+        expect(request.post).not.toHaveBeenCalled()
+      } else {
+        expect(request.post).toHaveBeenCalledWith(op.path, sent)
+        expect(request.get).not.toHaveBeenCalled()
+      }
+    },
+  )
 
   it.each([
     ['an id alone', [7], { id: 7 }],

@@ -321,4 +321,6 @@ export function operationByPath(path: string): OperationDef | undefined {
   return PATH_INDEX.get(path)
 }
 
-const PATH_INDEX = new Map<string, OperationDef>((OPERATIONS as readonly OperationDef[]).map((op) => [op.path, op]))
+const PATH_INDEX = new Map<string, OperationDef>(
+  (OPERATIONS as readonly OperationDef[]).map((op) => [op.path, op]),
+)

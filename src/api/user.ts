@@ -79,7 +79,14 @@ export interface UserOps {
   setUserInfo: Op<{ field: 'sex' | 'nickname' | 'avatar'; value: Id }, []>
   /** by SMS code, or by a platform phone grant (`code`, `encrypted_data`, `iv`) */
   changeUserMobile: Op<
-    { mobile?: string; new_mobile?: string; code: string; action?: string; encrypted_data?: string; iv?: string },
+    {
+      mobile?: string
+      new_mobile?: string
+      code: string
+      action?: string
+      encrypted_data?: string
+      iv?: string
+    },
     []
   >
   userLogout: Op<{ token: string }, []>

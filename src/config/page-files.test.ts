@@ -29,7 +29,14 @@ describe('page files', () => {
 
 describe('asking for the page table ahead', () => {
   it.each([
-    ['at the first touch', (warm: () => void) => { warm(); window.dispatchEvent(new Event('pointerdown')) }, 0],
+    [
+      'at the first touch',
+      (warm: () => void) => {
+        warm()
+        window.dispatchEvent(new Event('pointerdown'))
+      },
+      0,
+    ],
     ['a while after the page has loaded, for a shopper who only reads', (warm: () => void) => warm(), 4000],
   ])('%s', async (_name, act, wait) => {
     vi.useFakeTimers()

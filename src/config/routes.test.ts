@@ -10,7 +10,11 @@ describe('route table', () => {
 
   it('marks exactly the five tab-bar routes as tab pages', () => {
     expect(TAB_BAR.map((t) => t.text)).toEqual(['首页', '购物车', '报单区', '公司资讯', '我的'])
-    expect(ROUTES.filter((r) => r.tab).map((r) => r.path).sort()).toEqual(TAB_BAR.map((t) => t.path).sort())
+    expect(
+      ROUTES.filter((r) => r.tab)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(TAB_BAR.map((t) => t.path).sort())
   })
 
   it.each([
@@ -30,8 +34,14 @@ describe('route table', () => {
   })
 
   it('carries the three special window settings', () => {
-    expect(findRoute('pages/index/index')).toMatchObject({ backgroundColorTop: '#FFFFFF', titleTextStyle: 'white' })
-    expect(findRoute('bundle/pages/switch_account/switch_account')).toMatchObject({ bounce: 'none', disableScroll: true })
+    expect(findRoute('pages/index/index')).toMatchObject({
+      backgroundColorTop: '#FFFFFF',
+      titleTextStyle: 'white',
+    })
+    expect(findRoute('bundle/pages/switch_account/switch_account')).toMatchObject({
+      bounce: 'none',
+      disableScroll: true,
+    })
     expect(ROUTES.find((r) => r.title === '头像裁剪')?.titleBackground).toBe('#000000')
   })
 })

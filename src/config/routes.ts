@@ -39,7 +39,15 @@ export const APP_SETTINGS = {
 } as const
 
 const TABLE = [
-  { path: 'pages/index/index', title: '首页', customHeader: true, pullDownRefresh: true, tab: true, backgroundColorTop: '#FFFFFF', titleTextStyle: 'white' },
+  {
+    path: 'pages/index/index',
+    title: '首页',
+    customHeader: true,
+    pullDownRefresh: true,
+    tab: true,
+    backgroundColorTop: '#FFFFFF',
+    titleTextStyle: 'white',
+  },
   { path: 'pages/address_edit/address_edit', title: '收货地址', customHeader: true },
   { path: 'pages/user_address/user_address', title: '收货地址', customHeader: true },
   { path: 'pages/news_list/news_list', title: '商城资讯' },
@@ -66,7 +74,13 @@ const TABLE = [
   { path: 'pages/pay_result/pay_result', title: '支付详情' },
   { path: 'pages/payment/payment', title: '支付订单', customHeader: true },
   { path: 'pages/webview/webview', title: '' },
-  { path: 'kit/avatar_cropper/avatar_cropper', title: '头像裁剪', titleBackground: '#000000', titleTextStyle: 'white', disableScroll: true },
+  {
+    path: 'kit/avatar_cropper/avatar_cropper',
+    title: '头像裁剪',
+    titleBackground: '#000000',
+    titleTextStyle: 'white',
+    disableScroll: true,
+  },
   { path: 'pages/order_area/order_area', title: '报单区', customHeader: true, tab: true },
   { path: 'pages/information/information', title: '', customHeader: true, tab: true },
   { path: 'bundle/pages/score-record/list', title: '贡献值记录' },
@@ -76,12 +90,27 @@ const TABLE = [
   { path: 'bundle/pages/goods_comment_list/goods_comment_list', title: '商品评价列表' },
   { path: 'bundle/pages/goods_reviews/goods_reviews', title: '商品评价' },
   { path: 'bundle/pages/activity_detail/activity_detail', title: '' },
-  { path: 'bundle/pages/goods_combination/goods_combination', title: '拼团活动', customHeader: true, pullDownRefresh: true },
+  {
+    path: 'bundle/pages/goods_combination/goods_combination',
+    title: '拼团活动',
+    customHeader: true,
+    pullDownRefresh: true,
+  },
   { path: 'bundle/pages/model/model_one', title: '模式一', customHeader: true, pullDownRefresh: true },
   { path: 'bundle/pages/model/model_two', title: '模式二', customHeader: true, pullDownRefresh: true },
   { path: 'bundle/pages/model/model1_group', title: '我的团购', customHeader: true, pullDownRefresh: true },
-  { path: 'bundle/pages/score_activity/index', title: '贡献值商城', customHeader: true, pullDownRefresh: true },
-  { path: 'bundle/pages/user_group/user_group', title: '我的拼团', customHeader: true, pullDownRefresh: true },
+  {
+    path: 'bundle/pages/score_activity/index',
+    title: '贡献值商城',
+    customHeader: true,
+    pullDownRefresh: true,
+  },
+  {
+    path: 'bundle/pages/user_group/user_group',
+    title: '我的拼团',
+    customHeader: true,
+    pullDownRefresh: true,
+  },
   { path: 'bundle/pages/hot_list/hot_list', title: '热销榜单' },
   { path: 'bundle/pages/user_sign/user_sign', title: '签到', customHeader: true },
   { path: 'bundle/pages/sign_detail/sign_detail', title: '签到详情' },
@@ -123,7 +152,13 @@ const TABLE = [
   { path: 'bundle/pages/writeoff_detail/writeoff_detail', title: '订单结果' },
   { path: 'bundle/pages/live_broadcast/live_broadcast', title: '商城直播', pullDownRefresh: true },
   { path: 'bundle/pages/license/license', title: '资质信息', pullDownRefresh: true },
-  { path: 'bundle/pages/switch_account/switch_account', title: '切换账号', customHeader: true, disableScroll: true, bounce: 'none' },
+  {
+    path: 'bundle/pages/switch_account/switch_account',
+    title: '切换账号',
+    customHeader: true,
+    disableScroll: true,
+    bounce: 'none',
+  },
   { path: 'agreement/pages/refund_agreement/refund_agreement', title: '退款协议', customHeader: true },
 ] as const satisfies readonly RouteMeta[]
 

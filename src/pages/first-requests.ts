@@ -30,7 +30,11 @@ function goodsPage(kind: GoodsKind) {
   return (query: Query): Ask[] => {
     const { id } = readKindQuery(query)
     if (!id) return []
-    return [['activityApi.getGoodsCoupon', { id }], CART_COUNT, ['shopApi.getGoodsDetail', detailFields(kind, id)]]
+    return [
+      ['activityApi.getGoodsCoupon', { id }],
+      CART_COUNT,
+      ['shopApi.getGoodsDetail', detailFields(kind, id)],
+    ]
   }
 }
 
@@ -49,10 +53,7 @@ const FIRST: Record<string, (query: Query) => Ask[]> = {
   'pages/goods_details/model_details': goodsPage('model1'),
   'pages/goods_details/model2_details': goodsPage('model2'),
   'pages/goods_details/score_details': goodsPage('score'),
-  'pages/shop_cart/shop_cart': () => [
-    ['shopApi.getCartList', undefined, 'member'],
-    CART_COUNT,
-  ],
+  'pages/shop_cart/shop_cart': () => [['shopApi.getCartList', undefined, 'member'], CART_COUNT],
   'pages/confirm_order/confirm_order': () => [['orderApi.getDelivery', undefined, 'member']],
   'pages/payment/payment': (query) => {
     const read = readPaymentQuery(query)
@@ -82,39 +83,63 @@ const FIRST: Record<string, (query: Query) => Ask[]> = {
   // ---- the rest, by the road they are on ----
   'pages/news_list/news_list': (query) => {
     const type = queryText(query.type)
-    return [['newsApi.getCategoryList', { type }], ads(adPid(type)), ['newsApi.getArticleList', { page_no: 1, type, id: '' }]]
+    return [
+      ['newsApi.getCategoryList', { type }],
+      ads(adPid(type)),
+      ['newsApi.getArticleList', { page_no: 1, type, id: '' }],
+    ]
   },
-  'pages/news_details/news_details': (query) => [['newsApi.getArticleDetail', { type: queryText(query.type), id: queryText(query.id) }]],
+  'pages/news_details/news_details': (query) => [
+    ['newsApi.getArticleDetail', { type: queryText(query.type), id: queryText(query.id) }],
+  ],
   'pages/user/user': () => [USER, CART_COUNT],
   'pages/user_address/user_address': () => [own('userApi.getAddressLists')],
   'pages/user_collection/user_collection': () => [own('userApi.getCollectGoods', { page_no: 1 })],
   'pages/user_coupon/user_coupon': () => [0, 1, 2].map((type) => own('userApi.getMyCoupon', { type })),
   'pages/user_vip/user_vip': () => [own('userApi.getLevelList')],
   'pages/pay_result/pay_result': (query) => [own('orderApi.getOrderDetail', { id: text(query.id) })],
-  'pages/all_comments/all_comments': (query) => (query.id ? [['shopApi.getCommentCategory', { id: String(query.id) }]] : []),
+  'pages/all_comments/all_comments': (query) =>
+    query.id ? [['shopApi.getCommentCategory', { id: String(query.id) }]] : [],
   'pages/order_area/order_area': () => [own('model1Api.getModelList', { page_no: 1 }), USER],
   'bundle/pages/goods_logistics/goods_logistics': (query) => [
     own('orderApi.orderTraces', { id: text(query.id) }),
     own('shopApi.getBestList', { page_no: 1, page_size: 6 }),
   ],
-  'bundle/pages/activity_detail/activity_detail': (query) => [['activityApi.getActivityGoodsLists', { page_no: 1, id: text(query.id) }]],
+  'bundle/pages/activity_detail/activity_detail': (query) => [
+    ['activityApi.getActivityGoodsLists', { page_no: 1, id: text(query.id) }],
+  ],
   'bundle/pages/model/model_one': () => [own('model1Api.getModelList', { page_no: 1 })],
-  'bundle/pages/model/model_two': (query) => [['model2Api.getModelGoodsLists', { page_no: 1, id: text(query.id) }], ['model2Api.getRate']],
+  'bundle/pages/model/model_two': (query) => [
+    ['model2Api.getModelGoodsLists', { page_no: 1, id: text(query.id) }],
+    ['model2Api.getRate'],
+  ],
   'bundle/pages/score_activity/index': () => [['scoreAreaApi.getScoreGoodsLists', { page_no: 1, id: 4 }]],
   'bundle/pages/hot_list/hot_list': () => [ads(15), ['shopApi.getHotGoods', { page_no: 1 }]],
   'bundle/pages/user_sign/user_sign': () => [own('userApi.getSignList')],
   'bundle/pages/sign_detail/sign_detail': () => [own('userApi.getAccountLog', { page_no: 1, source: 2 })],
   'bundle/pages/sign_rule/sign_rule': () => [['userApi.getSignRule']],
   'bundle/pages/invite_fans/invite_fans': () => [USER, own('userApi.apiDistributionPoster')],
-  'bundle/pages/user_spread_month_bill/user_spread_month_bill': () => [own('userApi.getMonthBill', { page_no: 1 })],
-  'bundle/pages/user_fans/user_fans': () => [own('userApi.getUserFans', { page_no: 1, type: 'first', keyword: '', fans: 'asc', money: '', order: '' })],
+  'bundle/pages/user_spread_month_bill/user_spread_month_bill': () => [
+    own('userApi.getMonthBill', { page_no: 1 }),
+  ],
+  'bundle/pages/user_fans/user_fans': () => [
+    own('userApi.getUserFans', { page_no: 1, type: 'first', keyword: '', fans: 'asc', money: '', order: '' }),
+  ],
   'bundle/pages/user_withdraw/user_withdraw': () => [own('userApi.getWithdrawConfig'), USER],
-  'bundle/pages/user_withdraw_code/user_withdraw_code': () => [own('userApi.getWithdrawRecords', { page_no: 1 })],
-  'bundle/pages/user_bill/user_bill': () => [own('userApi.getAccountLog', { page_no: 1, source: 1, type: 0 })],
+  'bundle/pages/user_withdraw_code/user_withdraw_code': () => [
+    own('userApi.getWithdrawRecords', { page_no: 1 }),
+  ],
+  'bundle/pages/user_bill/user_bill': () => [
+    own('userApi.getAccountLog', { page_no: 1, source: 1, type: 0 }),
+  ],
   'bundle/pages/user_payment/user_payment': () => [own('userApi.rechargeTemplate'), USER],
-  'bundle/pages/widthdraw_result/widthdraw_result': (query) => [own('userApi.getWithdrawDetail', { id: text(query.id) })],
+  'bundle/pages/widthdraw_result/widthdraw_result': (query) => [
+    own('userApi.getWithdrawDetail', { id: text(query.id) }),
+  ],
   'bundle/pages/message_center/message_center': () => [own('shopApi.getMessageLists')],
-  'bundle/pages/notice/notice': (query) => [own('shopApi.getNoticeLists', { page_no: 1, type: text(query.type) })],
+  'bundle/pages/notice/notice': (query) => [
+    own('shopApi.getNoticeLists', { page_no: 1, type: text(query.type) }),
+  ],
   'bundle/pages/user_profile/user_profile': () => [own('userApi.getUserInfo')],
   'bundle/pages/post_sale/post_sale': () => [own('userApi.getAfterSaleList', { page_no: 1, type: 'normal' })],
   'bundle/pages/after_sales_detail/after_sales_detail': (query) =>
@@ -123,7 +148,9 @@ const FIRST: Record<string, (query: Query) => Ask[]> = {
   'bundle/pages/luckly_wheel/luckly_wheel': () => [own('userApi.getPrize')],
   'bundle/pages/prize_record/prize_record': () => [own('userApi.getUserRecord', { page_no: 1 })],
   'bundle/pages/win_prize_code/win_prize_code': () => [own('userApi.luckyDrawWinningList', { page_no: 1 })],
-  'bundle/pages/bargain_code/bargain_code': () => [own('activityApi.getBargainActivityList', { page_no: 1, type: -1 })],
+  'bundle/pages/bargain_code/bargain_code': () => [
+    own('activityApi.getBargainActivityList', { page_no: 1, type: -1 }),
+  ],
   'bundle/pages/recharge_code/recharge_code': () => [own('userApi.getRechargeRecord', { page_no: 1 })],
   'bundle/pages/balance_transfer/balance_transfer': () => [
     own('userApi.getTransferRecent'),
@@ -131,25 +158,35 @@ const FIRST: Record<string, (query: Query) => Ask[]> = {
     USER,
     own('userApi.hasPayPassword'),
   ],
-  'bundle/pages/transfer_record/transfer_record': () => [own('userApi.transferRecord', { page_no: 1, type: 'all' })],
+  'bundle/pages/transfer_record/transfer_record': () => [
+    own('userApi.transferRecord', { page_no: 1, type: 'all' }),
+  ],
   'bundle/pages/set_pay_pwd/set_pay_pwd': () => [own('userApi.hasPayPassword')],
   'bundle/pages/forget_pay_pwd/forget_pay_pwd': () => [USER],
   'bundle/pages/store_list/store_list': () => [['shopApi.getStoreList', { page_no: 1 }]],
-  'bundle/pages/writeoff_order/writeoff_order': () => [own('orderApi.getVerifyLists', { page_no: 1, type: 0 })],
+  'bundle/pages/writeoff_order/writeoff_order': () => [
+    own('orderApi.getVerifyLists', { page_no: 1, type: 0 }),
+  ],
   'bundle/pages/live_broadcast/live_broadcast': () => [['shopApi.getLiveRoom', { page_no: 1 }]],
   'bundle/pages/license/license': () => [['userApi.getCopyright']],
   'agreement/pages/refund_agreement/refund_agreement': () => [['appApi.getAfterSaleGuar']],
 }
 
 /** the requests the page of `route` sends first with `query`; a visitor's leave out a member's */
-export function firstRequests(route: string, query: Query, member: boolean): [path: string, fields?: Record<string, unknown>][] {
+export function firstRequests(
+  route: string,
+  query: Query,
+  member: boolean,
+): [path: string, fields?: Record<string, unknown>][] {
   const asks = FIRST[route]?.(query) ?? []
   return asks
     .filter(([, , who]) => member || who !== 'member')
     .flatMap(([key, fields]) => {
       const [family, name] = key.split('.') as [Family, string]
       const op = findOperation(family, name)
-      return op && op.method === 'GET' ? [[op.path, fields] as [string, Record<string, unknown> | undefined]] : []
+      return op && op.method === 'GET'
+        ? [[op.path, fields] as [string, Record<string, unknown> | undefined]]
+        : []
     })
 }
 

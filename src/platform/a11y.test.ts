@@ -33,13 +33,18 @@ describe('names of vant controls', () => {
   })
 
   it('names the stars of a rating by their place', async () => {
-    const rate = add('<div role="radiogroup"><div class="van-rate__item" role="radio" aria-posinset="1"></div><div class="van-rate__item" role="radio" aria-posinset="2"></div></div>')
+    const rate = add(
+      '<div role="radiogroup"><div class="van-rate__item" role="radio" aria-posinset="1"></div><div class="van-rate__item" role="radio" aria-posinset="2"></div></div>',
+    )
     await settle()
     expect(Array.from(rate.children).map((c) => c.getAttribute('aria-label'))).toEqual(['1星', '2星'])
   })
 
   it.each([
-    ['<div class="van-search__action" role="button" tabindex="0"><span role="button">确定</span></div>', null],
+    [
+      '<div class="van-search__action" role="button" tabindex="0"><span role="button">确定</span></div>',
+      null,
+    ],
     ['<div class="van-search__action" role="button" tabindex="0">取消</div>', 'button'],
   ])('a search action %s keeps role %j', async (html, role) => {
     const el = add(html)
@@ -56,15 +61,22 @@ describe('names of vant controls', () => {
   it('turns a toast into a status message that takes no focus', async () => {
     const toast = add('<div class="van-popup van-toast" role="dialog" tabindex="0">已复制</div>')
     await settle()
-    expect([toast.getAttribute('role'), toast.getAttribute('aria-live'), toast.hasAttribute('tabindex')]).toEqual(['status', 'polite', false])
+    expect([
+      toast.getAttribute('role'),
+      toast.getAttribute('aria-live'),
+      toast.hasAttribute('tabindex'),
+    ]).toEqual(['status', 'polite', false])
   })
 
-  it('drops a tab\'s aria-controls when its panel is not drawn, keeps it when it is', async () => {
+  it("drops a tab's aria-controls when its panel is not drawn, keeps it when it is", async () => {
     add('<div id="panel-1"></div>')
     const live = add('<div role="tab" aria-controls="panel-1"></div>')
     const dead = add('<div role="tab" aria-controls="panel-2"></div>')
     await settle()
-    expect([live.getAttribute('aria-controls'), dead.hasAttribute('aria-controls')]).toEqual(['panel-1', false])
+    expect([live.getAttribute('aria-controls'), dead.hasAttribute('aria-controls')]).toEqual([
+      'panel-1',
+      false,
+    ])
   })
 })
 
@@ -82,7 +94,17 @@ describe('changes after the first look', () => {
   it.each([
     ['given a role', (el: HTMLElement) => el.setAttribute('role', 'button'), 'tabindex', '0'],
     ['given a class', (el: HTMLElement) => el.classList.add('van-stepper__plus'), 'aria-label', '增加'],
-    ['put deep into a new subtree', (el: HTMLElement) => el.append(Object.assign(document.createElement('div'), { innerHTML: '<p><i class="van-popup__close-icon"></i></p>' })), 'aria-label', '关闭'],
+    [
+      'put deep into a new subtree',
+      (el: HTMLElement) =>
+        el.append(
+          Object.assign(document.createElement('div'), {
+            innerHTML: '<p><i class="van-popup__close-icon"></i></p>',
+          }),
+        ),
+      'aria-label',
+      '关闭',
+    ],
   ] as const)('an element %s later is looked at', async (_, change, attr, value) => {
     const el = add('<div class="x">x</div>')
     await settle()
@@ -103,7 +125,7 @@ describe('changes after the first look', () => {
   })
 })
 
-describe('elements given a control\'s role', () => {
+describe("elements given a control's role", () => {
   it.each([
     ['<div role="button" class="x">收藏</div>', '0'],
     ['<span role="link" class="x">更多</span>', '0'],
@@ -146,9 +168,21 @@ describe('elements given a control\'s role', () => {
 
 describe('dialogs', () => {
   it.each([
-    ['its title', '<div role="dialog" tabindex="0"><div class="van-dialog__header">删除地址</div></div>', 'labelledby'],
-    ['its own title markup', '<div role="dialog" tabindex="0"><div class="withdraw__sheet-title">删除地址</div></div>', 'labelledby'],
-    ['the text vant put in aria-labelledby', '<div role="dialog" tabindex="0" aria-labelledby="确定删除吗"></div>', '确定删除吗'],
+    [
+      'its title',
+      '<div role="dialog" tabindex="0"><div class="van-dialog__header">删除地址</div></div>',
+      'labelledby',
+    ],
+    [
+      'its own title markup',
+      '<div role="dialog" tabindex="0"><div class="withdraw__sheet-title">删除地址</div></div>',
+      'labelledby',
+    ],
+    [
+      'the text vant put in aria-labelledby',
+      '<div role="dialog" tabindex="0" aria-labelledby="确定删除吗"></div>',
+      '确定删除吗',
+    ],
   ])('a dialog is named by %s', async (_, html, expected) => {
     const dialog = add(html)
     await settle()
@@ -156,7 +190,10 @@ describe('dialogs', () => {
       const id = dialog.getAttribute('aria-labelledby')!
       expect(document.getElementById(id)?.textContent).toBe('删除地址')
     } else {
-      expect([dialog.getAttribute('aria-label'), dialog.hasAttribute('aria-labelledby')]).toEqual([expected, false])
+      expect([dialog.getAttribute('aria-label'), dialog.hasAttribute('aria-labelledby')]).toEqual([
+        expected,
+        false,
+      ])
     }
   })
 
@@ -207,7 +244,7 @@ describe('dialogs', () => {
 // the rules find vant's parts by vant's own class names: checked against vant's real controls,
 // so that an upgrade that renames them fails here rather than silently
 describe("vant's real controls", () => {
-  it("every unnamed part the rules name is drawn by vant and gets its name", async () => {
+  it('every unnamed part the rules name is drawn by vant and gets its name', async () => {
     const { mount } = await import('@vue/test-utils')
     const { h } = await import('vue')
     const { Stepper, Popup, Search, PasswordInput, Rate, Overlay, Toast } = await import('vant')
@@ -219,7 +256,11 @@ describe("vant's real controls", () => {
           h('div', [
             h(Stepper, { modelValue: 1 }),
             h(Popup, { show: true, closeable: true, teleport: null }, () => 'x'),
-            h(Search, { modelValue: '', showAction: true }, { action: () => h('span', { role: 'button' }, '确定') }),
+            h(
+              Search,
+              { modelValue: '', showAction: true },
+              { action: () => h('span', { role: 'button' }, '确定') },
+            ),
             h(PasswordInput, { value: '', focused: false }),
             h(Rate, { modelValue: 2 }),
             h(Overlay, { show: true, role: 'button' }),
@@ -231,10 +272,14 @@ describe("vant's real controls", () => {
     await settle()
     const missing = UNNAMED_CONTROLS.filter(([selector]) => !document.querySelector(selector)).map(([s]) => s)
     expect(missing).toEqual([])
-    const unnamed = UNNAMED_CONTROLS.filter(([selector, label]) => document.querySelector(selector)!.getAttribute('aria-label') !== label).map(([s]) => s)
+    const unnamed = UNNAMED_CONTROLS.filter(
+      ([selector, label]) => document.querySelector(selector)!.getAttribute('aria-label') !== label,
+    ).map(([s]) => s)
     expect(unnamed).toEqual([])
     // the stars are named by their place, and the search action gives way to the page's button
-    expect(Array.from(document.querySelectorAll('.van-rate__item')).map((s) => s.getAttribute('aria-label'))).toEqual(['1星', '2星', '3星', '4星', '5星'])
+    expect(
+      Array.from(document.querySelectorAll('.van-rate__item')).map((s) => s.getAttribute('aria-label')),
+    ).toEqual(['1星', '2星', '3星', '4星', '5星'])
     expect(document.querySelector('.van-search__action')!.getAttribute('role')).toBeNull()
     // a toast is read out, not announced as a dialog
     expect(document.querySelector('.van-toast')!.getAttribute('role')).toBe('status')

@@ -21,7 +21,8 @@ const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox', 'radio', 'switch', '
 const ROLE_CONTROLS = CONTROL_ROLES.map((r) => `[role="${r}"]`).join(', ')
 const NATIVE = 'a[href], button, input, select, textarea, summary, [contenteditable="true"]'
 /** where a dialog's own title is drawn */
-const DIALOG_TITLES = '.van-dialog__header, .van-action-sheet__header, .van-picker__title, .van-share-sheet__title, [data-dialog-title]'
+const DIALOG_TITLES =
+  '.van-dialog__header, .van-action-sheet__header, .van-picker__title, .van-share-sheet__title, [data-dialog-title]'
 
 export interface A11yOptions {
   /** whether an element is drawn; the browser's boxes by default */
@@ -37,21 +38,36 @@ const STARS = '.van-rate__item[aria-posinset]'
 const TOAST = '.van-toast[role="dialog"]'
 const CONTROLLER = '[aria-controls]'
 /** every element a rule below looks at, found in one walk of a changed subtree */
-const WATCHED = [...UNNAMED_CONTROLS.map(([selector]) => selector), WRAPPER, STARS, ROLE_CONTROLS, TOAST, CONTROLLER, DIALOGS].join(', ')
+const WATCHED = [
+  ...UNNAMED_CONTROLS.map(([selector]) => selector),
+  WRAPPER,
+  STARS,
+  ROLE_CONTROLS,
+  TOAST,
+  CONTROLLER,
+  DIALOGS,
+].join(', ')
 
 /** the rules of one element: names, tab order and toasts */
 function fixElement(el: Element) {
   for (const [selector, label] of UNNAMED_CONTROLS) {
-    if (el.matches(selector) && !el.hasAttribute('aria-label') && !el.hasAttribute('aria-labelledby')) el.setAttribute('aria-label', label)
+    if (el.matches(selector) && !el.hasAttribute('aria-label') && !el.hasAttribute('aria-labelledby'))
+      el.setAttribute('aria-label', label)
   }
   // the stars of a rating read as "1星" to "5星"
-  if (el.matches(STARS) && !el.hasAttribute('aria-label')) el.setAttribute('aria-label', `${el.getAttribute('aria-posinset')}星`)
+  if (el.matches(STARS) && !el.hasAttribute('aria-label'))
+    el.setAttribute('aria-label', `${el.getAttribute('aria-posinset')}星`)
   // vant's search action is a button of its own; a page's control put in it takes its place
   if (el.matches(WRAPPER) && el.querySelector(ROLE_CONTROLS + ', ' + NATIVE)) {
     el.removeAttribute('role')
     el.removeAttribute('tabindex')
   }
-  if (el.matches(ROLE_CONTROLS) && !el.hasAttribute('tabindex') && !el.matches(NATIVE) && el.getAttribute('aria-disabled') !== 'true') {
+  if (
+    el.matches(ROLE_CONTROLS) &&
+    !el.hasAttribute('tabindex') &&
+    !el.matches(NATIVE) &&
+    el.getAttribute('aria-disabled') !== 'true'
+  ) {
     el.setAttribute('tabindex', '0')
   }
   // toasts are messages, not dialogs: read out without taking the focus

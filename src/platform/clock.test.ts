@@ -90,7 +90,10 @@ describe('the server clock', () => {
   it('an API answer through http teaches the offset from its Date header', async () => {
     const skew = 3 * HOUR
     vi.setSystemTime(SERVER + skew)
-    const fetchMock = vi.fn(async () => new Response('{"code":1}', { status: 200, headers: { date: new Date(SERVER).toUTCString() } }))
+    const fetchMock = vi.fn(
+      async () =>
+        new Response('{"code":1}', { status: 200, headers: { date: new Date(SERVER).toUTCString() } }),
+    )
     vi.stubGlobal('fetch', fetchMock)
     try {
       await httpRequest({ url: 'http://127.0.0.1/api/x', method: 'GET' })

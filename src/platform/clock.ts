@@ -25,7 +25,11 @@ let estimate: Estimate | null = null
 const phoneNow = (): number => Date.now()
 
 /** learns from one answer: its `Date` header and when the request left and the answer came */
-export function noteServerDate(dateHeader: string | null | undefined, sentAt: number, receivedAt: number): void {
+export function noteServerDate(
+  dateHeader: string | null | undefined,
+  sentAt: number,
+  receivedAt: number,
+): void {
   if (!dateHeader) return
   const server = Date.parse(dateHeader)
   const rtt = receivedAt - sentAt

@@ -5,11 +5,16 @@ vi.mock('./ui', () => toast)
 
 const device = await import('./device')
 
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
-const IPAD_DESKTOP = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15'
-const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36'
-const WECHAT_ANDROID = 'Mozilla/5.0 (Linux; Android 12; V2118A Build/SP1A; wv) AppleWebKit/537.36 Chrome/107 Mobile Safari/537.36 MicroMessenger/8.0.47'
-const WINDOWS = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Safari/537.36'
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
+const IPAD_DESKTOP =
+  'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15'
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36'
+const WECHAT_ANDROID =
+  'Mozilla/5.0 (Linux; Android 12; V2118A Build/SP1A; wv) AppleWebKit/537.36 Chrome/107 Mobile Safari/537.36 MicroMessenger/8.0.47'
+const WINDOWS =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Safari/537.36'
 
 beforeEach(() => vi.clearAllMocks())
 afterEach(() => {
@@ -23,7 +28,8 @@ function stubNavigator(name: string, value: unknown) {
   Object.defineProperty(navigator, name, { configurable: true, value })
 }
 afterEach(() => {
-  for (const name of ['clipboard', 'share', 'canShare', 'geolocation']) delete (navigator as unknown as Record<string, unknown>)[name]
+  for (const name of ['clipboard', 'share', 'canShare', 'geolocation'])
+    delete (navigator as unknown as Record<string, unknown>)[name]
 })
 
 describe('system information', () => {
@@ -63,7 +69,17 @@ describe('measure', () => {
   function box(cls: string, top: number, parent: Element = document.body) {
     const el = document.createElement('div')
     el.className = cls
-    el.getBoundingClientRect = () => ({ width: 100, height: 20, top, bottom: top + 20, left: 0, right: 100, x: 0, y: top, toJSON() {} })
+    el.getBoundingClientRect = () => ({
+      width: 100,
+      height: 20,
+      top,
+      bottom: top + 20,
+      left: 0,
+      right: 100,
+      x: 0,
+      y: top,
+      toJSON() {},
+    })
     parent.appendChild(el)
     return el
   }
@@ -74,7 +90,14 @@ describe('measure', () => {
   it('measures the first match, every match, or nothing', async () => {
     box('item', 10)
     box('item', 40)
-    expect(await device.measure('.item')).toEqual({ width: 100, height: 20, top: 10, bottom: 30, left: 0, right: 100 })
+    expect(await device.measure('.item')).toEqual({
+      width: 100,
+      height: 20,
+      top: 10,
+      bottom: 30,
+      left: 0,
+      right: 100,
+    })
     expect((await device.measure('.item', true)).map((r) => r.top)).toEqual([10, 40])
     expect(await device.measure('.none')).toBeNull()
     expect(await device.measure('.none', true)).toEqual([])
@@ -150,8 +173,14 @@ describe('links out of the app', () => {
   })
 
   it.each([
-    [{ latitude: 31.23, longitude: 121.47, name: '人民广场店' }, 'position=121.47%2C31.23&name=%E4%BA%BA%E6%B0%91%E5%B9%BF%E5%9C%BA%E5%BA%97'],
-    [{ latitude: '22.5', longitude: '114.05', address: '深圳' }, 'position=114.05%2C22.5&name=%E6%B7%B1%E5%9C%B3'],
+    [
+      { latitude: 31.23, longitude: 121.47, name: '人民广场店' },
+      'position=121.47%2C31.23&name=%E4%BA%BA%E6%B0%91%E5%B9%BF%E5%9C%BA%E5%BA%97',
+    ],
+    [
+      { latitude: '22.5', longitude: '114.05', address: '深圳' },
+      'position=114.05%2C22.5&name=%E6%B7%B1%E5%9C%B3',
+    ],
     [{ latitude: 0, longitude: 0 }, 'position=0%2C0&name='],
   ])('opens a map at %o', (place, query) => {
     const href = device.mapLink(place)!
@@ -210,7 +239,11 @@ describe('getLocation', () => {
 })
 
 describe('shareLink', () => {
-  const opts = { title: '好物', link: 'https://m.test/mobile/pages/index/index?invite_code=A1', desc: '快来看' }
+  const opts = {
+    title: '好物',
+    link: 'https://m.test/mobile/pages/index/index?invite_code=A1',
+    desc: '快来看',
+  }
 
   function copyCatcher() {
     const writeText = vi.fn(async () => {})
@@ -229,7 +262,10 @@ describe('shareLink', () => {
   })
 
   it('does nothing more when the user closes the share sheet', async () => {
-    stubNavigator('share', vi.fn(async () => Promise.reject(new DOMException('cancel', 'AbortError'))))
+    stubNavigator(
+      'share',
+      vi.fn(async () => Promise.reject(new DOMException('cancel', 'AbortError'))),
+    )
     const writeText = copyCatcher()
     await device.shareLink(opts)
     expect(writeText).not.toHaveBeenCalled()

@@ -2,7 +2,6 @@ import { nextTick } from 'vue'
 import type { Location, Rect, ShareOptions, SystemInfo } from './types'
 import { showToast } from './ui'
 
-
 /** the app column never grows wider than this (px) */
 const APP_COLUMN_MAX = 480
 export const LOCATION_TIMEOUT = 15_000
@@ -102,7 +101,11 @@ function toRect(el: Element): Rect {
 export function measure(selector: string, all: true, root?: Element | null): Promise<Rect[]>
 export function measure(selector: string, all?: false, root?: Element | null): Promise<Rect | null>
 export function measure(selector: string, all?: boolean, root?: Element | null): Promise<Rect | Rect[] | null>
-export async function measure(selector: string, all = false, root?: Element | null): Promise<Rect | Rect[] | null> {
+export async function measure(
+  selector: string,
+  all = false,
+  root?: Element | null,
+): Promise<Rect | Rect[] | null> {
   await nextTick()
   const scope: ParentNode = root ?? document
   try {
@@ -192,7 +195,8 @@ export interface MapPlace {
 export function mapLink(place: MapPlace): string | null {
   const lat = Number(place.latitude)
   const lng = Number(place.longitude)
-  const valid = (v: unknown, n: number, max: number) => v !== '' && v != null && Number.isFinite(n) && Math.abs(n) <= max
+  const valid = (v: unknown, n: number, max: number) =>
+    v !== '' && v != null && Number.isFinite(n) && Math.abs(n) <= max
   if (!valid(place.latitude, lat, 90) || !valid(place.longitude, lng, 180)) return null
   const query = new URLSearchParams({
     position: `${lng},${lat}`,

@@ -21,7 +21,11 @@ describe('pickFiles', () => {
   ])('resolves %s and removes its input', async (_, act, names) => {
     const pending = pickFiles({ accept: 'image/*', multiple: true, capture: true })
     const [input] = inputs()
-    expect([input.accept, input.multiple, input.getAttribute('capture')]).toEqual(['image/*', true, 'environment'])
+    expect([input.accept, input.multiple, input.getAttribute('capture')]).toEqual([
+      'image/*',
+      true,
+      'environment',
+    ])
     expect(click).toHaveBeenCalledTimes(1)
     act(input)
     expect((await pending).map((f) => f.name)).toEqual(names)

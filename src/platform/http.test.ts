@@ -56,7 +56,12 @@ describe('httpRequest', () => {
 
   it('keeps a caller content type and sends no body with GET', async () => {
     fetchMock.mockImplementation(async () => new Response(null, { status: 204 }))
-    await httpRequest({ url: 'https://mall.test/a', method: 'POST', headers: { 'content-type': 'text/plain' }, body: 'x' })
+    await httpRequest({
+      url: 'https://mall.test/a',
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: 'x',
+    })
     expect(fetchMock.mock.calls[0][1]!.headers).toEqual({ 'content-type': 'text/plain' })
     const res = await httpRequest({ url: 'https://mall.test/b', method: 'GET', body: { a: 1 } })
     expect(fetchMock.mock.calls[1][1]!.body).toBeUndefined()
@@ -65,7 +70,10 @@ describe('httpRequest', () => {
 
   it('resolves refusals with their status, not as failures', async () => {
     fetchMock.mockResolvedValue(new Response('Bad Gateway', { status: 502 }))
-    await expect(httpRequest({ url: 'https://mall.test/a', method: 'GET' })).resolves.toEqual({ status: 502, data: 'Bad Gateway' })
+    await expect(httpRequest({ url: 'https://mall.test/a', method: 'GET' })).resolves.toEqual({
+      status: 502,
+      data: 'Bad Gateway',
+    })
   })
 
   it('rejects with a time-out message when the server does not answer in time', async () => {
@@ -84,7 +92,9 @@ describe('httpRequest', () => {
     fetchMock.mockImplementation(async (_url, init) => {
       const stream = new ReadableStream({
         start(controller) {
-          init?.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')))
+          init?.signal?.addEventListener('abort', () =>
+            controller.error(new DOMException('aborted', 'AbortError')),
+          )
         },
       })
       return new Response(stream)
@@ -97,15 +107,29 @@ describe('httpRequest', () => {
 
   it('rejects with a network message when the connection fails', async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))
-    await expect(httpRequest({ url: 'https://mall.test/a', method: 'GET' })).rejects.toThrow('网络连接失败，请检查网络后重试')
+    await expect(httpRequest({ url: 'https://mall.test/a', method: 'GET' })).rejects.toThrow(
+      '网络连接失败，请检查网络后重试',
+    )
   })
 
   it('never logs headers or bodies', async () => {
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) => vi.spyOn(console, name).mockImplementation(() => {}))
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+      vi.spyOn(console, name).mockImplementation(() => {}),
+    )
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))
-    await httpRequest({ url: 'https://mall.test/a', method: 'POST', headers: { token: 'secret' }, body: { password: 'p' } }).catch(() => {})
+    await httpRequest({
+      url: 'https://mall.test/a',
+      method: 'POST',
+      headers: { token: 'secret' },
+      body: { password: 'p' },
+    }).catch(() => {})
     fetchMock.mockResolvedValueOnce(new Response('{"code":1}'))
-    await httpRequest({ url: 'https://mall.test/a', method: 'POST', headers: { token: 'secret' }, body: { password: 'p' } })
+    await httpRequest({
+      url: 'https://mall.test/a',
+      method: 'POST',
+      headers: { token: 'secret' },
+      body: { password: 'p' },
+    })
     for (const spy of spies) {
       expect(spy).not.toHaveBeenCalled()
       spy.mockRestore()
@@ -141,15 +165,23 @@ describe('uploadMultipart', () => {
     ['', 'image.jpg', 'image/jpeg'],
   ])('reads a path it did not hand out and names it by its type %j', async (type, name, sentType) => {
     fetchMock.mockImplementation(async (url) =>
-      String(url).startsWith('blob:') ? new Response(new Blob([new Uint8Array(4)], { type })) : new Response('ok'),
+      String(url).startsWith('blob:')
+        ? new Response(new Blob([new Uint8Array(4)], { type }))
+        : new Response('ok'),
     )
-    await uploadMultipart({ url: 'https://mall.test/up', filePath: 'blob:https://app.test/cropped', name: 'file' })
+    await uploadMultipart({
+      url: 'https://mall.test/up',
+      filePath: 'blob:https://app.test/cropped',
+      name: 'file',
+    })
     const sent = (fetchMock.mock.calls[1][1]!.body as FormData).get('file') as File
     expect([sent.name, sent.type]).toEqual([name, sentType])
   })
 
   it.each(['https://elsewhere.test/a.png', '/etc/passwd', ''])('refuses the path %j', async (filePath) => {
-    await expect(uploadMultipart({ url: 'https://mall.test/up', filePath, name: 'file' })).rejects.toThrow('无效的文件路径')
+    await expect(uploadMultipart({ url: 'https://mall.test/up', filePath, name: 'file' })).rejects.toThrow(
+      '无效的文件路径',
+    )
     expect(fetchMock).not.toHaveBeenCalled()
   })
 
@@ -157,7 +189,11 @@ describe('uploadMultipart', () => {
     vi.useFakeTimers()
     fetchMock.mockImplementation(hangingFetch())
     const file = new File(['x'], 'a.jpg', { type: 'image/jpeg' })
-    const pending = uploadMultipart({ url: 'https://mall.test/up', filePath: localPathFor(file), name: 'file' })
+    const pending = uploadMultipart({
+      url: 'https://mall.test/up',
+      filePath: localPathFor(file),
+      name: 'file',
+    })
     const outcome = expect(pending).rejects.toThrow(/上传超时/)
     await vi.advanceTimersByTimeAsync(59_999)
     expect(fetchMock.mock.calls[0][1]!.signal!.aborted).toBe(false)

@@ -21,7 +21,11 @@ class TimeoutError extends Error {
 }
 
 /** runs fetch and whatever reads the answer under one time-out */
-async function withTimeout<T>(timeout: number, label: string, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+async function withTimeout<T>(
+  timeout: number,
+  label: string,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController()
   let timedOut = false
   const timer =

@@ -22,4 +22,5 @@ export const RichText = defineAsyncComponent(() => import('./components/RichText
 export const WebFrame = defineAsyncComponent(() => import('./components/WebFrame.vue'))
 
 /** draws a poster off screen and resolves the local address of its picture; the renderer loads on first use */
-export const renderPoster = (spec: import('./poster-types').PosterSpec): Promise<string> => import('./poster').then((m) => m.renderPoster(spec))
+export const renderPoster = (spec: import('./poster-types').PosterSpec): Promise<string> =>
+  import('./poster').then((m) => m.renderPoster(spec))

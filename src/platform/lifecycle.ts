@@ -87,7 +87,7 @@ export function usePageNavigation(): PageNavigation {
   const page = currentPageRecord()
   const router = currentRouter()
   // outside a page there is nobody to outlive: the app's own router
-  const nav = () => (router ?? defaultRouter())
+  const nav = () => router ?? defaultRouter()
   return {
     navigateTo: (url) => nav().navigateTo(url, page ?? undefined),
     redirectTo: (url) => nav().redirectTo(url, page ?? undefined),

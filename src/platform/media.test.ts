@@ -11,14 +11,18 @@ vi.mock('./ui', () => toast)
 const { chooseImage, previewImage, previewStart, saveImage, saveName } = await import('./media')
 const { localFile } = await import('./local-files')
 
-const picture = (name: string, type = 'image/jpeg', bytes = 10) => new File([new Uint8Array(bytes)], name, { type })
+const picture = (name: string, type = 'image/jpeg', bytes = 10) =>
+  new File([new Uint8Array(bytes)], name, { type })
 
 beforeEach(() => vi.clearAllMocks())
 afterEach(() => vi.unstubAllGlobals())
 
 describe('chooseImage', () => {
   it.each([
-    [{ count: 1, source: 'camera' as const }, { accept: 'image/*', multiple: false, capture: true }],
+    [
+      { count: 1, source: 'camera' as const },
+      { accept: 'image/*', multiple: false, capture: true },
+    ],
     [{ count: 3 }, { accept: 'image/*', multiple: true, capture: false }],
     [{}, { accept: 'image/*', multiple: true, capture: false }],
   ])('asks the picker for %o with %o', async (opts, expected) => {
@@ -31,7 +35,10 @@ describe('chooseImage', () => {
     const files = [picture('a.jpg', 'image/jpeg', 5), picture('b.png', 'image/png', 7), picture('c.jpg')]
     picker.pickFiles.mockResolvedValue(files)
     const chosen = await chooseImage({ count: 2 })
-    expect(chosen.map((c) => [c.file.name, c.size])).toEqual([['a.jpg', 5], ['b.png', 7]])
+    expect(chosen.map((c) => [c.file.name, c.size])).toEqual([
+      ['a.jpg', 5],
+      ['b.png', 7],
+    ])
     for (const c of chosen) {
       expect(c.path).toMatch(/^blob:/)
       expect(localFile(c.path)).toBe(c.file)
@@ -85,9 +92,14 @@ describe('saveImage', () => {
   })
 
   it('downloads the bytes and saves them through a download link', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['x'], { type: 'image/png' }))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['x'], { type: 'image/png' }))),
+    )
     const clicks: { href: string; download: string }[] = []
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicks.push({ href: this.href, download: this.download })
     })
     await saveImage('https://other.test/img/poster.png')
@@ -96,7 +108,10 @@ describe('saveImage', () => {
   })
 
   it('rejects when the picture cannot be fetched', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404 })),
+    )
     await expect(saveImage('https://other.test/img/gone.png')).rejects.toThrow('下载失败')
   })
 })

@@ -57,7 +57,8 @@ export async function previewImage(opts: PreviewImageOptions): Promise<void> {
 export function saveName(url: string, type = ''): string {
   let last = ''
   try {
-    if (!/^(blob|data):/i.test(url)) last = decodeURIComponent(new URL(url, 'http://x').pathname.split('/').pop() ?? '')
+    if (!/^(blob|data):/i.test(url))
+      last = decodeURIComponent(new URL(url, 'http://x').pathname.split('/').pop() ?? '')
   } catch {
     last = ''
   }

@@ -33,9 +33,13 @@ describe('pluggable provider', () => {
     ['a success', 'success', async () => 'success'],
     ['a text of its own', 'cancel', async () => 'cancel'],
     ['a rejection', 'fail', async () => Promise.reject(new Error('bridge down'))],
-    ['a throw', 'fail', () => {
-      throw new Error('no bridge')
-    }],
+    [
+      'a throw',
+      'fail',
+      () => {
+        throw new Error('no bridge')
+      },
+    ],
     ['no text', 'fail', async () => undefined as unknown as string],
   ])('turns %s into %j, never a rejection', async (_, expected, answer) => {
     const wx = vi.fn(answer)
@@ -66,8 +70,12 @@ describe('sandbox', () => {
 
   it('accepts the configured server origin beside the app origin', () => {
     env.envConfig.baseURL = 'https://api.mall.test'
-    expect(pay.sandboxNotifyUrl({ notify_url: 'https://api.mall.test/api/pay/sandbox' })).toBe('https://api.mall.test/api/pay/sandbox')
-    expect(pay.sandboxNotifyUrl({ notify_url: '/api/pay/sandbox' })).toBe('https://api.mall.test/api/pay/sandbox')
+    expect(pay.sandboxNotifyUrl({ notify_url: 'https://api.mall.test/api/pay/sandbox' })).toBe(
+      'https://api.mall.test/api/pay/sandbox',
+    )
+    expect(pay.sandboxNotifyUrl({ notify_url: '/api/pay/sandbox' })).toBe(
+      'https://api.mall.test/api/pay/sandbox',
+    )
     expect(pay.sandboxNotifyUrl({ notify_url: `${APP}/api/pay/sandbox` })).toBe(`${APP}/api/pay/sandbox`)
   })
 
@@ -83,18 +91,64 @@ describe('sandbox', () => {
   it.each<Case>([
     ['a cancel', { confirm: false }, { notify_url: '/api/pay/sandbox' }, null, 'fail', false],
     ['a confirm without notify address', { confirm: true }, { order_id: 1 }, null, 'success', false],
-    ['a confirm the server takes', { confirm: true }, { notify_url: '/api/pay/sandbox' }, async () => ({ status: 200, data: { code: 1 } }), 'success', false],
-    ['a confirm the server takes as text', { confirm: true }, { notify_url: '/api/pay/sandbox' }, async () => ({ status: 200, data: { code: '1' } }), 'success', false],
-    ['a confirm the server refuses', { confirm: true }, { notify_url: '/api/pay/sandbox' }, async () => ({ status: 200, data: { code: 0, msg: '订单已关闭' } }), 'fail', true],
-    ['a confirm the server fails', { confirm: true }, { notify_url: '/api/pay/sandbox' }, async () => ({ status: 500, data: 'oops' }), 'fail', true],
-    ['a confirm the network loses', { confirm: true }, { notify_url: '/api/pay/sandbox' }, async () => Promise.reject(new Error('网络连接失败')), 'fail', true],
-    ['a confirm with a foreign notify address', { confirm: true }, { notify_url: 'https://evil.test/x' }, null, 'fail', true],
+    [
+      'a confirm the server takes',
+      { confirm: true },
+      { notify_url: '/api/pay/sandbox' },
+      async () => ({ status: 200, data: { code: 1 } }),
+      'success',
+      false,
+    ],
+    [
+      'a confirm the server takes as text',
+      { confirm: true },
+      { notify_url: '/api/pay/sandbox' },
+      async () => ({ status: 200, data: { code: '1' } }),
+      'success',
+      false,
+    ],
+    [
+      'a confirm the server refuses',
+      { confirm: true },
+      { notify_url: '/api/pay/sandbox' },
+      async () => ({ status: 200, data: { code: 0, msg: '订单已关闭' } }),
+      'fail',
+      true,
+    ],
+    [
+      'a confirm the server fails',
+      { confirm: true },
+      { notify_url: '/api/pay/sandbox' },
+      async () => ({ status: 500, data: 'oops' }),
+      'fail',
+      true,
+    ],
+    [
+      'a confirm the network loses',
+      { confirm: true },
+      { notify_url: '/api/pay/sandbox' },
+      async () => Promise.reject(new Error('网络连接失败')),
+      'fail',
+      true,
+    ],
+    [
+      'a confirm with a foreign notify address',
+      { confirm: true },
+      { notify_url: 'https://evil.test/x' },
+      null,
+      'fail',
+      true,
+    ],
   ])('resolves %s', async (_, choice, params, notify, expected, toasted) => {
     ui.showModal.mockResolvedValue({ ...choice, cancel: !choice.confirm })
     if (notify) http.httpRequest.mockImplementation(notify)
     await expect(pay.wxpay(params)).resolves.toBe(expected)
     if (notify) {
-      expect(http.httpRequest).toHaveBeenCalledWith({ url: `${APP}/api/pay/sandbox`, method: 'POST', body: params })
+      expect(http.httpRequest).toHaveBeenCalledWith({
+        url: `${APP}/api/pay/sandbox`,
+        method: 'POST',
+        body: params,
+      })
     } else {
       expect(http.httpRequest).not.toHaveBeenCalled()
     }

@@ -54,7 +54,8 @@ export function ownServerUrl(raw: unknown): string | null {
 /** whether the demo server took the sandbox payment: HTTP 2xx and, for an envelope, code 1 */
 export function notifyAccepted(status: number, data: unknown): boolean {
   if (status < 200 || status >= 300) return false
-  if (data && typeof data === 'object' && 'code' in data) return String((data as { code: unknown }).code) === '1'
+  if (data && typeof data === 'object' && 'code' in data)
+    return String((data as { code: unknown }).code) === '1'
   return true
 }
 

@@ -49,7 +49,14 @@ export interface PosterSpans {
   x: number
   /** the common baseline */
   baseline: number
-  spans: { text: string; size: number; color: string; strike?: boolean; gapBefore?: number; weight?: 'normal' | 'bold' | number }[]
+  spans: {
+    text: string
+    size: number
+    color: string
+    strike?: boolean
+    gapBefore?: number
+    weight?: 'normal' | 'bold' | number
+  }[]
 }
 
 export interface PosterQr {

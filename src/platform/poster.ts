@@ -4,7 +4,8 @@
 import type { PosterImage, PosterOp, PosterSpans, PosterSpec, PosterText } from './poster-types'
 import { localPathFor } from './local-files'
 
-const FONT = "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Hiragino Sans GB', 'Microsoft YaHei', 'Noto Sans CJK SC', sans-serif"
+const FONT =
+  "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Hiragino Sans GB', 'Microsoft YaHei', 'Noto Sans CJK SC', sans-serif"
 const IMAGE_TIMEOUT = 15_000
 
 type Ctx = CanvasRenderingContext2D
@@ -12,7 +13,12 @@ type Ctx = CanvasRenderingContext2D
 const fontOf = (size: number, weight: PosterText['weight'] = 'normal') => `${weight} ${size}px ${FONT}`
 
 /** cuts a text into at most `maxLines` lines of `width`, the last cut one ending in "…" */
-export function wrapText(measure: (s: string) => number, text: string, width: number, maxLines = Infinity): string[] {
+export function wrapText(
+  measure: (s: string) => number,
+  text: string,
+  width: number,
+  maxLines = Infinity,
+): string[] {
   const lines: string[] = []
   let line = ''
   const chars = Array.from(String(text ?? ''))
@@ -77,7 +83,7 @@ function drawCover(ctx: Ctx, img: HTMLImageElement, op: PosterImage) {
   const sy = (img.naturalHeight - sh) / 2
   ctx.save()
   if (op.round || op.radius) {
-    roundedPath(ctx, op.x, op.y, op.w, op.h, op.round ? Math.min(op.w, op.h) / 2 : op.radius ?? 0)
+    roundedPath(ctx, op.x, op.y, op.w, op.h, op.round ? Math.min(op.w, op.h) / 2 : (op.radius ?? 0))
     ctx.clip()
   }
   ctx.drawImage(img, sx, sy, sw, sh, op.x, op.y, op.w, op.h)
@@ -116,7 +122,11 @@ function drawSpans(ctx: Ctx, op: PosterSpans) {
 async function drawQr(ctx: Ctx, text: string, x: number, y: number, size: number) {
   const { default: QRCode } = await import('qrcode')
   const canvas = document.createElement('canvas')
-  await QRCode.toCanvas(canvas, text || ' ', { margin: 0, width: Math.round(size * 2), errorCorrectionLevel: 'M' })
+  await QRCode.toCanvas(canvas, text || ' ', {
+    margin: 0,
+    width: Math.round(size * 2),
+    errorCorrectionLevel: 'M',
+  })
   ctx.drawImage(canvas, x, y, size, size)
 }
 
@@ -132,7 +142,7 @@ async function drawOp(ctx: Ctx, op: PosterOp, pictures: Map<string, HTMLImageEle
       if (img) drawCover(ctx, img, op)
       else if (op.placeholder) {
         ctx.fillStyle = op.placeholder
-        roundedPath(ctx, op.x, op.y, op.w, op.h, op.round ? Math.min(op.w, op.h) / 2 : op.radius ?? 0)
+        roundedPath(ctx, op.x, op.y, op.w, op.h, op.round ? Math.min(op.w, op.h) / 2 : (op.radius ?? 0))
         ctx.fill()
       }
       return
@@ -151,7 +161,10 @@ async function drawOp(ctx: Ctx, op: PosterOp, pictures: Map<string, HTMLImageEle
 function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) => {
     try {
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the poster could not be exported'))), 'image/png')
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('the poster could not be exported'))),
+        'image/png',
+      )
     } catch (err) {
       reject(err)
     }

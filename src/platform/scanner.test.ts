@@ -49,7 +49,9 @@ describe('decodeImageData', () => {
 
   it('gives null for a picture without a code', async () => {
     const side = 64
-    await expect(decodeImageData(new Uint8ClampedArray(side * side * 4).fill(255), side, side, true)).resolves.toBeNull()
+    await expect(
+      decodeImageData(new Uint8ClampedArray(side * side * 4).fill(255), side, side, true),
+    ).resolves.toBeNull()
   })
 })
 
@@ -103,7 +105,10 @@ describe('scanCode', () => {
     const outcome = expect(pending).rejects.toThrow(SCAN_CANCELLED)
     // the camera is on
     await vi.waitFor(() => expect(play).toHaveBeenCalled())
-    expect(getUserMedia).toHaveBeenCalledWith({ video: { facingMode: { ideal: 'environment' } }, audio: false })
+    expect(getUserMedia).toHaveBeenCalledWith({
+      video: { facingMode: { ideal: 'environment' } },
+      audio: false,
+    })
     leave()
     await outcome
     expect(track.stop).toHaveBeenCalled()
@@ -125,7 +130,9 @@ describe('scanCode', () => {
     const { getUserMedia } = camera()
     getUserMedia.mockRejectedValue(new DOMException('denied', 'NotAllowedError'))
     const pending = scanCode()
-    await vi.waitFor(() => expect(document.querySelector('.kv-scanner p')!.textContent).toContain('相机权限被拒绝'))
+    await vi.waitFor(() =>
+      expect(document.querySelector('.kv-scanner p')!.textContent).toContain('相机权限被拒绝'),
+    )
     picker.pickFiles.mockResolvedValue([])
     byText('相册').click()
     await vi.waitFor(() => expect(picker.pickFiles).toHaveBeenCalled())

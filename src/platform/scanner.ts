@@ -27,7 +27,9 @@ function nativeDetector(): Promise<NativeDetector | null> {
     const Ctor = (globalThis as { BarcodeDetector?: NativeDetectorClass }).BarcodeDetector
     if (!Ctor) return null
     try {
-      return (await Ctor.getSupportedFormats()).includes('qr_code') ? new Ctor({ formats: ['qr_code'] }) : null
+      return (await Ctor.getSupportedFormats()).includes('qr_code')
+        ? new Ctor({ formats: ['qr_code'] })
+        : null
     } catch {
       return null
     }
@@ -47,7 +49,13 @@ export async function decodeImageData(
   return code?.data || null
 }
 
-function drawScaled(source: CanvasImageSource, width: number, height: number, maxSide: number, canvas = document.createElement('canvas')) {
+function drawScaled(
+  source: CanvasImageSource,
+  width: number,
+  height: number,
+  maxSide: number,
+  canvas = document.createElement('canvas'),
+) {
   const scale = Math.min(1, maxSide / Math.max(width, height))
   canvas.width = Math.max(1, Math.round(width * scale))
   canvas.height = Math.max(1, Math.round(height * scale))
@@ -103,7 +111,11 @@ async function scanPicture(): Promise<string> {
 }
 
 function cameraAvailable(): boolean {
-  return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia && window.isSecureContext !== false
+  return (
+    typeof navigator !== 'undefined' &&
+    !!navigator.mediaDevices?.getUserMedia &&
+    window.isSecureContext !== false
+  )
 }
 
 function button(label: string): HTMLButtonElement {
@@ -120,7 +132,8 @@ function scanWithCamera(): Promise<string> {
   return new Promise((resolve, reject) => {
     const root = document.createElement('div')
     root.className = 'kv-scanner'
-    root.style.cssText = 'position:fixed;inset:0;z-index:3000;background:#000;color:#fff;display:flex;flex-direction:column'
+    root.style.cssText =
+      'position:fixed;inset:0;z-index:3000;background:#000;color:#fff;display:flex;flex-direction:column'
     const video = document.createElement('video')
     video.setAttribute('playsinline', '')
     video.muted = true

@@ -34,13 +34,22 @@ describe('sandbox signing', () => {
     ui.showModal.mockResolvedValue({ confirm: true })
     http.httpRequest.mockResolvedValue({ status: 200, data: { code: 1, msg: '签约成功' } })
     await expect(sandboxSign(picture)).resolves.toBe(true)
-    expect(http.httpRequest).toHaveBeenCalledWith({ url: `${APP}/api/withdraw/sandbox_sign`, method: 'POST', body: { ticket: 't1' } })
+    expect(http.httpRequest).toHaveBeenCalledWith({
+      url: `${APP}/api/withdraw/sandbox_sign`,
+      method: 'POST',
+      body: { ticket: 't1' },
+    })
     expect(ui.showToast).toHaveBeenCalledWith({ title: '签约成功' })
   })
 
   it.each([
     ['a cancel', { confirm: false }, undefined, undefined],
-    ['a refusal', { confirm: true }, { status: 200, data: { code: 0, msg: '签约已失效，请重新获取签约二维码' } }, '签约已失效，请重新获取签约二维码'],
+    [
+      'a refusal',
+      { confirm: true },
+      { status: 200, data: { code: 0, msg: '签约已失效，请重新获取签约二维码' } },
+      '签约已失效，请重新获取签约二维码',
+    ],
     ['a lost request', { confirm: true }, new Error('offline'), '签约失败，请稍后重试'],
   ])('%s signs nothing', async (_, modal, answer, toast) => {
     ui.showModal.mockResolvedValue(modal)

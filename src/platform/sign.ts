@@ -35,7 +35,11 @@ export async function sandboxSign(picture: unknown): Promise<boolean> {
   if (!confirm) return false
   let reason = ''
   try {
-    const res = await httpRequest({ url: `${envConfig.baseURL || appOrigin()}${SANDBOX_SIGN_PATH}`, method: 'POST', body: { ticket } })
+    const res = await httpRequest({
+      url: `${envConfig.baseURL || appOrigin()}${SANDBOX_SIGN_PATH}`,
+      method: 'POST',
+      body: { ticket },
+    })
     if (notifyAccepted(res.status, res.data)) {
       showToast({ title: '签约成功' })
       return true

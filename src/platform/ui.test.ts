@@ -22,10 +22,19 @@ afterEach(() => {
 
 describe('toast and loading', () => {
   it.each([
-    [{ title: '已保存', icon: 'success' }, { type: 'success', message: '已保存', duration: 1500 }],
+    [
+      { title: '已保存', icon: 'success' },
+      { type: 'success', message: '已保存', duration: 1500 },
+    ],
     [{ title: '请填写手机号' }, { type: 'text', message: '请填写手机号', duration: 1500 }],
-    [{ title: '请稍候', icon: 'none', duration: 3000 }, { type: 'text', message: '请稍候', duration: 3000 }],
-    [{ title: '', icon: 'success' }, { type: 'success', message: '', duration: 1500 }],
+    [
+      { title: '请稍候', icon: 'none', duration: 3000 },
+      { type: 'text', message: '请稍候', duration: 3000 },
+    ],
+    [
+      { title: '', icon: 'success' },
+      { type: 'success', message: '', duration: 1500 },
+    ],
   ])('shows %o as %o', (opts, expected) => {
     ui.showToast(opts)
     expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining(expected))
@@ -46,27 +55,39 @@ describe('toast and loading', () => {
   })
 
   it.each([
-    ['hideLoading after a toast replaced the loading', () => {
-      ui.showLoading('加载中')
-      ui.showToast({ title: '提交失败' })
-      ui.hideLoading()
-    }],
-    ['hideToast while a loading shows', () => {
-      ui.showLoading('加载中')
-      ui.hideToast()
-    }],
-    ['hideLoading after the loading closed and a toast shows', () => {
-      ui.showLoading('加载中')
-      ui.hideLoading()
-      ui.showToast({ title: '已完成' })
-      vant.closeToast.mockClear()
-      ui.hideLoading()
-    }],
-    ['hideToast after the toast closed by itself', () => {
-      ui.showToast({ title: '一' })
-      vant.showToast.mock.calls[0][0].onClose()
-      ui.hideToast()
-    }],
+    [
+      'hideLoading after a toast replaced the loading',
+      () => {
+        ui.showLoading('加载中')
+        ui.showToast({ title: '提交失败' })
+        ui.hideLoading()
+      },
+    ],
+    [
+      'hideToast while a loading shows',
+      () => {
+        ui.showLoading('加载中')
+        ui.hideToast()
+      },
+    ],
+    [
+      'hideLoading after the loading closed and a toast shows',
+      () => {
+        ui.showLoading('加载中')
+        ui.hideLoading()
+        ui.showToast({ title: '已完成' })
+        vant.closeToast.mockClear()
+        ui.hideLoading()
+      },
+    ],
+    [
+      'hideToast after the toast closed by itself',
+      () => {
+        ui.showToast({ title: '一' })
+        vant.showToast.mock.calls[0][0].onClose()
+        ui.hideToast()
+      },
+    ],
   ])('does not close what it did not open: %s', (_, steps) => {
     steps()
     expect(vant.closeToast).not.toHaveBeenCalled()
@@ -75,7 +96,9 @@ describe('toast and loading', () => {
 
 describe('showModal', () => {
   function answer(action: 'confirm' | 'cancel') {
-    vant.showDialog.mockReturnValueOnce(action === 'confirm' ? Promise.resolve(action) : Promise.reject(action))
+    vant.showDialog.mockReturnValueOnce(
+      action === 'confirm' ? Promise.resolve(action) : Promise.reject(action),
+    )
   }
   // the dialog loads on first use: a modal is open once it has been handed to it
   const opened = (times: number) => vi.waitFor(() => expect(vant.showDialog).toHaveBeenCalledTimes(times))
@@ -105,7 +128,11 @@ describe('showModal', () => {
     answer('confirm')
     await ui.showModal({ showCancel: false, confirmText: '知道了', cancelText: '不要' })
     expect(vant.showDialog).toHaveBeenLastCalledWith(
-      expect.objectContaining({ showCancelButton: false, confirmButtonText: '知道了', cancelButtonText: '不要' }),
+      expect.objectContaining({
+        showCancelButton: false,
+        confirmButtonText: '知道了',
+        cancelButtonText: '不要',
+      }),
     )
   })
 
@@ -146,7 +173,9 @@ describe('showModal', () => {
     await fresh.preloadToast()
     try {
       await expect(fresh.showModal({ content: '删除？' })).resolves.toEqual({ confirm: false, cancel: true })
-      expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '网络异常，请稍后重试' }))
+      expect(vant.showToast).toHaveBeenCalledWith(
+        expect.objectContaining({ message: '网络异常，请稍后重试' }),
+      )
       expect(vant.showDialog).not.toHaveBeenCalled()
       vi.doMock('vant/es/dialog', () => vant)
       answer('confirm')

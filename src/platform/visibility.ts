@@ -10,7 +10,10 @@ export interface NearViewWatch {
  * tells `onChange` when an element comes within `margin` px of the screen or leaves it, with
  * its height then; where the browser cannot tell, nothing is ever reported (all stays drawn)
  */
-export function watchNearView(margin: number, onChange: (el: Element, near: boolean, height: number) => void): NearViewWatch {
+export function watchNearView(
+  margin: number,
+  onChange: (el: Element, near: boolean, height: number) => void,
+): NearViewWatch {
   if (typeof IntersectionObserver === 'undefined') return { observe() {}, unobserve() {}, stop() {} }
   const io = new IntersectionObserver(
     (entries) => {

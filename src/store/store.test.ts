@@ -49,7 +49,11 @@ describe('Cache', () => {
 describe('LOGIN', () => {
   it.each([
     { name: 'the account', r: { account: 'zhang', mobile: '13800000000', nickname: '张' }, label: 'zhang' },
-    { name: 'the mobile without account', r: { account: '', mobile: '13800000000', nickname: '张' }, label: '13800000000' },
+    {
+      name: 'the mobile without account',
+      r: { account: '', mobile: '13800000000', nickname: '张' },
+      label: '13800000000',
+    },
     { name: 'the nickname without account or mobile', r: { nickname: '张' }, label: '张' },
     { name: "the token's head without any of them", r: { token: 'abcdefghijkl' }, label: 'abcdefgh...' },
   ])('labels an entry by $name', ({ r, label }) => {
@@ -58,8 +62,18 @@ describe('LOGIN', () => {
   })
 
   it.each([
-    { name: 'own nickname and avatar', r: { account: 'a', nickname: '阿', avatar: 'p.png', headimgurl: 'h.png' }, nickname: '阿', avatar: 'p.png' },
-    { name: 'the WeChat picture when no avatar', r: { account: 'a', headimgurl: 'h.png' }, nickname: 'a', avatar: 'h.png' },
+    {
+      name: 'own nickname and avatar',
+      r: { account: 'a', nickname: '阿', avatar: 'p.png', headimgurl: 'h.png' },
+      nickname: '阿',
+      avatar: 'p.png',
+    },
+    {
+      name: 'the WeChat picture when no avatar',
+      r: { account: 'a', headimgurl: 'h.png' },
+      nickname: 'a',
+      avatar: 'h.png',
+    },
     { name: 'no picture at all', r: { account: 'a' }, nickname: 'a', avatar: '' },
   ])('fills the entry with $name', ({ r, nickname, avatar }) => {
     login(r)
@@ -72,7 +86,9 @@ describe('LOGIN', () => {
     vi.useRealTimers()
     expect(store.getters.isLogin).toBe(true)
     expect(platform.storage.get(TOKEN)).toEqual({ value: 'tok-a', expire: 5_000 + 5097600 * 1000 })
-    expect(Cache.get(ACCOUNT_LIST)).toEqual([{ account: 'a', token: 'tok-a', loginTime: 5_000, avatar: '', nickname: 'a' }])
+    expect(Cache.get(ACCOUNT_LIST)).toEqual([
+      { account: 'a', token: 'tok-a', loginTime: 5_000, avatar: '', nickname: 'a' },
+    ])
     expect(userApi.getUser).toHaveBeenCalledTimes(1)
   })
 
@@ -99,7 +115,9 @@ describe('accounts and the user record', () => {
       // getUser answers, a little later, with the record of the token it was asked with
       userApi.getUser.mockImplementation(() => {
         const asked = store.state.appState.token!
-        return new Promise((r) => setTimeout(() => r({ code: 1, data: { sn: asked, avatar: pictures[asked] } }), 5))
+        return new Promise((r) =>
+          setTimeout(() => r({ code: 1, data: { sn: asked, avatar: pictures[asked] } }), 5),
+        )
       })
     })
 
@@ -168,9 +186,18 @@ describe('accounts and the user record', () => {
 describe('the plain user copy', () => {
   it('holds no identity or bank number, which the store keeps in memory', () => {
     login({ account: 'a', token: 'tok-a' })
-    store.commit('SETUSERINFO', { id: 7, sn: 'S7', truename: '王小明', id_card: '11010519491231002X', bank_no: '6222020200112233' })
+    store.commit('SETUSERINFO', {
+      id: 7,
+      sn: 'S7',
+      truename: '王小明',
+      id_card: '11010519491231002X',
+      bank_no: '6222020200112233',
+    })
     expect(platform.storage.get('userInfo')).toEqual({ id: 7, sn: 'S7', truename: '王小明' })
-    expect(store.getters.userInfo).toMatchObject({ id_card: '11010519491231002X', bank_no: '6222020200112233' })
+    expect(store.getters.userInfo).toMatchObject({
+      id_card: '11010519491231002X',
+      bank_no: '6222020200112233',
+    })
   })
 })
 
@@ -186,7 +213,8 @@ describe('LOGOUT', () => {
     expect(store.getters.accountList).toEqual([])
     expect(store.getters.userInfo).toEqual({ user_money: 0, user_integral: 0, coupon: 0 })
     expect(store.getters.cartNum).toBe('')
-    for (const key of [TOKEN, ACCOUNT_LIST, 'userInfo', 'score']) expect(platform.storage.get(key), key).toBeUndefined()
+    for (const key of [TOKEN, ACCOUNT_LIST, 'userInfo', 'score'])
+      expect(platform.storage.get(key), key).toBeUndefined()
   })
 
   it('a record that arrives after the logout is not taken', async () => {
@@ -203,8 +231,16 @@ describe('LOGOUT', () => {
 
 describe('SETCONFIG', () => {
   it.each([
-    { name: 'one key changes only that key', patch: { cate_style: 3 }, expected: { cate_style: 3, index_setting: { logo: 'l.png', news: 1 } } },
-    { name: 'a nested record is replaced whole', patch: { index_setting: { logo: 'n.png' } }, expected: { cate_style: 1, index_setting: { logo: 'n.png' } } },
+    {
+      name: 'one key changes only that key',
+      patch: { cate_style: 3 },
+      expected: { cate_style: 3, index_setting: { logo: 'l.png', news: 1 } },
+    },
+    {
+      name: 'a nested record is replaced whole',
+      patch: { index_setting: { logo: 'n.png' } },
+      expected: { cate_style: 1, index_setting: { logo: 'n.png' } },
+    },
   ])('$name', ({ patch, expected }) => {
     store.commit('SETCONFIG', { cate_style: 1, index_setting: { logo: 'l.png', news: 1 } })
     store.commit('SETCONFIG', patch)
@@ -219,7 +255,13 @@ describe('restored at creation', () => {
   afterEach(() => vi.useRealTimers())
 
   it('starts from the defaults on a first run', () => {
-    expect(store.getters.appConfig).toEqual({ app_agreement: 0, center_setting: {}, index_setting: {}, navigation_menu: [], navigation_setting: {} })
+    expect(store.getters.appConfig).toEqual({
+      app_agreement: 0,
+      center_setting: {},
+      index_setting: {},
+      navigation_menu: [],
+      navigation_setting: {},
+    })
     expect(store.getters.isLogin).toBe(false)
     expect(store.getters.cartNum).toBe('')
   })
@@ -250,8 +292,20 @@ describe('restored at creation', () => {
 
 describe('getCartNum', () => {
   it.each([
-    { name: 'without a token nothing is asked', token: false, answer: { code: 1, data: { num: 5 } }, asked: 0, count: '' },
-    { name: 'a count of 0 is stored', token: true, answer: { code: 1, data: { num: 0 } }, asked: 1, count: 0 },
+    {
+      name: 'without a token nothing is asked',
+      token: false,
+      answer: { code: 1, data: { num: 5 } },
+      asked: 0,
+      count: '',
+    },
+    {
+      name: 'a count of 0 is stored',
+      token: true,
+      answer: { code: 1, data: { num: 0 } },
+      asked: 1,
+      count: 0,
+    },
     { name: 'a refusal keeps the count', token: true, answer: { code: 0, data: null }, asked: 1, count: 4 },
     { name: 'a lost answer keeps the count', token: true, answer: new Error('timeout'), asked: 1, count: 4 },
   ])('$name', async ({ token, answer, asked, count }) => {
@@ -272,7 +326,8 @@ describe('a cart count asked for under another login', () => {
     { name: 'arriving after a logout', change: (s: AppStore) => s.commit('LOGOUT'), count: '' },
     {
       name: 'arriving after a switch',
-      change: (s: AppStore) => s.commit('SWITCH_ACCOUNT', { account: 'b', token: 'tok-b', loginTime: 0, avatar: '', nickname: 'b' }),
+      change: (s: AppStore) =>
+        s.commit('SWITCH_ACCOUNT', { account: 'b', token: 'tok-b', loginTime: 0, avatar: '', nickname: 'b' }),
       count: 4,
     },
   ])('is not taken when $name', async ({ change, count }) => {

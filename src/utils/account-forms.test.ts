@@ -57,7 +57,10 @@ describe('signUpFields', () => {
       client: 2,
       invite_code: 'K8A2QX',
     })
-    expect(signUpFields({ ...validSignUp, invite_code: undefined }, '')).toMatchObject({ code: '', invite_code: '' })
+    expect(signUpFields({ ...validSignUp, invite_code: undefined }, '')).toMatchObject({
+      code: '',
+      invite_code: '',
+    })
   })
 })
 
@@ -72,13 +75,28 @@ describe('checkSignUp', () => {
     // the length of the number is the button's and the server's business, not the submit's
     ['a 10-digit mobile passes', { mobile: '1380000000' }, true, { kind: 'ok' }],
     ['empty password', { password: '', passwordConfirm: '' }, false, toast('请设置密码')],
-    ['letters only, even when confirmed', { password: 'abcdefgh', passwordConfirm: 'abcdefgh' }, false, toast(PASSWORD_FORMAT_TIP)],
-    ['format before the confirmation', { password: 'abc1234', passwordConfirm: 'other' }, false, toast(PASSWORD_FORMAT_TIP)],
+    [
+      'letters only, even when confirmed',
+      { password: 'abcdefgh', passwordConfirm: 'abcdefgh' },
+      false,
+      toast(PASSWORD_FORMAT_TIP),
+    ],
+    [
+      'format before the confirmation',
+      { password: 'abc1234', passwordConfirm: 'other' },
+      false,
+      toast(PASSWORD_FORMAT_TIP),
+    ],
     ['confirmation differs', { passwordConfirm: 'abc123456' }, false, toast('两次密码输入不一致')],
     ['empty invite code, registration page', { invite_code: '' }, true, toast('请填写邀请码')],
     ['empty invite code, login page', { invite_code: '' }, false, { kind: 'ok' }],
     ['invite code before the agreement', { invite_code: '', isAgree: false }, true, toast('请填写邀请码')],
-    ['confirmation before the agreement', { passwordConfirm: 'x', isAgree: false }, false, toast('两次密码输入不一致')],
+    [
+      'confirmation before the agreement',
+      { passwordConfirm: 'x', isAgree: false },
+      false,
+      toast('两次密码输入不一致'),
+    ],
     ['agreement unticked opens the modal', { isAgree: false }, true, { kind: 'agreement' }],
   ])('%s', (_name, change, requireInvite, expected) => {
     expect(checkSignUp({ ...validSignUp, ...change }, requireInvite)).toEqual(expected)
@@ -86,7 +104,13 @@ describe('checkSignUp', () => {
 })
 
 describe('checkReset', () => {
-  const valid = { username: 'alice', mobile: '13800000000', smsCode: '123456', resetPwd: 'x', comfirmPwd: 'x' }
+  const valid = {
+    username: 'alice',
+    mobile: '13800000000',
+    smsCode: '123456',
+    resetPwd: 'x',
+    comfirmPwd: 'x',
+  }
 
   it.each<[Partial<typeof valid>, string | null]>([
     [{}, null], // a one-character password is fine here
@@ -191,6 +215,9 @@ describe('SMS code count-down', () => {
   })
 
   it('the number is checked before the running count-down', () => {
-    expect(smsTap(smsAnswered(true, T0), T0 + 1000, '123')).toEqual({ action: 'toast', title: BAD_MOBILE_TIP })
+    expect(smsTap(smsAnswered(true, T0), T0 + 1000, '123')).toEqual({
+      action: 'toast',
+      title: BAD_MOBILE_TIP,
+    })
   })
 })

@@ -78,7 +78,10 @@ export interface ResetForm {
 const SIGN_UP_CLIENT = 2
 
 /** the fields of the sign-up request; `code` is the SMS code, "" where none is asked for */
-export function signUpFields(form: Pick<SignUpForm, 'username' | 'mobile' | 'password' | 'invite_code'>, code: string) {
+export function signUpFields(
+  form: Pick<SignUpForm, 'username' | 'mobile' | 'password' | 'invite_code'>,
+  code: string,
+) {
   return {
     account: form.username,
     mobile: form.mobile,
@@ -158,9 +161,7 @@ export interface SmsState {
 export const SMS_IDLE: SmsState = { phase: 'idle', endsAt: 0 }
 
 export type SmsTap =
-  | { action: 'toast'; title: string }
-  | { action: 'none' }
-  | { action: 'send'; state: SmsState }
+  { action: 'toast'; title: string } | { action: 'none' } | { action: 'send'; state: SmsState }
 
 /** a tap on the code button; `mobile` undefined skips the number check (profile popups) */
 export function smsTap(state: SmsState, now: number, mobile?: string): SmsTap {

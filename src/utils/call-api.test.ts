@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('./testing/fake-platform'))
 vi.mock('@/api', () => import('./testing/fake-api'))
-vi.mock('@/config/env', () => ({ envConfig: { version: '1.0.0', baseURL: 'https://mall.test', basePath: '/mobile', sandboxPay: false } }))
+vi.mock('@/config/env', () => ({
+  envConfig: { version: '1.0.0', baseURL: 'https://mall.test', basePath: '/mobile', sandboxPay: false },
+}))
 
 import * as platform from './testing/fake-platform'
 import { store } from '@/store'
@@ -27,18 +29,58 @@ const through = (answer: Answer) => {
 
 describe('callApi through the request layer', () => {
   it.each<[string, Answer, object]>([
-    ['an answer of code 1', { status: 200, data: { code: 1, msg: '', data: { user_money: '3.00' } } }, { ok: true, code: 1, data: { user_money: '3.00' } }],
-    ['code 1 as a numeric text', { status: 200, data: { code: '1', data: [] } }, { ok: true, code: 1, data: [] }],
-    ['a refusal with a message', { status: 200, data: { code: 0, msg: '余额不足', data: [] } }, { ok: false, code: 0, msg: '余额不足' }],
-    ['a refusal without a message', { status: 200, data: { code: 0, msg: '', data: [] } }, { ok: false, code: 0, msg: NETWORK_ERROR }],
-    ['a refused login', { status: 200, data: { code: -1, msg: '请先登录' } }, { ok: false, code: -1, msg: '请先登录' }],
-    ['another code the caller reads', { status: 200, data: { code: 10001, msg: '', data: { config: 'x' } } }, { ok: false, code: 10001, data: { config: 'x' } }],
-    ['a lost connection', new Error('网络连接失败，请检查网络后重试'), { ok: false, code: null, msg: NETWORK_ERROR }],
+    [
+      'an answer of code 1',
+      { status: 200, data: { code: 1, msg: '', data: { user_money: '3.00' } } },
+      { ok: true, code: 1, data: { user_money: '3.00' } },
+    ],
+    [
+      'code 1 as a numeric text',
+      { status: 200, data: { code: '1', data: [] } },
+      { ok: true, code: 1, data: [] },
+    ],
+    [
+      'a refusal with a message',
+      { status: 200, data: { code: 0, msg: '余额不足', data: [] } },
+      { ok: false, code: 0, msg: '余额不足' },
+    ],
+    [
+      'a refusal without a message',
+      { status: 200, data: { code: 0, msg: '', data: [] } },
+      { ok: false, code: 0, msg: NETWORK_ERROR },
+    ],
+    [
+      'a refused login',
+      { status: 200, data: { code: -1, msg: '请先登录' } },
+      { ok: false, code: -1, msg: '请先登录' },
+    ],
+    [
+      'another code the caller reads',
+      { status: 200, data: { code: 10001, msg: '', data: { config: 'x' } } },
+      { ok: false, code: 10001, data: { config: 'x' } },
+    ],
+    [
+      'a lost connection',
+      new Error('网络连接失败，请检查网络后重试'),
+      { ok: false, code: null, msg: NETWORK_ERROR },
+    ],
     ['a time-out', new Error('请求超时，请检查网络后重试'), { ok: false, code: null, msg: NETWORK_ERROR }],
-    ['an HTTP 500 with a page of text', { status: 500, data: 'Internal Server Error' }, { ok: false, code: null, msg: NETWORK_ERROR }],
+    [
+      'an HTTP 500 with a page of text',
+      { status: 500, data: 'Internal Server Error' },
+      { ok: false, code: null, msg: NETWORK_ERROR },
+    ],
     ['an empty body', { status: 200, data: undefined }, { ok: false, code: null, msg: NETWORK_ERROR }],
-    ['a body without a code', { status: 200, data: { msg: 'odd' } }, { ok: false, code: null, msg: NETWORK_ERROR }],
-    ['a body of code "x"', { status: 200, data: { code: 'x', msg: 'odd' } }, { ok: false, code: null, msg: NETWORK_ERROR }],
+    [
+      'a body without a code',
+      { status: 200, data: { msg: 'odd' } },
+      { ok: false, code: null, msg: NETWORK_ERROR },
+    ],
+    [
+      'a body of code "x"',
+      { status: 200, data: { code: 'x', msg: 'odd' } },
+      { ok: false, code: null, msg: NETWORK_ERROR },
+    ],
   ])('%s', async (_label, answer, expected) => {
     expect(await callApi(through(answer))).toMatchObject(expected)
   })
@@ -67,7 +109,9 @@ describe('checks of the data', () => {
 describe('apiData for loads', () => {
   it('gives the data, or throws the text to show', async () => {
     expect(await apiData(async () => ({ code: 1, data: { id: 3 } }))).toEqual({ id: 3 })
-    const err = await apiData(async () => ({ code: 0, msg: '活动已结束', data: null })).catch((e: unknown) => e)
+    const err = await apiData(async () => ({ code: 0, msg: '活动已结束', data: null })).catch(
+      (e: unknown) => e,
+    )
     expect(err).toBeInstanceOf(ApiFailure)
     expect(failureText(err)).toBe('活动已结束')
     expect((err as ApiFailure).code).toBe(0)

@@ -28,11 +28,13 @@ export const isRecord: DataCheck = (data) => !!data && typeof data === 'object' 
 /** data that is a list */
 export const isList: DataCheck = (data) => Array.isArray(data)
 
-const textOf = (msg: unknown): string => (typeof msg === 'string' ? msg.trim() : typeof msg === 'number' ? String(msg) : '')
+const textOf = (msg: unknown): string =>
+  typeof msg === 'string' ? msg.trim() : typeof msg === 'number' ? String(msg) : ''
 
 /** reads one answer of the request layer; undefined (nothing came) counts as a lost answer */
 export function readAnswer<T>(res: ApiResponse<T> | undefined | null, valid?: DataCheck): ApiResult<T> {
-  if (!res || typeof res !== 'object' || Array.isArray(res)) return { ok: false, code: null, msg: NETWORK_ERROR }
+  if (!res || typeof res !== 'object' || Array.isArray(res))
+    return { ok: false, code: null, msg: NETWORK_ERROR }
   const raw = (res as { code?: unknown }).code
   const code = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
   const msg = textOf(res.msg)
@@ -43,7 +45,10 @@ export function readAnswer<T>(res: ApiResponse<T> | undefined | null, valid?: Da
 }
 
 /** sends `request` and reads its answer; never throws */
-export async function callApi<T>(request: () => Promise<ApiResponse<T>>, valid?: DataCheck): Promise<ApiResult<T>> {
+export async function callApi<T>(
+  request: () => Promise<ApiResponse<T>>,
+  valid?: DataCheck,
+): Promise<ApiResult<T>> {
   let res: ApiResponse<T> | undefined
   try {
     res = await request()

@@ -77,9 +77,11 @@ function defaultWebShare(): WebShareOptions {
 /** web share, with the page's own options or the default ones */
 export function wxShare(options?: WebShareOptions): Promise<void> {
   const o = options ?? defaultWebShare()
-  return shareLink({ title: o.shareTitle, link: o.shareLink, image: o.shareImage, desc: o.shareDesc }).catch((err: unknown) => {
-    console.warn('share failed:', err instanceof Error ? err.message : err)
-  })
+  return shareLink({ title: o.shareTitle, link: o.shareLink, image: o.shareImage, desc: o.shareDesc }).catch(
+    (err: unknown) => {
+      console.warn('share failed:', err instanceof Error ? err.message : err)
+    },
+  )
 }
 
 /**

@@ -11,7 +11,8 @@
 // `throttleWithTail(fn, wait)` runs the first call at once and the last call of a burst when the
 // burst ends (scroll-driven drawing); for taps that send, use once-at-a-time.ts instead.
 
-export type LatestOutcome<T> = { stale: true } | { stale: false; ok: true; value: T } | { stale: false; ok: false; error: unknown }
+export type LatestOutcome<T> =
+  { stale: true } | { stale: false; ok: true; value: T } | { stale: false; ok: false; error: unknown }
 
 export interface LatestOnly {
   <T>(request: () => Promise<T>): Promise<LatestOutcome<T>>
@@ -67,4 +68,3 @@ export function throttleWithTail<A extends unknown[]>(fn: (...args: A) => void, 
   }
   return throttled
 }
-

@@ -43,7 +43,11 @@ function listPage<V = never>(make: () => List<Row, V>, rowHeight = 0, onList?: (
     setup() {
       const list = make()
       onList?.(list)
-      return () => h('div', list.items.map((r) => h('p', { key: r.id, style: { height: `${rowHeight}px` } }, String(r.id))))
+      return () =>
+        h(
+          'div',
+          list.items.map((r) => h('p', { key: r.id, style: { height: `${rowHeight}px` } }, String(r.id))),
+        )
     },
   })
 }
@@ -53,11 +57,19 @@ describe('paging to the end', () => {
     // the page host sees no growth of a page with a minimum height: each page asks for the next
     ['the page has a minimum height and never grows', (h: PageHostHarness) => h.metrics, 4],
     // rows that grow the page while it still ends in view
-    ['each page grows the page a little', (h: PageHostHarness) => ((h.metrics.contentHeight += 50), h.metrics), 4],
+    [
+      'each page grows the page a little',
+      (h: PageHostHarness) => ((h.metrics.contentHeight += 50), h.metrics),
+      4,
+    ],
   ])('%s: every page is asked once, in order, and the list ends', async (_label, grow, pages) => {
     const server = fakeServer(pages)
     let list!: List<Row>
-    const page = listPage(() => useList<Row>(server.op), 0, (l) => (list = l))
+    const page = listPage(
+      () => useList<Row>(server.op),
+      0,
+      (l) => (list = l),
+    )
     host = await hostPage(page, '', { viewHeight: 844, contentHeight: 844 })
     for (let i = 0; i < 8 && list.status !== 'finished'; i++) {
       grow(host)
@@ -74,7 +86,11 @@ describe('paging to the end', () => {
     let list!: List<Row>
     // rows of 400: one page of three runs past a window of 800
     host = await hostPage(
-      listPage(() => useList<Row>(server.op), 0, (l) => (list = l)),
+      listPage(
+        () => useList<Row>(server.op),
+        0,
+        (l) => (list = l),
+      ),
       '',
       { viewHeight: 800, content: () => (list?.items.length ?? 0) * 400 },
     )
@@ -89,7 +105,11 @@ describe('paging to the end', () => {
 
   it('one page at a time: arrivals at the bottom while a page is on its way send nothing', async () => {
     const server = fakeServer(5)
-    host = await hostPage(listPage(() => useList<Row>(server.op)), '', { contentHeight: 3000 })
+    host = await hostPage(
+      listPage(() => useList<Row>(server.op)),
+      '',
+      { contentHeight: 3000 },
+    )
     server.hold(true)
     host.scroll(2300)
     host.scroll(100)
@@ -107,7 +127,11 @@ describe('a list the page starts itself', () => {
     const server = fakeServer(3)
     let list!: List<Row>
     host = await hostPage(
-      listPage(() => useList<Row>(server.op, { startOnLoad: false }), 0, (l) => (list = l)),
+      listPage(
+        () => useList<Row>(server.op, { startOnLoad: false }),
+        0,
+        (l) => (list = l),
+      ),
       '',
       { viewHeight: 800, content: () => (list?.items.length ?? 0) * 400 },
     )
@@ -131,7 +155,15 @@ describe('failures', () => {
   ])('%s: the footer says so, and its retry asks for the same page', async (_label, failure, text) => {
     const server = fakeServer(3)
     let list!: List<Row>
-    host = await hostPage(listPage(() => useList<Row>(server.op), 0, (l) => (list = l)), '', { content: () => (list?.items.length ?? 0) * 400 })
+    host = await hostPage(
+      listPage(
+        () => useList<Row>(server.op),
+        0,
+        (l) => (list = l),
+      ),
+      '',
+      { content: () => (list?.items.length ?? 0) * 400 },
+    )
     server.fail(failure)
     host.scrollToEnd()
     await host.settle()
@@ -148,7 +180,13 @@ describe('failures', () => {
     const server = fakeServer(1)
     server.fail({ code: 0, msg: '请稍后再试' })
     let list!: List<Row>
-    host = await hostPage(listPage(() => useList<Row>(server.op), 0, (l) => (list = l)))
+    host = await hostPage(
+      listPage(
+        () => useList<Row>(server.op),
+        0,
+        (l) => (list = l),
+      ),
+    )
     expect(list.footer).toEqual({ status: 'error', first: true, error: '请稍后再试' })
     server.fail(null)
     await list.retry()
@@ -162,7 +200,13 @@ describe('restarts', () => {
     const type = ref('all')
     let list!: List<Row>
     server.hold(true)
-    host = await hostPage(listPage(() => useList<Row>(server.op, { params: () => ({ type: type.value }) }), 0, (l) => (list = l)))
+    host = await hostPage(
+      listPage(
+        () => useList<Row>(server.op, { params: () => ({ type: type.value }) }),
+        0,
+        (l) => (list = l),
+      ),
+    )
     type.value = 'out'
     const restarted = list.refresh()
     server.release()
@@ -183,7 +227,12 @@ describe('restarts', () => {
     const server = fakeServer(1)
     const type = ref('')
     host = await hostPage(
-      listPage(() => useList<Row>(server.op, { params: () => ({ type: type.value }), fromQuery: (q) => (type.value = q.type ?? '') })),
+      listPage(() =>
+        useList<Row>(server.op, {
+          params: () => ({ type: type.value }),
+          fromQuery: (q) => (type.value = q.type ?? ''),
+        }),
+      ),
       'type=in',
     )
     expect(server.asked).toEqual([{ page_no: 1, type: 'in' }])
@@ -199,7 +248,13 @@ describe('restarts', () => {
     const server = fakeServer(3)
     const type = ref('')
     let list!: List<Row>
-    host = await hostPage(listPage(() => useList<Row>(server.op, { params: () => ({ type: type.value }), startOnLoad: false }), 0, (l) => (list = l)))
+    host = await hostPage(
+      listPage(
+        () => useList<Row>(server.op, { params: () => ({ type: type.value }), startOnLoad: false }),
+        0,
+        (l) => (list = l),
+      ),
+    )
     host.scrollToEnd()
     await host.settle()
     expect(server.asked).toEqual([])
@@ -211,7 +266,11 @@ describe('restarts', () => {
 
   it('pull-down starts again at page 1', async () => {
     const server = fakeServer(3)
-    host = await hostPage(listPage(() => useList<Row>(server.op)), '', { contentHeight: 3000 })
+    host = await hostPage(
+      listPage(() => useList<Row>(server.op)),
+      '',
+      { contentHeight: 3000 },
+    )
     host.router.startPullDownRefresh()
     await host.settle()
     expect(server.asked.map((f) => f.page_no)).toEqual([1, 1])
@@ -224,7 +283,11 @@ describe('a list the page starts itself', () => {
     const type = ref('')
     let list!: List<Row>
     host = await hostPage(
-      listPage(() => useList<Row>(server.op, { startOnLoad: false, params: () => ({ type: type.value }) }), 0, (l) => (list = l)),
+      listPage(
+        () => useList<Row>(server.op, { startOnLoad: false, params: () => ({ type: type.value }) }),
+        0,
+        (l) => (list = l),
+      ),
       '',
       { contentHeight: 3000 },
     )
@@ -273,7 +336,9 @@ describe('lists side by side', () => {
       },
     })
     // the first tab is long; the second one's short rows end in view
-    host = await hostPage(page, '', { content: () => (shown.value === 0 ? 3000 : lists[1].items.length * 50) })
+    host = await hostPage(page, '', {
+      content: () => (shown.value === 0 ? 3000 : lists[1].items.length * 50),
+    })
     expect(b.asked.map((f) => f.page_no)).toEqual([1])
     shown.value = 1
     await host.settle()
@@ -287,7 +352,11 @@ describe('stamps and whole lists', () => {
     const server = fakeServer(2)
     let list!: List<Row, number>
     host = await hostPage(
-      listPage(() => useList<Row, number>(server.op, { stamp: { key: (r) => r.id, value: (r, now) => now + r.id } }), 0, (l) => (list = l)),
+      listPage(
+        () => useList<Row, number>(server.op, { stamp: { key: (r) => r.id, value: (r, now) => now + r.id } }),
+        0,
+        (l) => (list = l),
+      ),
       '',
       { contentHeight: 3000 },
     )
@@ -302,7 +371,15 @@ describe('stamps and whole lists', () => {
   it('a whole list is asked without a page number, once', async () => {
     const op = vi.fn(async (_fields: Fields) => ({ code: 1, msg: '', data: [{ id: 1 }, { id: 2 }] }))
     let list!: List<Row>
-    host = await hostPage(listPage(() => useList<Row>(op, { whole: true, params: () => ({ type: 'valid' }) }), 0, (l) => (list = l)), '', { contentHeight: 3000 })
+    host = await hostPage(
+      listPage(
+        () => useList<Row>(op, { whole: true, params: () => ({ type: 'valid' }) }),
+        0,
+        (l) => (list = l),
+      ),
+      '',
+      { contentHeight: 3000 },
+    )
     host.scroll(2300)
     await host.settle()
     expect(op.mock.calls.map((c) => c[0])).toEqual([{ type: 'valid' }])

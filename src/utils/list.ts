@@ -24,7 +24,15 @@
 // the server's clock); `whole: true` for an operation that sends its whole list at once, without
 // `page_no`. The object is reactive: read `bill.items`, do not destructure it.
 import { nextTick, shallowReactive, watch } from 'vue'
-import { onLoad, onPullDownRefresh, onReachBottom, serverNow, stopPullDownRefresh, useBottomCheck, type Query } from '@/platform'
+import {
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  serverNow,
+  stopPullDownRefresh,
+  useBottomCheck,
+  type Query,
+} from '@/platform'
 import type { ApiResponse } from '@/api/types'
 import { loadingType, type LoadingType } from './enums'
 import { NETWORK_ERROR } from './call-api'
@@ -83,7 +91,10 @@ export interface List<T, V = never> {
   retry(): Promise<void>
 }
 
-export function useList<T = unknown, V = never>(operation: ListOperation, options: ListOptions<T, V> = {}): List<T, V> {
+export function useList<T = unknown, V = never>(
+  operation: ListOperation,
+  options: ListOptions<T, V> = {},
+): List<T, V> {
   const latest = latestOnly()
   const checkBottom = useBottomCheck()
   const send: ListOperation = options.whole
@@ -95,10 +106,13 @@ export function useList<T = unknown, V = never>(operation: ListOperation, option
   let started = false
 
   async function more(): Promise<void> {
-    if (!started || state.busy || state.status === loadingType.FINISHED || state.status === loadingType.EMPTY) return
+    if (!started || state.busy || state.status === loadingType.FINISHED || state.status === loadingType.EMPTY)
+      return
     state.busy = true
     state.status = loadingType.LOADING
-    const outcome = await latest(() => loadingFun<T>(send, state.page, state.items, state.status, options.params?.()))
+    const outcome = await latest(() =>
+      loadingFun<T>(send, state.page, state.items, state.status, options.params?.()),
+    )
     if (outcome.stale) return
     state.busy = false
     const next = outcome.ok ? outcome.value : false

@@ -23,7 +23,8 @@ beforeEach(() => {
   store.replaceState({ appState: restoreState() })
 })
 
-const loginPagesOpened = () => platform.navigateTo.mock.calls.filter((c) => c[0] === '/pages/login/login').length
+const loginPagesOpened = () =>
+  platform.navigateTo.mock.calls.filter((c) => c[0] === '/pages/login/login').length
 
 describe('toLogin', () => {
   it.each([
@@ -54,7 +55,10 @@ describe('wxMnpLogin', () => {
 
   it('a known user is logged in, the page reloads with its query, and a kept invite code is bound once', async () => {
     platform.getLoginCode.mockResolvedValueOnce('wx-code')
-    appApi.silentLogin.mockResolvedValueOnce({ code: 1, data: { token: 'tok-s', account: 'a', is_new_user: 0 } })
+    appApi.silentLogin.mockResolvedValueOnce({
+      code: 1,
+      data: { token: 'tok-s', account: 'a', is_new_user: 0 },
+    })
     Cache.set(INVITE_CODE, 'INV9')
     const { onLoad, onShow } = page('pages/goods_details/goods_details')
     await wxMnpLogin()
@@ -71,7 +75,10 @@ describe('wxMnpLogin', () => {
     { name: 'lost', answer: () => Promise.reject(new Error('timeout')) },
   ])('an invite code the server $name leaves the login done and is not sent again', async ({ answer }) => {
     platform.getLoginCode.mockResolvedValueOnce('wx-code')
-    appApi.silentLogin.mockResolvedValueOnce({ code: 1, data: { token: 'tok-i', account: 'a', is_new_user: 0 } })
+    appApi.silentLogin.mockResolvedValueOnce({
+      code: 1,
+      data: { token: 'tok-i', account: 'a', is_new_user: 0 },
+    })
     userApi.inputInviteCode.mockImplementationOnce(answer as never)
     Cache.set(INVITE_CODE, 'INV7')
     const { onLoad } = page('pages/goods_details/goods_details')
@@ -84,9 +91,24 @@ describe('wxMnpLogin', () => {
   })
 
   it.each([
-    { name: 'a new user on the home tab: nothing happens', route: 'pages/index/index', data: { token: 't', is_new_user: 1 }, opens: false },
-    { name: 'a new user on a goods page: the login page opens', route: 'pages/goods_details/goods_details', data: { token: 't', is_new_user: 1 }, opens: true },
-    { name: 'no token on the login page itself: nothing happens', route: 'pages/login/login', data: {}, opens: false },
+    {
+      name: 'a new user on the home tab: nothing happens',
+      route: 'pages/index/index',
+      data: { token: 't', is_new_user: 1 },
+      opens: false,
+    },
+    {
+      name: 'a new user on a goods page: the login page opens',
+      route: 'pages/goods_details/goods_details',
+      data: { token: 't', is_new_user: 1 },
+      opens: true,
+    },
+    {
+      name: 'no token on the login page itself: nothing happens',
+      route: 'pages/login/login',
+      data: {},
+      opens: false,
+    },
   ])('$name', async ({ route, data, opens }) => {
     platform.getLoginCode.mockResolvedValueOnce('wx-code')
     appApi.silentLogin.mockResolvedValueOnce({ code: 1, data })

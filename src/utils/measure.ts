@@ -10,7 +10,7 @@ export function getRect(selector: string, all = false, ctx?: MeasureRoot): Promi
   let root: Element | undefined
   if (ctx && typeof (ctx as ComponentPublicInstance).$el !== 'undefined') {
     const el = (ctx as ComponentPublicInstance).$el
-    root = el && el.nodeType === 1 ? (el as Element) : el?.parentElement ?? undefined
+    root = el && el.nodeType === 1 ? (el as Element) : (el?.parentElement ?? undefined)
   } else if (ctx) {
     root = ctx as Element
   }

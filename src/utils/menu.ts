@@ -4,7 +4,6 @@ import { findRoute, TAB_BAR, type RoutePath } from '../config/routes'
 import { pageUrl } from '../config/page-url'
 import type { MenuEntry } from '../api/types'
 
-
 export type { MenuEntry }
 
 /** the fields of an entry that decide where it leads */
@@ -21,9 +20,7 @@ const WEBVIEW_ROUTE: RoutePath = 'pages/webview/webview'
 
 const TAB_ROUTES = new Set(TAB_BAR.map((t) => t.path))
 
-export type MenuTarget =
-  | { kind: 'tab'; url: string }
-  | { kind: 'page'; url: string }
+export type MenuTarget = { kind: 'tab'; url: string } | { kind: 'page'; url: string }
 
 /** true for an absolute http or https address */
 function isWebAddress(text: unknown): text is string {

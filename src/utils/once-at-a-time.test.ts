@@ -34,7 +34,10 @@ describe('onceAtATimeEach', () => {
 
   it('busy is reactive', async () => {
     let release: () => void = () => {}
-    const collect = onceAtATimeEach((id: number) => id, () => new Promise<void>((r) => (release = r)))
+    const collect = onceAtATimeEach(
+      (id: number) => id,
+      () => new Promise<void>((r) => (release = r)),
+    )
     const shown = computed(() => collect.busy(4))
     const run = collect(4)
     expect(shown.value).toBe(true)

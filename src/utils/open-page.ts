@@ -27,16 +27,26 @@ export const appNavigation: PageOpener = {
 /** opens a route text ("/pages/x/x?a=1"), switching to the tab when it names a tab page */
 export function openPage(url: string, nav: PageOpener = appNavigation): Promise<void> {
   const path = url.split('?')[0].replace(/^\/+/, '')
-  return TAB_ROUTES.has(path) ? nav.switchTab(`/${path}`) : nav.navigateTo(url.startsWith('/') ? url : `/${url}`)
+  return TAB_ROUTES.has(path)
+    ? nav.switchTab(`/${path}`)
+    : nav.navigateTo(url.startsWith('/') ? url : `/${url}`)
 }
 
 export const TOAST_DURATION = 1500
 
 /** shows a short message, then runs the follow-up once it has been shown */
-export function toast(info: string | { title: string; icon?: string }, follow?: ToastNav | (() => void), nav: PageOpener = appNavigation): void {
+export function toast(
+  info: string | { title: string; icon?: string },
+  follow?: ToastNav | (() => void),
+  nav: PageOpener = appNavigation,
+): void {
   // pages pass a server msg straight in, which may be missing
   const { title, icon } = info && typeof info === 'object' ? info : { title: info, icon: undefined }
-  showToast({ title: String(title ?? ''), icon: icon === 'success' ? 'success' : 'none', duration: TOAST_DURATION })
+  showToast({
+    title: String(title ?? ''),
+    icon: icon === 'success' ? 'success' : 'none',
+    duration: TOAST_DURATION,
+  })
   if (!follow) return
   setTimeout(() => {
     if (typeof follow === 'function') {

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 const tools = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('./tools', async (original) => ({ ...(await original<typeof import('./tools')>()), toast: tools.toast }))
+vi.mock('./tools', async (original) => ({
+  ...(await original<typeof import('./tools')>()),
+  toast: tools.toast,
+}))
 
 import PageBody from '@/components/page-body/index.vue'
 import { ApiFailure, NETWORK_ERROR, apiData } from './call-api'
@@ -35,7 +38,11 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 
-function walletPage(load: (q: Query) => Promise<Wallet>, onShow = false, expose?: (l: PageLoad<Wallet>) => void) {
+function walletPage(
+  load: (q: Query) => Promise<Wallet>,
+  onShow = false,
+  expose?: (l: PageLoad<Wallet>) => void,
+) {
   return defineComponent({
     setup() {
       const wallet = usePageLoad(load, { onShow })
@@ -43,7 +50,11 @@ function walletPage(load: (q: Query) => Promise<Wallet>, onShow = false, expose?
       return () =>
         h('div', [
           h('header', { class: 'own-header' }, 'back'),
-          h(PageBody as never, { load: wallet }, { default: ({ data }: { data: Wallet }) => h('b', { class: 'balance' }, data.user_money) }),
+          h(
+            PageBody as never,
+            { load: wallet },
+            { default: ({ data }: { data: Wallet }) => h('b', { class: 'balance' }, data.user_money) },
+          ),
         ])
     },
   })
@@ -67,25 +78,46 @@ describe('a first load', () => {
   })
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['a refusal with the server message', () => apiData(async () => ({ code: 0, msg: '活动不存在', data: null })), '活动不存在'],
-    ['a refusal without a message', () => apiData(async () => ({ code: 0, msg: '', data: null })), NETWORK_ERROR],
+    [
+      'a refusal with the server message',
+      () => apiData(async () => ({ code: 0, msg: '活动不存在', data: null })),
+      '活动不存在',
+    ],
+    [
+      'a refusal without a message',
+      () => apiData(async () => ({ code: 0, msg: '', data: null })),
+      NETWORK_ERROR,
+    ],
     ['a lost answer', () => apiData(async () => Promise.reject(new Error('timeout'))), NETWORK_ERROR],
-    ['a malformed answer', () => apiData(async () => ({ code: 1, data: null }), (d) => !!d), NETWORK_ERROR],
+    [
+      'a malformed answer',
+      () =>
+        apiData(
+          async () => ({ code: 1, data: null }),
+          (d) => !!d,
+        ),
+      NETWORK_ERROR,
+    ],
     ['a fault of the page', async () => (undefined as unknown as Wallet).user_money as never, NETWORK_ERROR],
-  ])('%s: the message and a retry that loads the page again with its query', async (_label, failing, message) => {
-    let fail = true
-    const load = vi.fn(async (_q: Query): Promise<Wallet> => (fail ? ((await failing()) as Wallet) : { user_money: '3.00' }))
-    host = await hostPage(walletPage(load), 'id=7')
-    await host.settle()
-    expect(text()).toContain(message)
-    expect(has('.own-header')).toBe(true)
-    expect(has('.balance')).toBe(false)
-    fail = false
-    await host.wrapper.find('[data-test="load-failed"] button').trigger('click')
-    await host.settle()
-    expect(host.wrapper.find('.balance').text()).toBe('3.00')
-    expect(load.mock.calls.map((c) => c[0])).toEqual([{ id: '7' }, { id: '7' }])
-  })
+  ])(
+    '%s: the message and a retry that loads the page again with its query',
+    async (_label, failing, message) => {
+      let fail = true
+      const load = vi.fn(async (_q: Query): Promise<Wallet> =>
+        fail ? ((await failing()) as Wallet) : { user_money: '3.00' },
+      )
+      host = await hostPage(walletPage(load), 'id=7')
+      await host.settle()
+      expect(text()).toContain(message)
+      expect(has('.own-header')).toBe(true)
+      expect(has('.balance')).toBe(false)
+      fail = false
+      await host.wrapper.find('[data-test="load-failed"] button').trigger('click')
+      await host.settle()
+      expect(host.wrapper.find('.balance').text()).toBe('3.00')
+      expect(load.mock.calls.map((c) => c[0])).toEqual([{ id: '7' }, { id: '7' }])
+    },
+  )
 
   it('only the latest load counts', async () => {
     const server = fakeLoad()

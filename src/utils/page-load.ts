@@ -44,7 +44,10 @@ export interface PageLoadOptions {
   onShow?: boolean
 }
 
-export function usePageLoad<T>(load: (query: Query) => Promise<T>, options: PageLoadOptions = {}): PageLoad<T> {
+export function usePageLoad<T>(
+  load: (query: Query) => Promise<T>,
+  options: PageLoadOptions = {},
+): PageLoad<T> {
   const latest = latestOnly()
   let running = false
   let loaded = false

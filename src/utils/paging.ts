@@ -31,7 +31,12 @@ export async function loadingFun<T = unknown>(
   const held: T[] = Array.isArray(dataList) ? dataList : []
   let items = [...held]
   if (status === loadingType.FINISHED) return false
-  const failed = (msg: string): PagingState<T> => ({ page, dataList: [...held], status: loadingType.ERROR, msg })
+  const failed = (msg: string): PagingState<T> => ({
+    page,
+    dataList: [...held],
+    status: loadingType.ERROR,
+    msg,
+  })
   const answer = await callApi(() => fun({ page_no: page, ...params }))
   stopPullDownRefresh()
   if (!answer.ok) return failed(answer.msg)

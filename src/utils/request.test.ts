@@ -2,7 +2,9 @@ import { describe, it, expect, vi, beforeEach, afterAll } from 'vitest'
 
 vi.mock('@/platform', () => import('./testing/fake-platform'))
 vi.mock('@/api', () => import('./testing/fake-api'))
-vi.mock('@/config/env', () => ({ envConfig: { version: '1.0.0', baseURL: 'https://mall.test', basePath: '/mobile', sandboxPay: false } }))
+vi.mock('@/config/env', () => ({
+  envConfig: { version: '1.0.0', baseURL: 'https://mall.test', basePath: '/mobile', sandboxPay: false },
+}))
 
 import * as platform from './testing/fake-platform'
 import type { HttpResponse } from '@/platform'
@@ -23,8 +25,10 @@ afterAll(() => vi.useRealTimers())
 
 const answer = (data: unknown, status = 200) => platform.httpRequest.mockResolvedValueOnce({ status, data })
 const sent = () => platform.httpRequest.mock.calls.map((c) => c[0])
-const onPage = (route?: string) => platform.currentPage.mockReturnValue(route ? { route, options: {} } : { options: {} })
-const loginPagesOpened = () => platform.navigateTo.mock.calls.filter((c) => c[0] === '/pages/login/login').length
+const onPage = (route?: string) =>
+  platform.currentPage.mockReturnValue(route ? { route, options: {} } : { options: {} })
+const loginPagesOpened = () =>
+  platform.navigateTo.mock.calls.filter((c) => c[0] === '/pages/login/login').length
 const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
 
 beforeEach(() => {
@@ -42,12 +46,48 @@ function logIn(token = 'tok-abc') {
 
 describe('what is sent', () => {
   it.each([
-    { name: 'a GET without fields', call: () => get('goods/list'), url: 'https://mall.test/api/goods/list', method: 'GET', body: undefined },
-    { name: 'a GET with empty fields', call: () => get('goods/list', { params: {} }), url: 'https://mall.test/api/goods/list', method: 'GET', body: undefined },
-    { name: 'a GET with fields', call: () => get('goods/list', { params: { page_no: 2, type: 1 } }), url: 'https://mall.test/api/goods/list?page_no=2&type=1', method: 'GET', body: undefined },
-    { name: 'a path with a leading "/"', call: () => request.get('/model1/model1GoodsList'), url: 'https://mall.test/api/model1/model1GoodsList', method: 'GET', body: undefined },
-    { name: 'a POST with a body', call: () => post('model1/buy', { item_id: 3 }), url: 'https://mall.test/api/model1/buy', method: 'POST', body: { item_id: 3 } },
-    { name: 'a POST without a body', call: () => request.post('cart/clear'), url: 'https://mall.test/api/cart/clear', method: 'POST', body: undefined },
+    {
+      name: 'a GET without fields',
+      call: () => get('goods/list'),
+      url: 'https://mall.test/api/goods/list',
+      method: 'GET',
+      body: undefined,
+    },
+    {
+      name: 'a GET with empty fields',
+      call: () => get('goods/list', { params: {} }),
+      url: 'https://mall.test/api/goods/list',
+      method: 'GET',
+      body: undefined,
+    },
+    {
+      name: 'a GET with fields',
+      call: () => get('goods/list', { params: { page_no: 2, type: 1 } }),
+      url: 'https://mall.test/api/goods/list?page_no=2&type=1',
+      method: 'GET',
+      body: undefined,
+    },
+    {
+      name: 'a path with a leading "/"',
+      call: () => request.get('/model1/model1GoodsList'),
+      url: 'https://mall.test/api/model1/model1GoodsList',
+      method: 'GET',
+      body: undefined,
+    },
+    {
+      name: 'a POST with a body',
+      call: () => post('model1/buy', { item_id: 3 }),
+      url: 'https://mall.test/api/model1/buy',
+      method: 'POST',
+      body: { item_id: 3 },
+    },
+    {
+      name: 'a POST without a body',
+      call: () => request.post('cart/clear'),
+      url: 'https://mall.test/api/cart/clear',
+      method: 'POST',
+      body: undefined,
+    },
   ])('$name', async ({ call, url, method, body }) => {
     answer({ code: 1, data: null })
     await call()
@@ -60,7 +100,12 @@ describe('what is sent', () => {
   it.each([
     { name: 'the cached token', setup: () => logIn('tok-abc'), headers: undefined, token: 'tok-abc' },
     { name: 'no token when none is cached', setup: () => {}, headers: undefined, token: undefined },
-    { name: "the caller's own token", setup: () => logIn('tok-abc'), headers: { token: 'tok-mine' }, token: 'tok-mine' },
+    {
+      name: "the caller's own token",
+      setup: () => logIn('tok-abc'),
+      headers: { token: 'tok-mine' },
+      token: 'tok-mine',
+    },
     {
       name: 'no token once the cache lifetime is over, whatever the store holds',
       setup: () => {
@@ -82,13 +127,33 @@ describe('what is sent', () => {
 
 describe('answers', () => {
   it.each([
-    { name: 'a refusal meant for the user', body: { code: 0, show: 1, msg: '库存不足', data: null }, toast: '库存不足' },
-    { name: 'codes and flags sent as texts', body: { code: '0', show: '1', msg: '库存不足', data: null }, toast: '库存不足' },
-    { name: 'a refusal not meant for the user', body: { code: 0, show: 0, msg: '库存不足', data: null }, toast: null },
+    {
+      name: 'a refusal meant for the user',
+      body: { code: 0, show: 1, msg: '库存不足', data: null },
+      toast: '库存不足',
+    },
+    {
+      name: 'codes and flags sent as texts',
+      body: { code: '0', show: '1', msg: '库存不足', data: null },
+      toast: '库存不足',
+    },
+    {
+      name: 'a refusal not meant for the user',
+      body: { code: 0, show: 0, msg: '库存不足', data: null },
+      toast: null,
+    },
     { name: 'a refusal without text', body: { code: 0, show: 1, msg: '', data: null }, toast: null },
     { name: 'a success', body: { code: 1, show: 1, msg: '成功', data: { a: 1 } }, toast: null },
-    { name: 'a code of its own', body: { code: 10001, show: 1, msg: '去支付宝', data: { p: 1 } }, toast: null },
-    { name: 'a refused token, whatever it says', body: { code: -1, show: 1, msg: '请登录', data: null }, toast: null },
+    {
+      name: 'a code of its own',
+      body: { code: 10001, show: 1, msg: '去支付宝', data: { p: 1 } },
+      toast: null,
+    },
+    {
+      name: 'a refused token, whatever it says',
+      body: { code: -1, show: 1, msg: '请登录', data: null },
+      toast: null,
+    },
   ])('hands on $name', async ({ body, toast }) => {
     onPage('pages/goods_details/goods_details')
     answer(body)
@@ -176,14 +241,17 @@ describe('a refused token', () => {
       token: undefined,
       accounts: 1,
     },
-  ])('$name: the held token stays $token and $accounts account(s) stay listed', async ({ run, token, accounts }) => {
-    onPage('bundle/pages/user_wallet/user_wallet')
-    await run()
-    expect(Cache.get(TOKEN)).toBe(token)
-    expect(store.getters.accountList).toHaveLength(accounts)
-    // only the visitor is sent to the login page
-    expect(loginPagesOpened()).toBe(token ? 0 : 1)
-  })
+  ])(
+    '$name: the held token stays $token and $accounts account(s) stay listed',
+    async ({ run, token, accounts }) => {
+      onPage('bundle/pages/user_wallet/user_wallet')
+      await run()
+      expect(Cache.get(TOKEN)).toBe(token)
+      expect(store.getters.accountList).toHaveLength(accounts)
+      // only the visitor is sent to the login page
+      expect(loginPagesOpened()).toBe(token ? 0 : 1)
+    },
+  )
 
   it('three refusals within a second open one login page', async () => {
     logIn()
@@ -202,12 +270,15 @@ describe('no usable answer', () => {
   ])('$name fails, logging the operation and reason only', async ({ error }) => {
     logIn('tok-secret-123')
     platform.httpRequest.mockRejectedValueOnce(error)
-    await expect(post('user/bindInfo', { id_card: '110101199001011234', pay_password: '654321' })).rejects.toThrow(error.message)
+    await expect(
+      post('user/bindInfo', { id_card: '110101199001011234', pay_password: '654321' }),
+    ).rejects.toThrow(error.message)
     expect(errors).toHaveBeenCalled()
     const logged = JSON.stringify(errors.mock.calls)
     expect(logged).toContain('user/bindInfo')
     expect(logged).toContain(error.message)
-    for (const secret of ['tok-secret-123', '110101199001011234', '654321']) expect(logged).not.toContain(secret)
+    for (const secret of ['tok-secret-123', '110101199001011234', '654321'])
+      expect(logged).not.toContain(secret)
     // the login state stays
     expect(store.getters.isLogin).toBe(true)
     expect(platform.showToast).not.toHaveBeenCalled()
@@ -244,10 +315,30 @@ describe('an answer asked for ahead of its page', () => {
 
   // answers asked for ahead outlive a test: each test asks for addresses of its own
   it.each([
-    { name: 'a second ask of the same address', path: 'goods/one', taken: true, ask: (path: string) => get(path, { params: { page_no: 1 } }) },
-    { name: 'an ask of another address', path: 'goods/two', taken: false, ask: (path: string) => get(path, { params: { page_no: 2 } }) },
-    { name: 'an ask under another login', path: 'goods/three', taken: false, ask: (path: string) => (logIn('tok-new'), get(path, { params: { page_no: 1 } })) },
-    { name: 'a write to the same address', path: 'goods/four', taken: false, ask: (path: string) => post(path, { page_no: 1 }) },
+    {
+      name: 'a second ask of the same address',
+      path: 'goods/one',
+      taken: true,
+      ask: (path: string) => get(path, { params: { page_no: 1 } }),
+    },
+    {
+      name: 'an ask of another address',
+      path: 'goods/two',
+      taken: false,
+      ask: (path: string) => get(path, { params: { page_no: 2 } }),
+    },
+    {
+      name: 'an ask under another login',
+      path: 'goods/three',
+      taken: false,
+      ask: (path: string) => (logIn('tok-new'), get(path, { params: { page_no: 1 } })),
+    },
+    {
+      name: 'a write to the same address',
+      path: 'goods/four',
+      taken: false,
+      ask: (path: string) => post(path, { page_no: 1 }),
+    },
   ])('is not taken by $name, which asks the server', async ({ path, taken, ask }) => {
     logIn('tok-abc')
     answer({ code: 1, data: 'ahead' })
@@ -291,7 +382,9 @@ describe('an answer asked for ahead of its page', () => {
       await expect(home).resolves.toMatchObject({ code: 1 })
       await Promise.resolve()
       expect(done).toBe(true)
-      expect(sent().map((r) => r.url.replace('https://mall.test/api/', '').split('?')[0])).toEqual(firstRequests(route, {}, true).map(([path]) => path))
+      expect(sent().map((r) => r.url.replace('https://mall.test/api/', '').split('?')[0])).toEqual(
+        firstRequests(route, {}, true).map(([path]) => path),
+      )
     } finally {
       vi.useFakeTimers({ toFake: ['Date'] })
       vi.setSystemTime(clock)
@@ -306,18 +399,27 @@ describe('an answer asked for ahead of its page', () => {
   })
 
   it.each([
-    { name: 'a lost answer', come: () => platform.httpRequest.mockRejectedValueOnce(new Error('网络连接失败')) },
-    { name: 'an HTTP error', come: () => platform.httpRequest.mockResolvedValueOnce({ status: 502, data: 'Bad Gateway' } as never) },
-  ])('is not handed on as $name that came before any page asked: the page asks the server again', async ({ come }) => {
-    come()
-    prefetch('shop/get_ad_list', { params: { pid: 23 } })
-    expect(sent()).toHaveLength(1)
-    // the failure has come before the page asks
-    await flushPromises()
-    answer({ code: 1, data: 'fresh' })
-    await expect(get('shop/get_ad_list', { params: { pid: 23 } })).resolves.toMatchObject({ data: 'fresh' })
-    expect(sent()).toHaveLength(2)
-  })
+    {
+      name: 'a lost answer',
+      come: () => platform.httpRequest.mockRejectedValueOnce(new Error('网络连接失败')),
+    },
+    {
+      name: 'an HTTP error',
+      come: () => platform.httpRequest.mockResolvedValueOnce({ status: 502, data: 'Bad Gateway' } as never),
+    },
+  ])(
+    'is not handed on as $name that came before any page asked: the page asks the server again',
+    async ({ come }) => {
+      come()
+      prefetch('shop/get_ad_list', { params: { pid: 23 } })
+      expect(sent()).toHaveLength(1)
+      // the failure has come before the page asks
+      await flushPromises()
+      answer({ code: 1, data: 'fresh' })
+      await expect(get('shop/get_ad_list', { params: { pid: 23 } })).resolves.toMatchObject({ data: 'fresh' })
+      expect(sent()).toHaveLength(2)
+    },
+  )
 
   it('is dropped unread when no page takes it soon after it came, and is asked for again', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })

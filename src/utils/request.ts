@@ -78,7 +78,12 @@ function prepare(method: 'GET' | 'POST', path: string, body: unknown, options: R
   return { op, req, sentToken }
 }
 
-async function send<T>(method: 'GET' | 'POST', path: string, body: unknown, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+async function send<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  body: unknown,
+  options: RequestOptions = {},
+): Promise<ApiResponse<T>> {
   const { op, req, sentToken } = prepare(method, path, body, options)
   let res: HttpResponse
   try {
@@ -160,7 +165,11 @@ export function get<T = unknown>(path: string, options?: RequestOptions): Promis
 }
 
 /** POST `data` as the JSON body of `path` */
-export function post<T = unknown>(path: string, data?: unknown, options?: Omit<RequestOptions, 'params'>): Promise<ApiResponse<T>> {
+export function post<T = unknown>(
+  path: string,
+  data?: unknown,
+  options?: Omit<RequestOptions, 'params'>,
+): Promise<ApiResponse<T>> {
   return send<T>('POST', path, data, options)
 }
 

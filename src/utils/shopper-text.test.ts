@@ -15,10 +15,15 @@ describe('developer words become sentences for shoppers', () => {
     expect(shopperText(msg)).toBe(text)
   })
 
-  it.each(['库存不足', '请填写手机号码', '手机号码格式错误', '只能上传 jpg、png、gif 或 webp 图片', '验证码发送过于频繁，请30秒后再试', '充值金额不能少于1.00元', '缺少参数，无法查看商品'])(
-    'keeps %s',
-    (msg) => {
-      expect(shopperText(msg)).toBe(msg)
-    },
-  )
+  it.each([
+    '库存不足',
+    '请填写手机号码',
+    '手机号码格式错误',
+    '只能上传 jpg、png、gif 或 webp 图片',
+    '验证码发送过于频繁，请30秒后再试',
+    '充值金额不能少于1.00元',
+    '缺少参数，无法查看商品',
+  ])('keeps %s', (msg) => {
+    expect(shopperText(msg)).toBe(msg)
+  })
 })

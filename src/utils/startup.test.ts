@@ -21,25 +21,79 @@ const logIn = () => store.commit('LOGIN', { token: 'tok-a', account: 'a' })
 
 describe('bindCode', () => {
   it.each([
-    { name: 'the query code beats the one in scene', loggedIn: true, query: { invite_code: 'Q1', scene: scene('id=3&invite_code=S1') }, sent: 'Q1', kept: undefined },
-    { name: 'an empty query code falls back to scene', loggedIn: true, query: { invite_code: '', scene: scene('id=3&invite_code=S1') }, sent: 'S1', kept: undefined },
-    { name: 'a scene without a code sends nothing', loggedIn: true, query: { scene: scene('id=3&invite_id=8') }, sent: undefined, kept: undefined },
-    { name: 'a scene with a stray "%" keeps its code', loggedIn: true, query: { scene: 'id%3D3%26note%3D50%%26invite_code%3DS1' }, sent: 'S1', kept: undefined },
-    { name: 'a scene that is not valid encoding sends nothing', loggedIn: true, query: { scene: '%E0%A4%A' }, sent: undefined, kept: undefined },
+    {
+      name: 'the query code beats the one in scene',
+      loggedIn: true,
+      query: { invite_code: 'Q1', scene: scene('id=3&invite_code=S1') },
+      sent: 'Q1',
+      kept: undefined,
+    },
+    {
+      name: 'an empty query code falls back to scene',
+      loggedIn: true,
+      query: { invite_code: '', scene: scene('id=3&invite_code=S1') },
+      sent: 'S1',
+      kept: undefined,
+    },
+    {
+      name: 'a scene without a code sends nothing',
+      loggedIn: true,
+      query: { scene: scene('id=3&invite_id=8') },
+      sent: undefined,
+      kept: undefined,
+    },
+    {
+      name: 'a scene with a stray "%" keeps its code',
+      loggedIn: true,
+      query: { scene: 'id%3D3%26note%3D50%%26invite_code%3DS1' },
+      sent: 'S1',
+      kept: undefined,
+    },
+    {
+      name: 'a scene that is not valid encoding sends nothing',
+      loggedIn: true,
+      query: { scene: '%E0%A4%A' },
+      sent: undefined,
+      kept: undefined,
+    },
     { name: 'no query sends nothing', loggedIn: true, query: undefined, sent: undefined, kept: undefined },
-    { name: 'nobody logged in: the code is kept, nothing sent', loggedIn: false, query: { invite_code: 'Q1' }, sent: undefined, kept: 'Q1' },
-    { name: 'nobody logged in, code in scene: kept', loggedIn: false, query: { scene: scene('invite_code=S1') }, sent: undefined, kept: 'S1' },
+    {
+      name: 'nobody logged in: the code is kept, nothing sent',
+      loggedIn: false,
+      query: { invite_code: 'Q1' },
+      sent: undefined,
+      kept: 'Q1',
+    },
+    {
+      name: 'nobody logged in, code in scene: kept',
+      loggedIn: false,
+      query: { scene: scene('invite_code=S1') },
+      sent: undefined,
+      kept: 'S1',
+    },
   ])('$name', async ({ loggedIn, query, sent, kept }) => {
     if (loggedIn) logIn()
-    await bindCode(query === undefined ? { path: 'pages/index/index' } : { path: 'pages/index/index', query: query as Record<string, string> })
+    await bindCode(
+      query === undefined
+        ? { path: 'pages/index/index' }
+        : { path: 'pages/index/index', query: query as Record<string, string> },
+    )
     expect(userApi.inputInviteCode.mock.calls).toEqual(sent ? [[{ code: sent }]] : [])
     expect(Cache.get(INVITE_CODE)).toBe(kept)
   })
 
   it.each([
-    { name: 'a refused token keeps the code, replacing one kept before', answer: { code: -1, data: null }, kept: 'Q2' },
+    {
+      name: 'a refused token keeps the code, replacing one kept before',
+      answer: { code: -1, data: null },
+      kept: 'Q2',
+    },
     { name: 'a bound code is not kept', answer: { code: 1, data: null }, kept: 'OLD' },
-    { name: 'a refusal is not kept', answer: { code: 0, show: 1, msg: '邀请码不存在', data: null }, kept: 'OLD' },
+    {
+      name: 'a refusal is not kept',
+      answer: { code: 0, show: 1, msg: '邀请码不存在', data: null },
+      kept: 'OLD',
+    },
   ])('$name', async ({ answer, kept }) => {
     logIn()
     Cache.set(INVITE_CODE, 'OLD')
@@ -59,7 +113,7 @@ describe('bindCode', () => {
 })
 
 describe('launch', () => {
-  it('asks for the configuration, then the page\'s own data, then the share settings, none waiting for another nor held by the first render', async () => {
+  it("asks for the configuration, then the page's own data, then the share settings, none waiting for another nor held by the first render", async () => {
     vi.useFakeTimers()
     try {
       let answerConfig!: (v: unknown) => void
@@ -84,7 +138,7 @@ describe('launch', () => {
     }
   })
 
-  it('goes on when the page\'s requests cannot be asked for', async () => {
+  it("goes on when the page's requests cannot be asked for", async () => {
     vi.useFakeTimers()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     try {
@@ -126,7 +180,11 @@ describe('launch', () => {
 
   it.each([
     { name: 'code 1 is cached', answer: { code: 1, data: { mnp_share_title: '新' } }, title: '新' },
-    { name: 'a refusal keeps the cached settings', answer: { code: 0, data: { mnp_share_title: '新' } }, title: '旧' },
+    {
+      name: 'a refusal keeps the cached settings',
+      answer: { code: 0, data: { mnp_share_title: '新' } },
+      title: '旧',
+    },
     { name: 'a lost answer keeps the cached settings', answer: new Error('offline'), title: '旧' },
   ])('share settings: $name', async ({ answer, title }) => {
     Cache.set(SHARE_INFO, { mnp_share_title: '旧' })

@@ -7,8 +7,11 @@ function tappable(role?: TapRole, attrs: Record<string, unknown> = {}) {
   const onClick = vi.fn()
   const current = ref(role)
   const w = mount(
-    defineComponent(() => () =>
-      withDirectives(h('div', { class: 'tap', onClick, ...attrs }, [h('input', { class: 'inner' })]), [[vTap, current.value]]),
+    defineComponent(
+      () => () =>
+        withDirectives(h('div', { class: 'tap', onClick, ...attrs }, [h('input', { class: 'inner' })]), [
+          [vTap, current.value],
+        ]),
     ),
     { attachTo: document.body },
   )

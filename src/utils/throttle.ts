@@ -1,6 +1,10 @@
 // Tap throttling on the phone's clock: only the gap between two taps counts.
 /** the first call runs at once; calls within `wait` ms of the last run are dropped, never deferred */
-export function trottle<A extends unknown[]>(fn: (...args: A) => unknown, wait = 500, ctx?: unknown): (...args: A) => void {
+export function trottle<A extends unknown[]>(
+  fn: (...args: A) => unknown,
+  wait = 500,
+  ctx?: unknown,
+): (...args: A) => void {
   let last: number | undefined
   return function (this: unknown, ...args: A) {
     const now = Date.now()

@@ -6,7 +6,18 @@ vi.mock('@/api', () => import('./testing/fake-api'))
 import * as platform from './testing/fake-platform'
 import { Cache, TOKEN } from '@/store/cache'
 import { ROUTES, TAB_BAR } from '@/config/routes'
-import { loadingFun, trottle, paramsToStr, strToParams, arraySlice, menuJump, toast, uploadFile, copy, type PagingState } from './tools'
+import {
+  loadingFun,
+  trottle,
+  paramsToStr,
+  strToParams,
+  arraySlice,
+  menuJump,
+  toast,
+  uploadFile,
+  copy,
+  type PagingState,
+} from './tools'
 import { MENU_LINK_TYPE } from '@shared/menu-link'
 import type { MenuLink } from './menu'
 
@@ -17,7 +28,12 @@ const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id
 
 describe('loadingFun', () => {
   // each case runs its answers in order, feeding every result back in as a page would
-  const cases: { name: string; held?: unknown[]; answers: Answer[]; expected: (Pick<PagingState, 'page' | 'status'> & { count: number })[] }[] = [
+  const cases: {
+    name: string
+    held?: unknown[]
+    answers: Answer[]
+    expected: (Pick<PagingState, 'page' | 'status'> & { count: number })[]
+  }[] = [
     {
       name: 'a bare list is the whole list',
       answers: [{ code: 1, data: items(7) }],
@@ -109,12 +125,21 @@ describe('loadingFun', () => {
       .mockResolvedValueOnce({ code: 1, data: { list: [{ id: 'a' }, { id: 'b' }], more: 1 } })
       .mockResolvedValueOnce({ code: 1, data: { list: [{ id: 'c' }] } })
     const first = (await loadingFun<{ id: string }>(op, 1, [], 'loading')) as PagingState<{ id: string }>
-    const second = (await loadingFun<{ id: string }>(op, first.page, first.dataList, first.status)) as PagingState<{ id: string }>
+    const second = (await loadingFun<{ id: string }>(
+      op,
+      first.page,
+      first.dataList,
+      first.status,
+    )) as PagingState<{ id: string }>
     expect(second.dataList.map((x) => x.id)).toEqual(['a', 'b', 'c'])
   })
 
   it.each([
-    { name: 'a good page', answer: { code: 1, data: { list: items(2), more: 1 } }, expected: { page: 2, status: 'loading', count: 2 } },
+    {
+      name: 'a good page',
+      answer: { code: 1, data: { list: items(2), more: 1 } },
+      expected: { page: 2, status: 'loading', count: 2 },
+    },
     { name: 'a refused page', answer: { code: 0 }, expected: { page: 1, status: 'error', count: 0 } },
   ])('takes a missing held list as empty: $name', async ({ answer, expected }) => {
     const op = vi.fn(async (): Promise<any> => answer)
@@ -143,7 +168,12 @@ describe('trottle', () => {
   it.each([
     { name: 'three taps within a second run once', wait: 1000, at: [0, 300, 900], runs: [0] },
     { name: 'a tap after the wait runs again', wait: 1000, at: [0, 300, 1200], runs: [0, 1200] },
-    { name: 'the window starts at each run, not at each call', wait: 500, at: [0, 400, 600, 900, 1100], runs: [0, 600, 1100] },
+    {
+      name: 'the window starts at each run, not at each call',
+      wait: 500,
+      at: [0, 400, 600, 900, 1100],
+      runs: [0, 600, 1100],
+    },
     { name: 'a dropped call is never run later', wait: 500, at: [0, 100], runs: [0] },
     { name: 'a clock set back does not lock it out', wait: 1000, at: [5000, 2000], runs: [5000, 2000] },
   ])('$name', ({ wait, at, runs }) => {
@@ -159,9 +189,13 @@ describe('trottle', () => {
 
   it('runs with the call arguments and the given owner', () => {
     const owner = { seen: [] as unknown[] }
-    const fn = trottle(function (this: typeof owner, a: number, b: string) {
-      this.seen.push(a, b)
-    }, 500, owner)
+    const fn = trottle(
+      function (this: typeof owner, a: number, b: string) {
+        this.seen.push(a, b)
+      },
+      500,
+      owner,
+    )
     fn(1, 'x')
     expect(owner.seen).toEqual([1, 'x'])
   })
@@ -174,8 +208,16 @@ describe('query texts', () => {
     { name: 'fields in order', params: { page_no: 2, type: 1 }, text: '?page_no=2&type=1' },
     { name: 'typed text cannot add fields', params: { keyword: 'a&type=9' }, text: '?keyword=a%26type%3D9' },
     { name: 'keys are encoded too', params: { 'a=b': 'c' }, text: '?a%3Db=c' },
-    { name: 'Chinese and spaces', params: { keyword: '手机 壳' }, text: '?keyword=%E6%89%8B%E6%9C%BA%20%E5%A3%B3' },
-    { name: 'empty text is kept, absent values are left out', params: { user_id: '', a: undefined, b: null }, text: '?user_id=' },
+    {
+      name: 'Chinese and spaces',
+      params: { keyword: '手机 壳' },
+      text: '?keyword=%E6%89%8B%E6%9C%BA%20%E5%A3%B3',
+    },
+    {
+      name: 'empty text is kept, absent values are left out',
+      params: { user_id: '', a: undefined, b: null },
+      text: '?user_id=',
+    },
   ])('paramsToStr: $name', ({ params, text }) => {
     expect(paramsToStr(params as Record<string, unknown> | undefined)).toBe(text)
   })
@@ -199,7 +241,9 @@ describe('query texts', () => {
   it('the two round-trip through decoding', () => {
     const params = { id: '12', invite_code: 'A&B=C' }
     const text = paramsToStr(params).slice(1)
-    const decoded = Object.fromEntries(Object.entries(strToParams(text)).map(([k, v]) => [k, decodeURIComponent(v)]))
+    const decoded = Object.fromEntries(
+      Object.entries(strToParams(text)).map(([k, v]) => [k, decodeURIComponent(v)]),
+    )
     expect(decoded).toEqual(params)
   })
 })
@@ -232,18 +276,50 @@ describe('arraySlice', () => {
 })
 
 describe('menuJump', () => {
-  const entry = (link_type: number | string, link_address?: string): MenuLink => ({ name: 'x', link_type, link_address })
+  const entry = (link_type: number | string, link_address?: string): MenuLink => ({
+    name: 'x',
+    link_type,
+    link_address,
+  })
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
   beforeEach(() => warn.mockClear())
 
   it.each([
-    { name: 'a tab page by its tab type', e: entry(MENU_LINK_TYPE.TAB, '/pages/user/user'), tab: '/pages/user/user' },
-    { name: 'a tab page named as a page', e: entry(MENU_LINK_TYPE.PAGE, 'pages/order_area/order_area?x=1'), tab: '/pages/order_area/order_area' },
-    { name: 'a bundle page with its query', e: entry(MENU_LINK_TYPE.PAGE, '/bundle/pages/model/model_two?id=2&title=%E6%A8%A1%E5%BC%8F%E4%BA%8C'), page: '/bundle/pages/model/model_two?id=2&title=%E6%A8%A1%E5%BC%8F%E4%BA%8C' },
-    { name: 'a type sent as text', e: entry('1', '/bundle/pages/user_wallet/user_wallet'), page: '/bundle/pages/user_wallet/user_wallet' },
-    { name: 'customer service', e: entry(MENU_LINK_TYPE.SERVICE), page: '/bundle/pages/contact_offical/contact_offical' },
-    { name: 'a web address through the web view', e: entry(MENU_LINK_TYPE.WEB, 'https://help.test/a?b=1&c=2'), page: '/pages/webview/webview?url=https%3A%2F%2Fhelp.test%2Fa%3Fb%3D1%26c%3D2' },
-    { name: 'the web view page with a web address', e: entry(MENU_LINK_TYPE.PAGE, '/pages/webview/webview?url=https%3A%2F%2Fhelp.test'), page: '/pages/webview/webview?url=https%3A%2F%2Fhelp.test' },
+    {
+      name: 'a tab page by its tab type',
+      e: entry(MENU_LINK_TYPE.TAB, '/pages/user/user'),
+      tab: '/pages/user/user',
+    },
+    {
+      name: 'a tab page named as a page',
+      e: entry(MENU_LINK_TYPE.PAGE, 'pages/order_area/order_area?x=1'),
+      tab: '/pages/order_area/order_area',
+    },
+    {
+      name: 'a bundle page with its query',
+      e: entry(MENU_LINK_TYPE.PAGE, '/bundle/pages/model/model_two?id=2&title=%E6%A8%A1%E5%BC%8F%E4%BA%8C'),
+      page: '/bundle/pages/model/model_two?id=2&title=%E6%A8%A1%E5%BC%8F%E4%BA%8C',
+    },
+    {
+      name: 'a type sent as text',
+      e: entry('1', '/bundle/pages/user_wallet/user_wallet'),
+      page: '/bundle/pages/user_wallet/user_wallet',
+    },
+    {
+      name: 'customer service',
+      e: entry(MENU_LINK_TYPE.SERVICE),
+      page: '/bundle/pages/contact_offical/contact_offical',
+    },
+    {
+      name: 'a web address through the web view',
+      e: entry(MENU_LINK_TYPE.WEB, 'https://help.test/a?b=1&c=2'),
+      page: '/pages/webview/webview?url=https%3A%2F%2Fhelp.test%2Fa%3Fb%3D1%26c%3D2',
+    },
+    {
+      name: 'the web view page with a web address',
+      e: entry(MENU_LINK_TYPE.PAGE, '/pages/webview/webview?url=https%3A%2F%2Fhelp.test'),
+      page: '/pages/webview/webview?url=https%3A%2F%2Fhelp.test',
+    },
   ])('opens $name', ({ e, tab, page }) => {
     menuJump(e)
     expect(platform.switchTab.mock.calls).toEqual(tab ? [[tab]] : [])
@@ -252,7 +328,11 @@ describe('menuJump', () => {
   })
 
   it('opens through the navigation it is given', () => {
-    const nav = { navigateTo: vi.fn(async (_url: string) => {}), navigateBack: vi.fn(async () => {}), switchTab: vi.fn(async (_url: string) => {}) }
+    const nav = {
+      navigateTo: vi.fn(async (_url: string) => {}),
+      navigateBack: vi.fn(async () => {}),
+      switchTab: vi.fn(async (_url: string) => {}),
+    }
     menuJump(entry(MENU_LINK_TYPE.SERVICE), nav)
     menuJump(entry(MENU_LINK_TYPE.TAB, '/pages/user/user'), nav)
     expect(nav.navigateTo.mock.calls).toEqual([['/bundle/pages/contact_offical/contact_offical']])
@@ -267,7 +347,10 @@ describe('menuJump', () => {
     { name: 'an unknown link type', e: entry(9, '/pages/user/user') },
     { name: 'a script address', e: entry(MENU_LINK_TYPE.WEB, 'javascript:alert(1)') },
     { name: 'a relative address as web', e: entry(MENU_LINK_TYPE.WEB, '/pages/user/user') },
-    { name: 'the web view with a script address', e: entry(MENU_LINK_TYPE.PAGE, '/pages/webview/webview?url=javascript%3Aalert(1)') },
+    {
+      name: 'the web view with a script address',
+      e: entry(MENU_LINK_TYPE.PAGE, '/pages/webview/webview?url=javascript%3Aalert(1)'),
+    },
     { name: 'a web address as a page', e: entry(MENU_LINK_TYPE.PAGE, 'https://evil.test/pages/user/user') },
     { name: 'no entry at all', e: null as unknown as MenuLink },
   ])('ignores $name with a warning', ({ e }) => {
@@ -298,10 +381,22 @@ describe('toast', () => {
 
   it.each([
     { name: 'a bare text', args: ['已保存'] as const, shown: { title: '已保存', icon: 'none' } },
-    { name: 'the success mark', args: [{ title: '提交成功', icon: 'success' }] as const, shown: { title: '提交成功', icon: 'success' } },
-    { name: 'any other icon is plain text', args: [{ title: '提示', icon: 'error' }] as const, shown: { title: '提示', icon: 'none' } },
+    {
+      name: 'the success mark',
+      args: [{ title: '提交成功', icon: 'success' }] as const,
+      shown: { title: '提交成功', icon: 'success' },
+    },
+    {
+      name: 'any other icon is plain text',
+      args: [{ title: '提示', icon: 'error' }] as const,
+      shown: { title: '提示', icon: 'none' },
+    },
     { name: 'a missing msg as empty text', args: [undefined] as const, shown: { title: '', icon: 'none' } },
-    { name: 'a record without title as empty text', args: [{ icon: 'success' }] as const, shown: { title: '', icon: 'success' } },
+    {
+      name: 'a record without title as empty text',
+      args: [{ icon: 'success' }] as const,
+      shown: { title: '', icon: 'success' },
+    },
     { name: 'a number as its text', args: [404] as const, shown: { title: '404', icon: 'none' } },
   ])('shows $name', ({ args, shown }) => {
     toast(...(args as unknown as Parameters<typeof toast>))
@@ -311,8 +406,18 @@ describe('toast', () => {
   it.each([
     { name: 'tab 3 goes back one page', nav: { tab: 3 as const }, back: [[1]], opened: [] },
     { name: 'tab 3 goes back `url` pages', nav: { tab: 3 as const, url: 2 }, back: [[2]], opened: [] },
-    { name: 'tab 2 opens its page', nav: { tab: 2 as const, url: '/bundle/pages/widthdraw_result/widthdraw_result?id=8' }, back: [], opened: ['/bundle/pages/widthdraw_result/widthdraw_result?id=8'] },
-    { name: 'tab 5 opens its page', nav: { tab: 5 as const, url: '/bundle/pages/transfer_record/transfer_record' }, back: [], opened: ['/bundle/pages/transfer_record/transfer_record'] },
+    {
+      name: 'tab 2 opens its page',
+      nav: { tab: 2 as const, url: '/bundle/pages/widthdraw_result/widthdraw_result?id=8' },
+      back: [],
+      opened: ['/bundle/pages/widthdraw_result/widthdraw_result?id=8'],
+    },
+    {
+      name: 'tab 5 opens its page',
+      nav: { tab: 5 as const, url: '/bundle/pages/transfer_record/transfer_record' },
+      back: [],
+      opened: ['/bundle/pages/transfer_record/transfer_record'],
+    },
   ])('$name after the message', ({ nav, back, opened }) => {
     toast('好', nav)
     expect(platform.navigateBack).not.toHaveBeenCalled()
@@ -349,8 +454,14 @@ describe('copy', () => {
 describe('uploadFile', () => {
   it('sends the picture as "file" with the cached token and gives the stored picture', async () => {
     Cache.set(TOKEN, 'tok-1', 100)
-    platform.uploadMultipart.mockResolvedValueOnce({ status: 200, data: '{"code":1,"data":{"url":"https://mall.test/u/a.png","base_url":"u/a.png"}}' })
-    await expect(uploadFile('blob:a')).resolves.toEqual({ url: 'https://mall.test/u/a.png', base_url: 'u/a.png' })
+    platform.uploadMultipart.mockResolvedValueOnce({
+      status: 200,
+      data: '{"code":1,"data":{"url":"https://mall.test/u/a.png","base_url":"u/a.png"}}',
+    })
+    await expect(uploadFile('blob:a')).resolves.toEqual({
+      url: 'https://mall.test/u/a.png',
+      base_url: 'u/a.png',
+    })
     const req = platform.uploadMultipart.mock.calls[0][0]
     expect(req).toMatchObject({ filePath: 'blob:a', name: 'file', headers: { token: 'tok-1' } })
     expect(req.url).toMatch(/\/api\/file\/formimage$/)

@@ -23,7 +23,11 @@ export const tabbarList: readonly string[] = [
 ]
 
 /** the account pages */
-export const acountList: readonly string[] = ['pages/login/login', 'pages/forget_pwd/forget_pwd', 'pages/register/register']
+export const acountList: readonly string[] = [
+  'pages/login/login',
+  'pages/forget_pwd/forget_pwd',
+  'pages/register/register',
+]
 
 /** the top page: route (no "/"), options and its handlers; no route when no page is open */
 export function currentPage(): CurrentPage {

@@ -49,12 +49,19 @@ describe('useDelayedHtml', () => {
 })
 
 describe('useAgreementText', () => {
-  const answer = (code: number, data: unknown, msg = '') => () => Promise.resolve({ code, show: 0, msg, data } as ApiResponse<unknown>)
+  const answer =
+    (code: number, data: unknown, msg = '') =>
+    () =>
+      Promise.resolve({ code, show: 0, msg, data } as ApiResponse<unknown>)
   const pageOf = (request: () => Promise<ApiResponse<unknown>>) =>
     defineComponent({
       setup() {
         const { content, page } = useAgreementText(request)
-        return () => h('div', [h('header', 'back'), h(PageBody as never, { load: page }, { default: () => h('p', { class: 'text' }, content.value) })])
+        return () =>
+          h('div', [
+            h('header', 'back'),
+            h(PageBody as never, { load: page }, { default: () => h('p', { class: 'text' }, content.value) }),
+          ])
       },
     })
 

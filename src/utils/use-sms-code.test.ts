@@ -43,18 +43,21 @@ describe('the SMS count-down', () => {
     ['register', 58_000, 1, false],
     ['forget_pwd', 59_000, 0, true],
     ['page-a', 120_000, 0, true],
-  ])('of %s goes on after a reload %i ms after sending: %i s left, can send %s', async (key, after, left, canSend) => {
-    const first = await openPage(key)
-    expect(await first.sms.send('13800138000', 'ZCYZ')).toBe(true)
-    expect(first.sms.secondsLeft.value).toBe(59)
-    first.close()
+  ])(
+    'of %s goes on after a reload %i ms after sending: %i s left, can send %s',
+    async (key, after, left, canSend) => {
+      const first = await openPage(key)
+      expect(await first.sms.send('13800138000', 'ZCYZ')).toBe(true)
+      expect(first.sms.secondsLeft.value).toBe(59)
+      first.close()
 
-    vi.setSystemTime(1_000_000 + after)
-    const reloaded = await openPage(key)
-    expect(reloaded.sms.secondsLeft.value).toBe(left)
-    expect(reloaded.sms.canSend.value).toBe(canSend)
-    reloaded.close()
-  })
+      vi.setSystemTime(1_000_000 + after)
+      const reloaded = await openPage(key)
+      expect(reloaded.sms.secondsLeft.value).toBe(left)
+      expect(reloaded.sms.canSend.value).toBe(canSend)
+      reloaded.close()
+    },
+  )
 
   it('a code the server did not send leaves nothing to count after a reload', async () => {
     shared.sendSms.mockResolvedValueOnce({ code: 0, msg: '发送失败' })

@@ -7,7 +7,16 @@ import type { ApiResponse } from '@/api/types'
 import { toast } from '@/utils/tools'
 import { callApi } from '@/utils/call-api'
 import { Cache } from '@/store/cache'
-import { SMS_IDLE, SMS_SECONDS, smsAnswered, smsCanSend, smsSecondsLeft, smsSettle, smsTap, type SmsState } from './account-forms'
+import {
+  SMS_IDLE,
+  SMS_SECONDS,
+  smsAnswered,
+  smsCanSend,
+  smsSecondsLeft,
+  smsSettle,
+  smsTap,
+  type SmsState,
+} from './account-forms'
 
 const TICK_MS = 250
 
@@ -71,7 +80,9 @@ export function useSmsCode(options: SmsCodeOptions) {
     }
     if (tap.action === 'none') return false
     state.value = tap.state
-    const r = await callApi(() => (options.request ? options.request(mobile, key) : appApi.sendSms({ mobile, key })))
+    const r = await callApi(() =>
+      options.request ? options.request(mobile, key) : appApi.sendSms({ mobile, key }),
+    )
     const sent = r.ok
     // a refused or lost send: the button may send again; an expired login is the login page's
     if (sent || r.code !== -1) toast({ title: r.msg })

@@ -11,7 +11,9 @@ import type { Handlers } from '../../core/context'
 
 export const balanceHandlers: Handlers<'userApi'> = {
   getWallet: authed(({ state }, user) => {
-    const recharged = state.rechargeOrders.filter((o) => o.user_id === user.id && o.pay_status === 1).map((o) => o.money)
+    const recharged = state.rechargeOrders
+      .filter((o) => o.user_id === user.id && o.pay_status === 1)
+      .map((o) => o.money)
     // money spent on orders; contribution-value orders are not paid in money
     const spent = memberPaidOrders(state, user.id)
       .filter((o) => o.order_type !== 6)

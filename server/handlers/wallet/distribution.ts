@@ -6,7 +6,15 @@ import { nextId } from '../../core/ids'
 import { fenText, sumFen, yuan } from '../../../shared/money'
 import { newestFirst, paginate } from '../../core/paging'
 import { formatDate, formatTime } from '../../core/time'
-import { optionalOneOf, optionalString, requireId, requireInt, requireString, scalarText, type Fields } from '../../core/validate'
+import {
+  optionalOneOf,
+  optionalString,
+  requireId,
+  requireInt,
+  requireString,
+  scalarText,
+  type Fields,
+} from '../../core/validate'
 import { DEFAULT_AVATAR, activeUser, firstFans, memberBrief } from '../../domain/users'
 import { ableWithdraw, maskMobile } from '../../domain/wallet'
 import type { Handlers } from '../../core/context'
@@ -31,7 +39,8 @@ const commissionView = (c: StoredCommission) => ({
   create_time: formatTime(c.create_time),
 })
 
-const myCommissions = (state: MallState, user: StoredUser) => state.commissions.filter((c) => c.user_id === user.id).sort(newestFirst)
+const myCommissions = (state: MallState, user: StoredUser) =>
+  state.commissions.filter((c) => c.user_id === user.id).sort(newestFirst)
 
 /** year and month of a moment in China time */
 const monthOf = (unix: number) => {
@@ -51,12 +60,37 @@ function applyBlock(state: MallState, user: StoredUser): string {
 }
 
 const latestApplication = (state: MallState, user: StoredUser) =>
-  state.vipApplications.filter((a) => a.user_id === user.id).sort(newestFirst)[0] as StoredVipApplication | undefined
+  state.vipApplications.filter((a) => a.user_id === user.id).sort(newestFirst)[0] as
+    StoredVipApplication | undefined
 
 function applicationView(a: StoredVipApplication | undefined) {
-  if (!a) return { status: -1, status_str: '未申请', reason: '', real_name: '', province: '', city: '', district: '' }
-  const statusStr = a.status === 0 ? '审核中' : a.status === 1 ? '审核通过' : a.audit_remark ? `审核未通过：${a.audit_remark}` : '审核未通过'
-  return { status: a.status, status_str: statusStr, reason: a.reason, real_name: a.real_name, province: a.province, city: a.city, district: a.district }
+  if (!a)
+    return {
+      status: -1,
+      status_str: '未申请',
+      reason: '',
+      real_name: '',
+      province: '',
+      city: '',
+      district: '',
+    }
+  const statusStr =
+    a.status === 0
+      ? '审核中'
+      : a.status === 1
+        ? '审核通过'
+        : a.audit_remark
+          ? `审核未通过：${a.audit_remark}`
+          : '审核未通过'
+  return {
+    status: a.status,
+    status_str: statusStr,
+    reason: a.reason,
+    real_name: a.real_name,
+    province: a.province,
+    city: a.city,
+    district: a.district,
+  }
 }
 
 /** the names of the province, city and district chosen by id, each one inside the one before */
@@ -94,7 +128,18 @@ export const distributionHandlers: Handlers<'userApi'> = {
     const realName = requireString(fields, 'real_name', { label: '真实姓名', max: 20 })
     const [province, city, district] = regionNames(state, fields)
     const reason = optionalString(fields, 'reason', { label: '申请原因', max: 200 })
-    state.vipApplications.push({ id: nextId(state, 'vipApplications'), user_id: user.id, status: 0, audit_remark: '', real_name: realName, province, city, district, reason, create_time: now })
+    state.vipApplications.push({
+      id: nextId(state, 'vipApplications'),
+      user_id: user.id,
+      status: 0,
+      audit_remark: '',
+      real_name: realName,
+      province,
+      city,
+      district,
+      reason,
+      create_time: now,
+    })
     return ok([], '提交成功，请等待审核')
   }),
 
@@ -108,7 +153,15 @@ export const distributionHandlers: Handlers<'userApi'> = {
       fans: firstFans(state, user).length,
       able_withdrawal: fenText(ableWithdraw(state, user)),
       history_earnings: fenText(sumFen(mine.filter((c) => c.status === 2).map((c) => c.money))),
-      month_earnings: fenText(sumMoney(mine.filter((c) => monthOf(c.create_time).year === thisMonth.year && monthOf(c.create_time).month === thisMonth.month))),
+      month_earnings: fenText(
+        sumMoney(
+          mine.filter(
+            (c) =>
+              monthOf(c.create_time).year === thisMonth.year &&
+              monthOf(c.create_time).month === thisMonth.month,
+          ),
+        ),
+      ),
       today_earnings: fenText(sumMoney(mine.filter((c) => formatDate(c.create_time) === today))),
     })
   }),
@@ -186,7 +239,11 @@ export const distributionHandlers: Handlers<'userApi'> = {
       const m = monthOf(c.create_time)
       return m.year === year && m.month === month
     })
-    return ok({ ...paginate(rows, fields, commissionView), total_money: fenText(sumMoney(rows)), total_order: rows.filter(counts).length })
+    return ok({
+      ...paginate(rows, fields, commissionView),
+      total_money: fenText(sumMoney(rows)),
+      total_order: rows.filter(counts).length,
+    })
   }),
 
   apiDistributionPoster: authed(({ state }) => ok({ poster: state.walletSettings.distribution.poster })),

@@ -36,7 +36,10 @@ export const luckyWheelHandlers: Handlers<'userApi'> = {
     const mine = state.lotteryDraws.filter((d) => d.user_id === user.id).sort(newestFirst)
     return ok({
       config: { limit: cfg.limit, rule: cfg.rule },
-      list: [...cfg.prizes.map((p) => ({ id: p.id, name: p.name, url: p.image })), { name: `每次抽奖消耗${cfg.need}灵芝豆` }],
+      list: [
+        ...cfg.prizes.map((p) => ({ id: p.id, name: p.name, url: p.image })),
+        { name: `每次抽奖消耗${cfg.need}灵芝豆` },
+      ],
       record: mine.slice(0, 5).map(drawView),
       surplus: Math.max(0, cfg.limit - drawsOn(state, user, now)),
       user_integral: user.user_integral,
@@ -65,11 +68,14 @@ export const luckyWheelHandlers: Handlers<'userApi'> = {
     if (!prize) return ok({ msg: '很遗憾，没有抽中奖品，再接再厉' }, '未中奖')
     const remark = `幸运抽奖抽中${prize.name}`
     if (prize.kind === 'points') changeHolding(state, user, 'points', prize.value, '抽奖奖励', now, remark)
-    if (prize.kind === 'money') changeHolding(state, user, 'balance', toFen(prize.value), '抽奖奖励', now, remark)
+    if (prize.kind === 'money')
+      changeHolding(state, user, 'balance', toFen(prize.value), '抽奖奖励', now, remark)
     return ok({ id: prize.id, name: prize.name }, `恭喜您抽中${prize.name}`)
   }),
 
-  getUserRecord: authed(({ state, fields }, user) => ok(paginate(state.lotteryDraws.filter((d) => d.user_id === user.id).sort(newestFirst), fields, drawView))),
+  getUserRecord: authed(({ state, fields }, user) =>
+    ok(paginate(state.lotteryDraws.filter((d) => d.user_id === user.id).sort(newestFirst), fields, drawView)),
+  ),
 
   luckyDrawWinningList: ({ state, fields }) => {
     const wins = state.lotteryDraws.filter((d) => d.prize_id).sort(newestFirst)

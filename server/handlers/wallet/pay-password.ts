@@ -18,7 +18,9 @@ function newPayPassword(fields: Fields, name: string): string {
 
 export const payPasswordHandlers: Handlers<'userApi'> = {
   // code 0 without `show`: the app opens its own form
-  hasPayPassword: authed((_ctx, user) => (user.pay_password_hash ? ok([], '已设置支付密码') : reply(0, [], '未设置支付密码'))),
+  hasPayPassword: authed((_ctx, user) =>
+    user.pay_password_hash ? ok([], '已设置支付密码') : reply(0, [], '未设置支付密码'),
+  ),
 
   setPassword: authed(({ state, fields, now }, user) => {
     if (user.pay_password_hash) refuse('您已设置过支付密码')
@@ -36,7 +38,13 @@ export const payPasswordHandlers: Handlers<'userApi'> = {
     if (!user.pay_password_hash) refuse('您还未设置支付密码')
     const origin = requireString(fields, 'origin_pay_password', { label: '原支付密码', max: 64 })
     const password = newPayPassword(fields, 'new_pay_password')
-    guardedPassword(state, payCounts(user.id), now, () => verifyPassword(origin, user.pay_password_hash), '原支付密码错误')
+    guardedPassword(
+      state,
+      payCounts(user.id),
+      now,
+      () => verifyPassword(origin, user.pay_password_hash),
+      '原支付密码错误',
+    )
     user.pay_password_hash = hashPassword(password)
     return ok([], '修改成功')
   }),

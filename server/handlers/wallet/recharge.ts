@@ -48,8 +48,17 @@ export const rechargeHandlers: Handlers<'userApi'> = {
   }),
 
   getRechargeRecord: authed(({ state, fields }, user) => {
-    const paid = state.rechargeOrders.filter((o) => o.user_id === user.id && o.pay_status === 1).sort((a, b) => b.pay_time - a.pay_time || b.id - a.id)
+    const paid = state.rechargeOrders
+      .filter((o) => o.user_id === user.id && o.pay_status === 1)
+      .sort((a, b) => b.pay_time - a.pay_time || b.id - a.id)
     const way: Record<number, string> = { 1: '微信充值', 2: '支付宝充值' }
-    return ok(paginate(paid, fields, (o) => ({ id: o.id, desc: way[o.pay_way] ?? '余额充值', total: yuan(o.money), create_time: formatTime(o.pay_time) })))
+    return ok(
+      paginate(paid, fields, (o) => ({
+        id: o.id,
+        desc: way[o.pay_way] ?? '余额充值',
+        total: yuan(o.money),
+        create_time: formatTime(o.pay_time),
+      })),
+    )
   }),
 }

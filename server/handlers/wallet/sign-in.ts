@@ -28,9 +28,23 @@ export const signInHandlers: Handlers<'userApi'> = {
       3: firstFans(state, user).some((u) => formatDate(u.create_time) === today),
     }
     return ok({
-      sign_list: cfg.cycle.map((integral, i) => ({ days: i + 1, integral, status: i < sign.position ? 1 : 0 })),
-      user: { user_integral: user.user_integral, avatar: user.avatar || DEFAULT_AVATAR, today_sign: sign.today ? 1 : 0, days: sign.streak },
-      make_inegral: cfg.tasks.map((t) => ({ type: t.type, name: t.name, integral: t.integral, status: !!done[t.type] })),
+      sign_list: cfg.cycle.map((integral, i) => ({
+        days: i + 1,
+        integral,
+        status: i < sign.position ? 1 : 0,
+      })),
+      user: {
+        user_integral: user.user_integral,
+        avatar: user.avatar || DEFAULT_AVATAR,
+        today_sign: sign.today ? 1 : 0,
+        days: sign.streak,
+      },
+      make_inegral: cfg.tasks.map((t) => ({
+        type: t.type,
+        name: t.name,
+        integral: t.integral,
+        status: !!done[t.type],
+      })),
     })
   }),
 
@@ -40,7 +54,15 @@ export const signInHandlers: Handlers<'userApi'> = {
     if (sign.today) refuse('今日已签到')
     const days = sign.next
     const integral = cfg.cycle[cycleDay(days, cfg.cycle.length) - 1]
-    state.signLogs.push({ id: nextId(state, 'signLogs'), user_id: user.id, day: formatDate(now), days, integral, growth: cfg.growth, create_time: now })
+    state.signLogs.push({
+      id: nextId(state, 'signLogs'),
+      user_id: user.id,
+      day: formatDate(now),
+      days,
+      integral,
+      growth: cfg.growth,
+      create_time: now,
+    })
     changeHolding(state, user, 'points', integral, '签到奖励', now, `连续签到${days}天`)
     changeHolding(state, user, 'growth', cfg.growth, '签到奖励', now, `连续签到${days}天`)
     return ok({ days, growth: cfg.growth, integral }, '签到成功')

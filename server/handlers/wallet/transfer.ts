@@ -30,10 +30,22 @@ export const transferHandlers: Handlers<'userApi'> = {
     const money = requireMoney(fields, 'money', '转账金额')
     const password = requireString(fields, 'pay_password', { label: '支付密码', max: 64 })
     if (!user.pay_password_hash) refuse('请先设置支付密码')
-    guardedPassword(state, payCounts(user.id), now, () => verifyPassword(password, user.pay_password_hash), '支付密码错误')
+    guardedPassword(
+      state,
+      payCounts(user.id),
+      now,
+      () => verifyPassword(password, user.pay_password_hash),
+      '支付密码错误',
+    )
     changeHolding(state, user, 'balance', -toFen(money), '余额转出', now, `转给 ${receiver.sn}`)
     changeHolding(state, receiver, 'balance', toFen(money), '余额转入', now, `来自 ${user.sn}`)
-    state.transfers.push({ id: nextId(state, 'transfers'), from_user_id: user.id, to_user_id: receiver.id, money, create_time: now })
+    state.transfers.push({
+      id: nextId(state, 'transfers'),
+      from_user_id: user.id,
+      to_user_id: receiver.id,
+      money,
+      create_time: now,
+    })
     return ok([], '转账成功')
   }),
 
@@ -53,13 +65,21 @@ export const transferHandlers: Handlers<'userApi'> = {
   transferRecord: authed(({ state, fields }, user) => {
     const type = optionalOneOf(fields, 'type', ['all', 'out', 'in'], 'all')
     const mine = state.transfers
-      .filter((t) => (type !== 'in' && t.from_user_id === user.id) || (type !== 'out' && t.to_user_id === user.id))
+      .filter(
+        (t) => (type !== 'in' && t.from_user_id === user.id) || (type !== 'out' && t.to_user_id === user.id),
+      )
       .sort(newestFirst)
     return ok(
       paginate(mine, fields, (t) => {
         const incoming = t.to_user_id === user.id
         const other = state.users.find((u) => u.id === (incoming ? t.from_user_id : t.to_user_id))
-        return { id: t.id, ...(other ? memberBrief(other) : { avatar: DEFAULT_AVATAR, nickname: '', sn: '' }), create_time: formatTime(t.create_time), type: incoming ? 1 : 2, money: yuan(t.money) }
+        return {
+          id: t.id,
+          ...(other ? memberBrief(other) : { avatar: DEFAULT_AVATAR, nickname: '', sn: '' }),
+          create_time: formatTime(t.create_time),
+          type: incoming ? 1 : 2,
+          money: yuan(t.money),
+        }
       }),
     )
   }),

@@ -22,14 +22,17 @@ function useServer() {
     get second() {
       return srv.second
     },
-    call: (name: string, fields: Record<string, unknown> = {}, token?: string): Promise<Envelope> => srv.call('userApi', name, fields, token),
+    call: (name: string, fields: Record<string, unknown> = {}, token?: string): Promise<Envelope> =>
+      srv.call('userApi', name, fields, token),
     // a refusal puts back a copy of the mall: always look members up again
     user: (id = DEMO_USER_ID) => srv.state.users.find((u) => u.id === id)!,
   }
 }
 
 const balanceLogSum = (srv: TestServer, userId: number) =>
-  srv.state.accountLogs.filter((l) => l.user_id === userId && l.source === 1).reduce((sum, l) => sum + (l.change_type === 1 ? 1 : -1) * Math.round(l.change_amount * 100), 0) / 100
+  srv.state.accountLogs
+    .filter((l) => l.user_id === userId && l.source === 1)
+    .reduce((sum, l) => sum + (l.change_type === 1 ? 1 : -1) * Math.round(l.change_amount * 100), 0) / 100
 
 describe('access', () => {
   const t = useServer()
@@ -75,7 +78,16 @@ describe('access', () => {
 
   it.each([
     ['checkSign', { user_id: SECOND_USER_ID }],
-    ['bindInfo', { truename: '王小明', id_card: ID_CARD, bank_no: BANK_NO, card_img: '/image/http_img/wallet/id_card_demo.png', user_id: SECOND_USER_ID }],
+    [
+      'bindInfo',
+      {
+        truename: '王小明',
+        id_card: ID_CARD,
+        bank_no: BANK_NO,
+        card_img: '/image/http_img/wallet/id_card_demo.png',
+        user_id: SECOND_USER_ID,
+      },
+    ],
     ['transfer', { transferTo: SECOND_SN, money: 1, pay_password: PAY_PASSWORD, user_id: SECOND_USER_ID }],
   ])("%s refuses another member's user_id", async (name, fields) => {
     const before = t.user().user_money
@@ -83,9 +95,12 @@ describe('access', () => {
     expect(t.user().user_money).toBe(before)
   })
 
-  it.each([['rechargeTemplate'], ['getSignRule'], ['luckyDrawWinningList']])('%s is open to visitors', async (name) => {
-    expect((await t.call(name)).code).toBe(1)
-  })
+  it.each([['rechargeTemplate'], ['getSignRule'], ['luckyDrawWinningList']])(
+    '%s is open to visitors',
+    async (name) => {
+      expect((await t.call(name)).code).toBe(1)
+    },
+  )
 })
 
 describe('records', () => {
@@ -97,15 +112,35 @@ describe('records', () => {
     ['getWallet', {}, (d: any) => d, 'user_money total_recharge_amount total_order_amount open_racharge'],
     ['getAccountLog', { source: 1 }, first, 'id source_type create_time change_type change_amount remark'],
     ['getRechargeRecord', {}, first, 'id desc total create_time'],
-    ['getWithdrawDetail', { id: 1 }, (d: any) => d, 'status statusDesc money sn create_time typeDesc poundage left_money'],
+    [
+      'getWithdrawDetail',
+      { id: 1 },
+      (d: any) => d,
+      'status statusDesc money sn create_time typeDesc poundage left_money',
+    ],
     ['getWithdrawRecords', {}, first, 'id desc left_money create_time status status_text description'],
     ['transferRecord', {}, first, 'id avatar nickname sn create_time type money'],
     ['applyVipDetail', {}, (d: any) => d, 'status status_str reason real_name province city district'],
-    ['getPromoteHome', {}, (d: any) => d, 'user leader fans able_withdrawal history_earnings month_earnings today_earnings'],
+    [
+      'getPromoteHome',
+      {},
+      (d: any) => d,
+      'user leader fans able_withdrawal history_earnings month_earnings today_earnings',
+    ],
     ['getUserFans', {}, first, 'id avatar nickname mobile create_time fans_team fans_order fans_money'],
-    ['getPromoteOrder', {}, first, 'id order_sn status image goods_name goods_num pay_price money create_time'],
+    [
+      'getPromoteOrder',
+      {},
+      first,
+      'id order_sn status image goods_name goods_num pay_price money create_time',
+    ],
     ['getMonthBill', {}, first, 'date year month total_money order_num'],
-    ['getMonthOrderDetail', { year: 2026, month: 1 }, (d: any) => d, 'list more page_no page_size count total_money total_order'],
+    [
+      'getMonthOrderDetail',
+      { year: 2026, month: 1 },
+      (d: any) => d,
+      'list more page_no page_size count total_money total_order',
+    ],
     ['getSignList', {}, (d: any) => d.user, 'user_integral avatar today_sign days'],
     ['getPrize', {}, (d: any) => d, 'config list record surplus user_integral need'],
     ['getUserRecord', {}, first, 'id prize_image prize_name create_time need_tips send_tips'],
@@ -122,18 +157,31 @@ describe('wallet and bills', () => {
 
   it('sums up the wallet and follows a balance payment', async () => {
     const before = (await t.call('getWallet', {}, t.demo)).data
-    expect(before).toMatchObject({ user_money: '1288.50', total_recharge_amount: '1700.00', open_racharge: 1 })
+    expect(before).toMatchObject({
+      user_money: '1288.50',
+      total_recharge_amount: '1700.00',
+      open_racharge: 1,
+    })
     expect(Number(before.total_order_amount)).toBeGreaterThan(0)
-    expect((await t.call('getWallet', {}, t.second)).data).toMatchObject({ user_money: '66.00', total_recharge_amount: '61.00' })
+    expect((await t.call('getWallet', {}, t.second)).data).toMatchObject({
+      user_money: '66.00',
+      total_recharge_amount: '61.00',
+    })
 
     // the seeded unpaid order 1, paid from the balance
     const amount = t.srv.state.orders.find((o) => o.id === 1)!.order_amount
-    expect((await t.srv.call('appApi', 'prepay', { from: 'order', order_id: 1, pay_way: 3 }, t.demo)).code).toBe(20001)
+    expect(
+      (await t.srv.call('appApi', 'prepay', { from: 'order', order_id: 1, pay_way: 3 }, t.demo)).code,
+    ).toBe(20001)
     const after = (await t.call('getWallet', {}, t.demo)).data
     expect(Number(after.total_order_amount)).toBeCloseTo(Number(before.total_order_amount) + amount, 2)
     expect(Number(after.user_money)).toBeCloseTo(1288.5 - amount, 2)
     const bill = await t.call('getAccountLog', { source: 1, type: 2 }, t.demo)
-    expect(bill.data.list[0]).toMatchObject({ source_type: '订单支付', change_type: 2, change_amount: amount.toFixed(2) })
+    expect(bill.data.list[0]).toMatchObject({
+      source_type: '订单支付',
+      change_type: 2,
+      change_amount: amount.toFixed(2),
+    })
   })
 
   it.each([
@@ -173,15 +221,31 @@ describe('recharge', () => {
   const pay = async (orderId: number, payWay = 1) => {
     const ways = await t.srv.call('appApi', 'getPayway', { from: 'recharge', order_id: orderId }, t.demo)
     expect(ways.data.pay.map((w: { pay_way: number }) => w.pay_way)).toEqual([1, 2])
-    const started = await t.srv.call('appApi', 'prepay', { from: 'recharge', order_id: orderId, pay_way: payWay }, t.demo)
-    const res = await fetch(t.srv.base + started.data.notify_url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+    const started = await t.srv.call(
+      'appApi',
+      'prepay',
+      { from: 'recharge', order_id: orderId, pay_way: payWay },
+      t.demo,
+    )
+    const res = await fetch(t.srv.base + started.data.notify_url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
     expect(await res.json()).toMatchObject({ code: 1 })
     return ways.data
   }
 
   it('offers the templates, smallest first', async () => {
     const res = await t.call('rechargeTemplate')
-    expect(res.data.map((x: { money: string }) => x.money)).toEqual(['50.00', '100.00', '200.00', '500.00', '1000.00', '2000.00'])
+    expect(res.data.map((x: { money: string }) => x.money)).toEqual([
+      '50.00',
+      '100.00',
+      '200.00',
+      '500.00',
+      '1000.00',
+      '2000.00',
+    ])
     expect(res.data[1]).toEqual({ id: 2, money: '100.00', tips: '送10贡献值', is_recommend: 1 })
   })
 
@@ -204,17 +268,24 @@ describe('recharge', () => {
     expect(record).toMatchObject({ id: order.data.id, desc, total: money.toFixed(2) })
     const log = (await t.call('getAccountLog', { source: 1, type: 1 }, t.demo)).data.list[0]
     expect(log).toMatchObject({ source_type: '用户充值', change_amount: money.toFixed(2) })
-    expect(Number((await t.call('getWallet', {}, t.demo)).data.total_recharge_amount)).toBeCloseTo(Number(wallet.total_recharge_amount) + money, 2)
+    expect(Number((await t.call('getWallet', {}, t.demo)).data.total_recharge_amount)).toBeCloseTo(
+      Number(wallet.total_recharge_amount) + money,
+      2,
+    )
   })
 
   it('keeps an unpaid recharge out of the records and the balance', async () => {
     const before = t.user().user_money
     const order = await t.call('recharge', { id: 1 }, t.demo)
-    const ids = (await t.call('getRechargeRecord', { page_size: 50 }, t.demo)).data.list.map((r: { id: number }) => r.id)
+    const ids = (await t.call('getRechargeRecord', { page_size: 50 }, t.demo)).data.list.map(
+      (r: { id: number }) => r.id,
+    )
     expect(ids).not.toContain(order.data.id)
     expect(t.user().user_money).toBe(before)
     // nor can another member pay it
-    expect((await t.srv.call('appApi', 'getPayway', { from: 'recharge', order_id: order.data.id }, t.second)).code).toBe(0)
+    expect(
+      (await t.srv.call('appApi', 'getPayway', { from: 'recharge', order_id: order.data.id }, t.second)).code,
+    ).toBe(0)
   })
 
   it.each([
@@ -239,28 +310,70 @@ describe('withdrawal', () => {
 
   it('tells the limit, the fee and the ways', async () => {
     const res = await t.call('getWithdrawConfig', {}, t.demo)
-    expect(res.data).toEqual({ able_withdraw: '1288.50', poundage_percent: 0.6, type: [{ name: '银行卡', value: 5 }, { name: '支付宝收款码', value: 4 }] })
+    expect(res.data).toEqual({
+      able_withdraw: '1288.50',
+      poundage_percent: 0.6,
+      type: [
+        { name: '银行卡', value: 5 },
+        { name: '支付宝收款码', value: 4 },
+      ],
+    })
   })
 
   it.each([
     ['the demo member, who has signed', 'demo', { code: 1 }],
     ['the second member, who must sign', 'second', { code: 0, show: 0, msg: '请先签约后再提现' }],
   ])('checks the signing of %s', async (_, who, expected) => {
-    const res = await t.call('checkSign', { user_id: who === 'demo' ? DEMO_USER_ID : SECOND_USER_ID }, who === 'demo' ? t.demo : t.second)
+    const res = await t.call(
+      'checkSign',
+      { user_id: who === 'demo' ? DEMO_USER_ID : SECOND_USER_ID },
+      who === 'demo' ? t.demo : t.second,
+    )
     expect(res).toMatchObject(expected)
-    if (res.code === 0) expect(res.data).toMatch(new RegExp(`^${t.srv.base}/image/http_img/wallet/sign_qr\\.png\\?ticket=\\w{16,}$`))
+    if (res.code === 0)
+      expect(res.data).toMatch(
+        new RegExp(`^${t.srv.base}/image/http_img/wallet/sign_qr\\.png\\?ticket=\\w{16,}$`),
+      )
   })
 
   it('applies the fee, takes the money from the balance and shows only the last four digits', async () => {
     const before = t.user().user_money
-    const res = await t.call('applyWithdraw', { type: 5, money: '12.5', account: BANK_NO, real_name: '王小明', money_qr_code: '', remark: '', bank: '', subbank: '', id_card: ID_CARD, card_img: card(), mobile: '13800138000' }, t.demo)
+    const res = await t.call(
+      'applyWithdraw',
+      {
+        type: 5,
+        money: '12.5',
+        account: BANK_NO,
+        real_name: '王小明',
+        money_qr_code: '',
+        remark: '',
+        bank: '',
+        subbank: '',
+        id_card: ID_CARD,
+        card_img: card(),
+        mobile: '13800138000',
+      },
+      t.demo,
+    )
     expect(res).toMatchObject({ code: 1, msg: '提交成功' })
     expect(t.user().user_money).toBeCloseTo(before - 12.5, 2)
 
     const detail = await t.call('getWithdrawDetail', { id: res.data.id }, t.demo)
-    expect(detail.data).toMatchObject({ status: 1, money: '12.50', poundage: '0.08', left_money: '12.42', typeDesc: '银行卡(尾号2233)' })
+    expect(detail.data).toMatchObject({
+      status: 1,
+      money: '12.50',
+      poundage: '0.08',
+      left_money: '12.42',
+      typeDesc: '银行卡(尾号2233)',
+    })
     const records = await t.call('getWithdrawRecords', {}, t.demo)
-    expect(records.data.list[0]).toMatchObject({ id: res.data.id, left_money: '12.42', status: 1, status_text: '待审核', description: '' })
+    expect(records.data.list[0]).toMatchObject({
+      id: res.data.id,
+      left_money: '12.42',
+      status: 1,
+      status_text: '待审核',
+      description: '',
+    })
     expect(records.data.list.map((r: { status: number }) => r.status).sort()).toEqual([1, 1, 2, 3, 4])
     expect(records.data.list.find((r: { status: number }) => r.status === 4).description).not.toBe('')
     for (const text of [JSON.stringify(res), JSON.stringify(detail), JSON.stringify(records)]) {
@@ -304,7 +417,14 @@ describe('withdrawal', () => {
     ['no photo', { card_img: '' }, '请上传身份证照片'],
     ['a photo from elsewhere', { card_img: 'https://evil.example/id.png' }, '身份证照片地址错误'],
   ])('refuses a binding with %s', async (_, change, msg) => {
-    const fields = { truename: '李小红', id_card: '440305199001010181', bank_no: '6217 0000 1111 2222', card_img: card(), user_id: SECOND_USER_ID, ...change }
+    const fields = {
+      truename: '李小红',
+      id_card: '440305199001010181',
+      bank_no: '6217 0000 1111 2222',
+      card_img: card(),
+      user_id: SECOND_USER_ID,
+      ...change,
+    }
     expect(await t.call('bindInfo', fields, t.second)).toMatchObject({ code: 0, show: 1, msg })
     expect(t.user(SECOND_USER_ID)).toMatchObject({ truename: '', id_card: '', bank_no: '', card_img: '' })
   })
@@ -312,9 +432,23 @@ describe('withdrawal', () => {
   it('asks for the binding, then for the signing, before a withdrawal', async () => {
     const apply = () => t.call('applyWithdraw', { type: 5, money: 10 }, t.second)
     expect((await apply()).msg).toBe('请先绑定身份信息')
-    const bound = await t.call('bindInfo', { truename: '李小红', id_card: '440305199001010181', bank_no: '6217 0000 1111 2222', card_img: card(), user_id: SECOND_USER_ID }, t.second)
+    const bound = await t.call(
+      'bindInfo',
+      {
+        truename: '李小红',
+        id_card: '440305199001010181',
+        bank_no: '6217 0000 1111 2222',
+        card_img: card(),
+        user_id: SECOND_USER_ID,
+      },
+      t.second,
+    )
     expect(bound).toEqual({ code: 1, show: 0, msg: '信息绑定成功', data: [] })
-    expect(t.user(SECOND_USER_ID)).toMatchObject({ truename: '李小红', bank_no: '6217000011112222', card_img: '/image/http_img/wallet/id_card_demo.png' })
+    expect(t.user(SECOND_USER_ID)).toMatchObject({
+      truename: '李小红',
+      bank_no: '6217000011112222',
+      card_img: '/image/http_img/wallet/id_card_demo.png',
+    })
     expect((await apply()).msg).toBe('请先签约后再提现')
     expect(t.srv.state.withdrawals.filter((w) => w.user_id === SECOND_USER_ID)).toEqual([])
   })
@@ -325,14 +459,25 @@ describe('sandbox signing and binding again', () => {
   const card = () => `${t.srv.base}/image/http_img/wallet/id_card_demo.png`
 
   it('signs in the sandbox by the ticket of the signing picture, once, and only that member', async () => {
-    const sign = async (ticket: string) => (await fetch(`${t.srv.base}/api/withdraw/sandbox_sign`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ticket }) })).json()
-    const first = new URL((await t.call('checkSign', { user_id: SECOND_USER_ID }, t.second)).data).searchParams.get('ticket')!
+    const sign = async (ticket: string) =>
+      (
+        await fetch(`${t.srv.base}/api/withdraw/sandbox_sign`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ ticket }),
+        })
+      ).json()
+    const first = new URL(
+      (await t.call('checkSign', { user_id: SECOND_USER_ID }, t.second)).data,
+    ).searchParams.get('ticket')!
     // a newer picture replaces the older one
     const picture = new URL((await t.call('checkSign', { user_id: SECOND_USER_ID }, t.second)).data)
     expect(await sign(first)).toMatchObject({ code: 0, msg: '签约已失效，请重新获取签约二维码' })
     expect(await sign('made-up')).toMatchObject({ code: 0 })
     expect((await t.call('checkSign', { user_id: SECOND_USER_ID }, t.second)).code).toBe(0)
-    const ticket = new URL((await t.call('checkSign', { user_id: SECOND_USER_ID }, t.second)).data).searchParams.get('ticket')!
+    const ticket = new URL(
+      (await t.call('checkSign', { user_id: SECOND_USER_ID }, t.second)).data,
+    ).searchParams.get('ticket')!
     expect(picture.pathname).toBe('/image/http_img/wallet/sign_qr.png')
     expect(await sign(ticket)).toMatchObject({ code: 1, msg: '签约成功' })
     expect(await sign(ticket)).toMatchObject({ code: 0 })
@@ -341,16 +486,25 @@ describe('sandbox signing and binding again', () => {
   })
 
   it('keeps the held identity and bank numbers when a binding leaves them out', async () => {
-    const res = await t.call('bindInfo', { truename: '王小明', card_img: card(), user_id: DEMO_USER_ID }, t.demo)
+    const res = await t.call(
+      'bindInfo',
+      { truename: '王小明', card_img: card(), user_id: DEMO_USER_ID },
+      t.demo,
+    )
     expect(res).toMatchObject({ code: 1, msg: '信息绑定成功' })
     expect(t.user()).toMatchObject({ truename: '王小明', id_card: ID_CARD, bank_no: BANK_NO })
-    const changed = await t.call('bindInfo', { truename: '王小明', bank_no: '6217000011112222', card_img: card(), user_id: DEMO_USER_ID }, t.demo)
+    const changed = await t.call(
+      'bindInfo',
+      { truename: '王小明', bank_no: '6217000011112222', card_img: card(), user_id: DEMO_USER_ID },
+      t.demo,
+    )
     expect(changed.code).toBe(1)
     expect(t.user()).toMatchObject({ id_card: ID_CARD, bank_no: '6217000011112222' })
     // a member who holds none must send them
-    expect(await t.call('bindInfo', { truename: '李小红', card_img: card(), user_id: SECOND_USER_ID }, t.second)).toMatchObject({ code: 0, msg: '请输入身份证号' })
+    expect(
+      await t.call('bindInfo', { truename: '李小红', card_img: card(), user_id: SECOND_USER_ID }, t.second),
+    ).toMatchObject({ code: 0, msg: '请输入身份证号' })
   })
-
 })
 
 describe('transfer', () => {
@@ -361,22 +515,44 @@ describe('transfer', () => {
     ['the mobile', '13900139000'],
   ])('finds the receiver by %s', async (_, transferTo) => {
     const res = await t.call('transferToInfo', { transferTo }, t.demo)
-    expect(res.data).toEqual({ avatar: `${t.srv.base}/image/avatar/2.png`, nickname: '第二会员', sn: SECOND_SN })
+    expect(res.data).toEqual({
+      avatar: `${t.srv.base}/image/avatar/2.png`,
+      nickname: '第二会员',
+      sn: SECOND_SN,
+    })
   })
 
   it('moves the money, logs both sides and lists the transfer', async () => {
     const [demo, second] = [t.user().user_money, t.user(SECOND_USER_ID).user_money]
-    const res = await t.call('transfer', { transferTo: SECOND_SN, money: '20.5', pay_password: PAY_PASSWORD, user_id: DEMO_USER_ID }, t.demo)
+    const res = await t.call(
+      'transfer',
+      { transferTo: SECOND_SN, money: '20.5', pay_password: PAY_PASSWORD, user_id: DEMO_USER_ID },
+      t.demo,
+    )
     expect(res).toMatchObject({ code: 1, msg: '转账成功' })
     expect(t.user().user_money).toBeCloseTo(demo - 20.5, 2)
     expect(t.user(SECOND_USER_ID).user_money).toBeCloseTo(second + 20.5, 2)
 
-    expect((await t.call('transferRecord', { type: 'out' }, t.demo)).data.list[0]).toMatchObject({ type: 2, money: '20.50', sn: SECOND_SN, nickname: '第二会员' })
-    expect((await t.call('transferRecord', { type: 'in' }, t.second)).data.list[0]).toMatchObject({ type: 1, money: '20.50', sn: DEMO_SN })
+    expect((await t.call('transferRecord', { type: 'out' }, t.demo)).data.list[0]).toMatchObject({
+      type: 2,
+      money: '20.50',
+      sn: SECOND_SN,
+      nickname: '第二会员',
+    })
+    expect((await t.call('transferRecord', { type: 'in' }, t.second)).data.list[0]).toMatchObject({
+      type: 1,
+      money: '20.50',
+      sn: DEMO_SN,
+    })
     const all = (await t.call('transferRecord', {}, t.demo)).data.list
     expect(all.map((x: { type: number }) => x.type).sort()).toEqual([1, 2, 2])
-    expect((await t.call('getTransferRecent', {}, t.demo)).data).toEqual([{ avatar: `${t.srv.base}/image/avatar/2.png`, nickname: '第二会员', sn: SECOND_SN }])
-    expect((await t.call('getAccountLog', { source: 1, type: 1 }, t.second)).data.list[0]).toMatchObject({ source_type: '余额转入', change_amount: '20.50' })
+    expect((await t.call('getTransferRecent', {}, t.demo)).data).toEqual([
+      { avatar: `${t.srv.base}/image/avatar/2.png`, nickname: '第二会员', sn: SECOND_SN },
+    ])
+    expect((await t.call('getAccountLog', { source: 1, type: 1 }, t.second)).data.list[0]).toMatchObject({
+      source_type: '余额转入',
+      change_amount: '20.50',
+    })
   })
 
   it.each([
@@ -390,12 +566,31 @@ describe('transfer', () => {
     ['the member itself', 'demo', { transferTo: DEMO_SN }, '不能转账给自己'],
     ['an unknown receiver', 'demo', { transferTo: 'KV000000' }, '该会员不存在'],
     ['no receiver', 'demo', { transferTo: '' }, '请填写对方会员ID/手机号码'],
-    ['a member without a pay password', 'second', { transferTo: DEMO_SN, pay_password: '1234' }, '请先设置支付密码'],
+    [
+      'a member without a pay password',
+      'second',
+      { transferTo: DEMO_SN, pay_password: '1234' },
+      '请先设置支付密码',
+    ],
   ])('refuses %s and moves nothing', async (_, who, change, msg) => {
-    const before = [t.user().user_money, t.user(SECOND_USER_ID).user_money, t.srv.state.transfers.length, t.srv.state.accountLogs.length]
+    const before = [
+      t.user().user_money,
+      t.user(SECOND_USER_ID).user_money,
+      t.srv.state.transfers.length,
+      t.srv.state.accountLogs.length,
+    ]
     const fields = { transferTo: SECOND_SN, money: 1, pay_password: PAY_PASSWORD, ...change }
-    expect(await t.call('transfer', fields, who === 'demo' ? t.demo : t.second)).toMatchObject({ code: 0, show: 1, msg })
-    expect([t.user().user_money, t.user(SECOND_USER_ID).user_money, t.srv.state.transfers.length, t.srv.state.accountLogs.length]).toEqual(before)
+    expect(await t.call('transfer', fields, who === 'demo' ? t.demo : t.second)).toMatchObject({
+      code: 0,
+      show: 1,
+      msg,
+    })
+    expect([
+      t.user().user_money,
+      t.user(SECOND_USER_ID).user_money,
+      t.srv.state.transfers.length,
+      t.srv.state.accountLogs.length,
+    ]).toEqual(before)
   })
 
   it.each([
@@ -423,7 +618,10 @@ describe('pay password', () => {
     ['the demo member', 'demo', 1],
     ['the second member', 'second', 0],
   ])('tells whether %s has one', async (_, who, code) => {
-    expect(await t.call('hasPayPassword', {}, who === 'demo' ? t.demo : t.second)).toMatchObject({ code, show: 0 })
+    expect(await t.call('hasPayPassword', {}, who === 'demo' ? t.demo : t.second)).toMatchObject({
+      code,
+      show: 0,
+    })
   })
 
   it.each([
@@ -438,10 +636,19 @@ describe('pay password', () => {
 
   it('sets a first pay password with an SMS code, once', async () => {
     await t.srv.call('appApi', 'sendSms', { mobile: '13900139000', key: 'ZCYZ' }, t.second)
-    expect(await call('setPassword', { pay_password: '2468', smsCode: '000000' }, t.second)).toMatchObject({ code: 0, msg: '验证码错误' })
-    expect(await call('setPassword', { pay_password: '2468', smsCode: CODE }, t.second)).toMatchObject({ code: 1, msg: '设置成功' })
+    expect(await call('setPassword', { pay_password: '2468', smsCode: '000000' }, t.second)).toMatchObject({
+      code: 0,
+      msg: '验证码错误',
+    })
+    expect(await call('setPassword', { pay_password: '2468', smsCode: CODE }, t.second)).toMatchObject({
+      code: 1,
+      msg: '设置成功',
+    })
     expect((await t.call('hasPayPassword', {}, t.second)).code).toBe(1)
-    expect(await call('setPassword', { pay_password: '1357' }, t.second)).toMatchObject({ code: 0, msg: '您已设置过支付密码' })
+    expect(await call('setPassword', { pay_password: '1357' }, t.second)).toMatchObject({
+      code: 0,
+      msg: '您已设置过支付密码',
+    })
     const hash = t.user(SECOND_USER_ID).pay_password_hash
     expect(hash).toMatch(/^scrypt\$/)
     expect(verifyPassword('2468', hash)).toBe(true)
@@ -449,7 +656,11 @@ describe('pay password', () => {
 
   it.each([
     ['a wrong old password', { origin_pay_password: '999999', new_pay_password: '8888' }, '原支付密码错误'],
-    ['a new one too long', { origin_pay_password: PAY_PASSWORD, new_pay_password: '123456789' }, '请输入长度为4-8位的密码'],
+    [
+      'a new one too long',
+      { origin_pay_password: PAY_PASSWORD, new_pay_password: '123456789' },
+      '请输入长度为4-8位的密码',
+    ],
     ['no old password', { new_pay_password: '8888' }, '请填写原支付密码'],
   ])('refuses a change with %s and keeps the old one', async (_, fields, msg) => {
     expect(await call('changePayPassword', fields, t.demo)).toMatchObject({ code: 0, show: 1, msg })
@@ -457,21 +668,34 @@ describe('pay password', () => {
   })
 
   it('changes the pay password with the old one', async () => {
-    expect(await call('changePayPassword', { origin_pay_password: PAY_PASSWORD, new_pay_password: '8888' }, t.demo)).toMatchObject({ code: 1, msg: '修改成功' })
+    expect(
+      await call(
+        'changePayPassword',
+        { origin_pay_password: PAY_PASSWORD, new_pay_password: '8888' },
+        t.demo,
+      ),
+    ).toMatchObject({ code: 1, msg: '修改成功' })
     expect(verifyPassword('8888', t.user().pay_password_hash)).toBe(true)
   })
 
   it('replaces a forgotten pay password with a code sent to the bound mobile', async () => {
-    expect(await call('send', { mobile: '13900139000' }, t.demo)).toMatchObject({ code: 0, msg: '请使用绑定的手机号接收验证码' })
+    expect(await call('send', { mobile: '13900139000' }, t.demo)).toMatchObject({
+      code: 0,
+      msg: '请使用绑定的手机号接收验证码',
+    })
     const body = { new_pay_password: '5555', mobile: '13800138000', code: CODE }
     expect((await call('retrievePayPassword', body, t.demo)).msg).toBe('请先获取验证码')
     expect(await call('send', { mobile: '13800138000' }, t.demo)).toMatchObject({ code: 1, msg: '发送成功' })
     expect((await call('retrievePayPassword', { ...body, code: '000000' }, t.demo)).msg).toBe('验证码错误')
-    expect((await call('retrievePayPassword', { ...body, mobile: '13900139000' }, t.demo)).msg).toBe('手机号与绑定的手机号不一致')
+    expect((await call('retrievePayPassword', { ...body, mobile: '13900139000' }, t.demo)).msg).toBe(
+      '手机号与绑定的手机号不一致',
+    )
     expect(await call('retrievePayPassword', body, t.demo)).toMatchObject({ code: 1, msg: '设置成功' })
     expect(verifyPassword('5555', t.user().pay_password_hash)).toBe(true)
     // the code is used up
-    expect((await call('retrievePayPassword', { ...body, new_pay_password: '6666' }, t.demo)).msg).toBe('请先获取验证码')
+    expect((await call('retrievePayPassword', { ...body, new_pay_password: '6666' }, t.demo)).msg).toBe(
+      '请先获取验证码',
+    )
   })
 
   it('never sends a pay password or a code back', () => {
@@ -483,7 +707,8 @@ describe('pay password', () => {
 describe('distribution', () => {
   const t = useServer()
   type Fan = { nickname: string; mobile: string; fans_team: number; fans_order: number; fans_money: string }
-  const fans = async (fields: Record<string, unknown>) => (await t.call('getUserFans', { page_size: 50, ...fields }, t.demo)).data.list as Fan[]
+  const fans = async (fields: Record<string, unknown>) =>
+    (await t.call('getUserFans', { page_size: 50, ...fields }, t.demo)).data.list as Fan[]
 
   it.each([
     ['the demo member, a distribution member', 'demo', 0, 10001],
@@ -503,7 +728,11 @@ describe('distribution', () => {
     ['no name', { real_name: '', ...FUTIAN }, '请填写真实姓名'],
     ['no region chosen', { real_name: '李小红', province: -1, city: -1, district: -1 }, '请选择省市区'],
     ['no district', { real_name: '李小红', ...FUTIAN, district: '' }, '请选择省市区'],
-    ['a region by name', { real_name: '李小红', province: '广东省', city: '深圳市', district: '福田区' }, '省市区格式错误'],
+    [
+      'a region by name',
+      { real_name: '李小红', province: '广东省', city: '深圳市', district: '福田区' },
+      '省市区格式错误',
+    ],
     ['a city of another province', { real_name: '李小红', ...FUTIAN, city: 110100 }, '所选地区不存在'],
     ['a district of another city', { real_name: '李小红', ...FUTIAN, district: 440106 }, '所选地区不存在'],
     ['an unknown region', { real_name: '李小红', ...FUTIAN, province: 990000 }, '所选地区不存在'],
@@ -514,7 +743,11 @@ describe('distribution', () => {
   })
 
   it('shows the application state and takes a new application', async () => {
-    expect((await t.call('applyVipDetail', {}, t.demo)).data).toMatchObject({ status: 1, status_str: '审核通过', real_name: '王小明' })
+    expect((await t.call('applyVipDetail', {}, t.demo)).data).toMatchObject({
+      status: 1,
+      status_str: '审核通过',
+      real_name: '王小明',
+    })
     const refused = (await t.call('applyVipDetail', {}, t.second)).data
     expect(refused.status).toBe(2)
     expect(refused.status_str).toMatch(/^审核未通过/)
@@ -522,14 +755,29 @@ describe('distribution', () => {
     // region ids as the picker gives them, turned into names
     const res = await t.call('applyVip', { real_name: '李小红', ...FUTIAN, reason: '' }, t.second)
     expect(res).toMatchObject({ code: 1 })
-    expect((await t.call('applyVipDetail', {}, t.second)).data).toEqual({ status: 0, status_str: '审核中', reason: '', real_name: '李小红', province: '广东省', city: '深圳市', district: '福田区' })
-    expect((await t.call('applyVip', { real_name: '李小红', ...FUTIAN }, t.second)).msg).toBe('您的申请正在审核中，请耐心等待')
+    expect((await t.call('applyVipDetail', {}, t.second)).data).toEqual({
+      status: 0,
+      status_str: '审核中',
+      reason: '',
+      real_name: '李小红',
+      province: '广东省',
+      city: '深圳市',
+      district: '福田区',
+    })
+    expect((await t.call('applyVip', { real_name: '李小红', ...FUTIAN }, t.second)).msg).toBe(
+      '您的申请正在审核中，请耐心等待',
+    )
     expect((await t.call('applyVip', { real_name: '王小明', ...FUTIAN }, t.demo)).msg).toBe('您已是分销会员')
   })
 
   it.each([
     ['the demo member, without an upline', 'demo', DEMO_SN, []],
-    ['the second member, under the demo member', 'second', SECOND_SN, { avatar: expect.stringMatching(/\/image\/avatar\/1\.png$/), nickname: '演示会员', sn: DEMO_SN }],
+    [
+      'the second member, under the demo member',
+      'second',
+      SECOND_SN,
+      { avatar: expect.stringMatching(/\/image\/avatar\/1\.png$/), nickname: '演示会员', sn: DEMO_SN },
+    ],
   ])('tells the invite code and upline of %s', async (_, who, sn, leader) => {
     const res = await t.call('getInviteInfo', {}, who === 'demo' ? t.demo : t.second)
     expect(res.data).toEqual({ user: expect.objectContaining({ sn }), leader })
@@ -537,7 +785,13 @@ describe('distribution', () => {
 
   it('sums up the promotion centre', async () => {
     const res = await t.call('getPromoteHome', {}, t.demo)
-    expect(res.data).toMatchObject({ fans: 13, able_withdrawal: '1288.50', history_earnings: '175.50', today_earnings: '0.00', leader: [] })
+    expect(res.data).toMatchObject({
+      fans: 13,
+      able_withdrawal: '1288.50',
+      history_earnings: '175.50',
+      today_earnings: '0.00',
+      leader: [],
+    })
     expect(res.data.month_earnings).toMatch(/^\d+\.\d{2}$/)
   })
 
@@ -555,7 +809,8 @@ describe('distribution', () => {
   })
 
   it('pages the thirteen first-level fans ten at a time', async () => {
-    const page = async (page_no: number) => (await t.call('getUserFans', { type: 'first', page_no }, t.demo)).data
+    const page = async (page_no: number) =>
+      (await t.call('getUserFans', { type: 'first', page_no }, t.demo)).data
     expect(await page(1)).toMatchObject({ more: true, count: 13 })
     const [one, two] = [await page(1), await page(2)]
     expect([one.list.length, two.list.length, two.more]).toEqual([10, 3, false])
@@ -578,7 +833,9 @@ describe('distribution', () => {
   ])('lists the commission orders of status %s', async (status, count, texts) => {
     const res = await t.call('getPromoteOrder', { status, page_size: 50 }, t.demo)
     expect(res.data.list).toHaveLength(count)
-    expect([...new Set(res.data.list.map((o: { status: string }) => o.status))].sort()).toEqual([...texts].sort())
+    expect([...new Set(res.data.list.map((o: { status: string }) => o.status))].sort()).toEqual(
+      [...texts].sort(),
+    )
   })
 
   it('adds the months up to the commission orders and opens each month', async () => {
@@ -588,13 +845,22 @@ describe('distribution', () => {
     expect(months.reduce((n: number, m: { total_money: string }) => n + cents(m.total_money), 0)).toBe(22220)
     for (const m of months) {
       expect(m.date).toBe(`${m.year}年${m.month}月`)
-      const detail = (await t.call('getMonthOrderDetail', { page_no: 1, year: String(m.year), month: m.month }, t.demo)).data
-      expect(detail).toMatchObject({ total_money: m.total_money, total_order: m.order_num, page_no: 1, more: false })
+      const detail = (
+        await t.call('getMonthOrderDetail', { page_no: 1, year: String(m.year), month: m.month }, t.demo)
+      ).data
+      expect(detail).toMatchObject({
+        total_money: m.total_money,
+        total_order: m.order_num,
+        page_no: 1,
+        more: false,
+      })
       expect(detail.list.length).toBeGreaterThanOrEqual(m.order_num)
       // the rows shown "已失效" are listed but not counted
       const counted = detail.list.filter((o: { status: string }) => o.status !== '已失效')
       expect(counted).toHaveLength(m.order_num)
-      expect(counted.reduce((n: number, o: { money: string }) => n + cents(o.money), 0)).toBe(cents(m.total_money))
+      expect(counted.reduce((n: number, o: { money: string }) => n + cents(o.money), 0)).toBe(
+        cents(m.total_money),
+      )
     }
     expect(months.length).toBeGreaterThan(1)
   })
@@ -610,7 +876,9 @@ describe('distribution', () => {
   })
 
   it('hands out the poster background', async () => {
-    expect((await t.call('apiDistributionPoster', {}, t.demo)).data).toEqual({ poster: `${t.srv.base}/image/http_img/distribution/invite_poster_bg.png` })
+    expect((await t.call('apiDistributionPoster', {}, t.demo)).data).toEqual({
+      poster: `${t.srv.base}/image/http_img/distribution/invite_poster_bg.png`,
+    })
   })
 })
 
@@ -621,16 +889,26 @@ describe('daily sign-in', () => {
     const before = (await t.call('getSignList', {}, t.demo)).data
     expect(before.sign_list.map((d: { status: number }) => d.status)).toEqual([1, 1, 0, 0, 0, 0, 0])
     expect(before.user).toMatchObject({ today_sign: 0, days: 2 })
-    expect(before.make_inegral.map((x: { type: number; status: boolean }) => [x.type, x.status])[0]).toEqual([1, false])
+    expect(before.make_inegral.map((x: { type: number; status: boolean }) => [x.type, x.status])[0]).toEqual([
+      1,
+      false,
+    ])
     const points = t.user().user_integral
 
-    expect(await t.call('userSign', {}, t.demo)).toMatchObject({ code: 1, data: { days: 3, integral: 4, growth: 1 } })
+    expect(await t.call('userSign', {}, t.demo)).toMatchObject({
+      code: 1,
+      data: { days: 3, integral: 4, growth: 1 },
+    })
     expect(t.user().user_integral).toBe(points + 4)
     const after = (await t.call('getSignList', {}, t.demo)).data
     expect(after.sign_list.map((d: { status: number }) => d.status)).toEqual([1, 1, 1, 0, 0, 0, 0])
     expect(after.user).toMatchObject({ today_sign: 1, days: 3, user_integral: points + 4 })
     expect(after.make_inegral[0].status).toBe(true)
-    expect((await t.call('getAccountLog', { source: 2 }, t.demo)).data.list[0]).toMatchObject({ source_type: '签到奖励', change_type: 1, change_amount: '4' })
+    expect((await t.call('getAccountLog', { source: 2 }, t.demo)).data.list[0]).toMatchObject({
+      source_type: '签到奖励',
+      change_type: 1,
+      change_amount: '4',
+    })
 
     expect(await t.call('userSign', {}, t.demo)).toMatchObject({ code: 0, show: 1, msg: '今日已签到' })
     expect(t.user().user_integral).toBe(points + 4)
@@ -679,20 +957,31 @@ describe('lucky wheel', () => {
     // the cost, and the prize when it is paid at once
     expect(t.srv.state.accountLogs.length).toBe(logs + (prizeId ? 2 : 1))
     const record = (await t.call('getUserRecord', {}, t.demo)).data.list[0]
-    expect(record).toMatchObject({ need_tips: '消耗10灵芝豆', prize_name: prizeId ? expect.any(String) : '谢谢参与' })
+    expect(record).toMatchObject({
+      need_tips: '消耗10灵芝豆',
+      prize_name: prizeId ? expect.any(String) : '谢谢参与',
+    })
   })
 
   it('stops at the daily limit without taking points', async () => {
     rig(3)
     expect((await t.call('getPrize', {}, t.demo)).data.surplus).toBe(0)
     const points = t.user().user_integral
-    expect(await t.call('userLottery', {}, t.demo)).toMatchObject({ code: 0, show: 1, msg: '今日抽奖次数已用完，明天再来吧' })
+    expect(await t.call('userLottery', {}, t.demo)).toMatchObject({
+      code: 0,
+      show: 1,
+      msg: '今日抽奖次数已用完，明天再来吧',
+    })
     expect(t.user().user_integral).toBe(points)
   })
 
   it('refuses a member short of points', async () => {
     t.user(SECOND_USER_ID).user_integral = 5
-    expect(await t.call('userLottery', {}, t.second)).toMatchObject({ code: 0, show: 1, msg: '灵芝豆不足，无法抽奖' })
+    expect(await t.call('userLottery', {}, t.second)).toMatchObject({
+      code: 0,
+      show: 1,
+      msg: '灵芝豆不足，无法抽奖',
+    })
     expect(t.user(SECOND_USER_ID).user_integral).toBe(5)
     expect(t.srv.state.lotteryDraws.filter((d) => d.user_id === SECOND_USER_ID)).toEqual([])
   })
@@ -709,9 +998,17 @@ describe('the ledger', () => {
   const t = useServer()
 
   it('logs every balance change of a busy day', async () => {
-    const start = [DEMO_USER_ID, SECOND_USER_ID].map((id) => ({ money: t.user(id).user_money, logged: balanceLogSum(t.srv, id) }))
+    const start = [DEMO_USER_ID, SECOND_USER_ID].map((id) => ({
+      money: t.user(id).user_money,
+      logged: balanceLogSum(t.srv, id),
+    }))
     const order = await t.call('recharge', { id: 3 }, t.demo)
-    const started = await t.srv.call('appApi', 'prepay', { from: 'recharge', order_id: order.data.id, pay_way: 2 }, t.demo)
+    const started = await t.srv.call(
+      'appApi',
+      'prepay',
+      { from: 'recharge', order_id: order.data.id, pay_way: 2 },
+      t.demo,
+    )
     await fetch(t.srv.base + started.data.notify_url, { method: 'POST' })
     await t.call('applyWithdraw', { type: 5, money: '33.33' }, t.demo)
     await t.call('transfer', { transferTo: SECOND_SN, money: '0.07', pay_password: PAY_PASSWORD }, t.demo)
@@ -735,21 +1032,49 @@ describe('the ledger', () => {
       const logged = (source: number) =>
         t.srv.state.accountLogs
           .filter((l) => l.user_id === id && l.source === source)
-          .reduce((sum, l) => sum + (l.change_type === 1 ? 1 : -1) * Math.round(l.change_amount * (source === 1 ? 100 : 1)), 0)
-      return { held: [Math.round(u.user_money * 100), u.user_integral, u.score, u.growth], logged: [1, 2, 3, 4].map(logged) }
+          .reduce(
+            (sum, l) =>
+              sum + (l.change_type === 1 ? 1 : -1) * Math.round(l.change_amount * (source === 1 ? 100 : 1)),
+            0,
+          )
+      return {
+        held: [Math.round(u.user_money * 100), u.user_integral, u.score, u.growth],
+        logged: [1, 2, 3, 4].map(logged),
+      }
     }
     const start = [DEMO_USER_ID, SECOND_USER_ID].map(holdings)
     const buy = (fields: Record<string, unknown>) =>
-      t.srv.call('orderApi', 'orderBuy', { action: 'submit', delivery_type: 1, use_integral: 0, address_id: '', coupon_id: '', order_type: '', ...fields }, t.demo)
-    const pay = (order_id: number, pay_way: number) => t.srv.call('appApi', 'prepay', { from: 'order', order_id, pay_way }, t.demo)
+      t.srv.call(
+        'orderApi',
+        'orderBuy',
+        {
+          action: 'submit',
+          delivery_type: 1,
+          use_integral: 0,
+          address_id: '',
+          coupon_id: '',
+          order_type: '',
+          ...fields,
+        },
+        t.demo,
+      )
+    const pay = (order_id: number, pay_way: number) =>
+      t.srv.call('appApi', 'prepay', { from: 'order', order_id, pay_way }, t.demo)
 
     // a recharge that gives contribution value and growth
     const recharge = await t.call('recharge', { id: 3 }, t.demo)
-    const started = await t.srv.call('appApi', 'prepay', { from: 'recharge', order_id: recharge.data.id, pay_way: 2 }, t.demo)
+    const started = await t.srv.call(
+      'appApi',
+      'prepay',
+      { from: 'recharge', order_id: recharge.data.id, pay_way: 2 },
+      t.demo,
+    )
     await fetch(t.srv.base + started.data.notify_url, { method: 'POST' })
     // orders paid from the balance and from the contribution value, one with a deduction cancelled
     expect((await pay((await buy({ goods: [{ item_id: 9, num: 1 }] })).data.order_id, 3)).code).toBe(20001)
-    expect((await pay((await buy({ goods: [{ item_id: 7, num: 1 }], order_type: 6 })).data.order_id, 5)).code).toBe(20001)
+    expect(
+      (await pay((await buy({ goods: [{ item_id: 7, num: 1 }], order_type: 6 })).data.order_id, 5)).code,
+    ).toBe(20001)
     const deducted = await buy({ goods: [{ item_id: 9, num: 2 }], use_integral: 1 })
     expect((await t.srv.call('orderApi', 'cancelOrder', { id: deducted.data.order_id }, t.demo)).code).toBe(1)
     // a sign-in, a draw, and a group that fails and pays its members back

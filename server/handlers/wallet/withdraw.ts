@@ -21,14 +21,17 @@ const WITHDRAW_STATUS: Record<number, [string, string]> = {
   4: ['提现失败', '提现失败'],
 }
 
-const wayName = (state: MallState, type: number) => state.walletSettings.withdraw.ways.find((w) => w.value === type)?.name ?? '账户'
+const wayName = (state: MallState, type: number) =>
+  state.walletSettings.withdraw.ways.find((w) => w.value === type)?.name ?? '账户'
 
 /** where the money goes, with only the last four digits of a bank account */
-const payoutTarget = (state: MallState, w: StoredWithdrawal) => (w.type === 5 ? `银行卡(尾号${w.account.slice(-4)})` : wayName(state, w.type))
+const payoutTarget = (state: MallState, w: StoredWithdrawal) =>
+  w.type === 5 ? `银行卡(尾号${w.account.slice(-4)})` : wayName(state, w.type)
 
 const isBound = (u: StoredUser) => !!(u.truename && u.id_card && u.bank_no && u.card_img)
 
-const hasSigned = (state: MallState, u: StoredUser) => state.walletSettings.withdraw.signed_user_ids.includes(u.id)
+const hasSigned = (state: MallState, u: StoredUser) =>
+  state.walletSettings.withdraw.signed_user_ids.includes(u.id)
 
 /** the sandbox's signing call, outside the operation table */
 export const SANDBOX_SIGN_PATH = 'withdraw/sandbox_sign'
@@ -57,11 +60,17 @@ export const sandboxSign: Handler = ({ state, fields, now }: Ctx) => {
 export const withdrawHandlers: Handlers<'userApi'> = {
   getWithdrawConfig: authed(({ state }, user) => {
     const cfg = state.walletSettings.withdraw
-    return ok({ able_withdraw: fenText(ableWithdraw(state, user)), poundage_percent: cfg.poundage_percent, type: cfg.ways.map((w) => ({ ...w })) })
+    return ok({
+      able_withdraw: fenText(ableWithdraw(state, user)),
+      poundage_percent: cfg.poundage_percent,
+      type: cfg.ways.map((w) => ({ ...w })),
+    })
   }),
 
   // code 0 without `show`: the page shows the text itself, with the signing QR picture
-  checkSign: authed(({ state, now }, user) => (hasSigned(state, user) ? ok([], '已签约') : reply(0, signPicture(state, user, now), '请先签约后再提现'))),
+  checkSign: authed(({ state, now }, user) =>
+    hasSigned(state, user) ? ok([], '已签约') : reply(0, signPicture(state, user, now), '请先签约后再提现'),
+  ),
 
   // the app sends the identity and bank numbers only when typed anew; left out, the held ones stay
   bindInfo: authed(({ fields, pictureExists }, user) => {
@@ -70,7 +79,8 @@ export const withdrawHandlers: Handlers<'userApi'> = {
     const idCard = sentIdCard || user.id_card
     if (!idCard) refuse('请输入身份证号')
     if (sentIdCard && !isIdCard(sentIdCard)) refuse('身份证格式有误')
-    const bankNo = optionalString(fields, 'bank_no', { label: '提现账号', max: 40 }).replace(/\s+/g, '') || user.bank_no
+    const bankNo =
+      optionalString(fields, 'bank_no', { label: '提现账号', max: 40 }).replace(/\s+/g, '') || user.bank_no
     if (!bankNo) refuse('请输入提现账号')
     if (!/^\d{12,30}$/.test(bankNo)) refuse('银行账号格式错误')
     const cardImg = picturePath(fields.card_img, pictureExists, '身份证照片')
@@ -88,7 +98,8 @@ export const withdrawHandlers: Handlers<'userApi'> = {
     )
     const money = requireMoney(fields, 'money', '提现金额')
     // the identity fields the page sends again are the bound ones; the stored record counts
-    for (const name of ['account', 'real_name', 'remark', 'bank', 'subbank', 'id_card', 'card_img', 'mobile']) optionalString(fields, name, { max: 300 })
+    for (const name of ['account', 'real_name', 'remark', 'bank', 'subbank', 'id_card', 'card_img', 'mobile'])
+      optionalString(fields, name, { max: 300 })
     if (!isBound(user)) refuse('请先绑定身份信息')
     if (!hasSigned(state, user)) refuse('请先签约后再提现')
     if (money < cfg.min) refuse(`最低提现金额为${yuan(cfg.min)}元`)
@@ -97,7 +108,19 @@ export const withdrawHandlers: Handlers<'userApi'> = {
     const account = type === 5 ? user.bank_no : picturePath(fields.money_qr_code, pictureExists, '收款码')
     const id = nextId(state, 'withdrawals')
     const sn = `TX${formatTime(now).replace(/\D/g, '')}${String(id).padStart(4, '0')}`
-    state.withdrawals.push({ id, user_id: user.id, sn, type, money, ...withdrawFee(money, cfg.poundage_percent), status: 1, description: '', account, real_name: user.truename, create_time: now })
+    state.withdrawals.push({
+      id,
+      user_id: user.id,
+      sn,
+      type,
+      money,
+      ...withdrawFee(money, cfg.poundage_percent),
+      status: 1,
+      description: '',
+      account,
+      real_name: user.truename,
+      create_time: now,
+    })
     changeHolding(state, user, 'balance', -toFen(money), '余额提现', now, `提现单 ${sn}`)
     return ok({ id }, '提交成功')
   }),

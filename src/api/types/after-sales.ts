@@ -34,7 +34,14 @@ export interface AfterSaleDetail {
 }
 
 export interface AfterSaleGoodsInfo {
-  goods: { image: string; goods_name: string; spec_value: string; goods_num: number; total_pay_price: Money; refund_express_money: Money }
+  goods: {
+    image: string
+    goods_name: string
+    spec_value: string
+    goods_num: number
+    total_pay_price: Money
+    refund_express_money: Money
+  }
   reason: string[]
 }
 

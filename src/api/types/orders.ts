@@ -116,7 +116,9 @@ export interface OrderDetail {
   consignee: string
   mobile: string
   delivery_address: string
-  selffetch_shop: { name: string; shop_address: string; business_start_time: string; business_end_time: string } | Record<string, never>
+  selffetch_shop:
+    | { name: string; shop_address: string; business_start_time: string; business_end_time: string }
+    | Record<string, never>
   pickup_code: string
   verification_status: Flag
   team: { status: number; need: number } | Record<string, never>

@@ -105,7 +105,13 @@ export interface GoodsActivity {
   info?: { end_time: number }
   team?: { team_id: number; end_time: number; team_min_price: Money; people_num: number; share_title: string }
   team_found?: OpenGroup[]
-  model1?: { model1_id: number; end_time: number; model1_min_price: Money; people_num: number; share_title: string }
+  model1?: {
+    model1_id: number
+    end_time: number
+    model1_min_price: Money
+    people_num: number
+    share_title: string
+  }
   model1_found?: OpenGroup[]
 }
 
@@ -128,7 +134,9 @@ export interface GoodsDetail {
   is_collect: Flag
   /** HTML */
   content: string
-  comment: { goods_rate: string; avatar: string; nickname: string; create_time: string; comment: string } | Record<string, never>
+  comment:
+    | { goods_rate: string; avatar: string; nickname: string; create_time: string; comment: string }
+    | Record<string, never>
   like: GoodsCard[]
   distribution: { earnings: Money; is_show: Flag }
   activity: GoodsActivity

@@ -45,14 +45,24 @@ describe('accountField', () => {
   })
 
   it("a page's placeholder replaces the usual one and keeps the rest", () => {
-    const wrapper = mount(AccountField, { props: { modelValue: '', kind: 'new-password', placeholder: '请输入新密码' } })
+    const wrapper = mount(AccountField, {
+      props: { modelValue: '', kind: 'new-password', placeholder: '请输入新密码' },
+    })
     const input = wrapper.find('input')
-    expect(input.attributes()).toMatchObject({ type: 'password', name: 'new-password', autocomplete: 'new-password', placeholder: '请输入新密码' })
+    expect(input.attributes()).toMatchObject({
+      type: 'password',
+      name: 'new-password',
+      autocomplete: 'new-password',
+      placeholder: '请输入新密码',
+    })
     expect(accountFieldAttrs('new-password').placeholder).toBe('请输入密码')
   })
 
   it('slot content sits in the row after the input', () => {
-    const wrapper = mount(AccountField, { props: { modelValue: '', kind: 'password' }, slots: { default: '<span class="link">忘记密码</span>' } })
+    const wrapper = mount(AccountField, {
+      props: { modelValue: '', kind: 'password' },
+      slots: { default: '<span class="link">忘记密码</span>' },
+    })
     expect(wrapper.find('.account-field > input + .link').exists()).toBe(true)
   })
 

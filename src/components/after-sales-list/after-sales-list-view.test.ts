@@ -7,7 +7,9 @@ const fakes = vi.hoisted(() => ({
   navigateTo: vi.fn(async (_url: string) => {}),
   toast: vi.fn(),
 }))
-vi.mock('@/api', () => ({ userApi: { getAfterSaleList: fakes.getAfterSaleList, cancelApply: fakes.cancelApply } }))
+vi.mock('@/api', () => ({
+  userApi: { getAfterSaleList: fakes.getAfterSaleList, cancelApply: fakes.cancelApply },
+}))
 vi.mock('@/platform', async () => {
   const { bus } = await import('@/platform/bus')
   return {
@@ -24,7 +26,10 @@ vi.mock('@/platform', async () => {
     serverNow: () => Date.now(),
   }
 })
-vi.mock('@/utils/tools', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: fakes.toast }))
+vi.mock('@/utils/tools', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  toast: fakes.toast,
+}))
 
 import { bus } from '@/platform/bus'
 import AfterSalesList from './index.vue'
@@ -35,9 +40,19 @@ const entry = (id: number, status = 0, able = 0) => ({
   order_id: 100 + id,
   time: '2026-12-01 10:00:00',
   order_goods: [{ image: '', goods_name: `商品${id}`, goods_price: '9.90', goods_num: 1, item_id: 200 + id }],
-  after_sale: { able_apply: able, after_sale_id: id, type_text: '仅退款', refund_price: '9.90', desc: `状态${id}`, status },
+  after_sale: {
+    able_apply: able,
+    after_sale_id: id,
+    type_text: '仅退款',
+    refund_price: '9.90',
+    desc: `状态${id}`,
+    status,
+  },
 })
-const page = (ids: number[], more = 0): Answer => ({ code: 1, data: { list: ids.map((id) => entry(id)), more } })
+const page = (ids: number[], more = 0): Answer => ({
+  code: 1,
+  data: { list: ids.map((id) => entry(id)), more },
+})
 
 /** answers the list requests by hand, in any order */
 function heldAnswers() {
@@ -108,7 +123,9 @@ describe('afterSalesList', () => {
     await flushPromises()
     expect(w.findAll('.sales-card__footer .sales-btn').map((b) => b.text())).toEqual(buttons)
     await w.find('[data-test="sale-goods"]').trigger('click')
-    expect(fakes.navigateTo).toHaveBeenLastCalledWith('/bundle/pages/after_sales_detail/after_sales_detail?afterSaleId=7&order_id=107')
+    expect(fakes.navigateTo).toHaveBeenLastCalledWith(
+      '/bundle/pages/after_sales_detail/after_sales_detail?afterSaleId=7&order_id=107',
+    )
   })
 
   it('shows "暂无售后数据～" for an empty first page', async () => {

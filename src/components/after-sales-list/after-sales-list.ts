@@ -5,7 +5,11 @@ export type Id = number | string
 
 /** the application form for one goods row; `afterSaleId` files the case again */
 export function applyUrl(orderId: Id | undefined, itemId: Id | undefined, afterSaleId?: Id): string {
-  return pageUrl('bundle/pages/apply_refund/apply_refund', { order_id: orderId ?? '', afterSaleId, item_id: itemId ?? '' })
+  return pageUrl('bundle/pages/apply_refund/apply_refund', {
+    order_id: orderId ?? '',
+    afterSaleId,
+    item_id: itemId ?? '',
+  })
 }
 
 /** a case's detail, with its order when the opener knows it */
@@ -15,7 +19,8 @@ export function detailUrl(afterSaleId: Id, orderId?: Id): string {
 }
 
 /** the return waybill form of a case */
-export const expressUrl = (id: Id): string => pageUrl('bundle/pages/input_express_info/input_express_info', { id })
+export const expressUrl = (id: Id): string =>
+  pageUrl('bundle/pages/input_express_info/input_express_info', { id })
 
 /** the state in which the buyer sends the goods back */
 const RETURN_GOODS = 2

@@ -6,7 +6,20 @@ vi.mock('@/platform', () => ({ usePageNavigation: () => ({ navigateTo: (url: str
 
 const { default: AreaGoods } = await import('./index.vue')
 
-const card = { id: 9, goods_id: 40, name: '玻尿酸精华', image: '/image/g.png', price: '59.00', market_price: '99.00', min_price: '88.00', seckill_price: '39.90', model1_min_price: '70.40', sales_sum: 3, people_num: 7, score: 300 }
+const card = {
+  id: 9,
+  goods_id: 40,
+  name: '玻尿酸精华',
+  image: '/image/g.png',
+  price: '59.00',
+  market_price: '99.00',
+  min_price: '88.00',
+  seckill_price: '39.90',
+  model1_min_price: '70.40',
+  sales_sum: 3,
+  people_num: 7,
+  score: 300,
+}
 
 describe('area goods cards on screen', () => {
   beforeEach(() => navigateTo.mockClear())
@@ -29,7 +42,15 @@ describe('area goods cards on screen', () => {
   })
 
   it('leaves out entries that are not records and shows nothing for no list', () => {
-    expect(mount(AreaGoods, { props: { kind: 'model2', list: [null as never, card] } }).findAll('[data-test="area-card"]')).toHaveLength(1)
-    expect(mount(AreaGoods, { props: { kind: 'model2', list: null as never } }).find('[data-test="area-card"]').exists()).toBe(false)
+    expect(
+      mount(AreaGoods, { props: { kind: 'model2', list: [null as never, card] } }).findAll(
+        '[data-test="area-card"]',
+      ),
+    ).toHaveLength(1)
+    expect(
+      mount(AreaGoods, { props: { kind: 'model2', list: null as never } })
+        .find('[data-test="area-card"]')
+        .exists(),
+    ).toBe(false)
   })
 })

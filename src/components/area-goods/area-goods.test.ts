@@ -26,7 +26,9 @@ describe('area goods cards', () => {
   })
 
   it('encodes ids taken from the server', () => {
-    expect(areaGoodsTarget('score', { id: '1&x=2' as unknown as number, score: 5 })).toBe('/pages/goods_details/score_details?order_type=6&id=1%26x%3D2&score=5')
+    expect(areaGoodsTarget('score', { id: '1&x=2' as unknown as number, score: 5 })).toBe(
+      '/pages/goods_details/score_details?order_type=6&id=1%26x%3D2&score=5',
+    )
   })
 
   it.each<[AreaGoodsKind, unknown, string]>([

@@ -21,7 +21,11 @@ export function areaGoodsTarget(kind: AreaGoodsKind, card: CardLink): string {
     case 'model2':
       return goodsTarget('model2', card)
     case 'score':
-      return pageUrl('pages/goods_details/score_details', { order_type: 6, id: q(card.id), score: q(card.score) })
+      return pageUrl('pages/goods_details/score_details', {
+        order_type: 6,
+        id: q(card.id),
+        score: q(card.score),
+      })
     case 'activity':
       return pageUrl('pages/goods_details/model_details', { id: q(card.id) })
     case 'seckill':
@@ -46,11 +50,17 @@ export function seckillButton(status: unknown): SeckillButton {
   return { text: '未开始', tone: 'upcoming' }
 }
 
-const BUTTONS: Record<Exclude<AreaGoodsKind, 'seckill'>, string> = { model1: '去参与', model2: '购买', score: '购买', activity: '马上抢' }
+const BUTTONS: Record<Exclude<AreaGoodsKind, 'seckill'>, string> = {
+  model1: '去参与',
+  model2: '购买',
+  score: '购买',
+  activity: '马上抢',
+}
 
 export function buttonText(kind: AreaGoodsKind, slotStatus?: unknown): string {
   return kind === 'seckill' ? seckillButton(slotStatus).text : BUTTONS[kind]
 }
 
 /** the card key: model-1 entries are keyed by their goods */
-export const cardKey = (kind: AreaGoodsKind, card: CardLink, index: number) => `${kind === 'model1' ? card.goods_id : card.id}-${index}`
+export const cardKey = (kind: AreaGoodsKind, card: CardLink, index: number) =>
+  `${kind === 'model1' ? card.goods_id : card.id}-${index}`

@@ -11,7 +11,13 @@ import CancelApply from './index.vue'
 type Vm = { open(id: number | string): void }
 
 function mountDialog() {
-  const w = mount(CancelApply, { global: { stubs: { 'van-dialog': { template: '<div><slot /><button class="ok" @click="$emit(\'confirm\')" /></div>' } } } })
+  const w = mount(CancelApply, {
+    global: {
+      stubs: {
+        'van-dialog': { template: '<div><slot /><button class="ok" @click="$emit(\'confirm\')" /></div>' },
+      },
+    },
+  })
   return { w, vm: w.vm as unknown as Vm, confirm: () => w.find('.ok').trigger('click') }
 }
 

@@ -3,7 +3,8 @@ import { chosenCategory, initialIndex, navEntries, searchUrl } from './cate-list
 import { scopeOf, searchFields } from '@/pages/goods_search/goods-search'
 import { scrollEnd } from '@/utils/scroll-end'
 
-const node = (id: number, type: number, sons?: unknown[]) => ({ id, name: `n${id}`, image: '', type, sons }) as never
+const node = (id: number, type: number, sons?: unknown[]) =>
+  ({ id, name: `n${id}`, image: '', type, sons }) as never
 
 describe('category rules', () => {
   it.each([
@@ -15,7 +16,11 @@ describe('category rules', () => {
 
   it.each([
     ['a category: its sons', node(1, 1, [node(11, 1), node(12, 1)]), [11, 12]],
-    ['a brand group: the sons of its first son', node(9, 0, [node(91, 0, [node(1, 0), node(2, 0)]), node(92, 0, [node(3, 0)])]), [1, 2]],
+    [
+      'a brand group: the sons of its first son',
+      node(9, 0, [node(91, 0, [node(1, 0), node(2, 0)]), node(92, 0, [node(3, 0)])]),
+      [1, 2],
+    ],
     ['a brand group without sons', node(9, 0), []],
     ['a brand group whose first son has none', node(9, 0, [node(91, 0)]), []],
     ['a category with a null son', node(1, 1, [null, node(11, 1)]), [11]],
@@ -25,7 +30,9 @@ describe('category rules', () => {
     ['another entry', 1, 11, 11],
     ['the marked entry again', 11, 11, 1],
     ['the marked entry as text', '11', 11, 1],
-  ])('a tap on %s lists category %i', (_label, current, entry, listed) => expect(chosenCategory(current, entry, 1)).toBe(listed))
+  ])('a tap on %s lists category %i', (_label, current, entry, listed) =>
+    expect(chosenCategory(current, entry, 1)).toBe(listed),
+  )
 
   it('links a node to the search page with every value encoded', () => {
     expect(searchUrl({ id: 3, name: 'A&B=C 品牌', type: 0 })).toBe(
@@ -41,12 +48,18 @@ describe('search fields', () => {
     ['a brand', { id: '2', type: '0' }, { category_id: '', brand_id: '2' }],
     ['a plain keyword', {}, { category_id: '', brand_id: '' }],
   ])('%s sends %j', (_label, query, ids) => {
-    expect(searchFields(scopeOf(query), '', sort)).toEqual({ ...ids, keyword: '', price: 'asc', sales_sum: '' })
+    expect(searchFields(scopeOf(query), '', sort)).toEqual({
+      ...ids,
+      keyword: '',
+      price: 'asc',
+      sales_sum: '',
+    })
   })
 })
 
 describe('scrollEnd', () => {
-  const at = (scrollTop: number) => ({ target: { scrollTop, clientHeight: 500, scrollHeight: 1000 } }) as unknown as Event
+  const at = (scrollTop: number) =>
+    ({ target: { scrollTop, clientHeight: 500, scrollHeight: 1000 } }) as unknown as Event
   it('calls once each time the area comes near its end', () => {
     const seen: number[] = []
     const on = scrollEnd(() => seen.push(1))

@@ -4,7 +4,8 @@ import { pageUrl } from '@/config/page-url'
 
 export const isBrandGroup = (node: Partial<CategoryNode> | null | undefined) => Number(node?.type) === 0
 
-const nodes = (v: unknown): CategoryNode[] => (Array.isArray(v) ? v.filter((n) => n && typeof n === 'object') : [])
+const nodes = (v: unknown): CategoryNode[] =>
+  Array.isArray(v) ? v.filter((n) => n && typeof n === 'object') : []
 
 /** the brands (sons of the first son) of a brand group, else the node's own sons */
 export function navEntries(node: Partial<CategoryNode> | null | undefined): CategoryNode[] {
@@ -25,5 +26,9 @@ export const chosenCategory = (current: unknown, entryId: unknown, nodeId: unkno
 /** the search page of a category or brand node, every value encoded */
 export function searchUrl(node: { id: unknown; name?: unknown; type?: unknown }): string {
   const q = (v: unknown) => String(v ?? '')
-  return pageUrl('pages/goods_search/goods_search', { id: q(node.id), name: q(node.name), type: q(node.type) })
+  return pageUrl('pages/goods_search/goods_search', {
+    id: q(node.id),
+    name: q(node.name),
+    type: q(node.type),
+  })
 }

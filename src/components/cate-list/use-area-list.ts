@@ -6,7 +6,11 @@ import { loadingType } from '@/utils/enums'
 import { useList, type ListOperation } from '@/utils/list'
 import { END_DISTANCE, scrollEnd } from '@/utils/scroll-end'
 
-export function useAreaList<T>(operation: ListOperation, params: () => Record<string, unknown>, area: Ref<HTMLElement | null | undefined>) {
+export function useAreaList<T>(
+  operation: ListOperation,
+  params: () => Record<string, unknown>,
+  area: Ref<HTMLElement | null | undefined>,
+) {
   // the page's own reach-bottom and pull-down are not this list's
   const list = useList<T>(operation, { params, startOnLoad: false, pullDown: false, active: () => false })
 

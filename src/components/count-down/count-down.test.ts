@@ -30,7 +30,16 @@ describe('count-down rules', () => {
 
 describe('countDown', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'] })
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'Date',
+        'performance',
+      ],
+    })
   })
   afterEach(() => vi.useRealTimers())
 
@@ -52,21 +61,24 @@ describe('countDown', () => {
   it.each([
     ['22 hours ahead', 22 * 3_600_000],
     ['3 hours behind', -3 * 3_600_000],
-  ])('with the phone %s, an end given as a server time counts from the server clock', async (_label, skew) => {
-    const server = Date.UTC(2026, 11, 1, 10, 0, 0)
-    vi.setSystemTime(server + skew)
-    noteServerDate(new Date(server).toUTCString(), server + skew - 20, server + skew + 20)
-    try {
-      // the bargain ends one minute after the server's now
-      const w = mount(CountDown, { props: { until: server / 1000 + 60 } })
-      await flushPromises()
-      expect(w.text()).toMatch(/00:0[01]:\d\d/)
-      await vi.advanceTimersByTimeAsync(50_000)
-      expect(w.emitted('end')).toBeUndefined()
-      await vi.advanceTimersByTimeAsync(12_000)
-      expect(w.emitted('end')).toHaveLength(1)
-    } finally {
-      resetServerClock()
-    }
-  })
+  ])(
+    'with the phone %s, an end given as a server time counts from the server clock',
+    async (_label, skew) => {
+      const server = Date.UTC(2026, 11, 1, 10, 0, 0)
+      vi.setSystemTime(server + skew)
+      noteServerDate(new Date(server).toUTCString(), server + skew - 20, server + skew + 20)
+      try {
+        // the bargain ends one minute after the server's now
+        const w = mount(CountDown, { props: { until: server / 1000 + 60 } })
+        await flushPromises()
+        expect(w.text()).toMatch(/00:0[01]:\d\d/)
+        await vi.advanceTimersByTimeAsync(50_000)
+        expect(w.emitted('end')).toBeUndefined()
+        await vi.advanceTimersByTimeAsync(12_000)
+        expect(w.emitted('end')).toHaveLength(1)
+      } finally {
+        resetServerClock()
+      }
+    },
+  )
 })

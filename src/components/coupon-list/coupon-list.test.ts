@@ -14,7 +14,15 @@ vi.mock('@/utils/tools', () => tools)
 import CouponList from './index.vue'
 import { couponAction, couponButton, isGreyed } from './coupon-list'
 
-const coupon = (id: number, tips = '') => ({ id, money: '10.00', use_condition: '满100可用', name: `券${id}`, use_time_tips: '长期有效', coupon_type: '全场通用', tips })
+const coupon = (id: number, tips = '') => ({
+  id,
+  money: '10.00',
+  use_condition: '满100可用',
+  name: `券${id}`,
+  use_time_tips: '长期有效',
+  coupon_type: '全场通用',
+  tips,
+})
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -77,7 +85,9 @@ describe('couponList', () => {
     expect(platform.switchTab).toHaveBeenCalledTimes(home)
     if (home) expect(platform.switchTab).toHaveBeenCalledWith('/pages/index/index')
     expect(api.getCoupon).toHaveBeenCalledTimes(received)
-    expect(w.get('.coupon-list__card').classes('coupon-list__card--grey')).toBe(btnType === 1 || btnType === 2)
+    expect(w.get('.coupon-list__card').classes('coupon-list__card--grey')).toBe(
+      btnType === 1 || btnType === 2,
+    )
   })
 
   it('opens a card notes strip, and a changed list closes it again; a coupon without notes has no strip', async () => {

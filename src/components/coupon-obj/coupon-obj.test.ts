@@ -12,11 +12,14 @@ describe('checkout coupon list', () => {
     ['a usable coupon chosen', 0, '', 1, [3]],
     ['the chosen coupon dropped', 0, 3, 1, ['']],
     ['an unusable coupon', 1, '', 1, undefined],
-  ] as const)('%s (type %s, chosen %s, tap card %s) emits %o', async (_name, type, couponId, card, emitted) => {
-    const wrapper = mount(CouponObj, { props: { list, type, couponId } })
-    await wrapper.findAll('[data-test="coupon-card"]')[card].trigger('click')
-    expect(wrapper.emitted('change')?.[0]).toEqual(emitted)
-  })
+  ] as const)(
+    '%s (type %s, chosen %s, tap card %s) emits %o',
+    async (_name, type, couponId, card, emitted) => {
+      const wrapper = mount(CouponObj, { props: { list, type, couponId } })
+      await wrapper.findAll('[data-test="coupon-card"]')[card].trigger('click')
+      expect(wrapper.emitted('change')?.[0]).toEqual(emitted)
+    },
+  )
 
   it('says so when there is no coupon', () => {
     expect(mount(CouponObj, { props: { list: [] } }).text()).toContain('暂无优惠券')

@@ -45,7 +45,9 @@ describe('customImage', () => {
   })
 
   it('sizes and rounds the box and sends click', async () => {
-    const wrapper = mount(CustomImage, { props: { src: '/a.png', width: '100%', height: '100%', round: true } })
+    const wrapper = mount(CustomImage, {
+      props: { src: '/a.png', width: '100%', height: '100%', round: true },
+    })
     const style = wrapper.attributes('style')
     expect(style).toContain('width: 100%')
     expect(style).toContain('height: 100%')
@@ -59,7 +61,9 @@ describe('customImage', () => {
     await wrapper.get('img').trigger('error')
     expect(wrapper.find('img').exists()).toBe(false)
     // the mark's icon loads with the first failure
-    await vi.waitFor(() => expect(wrapper.find('.custom-image__error').exists()).toBe(true), { timeout: 10_000 })
+    await vi.waitFor(() => expect(wrapper.find('.custom-image__error').exists()).toBe(true), {
+      timeout: 10_000,
+    })
     await wrapper.setProps({ src: '/other.png' })
     expect(wrapper.find('img').exists()).toBe(true)
   })
@@ -75,7 +79,9 @@ describe('customImage', () => {
 
   it('is told to load lazily before it is given its address', () => {
     // a browser decides on the address it is given: lazy must already be set then
-    const names = mount(CustomImage, { props: { src: '/a.png' } }).get('img').element.getAttributeNames()
+    const names = mount(CustomImage, { props: { src: '/a.png' } })
+      .get('img')
+      .element.getAttributeNames()
     expect(names.indexOf('loading')).toBeLessThan(names.indexOf('src'))
   })
 })

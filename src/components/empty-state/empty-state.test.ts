@@ -18,7 +18,9 @@ describe('emptyImageSrc', () => {
 
 describe('emptyState', () => {
   it('draws the picture over the text, 80 units down unless told otherwise', () => {
-    const wrapper = mount(EmptyState, { props: { image: '/static/images/news_null.png', text: '暂无消息通知～' } })
+    const wrapper = mount(EmptyState, {
+      props: { image: '/static/images/news_null.png', text: '暂无消息通知～' },
+    })
     expect(wrapper.find('.empty-image').attributes('src')).toBe(emptyImageSrc('/static/images/news_null.png'))
     expect(wrapper.find('.empty-text').text()).toBe('暂无消息通知～')
     expect(wrapper.find('.empty').attributes('style')).toContain('calc(80 * var(--rpx))')

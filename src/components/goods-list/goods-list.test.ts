@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const platform = vi.hoisted(() => {
-  const near = { onChange: null as null | ((el: Element, near: boolean, height: number) => void), observed: [] as Element[] }
+  const near = {
+    onChange: null as null | ((el: Element, near: boolean, height: number) => void),
+    observed: [] as Element[],
+  }
   return {
     near,
     navigateTo: vi.fn((_url: string) => Promise.resolve()),
@@ -13,11 +16,13 @@ const platform = vi.hoisted(() => {
       platform.frames.push(fn)
       return () => platform.frames.splice(platform.frames.indexOf(fn), 1)
     },
-    watchNearView: vi.fn((_margin: number, onChange: (el: Element, near: boolean, height: number) => void) => {
-      near.onChange = onChange
-      near.observed = []
-      return { observe: (el: Element) => near.observed.push(el), unobserve() {}, stop() {} }
-    }),
+    watchNearView: vi.fn(
+      (_margin: number, onChange: (el: Element, near: boolean, height: number) => void) => {
+        near.onChange = onChange
+        near.observed = []
+        return { observe: (el: Element) => near.observed.push(el), unobserve() {}, stop() {} }
+      },
+    ),
   }
 })
 vi.mock('@/platform', () => platform)
@@ -26,7 +31,21 @@ vi.mock('@/api', () => ({ shopApi: api }))
 
 import GoodsList from './index.vue'
 import Recommend from '../recommend/index.vue'
-import { CHUNK_SIZE, REVEAL_STEP, WINDOW_AFTER, cardPrice, priceText, cardsAfterStep, cardsKept, chunkCards, cardsOf, goodsTarget, placeBadge, struckPrice, type GoodsListType } from './goods-list'
+import {
+  CHUNK_SIZE,
+  REVEAL_STEP,
+  WINDOW_AFTER,
+  cardPrice,
+  priceText,
+  cardsAfterStep,
+  cardsKept,
+  chunkCards,
+  cardsOf,
+  goodsTarget,
+  placeBadge,
+  struckPrice,
+  type GoodsListType,
+} from './goods-list'
 
 const card = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -73,7 +92,9 @@ describe('goods card rules', () => {
   })
 
   it('encodes an id that is not a number', () => {
-    expect(goodsTarget('one', { id: '1&x=2' as never })).toBe('/pages/goods_details/goods_details?id=1%26x%3D2')
+    expect(goodsTarget('one', { id: '1&x=2' as never })).toBe(
+      '/pages/goods_details/goods_details?id=1%26x%3D2',
+    )
   })
 
   it.each<[GoodsListType, unknown, unknown, unknown]>([
@@ -114,13 +135,18 @@ describe('goods card rules', () => {
 
 describe('goodsList', () => {
   it('draws a two-column card per goods with the activity price struck when the market price is empty, opening its goods', async () => {
-    const w = mount(GoodsList, { props: { list: [card(1), card(2, { market_price: '', activity_price: '12.50' })] } })
+    const w = mount(GoodsList, {
+      props: { list: [card(1), card(2, { market_price: '', activity_price: '12.50' })] },
+    })
     const cards = w.findAll('[data-test="goods-card"]')
     expect(cards).toHaveLength(2)
     expect(w.find('.goods-list--double').exists()).toBe(true)
     expect(cards[0].text()).toContain('goods 1')
     expect(cards[1].find('.goods-card__struck').text()).toBe('¥12.50')
-    expect(cards[0].get('.goods-card__image img').attributes()).toMatchObject({ src: '/image/goods/1.png', loading: 'lazy' })
+    expect(cards[0].get('.goods-card__image img').attributes()).toMatchObject({
+      src: '/image/goods/1.png',
+      loading: 'lazy',
+    })
     await cards[1].trigger('click')
     expect(platform.navigateTo).toHaveBeenCalledWith('/pages/goods_details/goods_details?id=2')
   })
@@ -130,7 +156,11 @@ describe('goodsList', () => {
     const boxes = w.findAll('.goods-card__image')
     await boxes[0].get('img').trigger('load')
     await boxes[1].get('img').trigger('error')
-    expect(boxes.map((b) => b.classes().filter((c) => c !== 'goods-card__image'))).toEqual([['goods-card__image--loaded'], ['goods-card__image--failed'], []])
+    expect(boxes.map((b) => b.classes().filter((c) => c !== 'goods-card__image'))).toEqual([
+      ['goods-card__image--loaded'],
+      ['goods-card__image--failed'],
+      [],
+    ])
     // a card without a picture keeps its empty box
     expect(boxes[2].find('img').exists()).toBe(false)
   })
@@ -175,7 +205,14 @@ describe('long lists', () => {
     [0, []],
     [3, [[0, 3]]],
     [10, [[0, 10]]],
-    [23, [[0, 10], [10, 10], [20, 3]]],
+    [
+      23,
+      [
+        [0, 10],
+        [10, 10],
+        [20, 3],
+      ],
+    ],
   ])('%i cards make blocks %j', (n, blocks) => {
     const list = Array.from({ length: n }, (_, i) => i)
     expect(chunkCards(list, 10).map((c) => [c.start, c.cards.length])).toEqual(blocks)
@@ -183,7 +220,9 @@ describe('long lists', () => {
 
   it('stops drawing a block far off screen, holding its height, and draws it again when it comes near', async () => {
     const n = CHUNK_SIZE * (WINDOW_AFTER + 2)
-    const w = mount(GoodsList, { props: { type: 'hot', list: Array.from({ length: n }, (_, i) => card(i + 1)) } })
+    const w = mount(GoodsList, {
+      props: { type: 'hot', list: Array.from({ length: n }, (_, i) => card(i + 1)) },
+    })
     expect(w.findAll('[data-test="goods-card"]')).toHaveLength(n)
     const first = platform.near.observed[0]
     platform.near.onChange!(first, false, 1234)
@@ -232,7 +271,10 @@ describe('long lists', () => {
     while (steps.at(-1)! < 2 * CHUNK_SIZE) steps.push(Math.min(2 * CHUNK_SIZE, steps.at(-1)! + REVEAL_STEP))
     expect(drawn).toEqual(steps)
     // the list says what it holds and what it has drawn
-    expect(w.find('.goods-list').attributes()).toMatchObject({ 'data-count': String(2 * CHUNK_SIZE), 'data-drawn': String(2 * CHUNK_SIZE) })
+    expect(w.find('.goods-list').attributes()).toMatchObject({
+      'data-count': String(2 * CHUNK_SIZE),
+      'data-drawn': String(2 * CHUNK_SIZE),
+    })
 
     // a refresh that brings other goods is no append
     await w.setProps({ list: Array.from({ length: 2 * CHUNK_SIZE }, (_, i) => card(100 + i)) })
@@ -259,7 +301,10 @@ describe('long lists', () => {
 
 describe('recommend', () => {
   it('asks once for six best sellers and draws at most six under its title', async () => {
-    api.getBestList.mockResolvedValue({ code: 1, data: { list: [1, 2, 3, 4, 5, 6, 7, 8].map((i) => card(i)), more: 1 } })
+    api.getBestList.mockResolvedValue({
+      code: 1,
+      data: { list: [1, 2, 3, 4, 5, 6, 7, 8].map((i) => card(i)), more: 1 },
+    })
     const w = mount(Recommend)
     await flushPromises()
     expect(api.getBestList).toHaveBeenCalledTimes(1)

@@ -15,8 +15,13 @@ export function isGoodsListType(type: unknown): type is GoodsListType {
 const idText = (id: unknown) => String(id ?? '')
 
 /** the page a card opens */
-export function goodsTarget(type: GoodsListType, card: Pick<GoodsCard, 'id' | 'goods_id'>, isBargain = false): string {
-  if (type === 'model2') return pageUrl('pages/goods_details/model2_details', { id: idText(card.id), order_type: 5 })
+export function goodsTarget(
+  type: GoodsListType,
+  card: Pick<GoodsCard, 'id' | 'goods_id'>,
+  isBargain = false,
+): string {
+  if (type === 'model2')
+    return pageUrl('pages/goods_details/model2_details', { id: idText(card.id), order_type: 5 })
   const id = type === 'double' && isBargain ? card.goods_id : card.id
   return pageUrl('pages/goods_details/goods_details', { id: idText(id) })
 }
@@ -24,7 +29,10 @@ export function goodsTarget(type: GoodsListType, card: Pick<GoodsCard, 'id' | 'g
 const isBlank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
 /** the struck-through price: the market price; in "double" the activity price stands in for an empty one */
-export function struckPrice(type: GoodsListType, card: Pick<GoodsCard, 'market_price' | 'activity_price'>): GoodsCard['market_price'] {
+export function struckPrice(
+  type: GoodsListType,
+  card: Pick<GoodsCard, 'market_price' | 'activity_price'>,
+): GoodsCard['market_price'] {
   if (type === 'double' && isBlank(card.market_price)) return card.activity_price
   return card.market_price
 }
@@ -41,7 +49,9 @@ export function placeBadge(position: number): { src: string; number: number } {
 /** an amount as a card draws it, the sign and the decimals smaller than the integer; null when there is none */
 export function cardPrice(price: unknown): { lead: string; integer: string; decimal: string } | null {
   const parts = splitPrice(price as string | number | null | undefined)
-  return isEmptyPrice(parts) ? null : { lead: parts.minus + CURRENCY_SIGN, integer: parts.integer, decimal: parts.decimal }
+  return isEmptyPrice(parts)
+    ? null
+    : { lead: parts.minus + CURRENCY_SIGN, integer: parts.integer, decimal: parts.decimal }
 }
 
 /** an amount drawn at one size, "¥12.50"; "" when there is none */

@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ getUserGroup: vi.fn(), getModel1Group: vi.fn() }))
-vi.mock('@/api', () => ({ activityApi: { getUserGroup: api.getUserGroup }, model1Api: { getModel1Group: api.getModel1Group } }))
+vi.mock('@/api', () => ({
+  activityApi: { getUserGroup: api.getUserGroup },
+  model1Api: { getModel1Group: api.getModel1Group },
+}))
 const platform = vi.hoisted(() => {
   const navigateTo = vi.fn(async () => {})
   return {
@@ -72,11 +75,13 @@ describe('groupList', () => {
     expect(platform.navigateTo).toHaveBeenCalledTimes(1)
     expect(platform.navigateTo).toHaveBeenCalledWith('/pages/order_details/order_details?id=4')
     await w.findAll('[data-test="group-card"]')[1].trigger('click')
-    expect(platform.navigateTo).toHaveBeenLastCalledWith('/pages/order_details/order_details?id=5&follow_id=50')
+    expect(platform.navigateTo).toHaveBeenLastCalledWith(
+      '/pages/order_details/order_details?id=5&follow_id=50',
+    )
     expect(w.findAll('[data-test="group-status"]').map((s) => s.text())).toEqual(['拼团中', '拼团失败'])
   })
 
-  it('a model-1 list asks for the member\'s team purchases and never counts down', async () => {
+  it("a model-1 list asks for the member's team purchases and never counts down", async () => {
     api.getModel1Group.mockResolvedValue(page(order(6, 0)))
     const w = mount(GroupList, { props: { groupType: 0, isTuan: 1 } })
     await flushPromises()

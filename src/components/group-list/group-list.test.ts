@@ -26,10 +26,25 @@ describe('cardHead', () => {
     ['a running group counts down to its own end', running, 0, { kind: 'countdown', until: at(3600) }],
     ['a group that succeeded shows no count-down', { ...running, status: 1 }, 0, { kind: 'none' }],
     ['a failed group shows no count-down', { ...running, status: 2 }, 0, { kind: 'none' }],
-    ['a running group out of time shows nothing', { ...running, found_end_time: at(-1) }, 0, { kind: 'none' }],
+    [
+      'a running group out of time shows nothing',
+      { ...running, found_end_time: at(-1) },
+      0,
+      { kind: 'none' },
+    ],
     ['a model-1 list never counts down', running, 1, { kind: 'none' }],
-    ['the server\'s end text wins', { ...running, team_end_time: '12-01 10:00 结束' }, 0, { kind: 'text', text: '12-01 10:00 结束' }],
-    ['a model-1 list shows the end text', { status: 1, team_end_time: '已结束' }, 1, { kind: 'text', text: '已结束' }],
+    [
+      "the server's end text wins",
+      { ...running, team_end_time: '12-01 10:00 结束' },
+      0,
+      { kind: 'text', text: '12-01 10:00 结束' },
+    ],
+    [
+      'a model-1 list shows the end text',
+      { status: 1, team_end_time: '已结束' },
+      1,
+      { kind: 'text', text: '已结束' },
+    ],
   ])('%s', (_what, order, isTuan, head) => {
     const got = cardHead(order, isTuan, NOW)
     if (head.kind === 'countdown') expect(got).toEqual({ kind: 'countdown', until: expect.closeTo(at(3600)) })
@@ -49,7 +64,11 @@ describe('group order texts and links', () => {
   })
 
   it('the card carries the group entry; "去付款" the order alone', () => {
-    expect(groupOrderUrl({ order_id: 9, follow_id: 3 }, true)).toBe('/pages/order_details/order_details?id=9&follow_id=3')
-    expect(groupOrderUrl({ order_id: 9, follow_id: 3 }, false)).toBe('/pages/order_details/order_details?id=9')
+    expect(groupOrderUrl({ order_id: 9, follow_id: 3 }, true)).toBe(
+      '/pages/order_details/order_details?id=9&follow_id=3',
+    )
+    expect(groupOrderUrl({ order_id: 9, follow_id: 3 }, false)).toBe(
+      '/pages/order_details/order_details?id=9',
+    )
   })
 })

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { heightFor, inviteCodeLine, inviteLink, invitePosterSpec, posterPicture, spreadPosterSpec } from './invite-poster'
+import {
+  heightFor,
+  inviteCodeLine,
+  inviteLink,
+  invitePosterSpec,
+  posterPicture,
+  spreadPosterSpec,
+} from './invite-poster'
 
 describe('invitation link and posters', () => {
   it.each([
@@ -47,13 +54,22 @@ describe('invitation link and posters', () => {
   })
 
   it('the invitation poster draws the link as a code unless a QR picture is given', () => {
-    const config = { avatar: 'https://mall.test/a.png', nickname: '小明', code: 'KV1', link: 'L&', qrCode: '', poster: 'https://mall.test/p.png' }
+    const config = {
+      avatar: 'https://mall.test/a.png',
+      nickname: '小明',
+      code: 'KV1',
+      link: 'L&',
+      qrCode: '',
+      poster: 'https://mall.test/p.png',
+    }
     const spec = invitePosterSpec(config, 1067)
     expect(spec.height).toBe(1067)
     expect(spec.ops.find((op) => op.kind === 'qr')).toMatchObject({ text: 'L&' })
     expect(spec.ops.flatMap((op) => (op.kind === 'text' ? [op.text] : []))).toContain('邀请码：KV1')
     const withPicture = invitePosterSpec({ ...config, qrCode: 'https://mall.test/q.png' }, 1067)
     expect(withPicture.ops.some((op) => op.kind === 'qr')).toBe(false)
-    expect(withPicture.ops.filter((op) => op.kind === 'image').map((op) => op.kind === 'image' && op.src)).toContain('https://mall.test/q.png')
+    expect(
+      withPicture.ops.filter((op) => op.kind === 'image').map((op) => op.kind === 'image' && op.src),
+    ).toContain('https://mall.test/q.png')
   })
 })

@@ -33,7 +33,10 @@ export function posterPicture(src: unknown, origin: string): string {
 }
 
 /** height of a picture laid `width` wide, from its natural size; a square when unknown */
-export function heightFor(width: number, natural: { width: number; height: number } | null | undefined): number {
+export function heightFor(
+  width: number,
+  natural: { width: number; height: number } | null | undefined,
+): number {
   if (!natural || !(natural.width > 0) || !(natural.height > 0)) return width
   return Math.round((width * natural.height) / natural.width)
 }
@@ -49,7 +52,12 @@ export const inviteCodeLine = (sn: string): string => `邀请码: ${sn}`
  * the promotion centre's poster: the background, the link as a QR code on a white ground in
  * its middle, and the invite code 102 units above the bottom
  */
-export function spreadPosterSpec(background: string, backgroundHeight: number, link: string, sn: string): PosterSpec {
+export function spreadPosterSpec(
+  background: string,
+  backgroundHeight: number,
+  link: string,
+  sn: string,
+): PosterSpec {
   const width = SPREAD_POSTER_WIDTH
   const height = backgroundHeight
   const ground = SPREAD_QR + SPREAD_QR_MARGIN * 2
@@ -61,7 +69,17 @@ export function spreadPosterSpec(background: string, backgroundHeight: number, l
     { kind: 'rect', x: gx, y: gy, w: ground, h: ground, color: '#ffffff', radius: 8 },
     { kind: 'qr', x: gx + SPREAD_QR_MARGIN, y: gy + SPREAD_QR_MARGIN, size: SPREAD_QR, text: link },
     // the text's bottom edge stands 102 units above the bottom
-    { kind: 'text', x: 0, y: height - 102 - size * 1.4, width, text: inviteCodeLine(sn), size, color: PRIMARY_COLOR, align: 'center', maxLines: 1 },
+    {
+      kind: 'text',
+      x: 0,
+      y: height - 102 - size * 1.4,
+      width,
+      text: inviteCodeLine(sn),
+      size,
+      color: PRIMARY_COLOR,
+      align: 'center',
+      maxLines: 1,
+    },
   ]
   return { width, height, ops }
 }
@@ -81,10 +99,47 @@ export function invitePosterSpec(config: InvitePosterConfig, backgroundHeight: n
   const ops: PosterOp[] = [
     { kind: 'image', x: 0, y: 0, w: width, h: height, src: config.poster, placeholder: '#2f6fd6' },
     { kind: 'rect', x: 20, y: top, w: width - 40, h: band - 20, color: '#ffffff', radius: 16 },
-    { kind: 'image', x: 44, y: top + 24, w: 80, h: 80, src: config.avatar, round: true, placeholder: '#eeeeee' },
-    { kind: 'text', x: 140, y: top + 30, width: width - 40 - 140 - qr - 30, text: config.nickname, size: 28, color: '#333333', weight: 'bold', maxLines: 1 },
-    { kind: 'text', x: 140, y: top + 74, width: width - 40 - 140 - qr - 30, text: `邀请码：${config.code}`, size: 24, color: PRIMARY_COLOR, maxLines: 1 },
-    { kind: 'text', x: 44, y: top + 124, width: width - 40 - 44 - qr - 30, text: '长按识别二维码，加入我们', size: 22, color: '#999999', maxLines: 1 },
+    {
+      kind: 'image',
+      x: 44,
+      y: top + 24,
+      w: 80,
+      h: 80,
+      src: config.avatar,
+      round: true,
+      placeholder: '#eeeeee',
+    },
+    {
+      kind: 'text',
+      x: 140,
+      y: top + 30,
+      width: width - 40 - 140 - qr - 30,
+      text: config.nickname,
+      size: 28,
+      color: '#333333',
+      weight: 'bold',
+      maxLines: 1,
+    },
+    {
+      kind: 'text',
+      x: 140,
+      y: top + 74,
+      width: width - 40 - 140 - qr - 30,
+      text: `邀请码：${config.code}`,
+      size: 24,
+      color: PRIMARY_COLOR,
+      maxLines: 1,
+    },
+    {
+      kind: 'text',
+      x: 44,
+      y: top + 124,
+      width: width - 40 - 44 - qr - 30,
+      text: '长按识别二维码，加入我们',
+      size: 22,
+      color: '#999999',
+      maxLines: 1,
+    },
   ]
   const qrX = width - 20 - 15 - qr
   if (config.qrCode) ops.push({ kind: 'image', x: qrX, y: top + 15, w: qr, h: qr, src: config.qrCode })

@@ -24,7 +24,11 @@ describe('loading', () => {
 
   it('has a text area only with slot text', () => {
     expect(mount(Loading).find('.loading__text').exists()).toBe(false)
-    expect(mount(Loading, { slots: { default: '加载中' } }).get('.loading__text').text()).toBe('加载中')
+    expect(
+      mount(Loading, { slots: { default: '加载中' } })
+        .get('.loading__text')
+        .text(),
+    ).toBe('加载中')
   })
 })
 

@@ -20,7 +20,11 @@ const DEFAULT_TEXTS = ['首页', '购物车', '报单区', '公司资讯', '我�
 const GLYPHS = ['🏠', '🛒', '📋', 'ℹ\uFE0F', '👤']
 
 function menu(n: number) {
-  return Array.from({ length: n }, (_, i) => ({ name: `T${i}`, un_selected_icon: `/u${i}.png`, selected_icon: `/s${i}.png` }))
+  return Array.from({ length: n }, (_, i) => ({
+    name: `T${i}`,
+    un_selected_icon: `/u${i}.png`,
+    selected_icon: `/s${i}.png`,
+  }))
 }
 
 function setConfig(config: Record<string, unknown>) {
@@ -61,8 +65,27 @@ describe('mTabbar tabs', () => {
 
   it.each([
     [3, ['pages/index/index', 'pages/shop_cart/shop_cart', 'pages/order_area/order_area']],
-    [5, ['pages/index/index', 'pages/shop_cart/shop_cart', 'pages/order_area/order_area', 'pages/information/information', 'pages/user/user']],
-    [6, ['pages/index/index', 'pages/shop_cart/shop_cart', 'pages/order_area/order_area', 'pages/information/information', 'pages/user/user', '']],
+    [
+      5,
+      [
+        'pages/index/index',
+        'pages/shop_cart/shop_cart',
+        'pages/order_area/order_area',
+        'pages/information/information',
+        'pages/user/user',
+      ],
+    ],
+    [
+      6,
+      [
+        'pages/index/index',
+        'pages/shop_cart/shop_cart',
+        'pages/order_area/order_area',
+        'pages/information/information',
+        'pages/user/user',
+        '',
+      ],
+    ],
   ])('a menu of %i entries yields that many tabs bound to the fixed pages', async (n, pages) => {
     setConfig({ navigation_menu: menu(n) })
     const w = bar({ current: 0 })
@@ -71,17 +94,30 @@ describe('mTabbar tabs', () => {
     expect(pages.map((_, i) => vm.getPagePathByIndex(i))).toEqual(pages)
     // the centre styling stays on position 2 whatever the length
     const tabs = w.findAll('.m-tabbar__tab')
-    expect(tabs.map((t) => t.classes().includes('m-tabbar__tab--center'))).toEqual(pages.map((_, i) => i === 2))
+    expect(tabs.map((t) => t.classes().includes('m-tabbar__tab--center'))).toEqual(
+      pages.map((_, i) => i === 2),
+    )
   })
 
   it('shows the selected picture on the current tab and the plain one elsewhere', () => {
     setConfig({ navigation_menu: menu(5) })
     const imgs = bar({ current: 1 }).findAll('img')
-    expect(imgs.map((i) => i.attributes('src'))).toEqual(['/u0.png', '/s1.png', '/u2.png', '/u3.png', '/u4.png'])
+    expect(imgs.map((i) => i.attributes('src'))).toEqual([
+      '/u0.png',
+      '/s1.png',
+      '/u2.png',
+      '/u3.png',
+      '/u4.png',
+    ])
   })
 
   it('draws an entry with only selected_icon as that picture when current, an empty one otherwise, never a glyph', async () => {
-    setConfig({ navigation_menu: [{ name: 'A', selected_icon: '/sel.png' }, { name: 'B', selected_icon: '/sel-b.png' }] })
+    setConfig({
+      navigation_menu: [
+        { name: 'A', selected_icon: '/sel.png' },
+        { name: 'B', selected_icon: '/sel-b.png' },
+      ],
+    })
     const w = bar({ current: 0 })
     const [first, second] = w.findAll('img')
     expect(first.attributes('src')).toBe('/sel.png')

@@ -13,8 +13,15 @@ export interface TeamTree {
 
 /** the seven places: root, the second row, then two under each second-row place; more are not shown */
 export function teamTree(userlist: unknown): TeamTree {
-  const list = Array.isArray(userlist) ? userlist.slice(0, 7).map((m) => (m && typeof m === 'object' ? (m as TeamMember) : {})) : []
-  return { root: list.slice(0, 1), second: list.slice(1, 3), leftLeaves: list.slice(3, 5), rightLeaves: list.slice(5, 7) }
+  const list = Array.isArray(userlist)
+    ? userlist.slice(0, 7).map((m) => (m && typeof m === 'object' ? (m as TeamMember) : {}))
+    : []
+  return {
+    root: list.slice(0, 1),
+    second: list.slice(1, 3),
+    leftLeaves: list.slice(3, 5),
+    rightLeaves: list.slice(5, 7),
+  }
 }
 
 const FREE_PLACE = '空闲待邀请'

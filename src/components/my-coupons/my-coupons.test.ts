@@ -11,13 +11,24 @@ vi.mock('@/api', () => ({ userApi: {} }))
 import MyCoupons from './index.vue'
 import { couponsOf, couponTabTitle, COUPON_TABS } from './my-coupons'
 
-const coupon = (id: number) => ({ id, money: '10.00', use_condition: '满100可用', name: `券${id}`, use_time_tips: '长期有效', coupon_type: '全场通用', tips: '' })
+const coupon = (id: number) => ({
+  id,
+  money: '10.00',
+  use_condition: '满100可用',
+  name: `券${id}`,
+  use_time_tips: '长期有效',
+  coupon_type: '全场通用',
+  tips: '',
+})
 
 beforeEach(() => vi.clearAllMocks())
 
 describe('couponsOf', () => {
   it.each([
-    [[coupon(1), null, 'x', coupon(2)], [1, 2]],
+    [
+      [coupon(1), null, 'x', coupon(2)],
+      [1, 2],
+    ],
     [null, []],
     [{ list: [coupon(1)] }, []],
     [undefined, []],
@@ -26,7 +37,11 @@ describe('couponsOf', () => {
   })
 
   it('titles each tab with its count', () => {
-    expect(COUPON_TABS.map((t, i) => couponTabTitle(t, [3, 0, 12][i]))).toEqual(['可使用(3)', '已使用(0)', '已过期(12)'])
+    expect(COUPON_TABS.map((t, i) => couponTabTitle(t, [3, 0, 12][i]))).toEqual([
+      '可使用(3)',
+      '已使用(0)',
+      '已过期(12)',
+    ])
   })
 })
 

@@ -35,19 +35,22 @@ describe('navbar', () => {
   it.each([
     [1, 'https://mall.test/image/icon_home.png', '首页'],
     [3, 'https://mall.test/image/icon_back.png', '返回'],
-  ])('with %i page(s) open shows %s and its button, named by its picture, goes back or home', async (pages, icon, name) => {
-    const w = await header(pages)
-    const back = w.get('.navbar__back')
-    expect(back.attributes('src')).toBe(icon)
-    // a button picture is named by its alt: an empty one would make it presentational
-    expect(back.attributes('alt')).toBe(name)
-    // the same name as a label, where the page's back control is looked up by it
-    expect(back.attributes('aria-label')).toBe(name)
-    await back.trigger('click')
-    expect(platform.navigateBackOrHome).toHaveBeenCalledTimes(1)
-    expect(platform.switchTab).not.toHaveBeenCalled()
-    w.unmount()
-  })
+  ])(
+    'with %i page(s) open shows %s and its button, named by its picture, goes back or home',
+    async (pages, icon, name) => {
+      const w = await header(pages)
+      const back = w.get('.navbar__back')
+      expect(back.attributes('src')).toBe(icon)
+      // a button picture is named by its alt: an empty one would make it presentational
+      expect(back.attributes('alt')).toBe(name)
+      // the same name as a label, where the page's back control is looked up by it
+      expect(back.attributes('aria-label')).toBe(name)
+      await back.trigger('click')
+      expect(platform.navigateBackOrHome).toHaveBeenCalledTimes(1)
+      expect(platform.switchTab).not.toHaveBeenCalled()
+      w.unmount()
+    },
+  )
 
   it.each([
     ['首页', 'switchTab', '/pages/index/index'],
@@ -80,7 +83,12 @@ describe('navbar', () => {
   it('closes the menu on a tap beside it', async () => {
     const w = await header(2)
     await w.get('.navbar__menu-icon').trigger('click')
-    expect(w.findAll('.navbar__float-item').map((r) => r.text())).toEqual(['首页', '搜索', '购物车', '个人中心'])
+    expect(w.findAll('.navbar__float-item').map((r) => r.text())).toEqual([
+      '首页',
+      '搜索',
+      '购物车',
+      '个人中心',
+    ])
     await w.get('.navbar__cover').trigger('click')
     expect(w.find('.navbar__float').exists()).toBe(false)
     expect(platform.navigateTo).not.toHaveBeenCalled()
@@ -92,7 +100,9 @@ describe('navbar', () => {
     ['immersive', true, false],
   ])('draws the background given on the bar itself (%s)', async (_label, immersive, keepsRoom) => {
     platform.pages = 2
-    const w = mount(Navbar, { props: { title: '拼团活动', immersive, background: { background: 'rgb(1, 2, 3)' } } })
+    const w = mount(Navbar, {
+      props: { title: '拼团活动', immersive, background: { background: 'rgb(1, 2, 3)' } },
+    })
     await vi.runAllTimersAsync()
     const bar = w.get('.van-nav-bar--fixed')
     expect(bar.attributes('style')).toContain('background: rgb(1, 2, 3)')

@@ -11,7 +11,12 @@ export interface NavShortcut {
 
 export const NAV_LISTS: readonly NavShortcut[] = [
   { name: '首页', url: pageUrl('pages/index/index'), icon: 'icon_home.png', type: 'switchTab' },
-  { name: '搜索', url: pageUrl('pages/goods_search/goods_search'), icon: 'icon_search.png', type: 'navigate' },
+  {
+    name: '搜索',
+    url: pageUrl('pages/goods_search/goods_search'),
+    icon: 'icon_search.png',
+    type: 'navigate',
+  },
   { name: '购物车', url: pageUrl('pages/shop_cart/shop_cart'), icon: 'icon_carts.png', type: 'switchTab' },
   { name: '个人中心', url: pageUrl('pages/user/user'), icon: 'icon_user.png', type: 'switchTab' },
 ]

@@ -10,7 +10,13 @@ const fakes = vi.hoisted(() => ({
     confirmOrder: vi.fn(async (_id: unknown): Promise<any> => ({ code: 1, msg: '确认收货成功' })),
   },
 }))
-vi.mock('@/platform', () => ({ showModal: fakes.showModal, showToast: fakes.showToast, navigateBack: vi.fn(), navigateTo: vi.fn(), switchTab: vi.fn() }))
+vi.mock('@/platform', () => ({
+  showModal: fakes.showModal,
+  showToast: fakes.showToast,
+  navigateBack: vi.fn(),
+  navigateTo: vi.fn(),
+  switchTab: vi.fn(),
+}))
 vi.mock('@/api', () => ({ orderApi: fakes.orderApi }))
 vi.mock('@/utils/tools', () => ({ toast: (t: unknown) => fakes.showToast(t) }))
 

@@ -7,7 +7,19 @@ vi.mock('@/platform', () => ({ usePageNavigation: () => ({ navigateTo: (url: str
 
 const { default: OrderGoods } = await import('./index.vue')
 
-const row = { id: 7, order_id: 3, item_id: 12, goods_id: 5, goods_name: '坚果礼盒', goods_num: 2, goods_price: '88.00', original_price: '', comment_btn: 1, refund_btn: 1, after_status_desc: '' }
+const row = {
+  id: 7,
+  order_id: 3,
+  item_id: 12,
+  goods_id: 5,
+  goods_name: '坚果礼盒',
+  goods_num: 2,
+  goods_price: '88.00',
+  original_price: '',
+  comment_btn: 1,
+  refund_btn: 1,
+  after_status_desc: '',
+}
 
 describe('order goods rows on screen', () => {
   beforeEach(() => navigateTo.mockClear())
@@ -34,7 +46,15 @@ describe('order goods rows on screen', () => {
   })
 
   it('tags the group size and warns at the checkout of goods pickup cannot serve', () => {
-    const wrapper = mount(OrderGoods, { props: { list: [{ ...row, is_selffetch: 0 }], team: { need: 3 }, delivery: 2, mode: 'comfirm', order_type: 2 } })
+    const wrapper = mount(OrderGoods, {
+      props: {
+        list: [{ ...row, is_selffetch: 0 }],
+        team: { need: 3 },
+        delivery: 2,
+        mode: 'comfirm',
+        order_type: 2,
+      },
+    })
     expect(wrapper.text()).toContain('3人团坚果礼盒')
     expect(wrapper.text()).toContain('拼团价')
     expect(wrapper.text()).toContain('该商品不支持门店自提')

@@ -1,13 +1,43 @@
 import { describe, expect, it } from 'vitest'
-import { deliveryWarning, goodsLink, refundLink, reviewLink, rowActions, rowImage, rowName, rowPrice, rowSpec, teamTag } from './order-goods'
+import {
+  deliveryWarning,
+  goodsLink,
+  refundLink,
+  reviewLink,
+  rowActions,
+  rowImage,
+  rowName,
+  rowPrice,
+  rowSpec,
+  teamTag,
+} from './order-goods'
 
-const row = { id: 7, order_id: 3, item_id: 12, goods_id: 5, goods_price: '89.00', original_price: '', is_member: 0, score: 0 }
+const row = {
+  id: 7,
+  order_id: 3,
+  item_id: 12,
+  goods_id: 5,
+  goods_price: '89.00',
+  original_price: '',
+  is_member: 0,
+  score: 0,
+}
 
 describe('price label by order type', () => {
   it.each([
     ['ordinary row without original price', row, 0, { kind: 'plain', price: '89.00' }],
-    ['ordinary row with original price', { ...row, original_price: '99.00' }, 0, { kind: 'plain', price: '99.00' }],
-    ['member row of an ordinary order', { ...row, is_member: 1, original_price: '99.00' }, 0, { kind: 'label', label: '会员价', price: '89.00' }],
+    [
+      'ordinary row with original price',
+      { ...row, original_price: '99.00' },
+      0,
+      { kind: 'plain', price: '99.00' },
+    ],
+    [
+      'member row of an ordinary order',
+      { ...row, is_member: 1, original_price: '99.00' },
+      0,
+      { kind: 'label', label: '会员价', price: '89.00' },
+    ],
     ['seckill', row, 1, { kind: 'label', label: '秒杀价', price: '89.00' }],
     ['group buying', row, 2, { kind: 'label', label: '拼团价', price: '89.00' }],
     ['bargain', row, 3, { kind: 'label', label: '砍价', price: '89.00' }],
@@ -64,6 +94,8 @@ describe('row texts and links', () => {
     [true, 0, { comment: true, refund: true, afterStatus: '售后中' }],
     [true, 6, { comment: true, refund: false, afterStatus: '售后中' }],
   ])('link %s on order type %s shows %o', (link, type, expected) => {
-    expect(rowActions({ comment_btn: 1, refund_btn: 1, after_status_desc: '售后中' }, type, link)).toEqual(expected)
+    expect(rowActions({ comment_btn: 1, refund_btn: 1, after_status_desc: '售后中' }, type, link)).toEqual(
+      expected,
+    )
   })
 })

@@ -50,17 +50,24 @@ export function deliveryWarning(row: GoodsRowInput, delivery: unknown, mode: str
 
 /** the group-size tag before the name, "" without one */
 export function teamTag(team: unknown): string {
-  const need = team && typeof team === 'object' && !Array.isArray(team) ? (team as { need?: unknown }).need : undefined
+  const need =
+    team && typeof team === 'object' && !Array.isArray(team) ? (team as { need?: unknown }).need : undefined
   return nonZero(need) ? `${text(need)}人团` : ''
 }
 
 export const goodsLink = (row: GoodsRowInput, isModel: boolean): string =>
-  pageUrl(isModel ? 'pages/goods_details/model_details' : 'pages/goods_details/goods_details', { id: text(row.goods_id) })
+  pageUrl(isModel ? 'pages/goods_details/model_details' : 'pages/goods_details/goods_details', {
+    id: text(row.goods_id),
+  })
 
-export const reviewLink = (row: GoodsRowInput): string => pageUrl('bundle/pages/goods_reviews/goods_reviews', { id: text(row.id) })
+export const reviewLink = (row: GoodsRowInput): string =>
+  pageUrl('bundle/pages/goods_reviews/goods_reviews', { id: text(row.id) })
 
 export const refundLink = (row: GoodsRowInput): string =>
-  pageUrl('bundle/pages/apply_refund/apply_refund', { order_id: text(row.order_id), item_id: text(row.item_id) })
+  pageUrl('bundle/pages/apply_refund/apply_refund', {
+    order_id: text(row.order_id),
+    item_id: text(row.item_id),
+  })
 
 /** the row actions and after-sales text, shown only where rows link */
 export function rowActions(row: GoodsRowInput, orderType: unknown, link: boolean) {

@@ -9,7 +9,8 @@ export const SCORE_ORDER = 6
 
 export const detailsUrl = (id: Id): string => pageUrl('pages/order_details/order_details', { id })
 
-export const logisticsUrl = (id: Id): string => pageUrl('bundle/pages/goods_logistics/goods_logistics', { id })
+export const logisticsUrl = (id: Id): string =>
+  pageUrl('bundle/pages/goods_logistics/goods_logistics', { id })
 
 /** an existing order to pay; `order_type` travels only for a contribution-value order */
 export function paymentUrl(orderId: Id, orderType: Id): string {

@@ -15,7 +15,9 @@ describe('order card', () => {
   })
 
   it('counts pieces, not rows, and ignores rows without a number', () => {
-    expect(pieceCount([{ goods_num: 2 }, { goods_num: '3' as never }, { goods_num: undefined as never }])).toBe(5)
+    expect(
+      pieceCount([{ goods_num: 2 }, { goods_num: '3' as never }, { goods_num: undefined as never }]),
+    ).toBe(5)
   })
 
   it.each([
@@ -62,5 +64,4 @@ describe('order links and payment window', () => {
   ])('deadline %s at %s ms leaves %s s', (deadline, now, left) => {
     expect(secondsLeft(deadline, now)).toBe(left)
   })
-
 })

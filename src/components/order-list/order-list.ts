@@ -31,7 +31,15 @@ export function amountLine(order: Pick<OrderSummary, 'order_type' | 'order_goods
     : { text: `共${n}件商品，合计：`, score: false }
 }
 
-const BUTTON_FLAGS = ['cancel_btn', 'delivery_btn', 'del_btn', 'pay_btn', 'comment_btn', 'pickup_btn', 'take_btn'] as const
+const BUTTON_FLAGS = [
+  'cancel_btn',
+  'delivery_btn',
+  'del_btn',
+  'pay_btn',
+  'comment_btn',
+  'pickup_btn',
+  'take_btn',
+] as const
 
 export const hasFooter = (order: Partial<Record<(typeof BUTTON_FLAGS)[number], unknown>>): boolean =>
   BUTTON_FLAGS.some((flag) => Boolean(Number(order[flag])))

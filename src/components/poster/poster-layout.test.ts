@@ -45,7 +45,14 @@ describe('poster texts', () => {
 })
 
 describe('poster layout', () => {
-  const config = { avatar: '/a.png', nickname: '小明', image: '/g.png', price: '12.50', marketPrice: '20.00', name: '坚果礼盒' }
+  const config = {
+    avatar: '/a.png',
+    nickname: '小明',
+    image: '/g.png',
+    price: '12.50',
+    marketPrice: '20.00',
+    name: '坚果礼盒',
+  }
 
   it('a goods poster: sharer line, picture, price line with the struck market price, name of two lines and the QR code of the link', () => {
     const spec = sharePosterSpec(config, 'https://mall.test/mobile/pages/goods_details/goods_details?id=5', 1)
@@ -53,14 +60,31 @@ describe('poster layout', () => {
     const texts = spec.ops.flatMap((op) => (op.kind === 'text' ? [op.text] : []))
     expect(texts).toEqual(['来自小明的分享', '坚果礼盒', '长按识别二维码'])
     const spans = spec.ops.find((op) => op.kind === 'spans')
-    expect(spans && spans.kind === 'spans' && spans.spans.map((s) => s.text)).toEqual(['￥', '12', '.5', '￥20'])
-    expect(spec.ops.find((op) => op.kind === 'qr')).toMatchObject({ text: 'https://mall.test/mobile/pages/goods_details/goods_details?id=5', size: 168 })
-    expect(spec.ops.filter((op) => op.kind === 'image').map((op) => op.kind === 'image' && op.src)).toEqual(['/a.png', '/g.png'])
+    expect(spans && spans.kind === 'spans' && spans.spans.map((s) => s.text)).toEqual([
+      '￥',
+      '12',
+      '.5',
+      '￥20',
+    ])
+    expect(spec.ops.find((op) => op.kind === 'qr')).toMatchObject({
+      text: 'https://mall.test/mobile/pages/goods_details/goods_details?id=5',
+      size: 168,
+    })
+    expect(spec.ops.filter((op) => op.kind === 'image').map((op) => op.kind === 'image' && op.src)).toEqual([
+      '/a.png',
+      '/g.png',
+    ])
   })
 
   it.each([2, '2'])('a bargain poster (type %j) draws title, intro and name instead of the price', (type) => {
     const spec = sharePosterSpec(config, 'L', type, '标题', '简介')
     expect(spec.ops.some((op) => op.kind === 'spans')).toBe(false)
-    expect(spec.ops.flatMap((op) => (op.kind === 'text' ? [op.text] : []))).toEqual(['来自小明的分享', '标题', '简介', '坚果礼盒', '长按识别二维码'])
+    expect(spec.ops.flatMap((op) => (op.kind === 'text' ? [op.text] : []))).toEqual([
+      '来自小明的分享',
+      '标题',
+      '简介',
+      '坚果礼盒',
+      '长按识别二维码',
+    ])
   })
 })

@@ -35,7 +35,9 @@ export function priceParts(price: unknown): { integer: string; fraction: string 
   if (price === undefined || price === null || price === '') return { integer: '', fraction: '' }
   const short = shortestDecimal(price)
   const dot = short.indexOf('.')
-  return dot < 0 ? { integer: short, fraction: '' } : { integer: short.slice(0, dot), fraction: short.slice(dot) }
+  return dot < 0
+    ? { integer: short, fraction: '' }
+    : { integer: short.slice(0, dot), fraction: short.slice(dot) }
 }
 
 /** "￥" and the market price in its shortest form */
@@ -58,11 +60,37 @@ export function sharePosterSpec(
   const kind = Number(type)
   const ops: PosterOp[] = []
   // the sharer: avatar, and the line beside it
-  ops.push({ kind: 'image', x: INSET, y: 15, w: 72, h: 72, src: config.avatar ?? '', round: true, placeholder: '#eeeeee' })
-  ops.push({ kind: 'text', x: INSET + 72 + 20, y: 30, width: POSTER_WIDTH - INSET * 2 - 72 - 20, text: sharerLine(config.nickname), size: 28, color: '#333333', maxLines: 1 })
+  ops.push({
+    kind: 'image',
+    x: INSET,
+    y: 15,
+    w: 72,
+    h: 72,
+    src: config.avatar ?? '',
+    round: true,
+    placeholder: '#eeeeee',
+  })
+  ops.push({
+    kind: 'text',
+    x: INSET + 72 + 20,
+    y: 30,
+    width: POSTER_WIDTH - INSET * 2 - 72 - 20,
+    text: sharerLine(config.nickname),
+    size: 28,
+    color: '#333333',
+    maxLines: 1,
+  })
   // the goods picture
   const pictureTop = 15 + 72 + 15
-  ops.push({ kind: 'image', x: INSET, y: pictureTop, w: 560, h: 560, src: config.image ?? '', placeholder: '#f4f4f4' })
+  ops.push({
+    kind: 'image',
+    x: INSET,
+    y: pictureTop,
+    w: 560,
+    h: 560,
+    src: config.image ?? '',
+    placeholder: '#f4f4f4',
+  })
   const rowTop = pictureTop + 560 + 30
   let leftHeight = 0
   if (kind === 1) {
@@ -75,20 +103,82 @@ export function sharePosterSpec(
         { text: '￥', size: 28, color: ACCENT_COLOR },
         { text: integer, size: 38, color: ACCENT_COLOR },
         { text: fraction, size: 30, color: ACCENT_COLOR },
-        { text: marketPriceText(config.marketPrice), size: 28, color: '#999999', strike: true, gapBefore: 10 },
+        {
+          text: marketPriceText(config.marketPrice),
+          size: 28,
+          color: '#999999',
+          strike: true,
+          gapBefore: 10,
+        },
       ],
     })
-    ops.push({ kind: 'text', x: INSET, y: rowTop + 38 + 30, width: 378, text: String(config.name ?? ''), size: 30, color: '#333333', lineHeight: 45, maxLines: 2 })
+    ops.push({
+      kind: 'text',
+      x: INSET,
+      y: rowTop + 38 + 30,
+      width: 378,
+      text: String(config.name ?? ''),
+      size: 30,
+      color: '#333333',
+      lineHeight: 45,
+      maxLines: 2,
+    })
     leftHeight = 38 + 30 + 90
   } else if (kind === 2) {
-    ops.push({ kind: 'text', x: INSET, y: rowTop, width: 375, text: bShareTitle, size: 32, color: ACCENT_COLOR, lineHeight: 48, maxLines: 2 })
-    ops.push({ kind: 'text', x: INSET, y: rowTop + 96 + 8, width: 378, text: bShareIntro, size: 24, color: '#F95F2F', lineHeight: 36, maxLines: 2 })
-    ops.push({ kind: 'text', x: INSET, y: rowTop + 96 + 8 + 72 + 8, width: 378, text: String(config.name ?? ''), size: 28, color: '#333333', lineHeight: 42, maxLines: 2 })
+    ops.push({
+      kind: 'text',
+      x: INSET,
+      y: rowTop,
+      width: 375,
+      text: bShareTitle,
+      size: 32,
+      color: ACCENT_COLOR,
+      lineHeight: 48,
+      maxLines: 2,
+    })
+    ops.push({
+      kind: 'text',
+      x: INSET,
+      y: rowTop + 96 + 8,
+      width: 378,
+      text: bShareIntro,
+      size: 24,
+      color: '#F95F2F',
+      lineHeight: 36,
+      maxLines: 2,
+    })
+    ops.push({
+      kind: 'text',
+      x: INSET,
+      y: rowTop + 96 + 8 + 72 + 8,
+      width: 378,
+      text: String(config.name ?? ''),
+      size: 28,
+      color: '#333333',
+      lineHeight: 42,
+      maxLines: 2,
+    })
     leftHeight = 96 + 8 + 72 + 8 + 84
   }
   const qrLeft = INSET + 400
   ops.push({ kind: 'qr', x: qrLeft, y: rowTop, size: QR_SIZE, text: link })
-  ops.push({ kind: 'text', x: qrLeft, y: rowTop + QR_SIZE + 10, width: QR_SIZE, text: '长按识别二维码', size: 24, color: '#999999', align: 'center', maxLines: 1 })
+  ops.push({
+    kind: 'text',
+    x: qrLeft,
+    y: rowTop + QR_SIZE + 10,
+    width: QR_SIZE,
+    text: '长按识别二维码',
+    size: 24,
+    color: '#999999',
+    align: 'center',
+    maxLines: 1,
+  })
   const rightHeight = QR_SIZE + 10 + 24 * 1.4
-  return { width: POSTER_WIDTH, height: Math.ceil(rowTop + Math.max(leftHeight, rightHeight) + BOTTOM_INSET), background: '#ffffff', radius: 10, ops }
+  return {
+    width: POSTER_WIDTH,
+    height: Math.ceil(rowTop + Math.max(leftHeight, rightHeight) + BOTTOM_INSET),
+    background: '#ffffff',
+    radius: 10,
+    ops,
+  }
 }

@@ -49,7 +49,15 @@ describe('priceFormat', () => {
 
   it('draws the parts at their own sizes, in the colour and weight given, struck through when asked', () => {
     const wrapper = mount(PriceFormat, {
-      props: { price: '5.80', firstSize: 46, secondSize: 28, subScriptSize: 24, color: '#FF2C3C', weight: 500, lineThrough: true },
+      props: {
+        price: '5.80',
+        firstSize: 46,
+        secondSize: 28,
+        subScriptSize: 24,
+        color: '#FF2C3C',
+        weight: 500,
+        lineThrough: true,
+      },
     })
     const [sign, integer, decimal] = wrapper.findAll('span span')
     expect(sign.attributes('style')).toContain('calc(24 * var(--rpx))')
@@ -62,7 +70,9 @@ describe('priceFormat', () => {
   })
 
   it('lets a caller class size the parts when no size is given', () => {
-    const wrapper = mount(PriceFormat, { props: { price: '1.5', firstClass: 'nr', secondClass: 'nr', subScriptClass: 'nr' } })
+    const wrapper = mount(PriceFormat, {
+      props: { price: '1.5', firstClass: 'nr', secondClass: 'nr', subScriptClass: 'nr' },
+    })
     const parts = wrapper.findAll('span span')
     expect(parts.map((p) => p.classes())).toEqual([['nr'], ['nr'], ['nr']])
   })

@@ -58,7 +58,9 @@ describe('privacyPopup', () => {
     const w = popup()
     expect(w.find('.privacy-popup__card').exists()).toBe(true)
     expect(w.get('.privacy-popup__title').text()).toBe('用户使用及隐私保护政策提示')
-    expect(w.get('.privacy-popup__content').text()).toBe(`${TEXT_BEFORE}《服务协议》和《隐私政策》${TEXT_AFTER}`)
+    expect(w.get('.privacy-popup__content').text()).toBe(
+      `${TEXT_BEFORE}《服务协议》和《隐私政策》${TEXT_AFTER}`,
+    )
     expect(platform.hideTabBar).toHaveBeenCalled()
   })
 

@@ -48,7 +48,10 @@ describe('productSwiper', () => {
     const images = w.findAll('[data-test="gallery-image"]')
     expect(images[0].attributes('loading')).toBe('eager')
     await images[1].trigger('click')
-    expect(platform.previewImage).toHaveBeenCalledWith({ urls: ['/image/p1.png', '/image/p2.png'], current: 1 })
+    expect(platform.previewImage).toHaveBeenCalledWith({
+      urls: ['/image/p1.png', '/image/p2.png'],
+      current: 1,
+    })
   })
 
   it('counts the slides when asked to', () => {

@@ -6,7 +6,10 @@ export interface Slide {
 }
 
 /** the slides, and whether the gallery moves by itself (never once a video leads) */
-export function buildSlides(imgUrls: readonly { uri?: string }[] | null | undefined, video?: string | null): { urls: Slide[]; autoplay: boolean } {
+export function buildSlides(
+  imgUrls: readonly { uri?: string }[] | null | undefined,
+  video?: string | null,
+): { urls: Slide[]; autoplay: boolean } {
   const pictures: Slide[] = (Array.isArray(imgUrls) ? imgUrls : [])
     .filter((p) => p && typeof p.uri === 'string' && p.uri !== '')
     .map((p) => ({ url: p.uri as string, type: 'image' }))

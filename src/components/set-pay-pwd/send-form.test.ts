@@ -3,7 +3,10 @@ import { defineComponent, h } from 'vue'
 
 vi.mock('@/platform/router/pages', () => ({ pageFile: () => async () => null, warmPageTable: () => {} }))
 const tools = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import('@/utils/tools')>()), toast: tools.toast }))
+vi.mock('@/utils/tools', async (original) => ({
+  ...(await original<typeof import('@/utils/tools')>()),
+  toast: tools.toast,
+}))
 
 import { NETWORK_ERROR } from '@/utils/call-api'
 import { hostPage, type PageHostHarness } from '@/utils/testing/page-host'

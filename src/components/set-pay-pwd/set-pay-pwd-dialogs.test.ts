@@ -10,7 +10,10 @@ const api = vi.hoisted(() => ({
   userApi: { hasPayPassword: vi.fn(), setPassword: vi.fn() },
   appApi: { sendSms: vi.fn() },
 }))
-const store = vi.hoisted(() => ({ getters: { userInfo: { id: 2, mobile: '13900139000', nickname: '第二会员' } as Record<string, unknown> }, dispatch: vi.fn() }))
+const store = vi.hoisted(() => ({
+  getters: { userInfo: { id: 2, mobile: '13900139000', nickname: '第二会员' } as Record<string, unknown> },
+  dispatch: vi.fn(),
+}))
 const tools = vi.hoisted(() => ({ toast: vi.fn(), openPage: vi.fn() }))
 vi.mock('@/platform', () => platform)
 vi.mock('@/api', () => api)
@@ -37,7 +40,12 @@ const VanDialog = defineComponent({
 })
 
 const mountIt = () => mount(SetPayPwd, { global: { stubs: { 'van-dialog': VanDialog, 'van-icon': true } } })
-type Exposed = { hasPayWord(): Promise<void>; showInputPwd(): void; openInputPwd(): void; hideInputPwd(): void }
+type Exposed = {
+  hasPayWord(): Promise<void>
+  showInputPwd(): void
+  openInputPwd(): void
+  hideInputPwd(): void
+}
 
 beforeEach(() => {
   vi.useFakeTimers()

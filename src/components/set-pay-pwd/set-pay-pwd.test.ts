@@ -17,7 +17,11 @@ describe('pay password forms', () => {
     ['no code before no password', { smsCode: '', ...pair('') }, '请填写验证码'],
     ['no password', { smsCode: '1', ...pair('') }, '请填写交易密码'],
     ['no confirmation', { smsCode: '1', ...pair('1234', '') }, '请填写确认密码'],
-    ['two different entries before any length test', { smsCode: '1', ...pair('123', '124') }, '两次密码输入不一致'],
+    [
+      'two different entries before any length test',
+      { smsCode: '1', ...pair('123', '124') },
+      '两次密码输入不一致',
+    ],
     ['three characters', { smsCode: '1', ...pair('123') }, '请输入长度为4-8位的密码'],
     ['nine characters', { smsCode: '1', ...pair('123456789') }, '请输入长度为4-8位的密码'],
     ['four characters', { smsCode: '1', ...pair('1234') }, ''],
@@ -25,7 +29,11 @@ describe('pay password forms', () => {
   ])('set dialog: %s', (_, form, problem) => expect(setDialogProblem(form)).toBe(problem))
 
   it.each([
-    ['a change without the old password', { hasPayPwd: true, originPwd: '', ...pair('') }, '请输入原来的交易密码'],
+    [
+      'a change without the old password',
+      { hasPayPwd: true, originPwd: '', ...pair('') },
+      '请输入原来的交易密码',
+    ],
     ['an old password of any length', { hasPayPwd: true, originPwd: '1', ...pair('1234') }, ''],
     ['a first setting needs no old one', { hasPayPwd: false, originPwd: '', ...pair('1234') }, ''],
     ['no new password', { hasPayPwd: false, originPwd: '', ...pair('') }, '请输入新的交易密码'],

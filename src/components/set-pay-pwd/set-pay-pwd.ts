@@ -32,7 +32,12 @@ export function setDialogProblem(f: { smsCode: string; setPwd: string; comfirmPw
 }
 
 /** the set page: first setting, or a change with the old password (of any length) */
-export function setPageProblem(f: { hasPayPwd: boolean; originPwd: string; setPwd: string; comfirmPwd: string }): string {
+export function setPageProblem(f: {
+  hasPayPwd: boolean
+  originPwd: string
+  setPwd: string
+  comfirmPwd: string
+}): string {
   if (f.hasPayPwd && !f.originPwd) return '请输入原来的交易密码'
   return pairProblem(f.setPwd, f.comfirmPwd, { empty: '请输入新的交易密码', confirmEmpty: '请填写确认密码' })
 }

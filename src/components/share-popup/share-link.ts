@@ -18,7 +18,8 @@ export interface ShareLinkParts {
 
 export function shareLinkOf(p: ShareLinkParts): string {
   const path = String(p.pagePath ?? '').replace(/^\/+/, '')
-  const withId = p.inviteId !== undefined && p.inviteId !== null && p.inviteId !== '' && Number(p.inviteId) !== 0
+  const withId =
+    p.inviteId !== undefined && p.inviteId !== null && p.inviteId !== '' && Number(p.inviteId) !== 0
   const query = queryText({
     // the shared id always goes, empty when there is none
     id: String(p.shareId ?? ''),

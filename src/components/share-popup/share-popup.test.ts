@@ -14,7 +14,10 @@ const tools = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/utils/tools', () => tools)
 const login = vi.hoisted(() => ({ toLogin: vi.fn() }))
 vi.mock('@/utils/loginUtils', () => login)
-const store = vi.hoisted(() => ({ getters: { isLogin: true, inviteCode: 'C9' }, dispatch: vi.fn(async () => {}) }))
+const store = vi.hoisted(() => ({
+  getters: { isLogin: true, inviteCode: 'C9' },
+  dispatch: vi.fn(async () => {}),
+}))
 vi.mock('@/store', () => ({ useAppStore: () => store }))
 // the drawer reports what the test tells it to, once per drawing
 const drawer = vi.hoisted(() => ({ outcome: 'success' as 'success' | 'fail', created: 0 }))
@@ -35,7 +38,12 @@ import SharePopup from './index.vue'
 
 const mountSheet = () =>
   mount(SharePopup, {
-    props: { value: true, shareId: 5, pagePath: 'pages/goods_details/goods_details', config: { name: '坚果礼盒', image: '/g.png' } },
+    props: {
+      value: true,
+      shareId: 5,
+      pagePath: 'pages/goods_details/goods_details',
+      config: { name: '坚果礼盒', image: '/g.png' },
+    },
     global: { stubs: { teleport: true } },
   })
 

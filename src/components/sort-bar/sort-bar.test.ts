@@ -13,11 +13,48 @@ function tapAll(keys: SortKey[]): SortChoice[] {
 
 describe('sort choice', () => {
   it.each<[string, SortKey[], [string, string][]]>([
-    ['price three times', ['price', 'price', 'price'], [['asc', ''], ['desc', ''], ['asc', '']]],
-    ['sales twice', ['sales', 'sales'], [['', 'desc'], ['', 'asc']]],
-    ['price then sales', ['price', 'sales'], [['asc', ''], ['', 'desc']]],
-    ['sales then price', ['sales', 'sales', 'price'], [['', 'desc'], ['', 'asc'], ['asc', '']]],
-    ['price then all', ['price', 'all'], [['asc', ''], ['', '']]],
+    [
+      'price three times',
+      ['price', 'price', 'price'],
+      [
+        ['asc', ''],
+        ['desc', ''],
+        ['asc', ''],
+      ],
+    ],
+    [
+      'sales twice',
+      ['sales', 'sales'],
+      [
+        ['', 'desc'],
+        ['', 'asc'],
+      ],
+    ],
+    [
+      'price then sales',
+      ['price', 'sales'],
+      [
+        ['asc', ''],
+        ['', 'desc'],
+      ],
+    ],
+    [
+      'sales then price',
+      ['sales', 'sales', 'price'],
+      [
+        ['', 'desc'],
+        ['', 'asc'],
+        ['asc', ''],
+      ],
+    ],
+    [
+      'price then all',
+      ['price', 'all'],
+      [
+        ['asc', ''],
+        ['', ''],
+      ],
+    ],
     ['all from nothing', ['all'], [['', '']]],
   ])('%s gives %j', (_label, keys, expected) => {
     expect(tapAll(keys).map((c) => [c.priceSort, c.saleSort])).toEqual(expected)

@@ -14,8 +14,16 @@ export const NO_SORT: SortChoice = { priceSort: SortType.NONE, saleSort: SortTyp
 
 /** the choice after a tap on `key`; each sort clears the other */
 export function nextSort(current: SortChoice, key: SortKey): SortChoice {
-  if (key === 'price') return { priceSort: current.priceSort === SortType.ASC ? SortType.DESC : SortType.ASC, saleSort: SortType.NONE }
-  if (key === 'sales') return { priceSort: SortType.NONE, saleSort: current.saleSort === SortType.DESC ? SortType.ASC : SortType.DESC }
+  if (key === 'price')
+    return {
+      priceSort: current.priceSort === SortType.ASC ? SortType.DESC : SortType.ASC,
+      saleSort: SortType.NONE,
+    }
+  if (key === 'sales')
+    return {
+      priceSort: SortType.NONE,
+      saleSort: current.saleSort === SortType.DESC ? SortType.ASC : SortType.DESC,
+    }
   return { ...NO_SORT }
 }
 

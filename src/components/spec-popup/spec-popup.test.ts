@@ -22,27 +22,54 @@ const item = (id: number, ids: string, stock: number, str: string) => ({
 })
 const goods = {
   goods_spec: [
-    { id: 1, name: '颜色', spec_value: [{ id: 11, value: '白' }, { id: 12, value: '黑' }] },
-    { id: 2, name: '尺码', spec_value: [{ id: 21, value: 'S' }, { id: 22, value: 'M' }] },
+    {
+      id: 1,
+      name: '颜色',
+      spec_value: [
+        { id: 11, value: '白' },
+        { id: 12, value: '黑' },
+      ],
+    },
+    {
+      id: 2,
+      name: '尺码',
+      spec_value: [
+        { id: 21, value: 'S' },
+        { id: 22, value: 'M' },
+      ],
+    },
   ],
-  goods_item: [item(1, '11,21', 0, '白,S'), item(2, '11,22', 3, '白,M'), item(3, '12,21', 4, '黑,S'), item(4, '12,22', 10, '黑,M')],
+  goods_item: [
+    item(1, '11,21', 0, '白,S'),
+    item(2, '11,22', 3, '白,M'),
+    item(3, '12,21', 4, '黑,S'),
+    item(4, '12,22', 10, '黑,M'),
+  ],
 }
 
 const mountSheet = (props: Record<string, unknown> = {}) =>
   mount(SpecPopup, { props: { show: true, goods, ...props }, global: { stubs: { teleport: true } } })
 
-const chip = (w: ReturnType<typeof mountSheet>, text: string) => w.findAll('[data-test="spec-chip"]').find((c) => c.text() === text)!
+const chip = (w: ReturnType<typeof mountSheet>, text: string) =>
+  w.findAll('[data-test="spec-chip"]').find((c) => c.text() === text)!
 
 beforeEach(() => vi.clearAllMocks())
 
 describe('specPopup', () => {
   it('preselects the first variant in stock with one change, and sends it as detail with the quantity', async () => {
     const w = mountSheet()
-    expect(w.emitted('change')).toEqual([[{ detail: expect.objectContaining({ id: 2, spec_value_ids_arr: ['11', '22'] }) }]])
+    expect(w.emitted('change')).toEqual([
+      [{ detail: expect.objectContaining({ id: 2, spec_value_ids_arr: ['11', '22'] }) }],
+    ])
     expect(w.get('[data-test="spec-summary"]').text()).toBe('已选择 白,M 1 件')
     expect(chip(w, 'S').classes()).toContain('spec-popup__chip--off')
-    await w.findAll('button').find((b) => b.text() === '立即购买')!.trigger('click')
-    expect(w.emitted('buynow')![0][0]).toEqual({ detail: expect.objectContaining({ id: 2, goodsNum: 1, spec_value_ids: '11,22' }) })
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '立即购买')!
+      .trigger('click')
+    expect(w.emitted('buynow')![0][0]).toEqual({
+      detail: expect.objectContaining({ id: 2, goodsNum: 1, spec_value_ids: '11,22' }),
+    })
   })
 
   it('an incomplete choice dims the buttons, toasts the summary and sends nothing', async () => {
@@ -50,7 +77,10 @@ describe('specPopup', () => {
     await chip(w, 'M').trigger('click')
     expect(w.get('[data-test="spec-summary"]').text()).toBe('请选择 尺码')
     expect(w.get('[data-test="spec-buttons"]').classes()).toContain('spec-popup__btns--dim')
-    await w.findAll('button').find((b) => b.text() === '加入购物车')!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '加入购物车')!
+      .trigger('click')
     expect(tools.toast).toHaveBeenCalledWith('请选择 尺码')
     expect(w.emitted('addcart')).toBeUndefined()
   })
@@ -81,7 +111,10 @@ describe('specPopup', () => {
     expect(plus().classes()).toContain('van-stepper__plus--disabled')
     await plus().trigger('click')
     expect(w.get('[data-test="spec-summary"]').text()).toBe('已选择 白,M 3 件')
-    await w.findAll('button').find((b) => b.text() === '立即购买')!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '立即购买')!
+      .trigger('click')
     expect(w.emitted('buynow')![0][0]).toEqual({ detail: expect.objectContaining({ id: 2, goodsNum: 3 }) })
   })
 

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsItem, SpecRow } from '@/api/types'
-import { canSubmit, clampNum, disabledIds, matchVariant, purchaseOf, startChoice, summaryText, tapValue, type SpecGoods, type SpecState } from './spec-rules'
+import {
+  canSubmit,
+  clampNum,
+  disabledIds,
+  matchVariant,
+  purchaseOf,
+  startChoice,
+  summaryText,
+  tapValue,
+  type SpecGoods,
+  type SpecState,
+} from './spec-rules'
 
 const item = (id: number, ids: string, stock: number, str = ids): GoodsItem => ({
   id,
@@ -16,12 +27,31 @@ const item = (id: number, ids: string, stock: number, str = ids): GoodsItem => (
 
 // colour a1 a2, size b1 b2; (a2, b1) sold out
 const rows: SpecRow[] = [
-  { id: 1, name: '颜色', spec_value: [{ id: 11, value: '白' }, { id: 12, value: '黑' }] },
-  { id: 2, name: '尺码', spec_value: [{ id: 21, value: 'S' }, { id: 22, value: 'M' }] },
+  {
+    id: 1,
+    name: '颜色',
+    spec_value: [
+      { id: 11, value: '白' },
+      { id: 12, value: '黑' },
+    ],
+  },
+  {
+    id: 2,
+    name: '尺码',
+    spec_value: [
+      { id: 21, value: 'S' },
+      { id: 22, value: 'M' },
+    ],
+  },
 ]
 const twoRows: SpecGoods = {
   goods_spec: rows,
-  goods_item: [item(1, '11,21', 5, '白,S'), item(2, '11,22', 3, '白,M'), item(3, '12,21', 0, '黑,S'), item(4, '12,22', 10, '黑,M')],
+  goods_item: [
+    item(1, '11,21', 5, '白,S'),
+    item(2, '11,22', 3, '白,M'),
+    item(3, '12,21', 0, '黑,S'),
+    item(4, '12,22', 10, '黑,M'),
+  ],
 }
 const oneRow = (stocks: number[]): SpecGoods => ({
   goods_spec: [{ id: 1, name: '规格', spec_value: stocks.map((_, i) => ({ id: 31 + i, value: `v${i}` })) }],
@@ -123,17 +153,23 @@ describe('taps', () => {
   it.each([
     [5, 3, 3],
     [2, 3, 2],
-  ])('quantity %i on a variant with stock %i becomes %i, and a later larger stock leaves it', (num, _stock, after) => {
-    let s = startChoice(twoRows, num).state
-    s = tap(twoRows, s, 1, 22).state
-    expect(s.goodsNum).toBe(after)
-    s = tap(twoRows, tap(twoRows, s, 0, 12).state, 1, 22).state
-    expect(s.current.id).toBe(4)
-    expect(s.goodsNum).toBe(after)
-  })
+  ])(
+    'quantity %i on a variant with stock %i becomes %i, and a later larger stock leaves it',
+    (num, _stock, after) => {
+      let s = startChoice(twoRows, num).state
+      s = tap(twoRows, s, 1, 22).state
+      expect(s.goodsNum).toBe(after)
+      s = tap(twoRows, tap(twoRows, s, 0, 12).state, 1, 22).state
+      expect(s.current.id).toBe(4)
+      expect(s.goodsNum).toBe(after)
+    },
+  )
 
   it('a complete choice that names no variant counts as incomplete', () => {
-    const gappy: SpecGoods = { goods_spec: rows, goods_item: [item(1, '11,21', 5, '白,S'), item(4, '12,22', 10, '黑,M')] }
+    const gappy: SpecGoods = {
+      goods_spec: rows,
+      goods_item: [item(1, '11,21', 5, '白,S'), item(4, '12,22', 10, '黑,M')],
+    }
     let s = startChoice(gappy, 1).state
     const step = tap(gappy, s, 1, 22)
     s = step.state
@@ -177,7 +213,14 @@ describe('what a button hands over', () => {
     ['the chosen variant with its quantity', start, { id: 1, goodsNum: 1 }],
     ['a quantity above the stock, held to it', { ...start, goodsNum: 998 }, { id: 1, goodsNum: 5 }],
     ['a quantity below one, raised to it', { ...start, goodsNum: 0 }, { id: 1, goodsNum: 1 }],
-    ['a sold-out variant made current', { ...start, current: { ...start.current, ...item(3, '12,21', 0, '黑,S'), spec_value_ids_arr: ['12', '21'] } }, null],
+    [
+      'a sold-out variant made current',
+      {
+        ...start,
+        current: { ...start.current, ...item(3, '12,21', 0, '黑,S'), spec_value_ids_arr: ['12', '21'] },
+      },
+      null,
+    ],
     ['an emptied row', tap(twoRows, start, 1, 21).state, null],
     ['no variant in stock at all', startChoice(oneRow([0, 0]), 1).state, null],
   ])('%s', (_label, state, expected) => {

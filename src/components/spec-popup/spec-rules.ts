@@ -33,9 +33,11 @@ export interface SpecStep {
   change?: SpecSelection
 }
 
-const EMPTY_CURRENT = (): SpecSelection => ({ stock: 0, spec_value_ids: '', spec_value_ids_arr: [] }) as unknown as SpecSelection
+const EMPTY_CURRENT = (): SpecSelection =>
+  ({ stock: 0, spec_value_ids: '', spec_value_ids_arr: [] }) as unknown as SpecSelection
 
-export const rowsOf = (goods: SpecGoods | null | undefined): SpecRow[] => (Array.isArray(goods?.goods_spec) ? goods!.goods_spec! : [])
+export const rowsOf = (goods: SpecGoods | null | undefined): SpecRow[] =>
+  Array.isArray(goods?.goods_spec) ? goods!.goods_spec! : []
 const itemsOf = (goods: SpecGoods | null | undefined): GoodsItem[] =>
   Array.isArray(goods?.goods_item) ? goods!.goods_item!.filter((i) => i && typeof i === 'object') : []
 
@@ -103,15 +105,23 @@ function recompute(goods: SpecGoods | null | undefined, state: SpecState): SpecS
   if (!found) {
     const complete = choices.length === rows.length && choices.every((c) => c !== '')
     // the last matched variant's picture, prices and stock stay, with the new choices
-    return { state: { ...state, disable, current: { ...state.current, spec_value_ids: ids }, matched: !complete } }
+    return {
+      state: { ...state, disable, current: { ...state.current, spec_value_ids: ids }, matched: !complete },
+    }
   }
   const current = selectionOf(found)
-  const goodsNum = Number(state.goodsNum) > Number(found.stock) ? clampNum(state.goodsNum, found.stock) : state.goodsNum
+  const goodsNum =
+    Number(state.goodsNum) > Number(found.stock) ? clampNum(state.goodsNum, found.stock) : state.goodsNum
   return { state: { current, disable, goodsNum, matched: true }, change: { ...current } }
 }
 
 /** a tap on a value of a row: disabled ones do nothing, the chosen one empties its row */
-export function tapValue(goods: SpecGoods | null | undefined, state: SpecState, row: number, id: string | number): SpecStep {
+export function tapValue(
+  goods: SpecGoods | null | undefined,
+  state: SpecState,
+  row: number,
+  id: string | number,
+): SpecStep {
   const value = String(id)
   if (state.disable.includes(value)) return { state }
   if (!hasStock(state.current)) return { state }
@@ -146,7 +156,8 @@ export function purchaseOf(rows: SpecRow[], state: SpecState): SpecSelection | n
 }
 
 /** the row's value that is chosen, '' when none */
-export const chosenIn = (state: SpecState, row: number): string | undefined => state.current.spec_value_ids_arr[row]
+export const chosenIn = (state: SpecState, row: number): string | undefined =>
+  state.current.spec_value_ids_arr[row]
 
 /** the price the header shows: the group price in a group, else the variant's own */
 export function headerPrice(current: Partial<GoodsItem>, group: boolean): GoodsItem['price'] | undefined {
@@ -154,7 +165,11 @@ export function headerPrice(current: Partial<GoodsItem>, group: boolean): GoodsI
 }
 
 /** the member price beside it, only outside groups and seckill and when the variant has one */
-export function memberPriceOf(current: Partial<GoodsItem>, group: boolean, seckill: boolean): GoodsItem['member_price'] | '' {
+export function memberPriceOf(
+  current: Partial<GoodsItem>,
+  group: boolean,
+  seckill: boolean,
+): GoodsItem['member_price'] | '' {
   if (group || seckill) return ''
   const value = current.member_price
   return value !== undefined && value !== null && value !== '' && Number(value) !== 0 ? value : ''

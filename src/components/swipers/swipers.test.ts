@@ -24,7 +24,10 @@ beforeEach(() => {
 
 describe('adsOf', () => {
   it.each([
-    [[ad(1), ad(2)], [1, 2]],
+    [
+      [ad(1), ad(2)],
+      [1, 2],
+    ],
     [{ list: [ad(1)] }, []],
     [null, []],
     [[ad(1), { id: 9, image: '' }, null], [1]],
@@ -49,7 +52,10 @@ describe('swipers', () => {
     const w = mount(Swipers, { props: { pid: 7, height: '300rpx', radius: '0rpx' } })
     await flushPromises()
     expect(api.getAdList).toHaveBeenCalledWith({ pid: 7, client: 1 })
-    expect(w.findAll('.van-swipe-item img').map((i) => i.attributes('src'))).toEqual(['/image/ad1.png', '/image/ad2.png'])
+    expect(w.findAll('.van-swipe-item img').map((i) => i.attributes('src'))).toEqual([
+      '/image/ad1.png',
+      '/image/ad2.png',
+    ])
     expect(w.get('.swipers__box').attributes('style')).toContain('height: calc(300 * var(--rpx))')
   })
 

@@ -65,11 +65,17 @@ describe('layout arithmetic', () => {
     ])
     // measured while scrolled by 50: same row places
     const scrolled = rects.map((r) => ({ ...r, left: r.left - 50 }))
-    expect(layoutTabs(scrolled, { left: 10, width: 300 }, 50)).toEqual(layoutTabs(rects, { left: 10, width: 300 }))
+    expect(layoutTabs(scrolled, { left: 10, width: 300 }, 50)).toEqual(
+      layoutTabs(rects, { left: 10, width: 300 }),
+    )
   })
 
   it('centres the underline under its tab', () => {
-    expect(sliderFor({ width: 120, left: 80, scrollLeft: 0 }, 36)).toEqual({ left: 80 + 42, width: 36, scrollLeft: 0 })
+    expect(sliderFor({ width: 120, left: 80, scrollLeft: 0 }, 36)).toEqual({
+      left: 80 + 42,
+      width: 36,
+      scrollLeft: 0,
+    })
   })
 
   it('merges settings over the ones merged before', () => {

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform', async () => ({ ...(await import('@/utils/testing/fake-platform')), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform', async () => ({
+  ...(await import('@/utils/testing/fake-platform')),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
 
 import * as platform from '@/platform'
 import { resetPlatform } from '@/utils/testing/fake-platform'

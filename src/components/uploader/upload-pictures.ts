@@ -6,7 +6,11 @@ const UPLOADING = '正在上传中...'
 const UPLOAD_FAILED = '上传失败'
 
 /** uploads the files one by one; a failure keeps the pictures held so far and says "上传失败" */
-export async function uploadPictures(files: readonly ChosenImage[], append: (image: UploadedImage) => void, upload = uploadFile): Promise<boolean> {
+export async function uploadPictures(
+  files: readonly ChosenImage[],
+  append: (image: UploadedImage) => void,
+  upload = uploadFile,
+): Promise<boolean> {
   showLoading(UPLOADING)
   try {
     for (const file of files) append(await upload(file.path))

@@ -90,7 +90,10 @@ describe('uploader', () => {
   })
 
   it('uses the default slot as the add box with useSlot', async () => {
-    const w = mount(Uploader, { props: { useSlot: true }, slots: { default: '<span class="mine">上传凭证</span>' } })
+    const w = mount(Uploader, {
+      props: { useSlot: true },
+      slots: { default: '<span class="mine">上传凭证</span>' },
+    })
     expect(addBox(w).exists()).toBe(false)
     await w.get('.mine').trigger('click')
     await flushPromises()
@@ -100,7 +103,9 @@ describe('uploader', () => {
   })
 
   it('sizes thumbnails and the add box by previewSize', () => {
-    const w = mount(Uploader, { props: { fileList: pics(1), mutiple: true, maxUpload: 2, previewSize: '180rpx' } })
+    const w = mount(Uploader, {
+      props: { fileList: pics(1), mutiple: true, maxUpload: 2, previewSize: '180rpx' },
+    })
     expect(w.get('.uploader__item').attributes('style')).toContain('width: calc(180 * var(--rpx))')
     expect(addBox(w).attributes('style')).toContain('height: calc(180 * var(--rpx))')
   })

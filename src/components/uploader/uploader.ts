@@ -12,7 +12,9 @@ export interface UploaderLimits {
 
 function maxOf(maxUpload: UploaderLimits['maxUpload']): number {
   const n = Number(maxUpload)
-  return maxUpload === undefined || maxUpload === '' || !Number.isFinite(n) ? DEFAULT_MAX_UPLOAD : Math.floor(n)
+  return maxUpload === undefined || maxUpload === '' || !Number.isFinite(n)
+    ? DEFAULT_MAX_UPLOAD
+    : Math.floor(n)
 }
 
 /** shown while (nothing is held or several are allowed) and fewer than maxUpload are held */

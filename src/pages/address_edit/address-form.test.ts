@@ -1,11 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { addressBody, checkAddressForm, editorMode, emptyForm, formOf, hostDistrict, readHostAddress, regionText } from './address-form'
+import {
+  addressBody,
+  checkAddressForm,
+  editorMode,
+  emptyForm,
+  formOf,
+  hostDistrict,
+  readHostAddress,
+  regionText,
+} from './address-form'
 
 describe('editor mode', () => {
   it.each([
     [{}, { kind: 'add' }],
     [{ id: '7' }, { kind: 'edit', id: 7 }],
-    [{ id: '7', copy: '1' }, { kind: 'copy', from: 7 }],
+    [
+      { id: '7', copy: '1' },
+      { kind: 'copy', from: 7 },
+    ],
     [{ id: 'x' }, { kind: 'add' }],
   ])('%o opens %o', (query, mode) => {
     expect(editorMode(query)).toEqual(mode)
@@ -18,7 +30,12 @@ describe('checks before saving', () => {
     ['every field empty', emptyForm(), '', '请填写收货人姓名'],
     ['no phone', { ...full, telephone: '' }, '广东省 深圳市 南山区', '请填写手机号码'],
     ['only the region missing', full, '', '请选择省、市、区'],
-    ['no detailed address', { ...full, address: '' }, '广东省 深圳市 南山区', '请填写小区、街道、门牌号等信息'],
+    [
+      'no detailed address',
+      { ...full, address: '' },
+      '广东省 深圳市 南山区',
+      '请填写小区、街道、门牌号等信息',
+    ],
     ['a receiver of blanks passes', { ...full, contact: '  ' }, '广东省 深圳市 南山区', ''],
   ])('%s', (_name, form, region, message) => {
     expect(checkAddressForm(form, region)).toBe(message)
@@ -27,7 +44,15 @@ describe('checks before saving', () => {
 
 describe('address body', () => {
   it('sends the loaded region ids as integers and the id in edit mode', () => {
-    const form = formOf({ contact: 'a', telephone: '1', address: 'b', province_id: 440000, city_id: 440300, district_id: 440305, is_default: 1 })
+    const form = formOf({
+      contact: 'a',
+      telephone: '1',
+      address: 'b',
+      province_id: 440000,
+      city_id: 440300,
+      district_id: 440305,
+      is_default: 1,
+    })
     expect(addressBody({ ...form, province_id: '440000' }, 3)).toEqual({
       contact: 'a',
       telephone: '1',

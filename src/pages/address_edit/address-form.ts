@@ -4,14 +4,25 @@ import type { Address } from '@/api/types'
 import type { Query } from '@/platform'
 
 /** the address being edited: the record's texts, the default switch and the region ids once known */
-export type AddressForm = Pick<Address, 'contact' | 'telephone' | 'province' | 'city' | 'district' | 'address'> & {
+export type AddressForm = Pick<
+  Address,
+  'contact' | 'telephone' | 'province' | 'city' | 'district' | 'address'
+> & {
   is_default: number
   province_id?: number | string
   city_id?: number | string
   district_id?: number | string
 }
 
-export const emptyForm = (): AddressForm => ({ contact: '', telephone: '', province: '', city: '', district: '', address: '', is_default: 0 })
+export const emptyForm = (): AddressForm => ({
+  contact: '',
+  telephone: '',
+  province: '',
+  city: '',
+  district: '',
+  address: '',
+  is_default: 0,
+})
 
 /** edit changes the address of `id`; copy fills the form from it and adds a new one */
 export type EditorMode = { kind: 'add' } | { kind: 'edit'; id: number } | { kind: 'copy'; from: number }
@@ -23,7 +34,9 @@ export function editorMode(query: Query): EditorMode {
 }
 
 export const editorTitles = (mode: EditorMode) =>
-  mode.kind === 'edit' ? { page: '编辑地址', header: '修改地址' } : { page: '添加地址', header: '新增收货地址' }
+  mode.kind === 'edit'
+    ? { page: '编辑地址', header: '修改地址' }
+    : { page: '添加地址', header: '新增收货地址' }
 
 export const regionText = (...names: (string | undefined)[]): string => names.filter((n) => n).join(' ')
 

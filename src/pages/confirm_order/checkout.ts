@@ -45,7 +45,8 @@ export function readCheckoutQuery(query: Query): CheckoutParams | null {
   const data = parseData(query.data)
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null
   const d = data as Record<string, unknown>
-  if (!Array.isArray(d.goods) || !d.goods.length || d.goods.some((g) => !g || typeof g !== 'object')) return null
+  if (!Array.isArray(d.goods) || !d.goods.length || d.goods.some((g) => !g || typeof g !== 'object'))
+    return null
   const goods = d.goods as CheckoutGoods[]
   const params: CheckoutParams = {
     goods,
@@ -70,7 +71,9 @@ export interface DeliveryTab {
 const EXPRESS: DeliveryTab = { id: 1, sign: 'express', name: '快递配送' }
 const STORE: DeliveryTab = { id: 2, sign: 'store', name: '门店自提' }
 
-export function deliveryTabs(ways: { is_express?: unknown; is_selffetch?: unknown } | null | undefined): DeliveryTab[] {
+export function deliveryTabs(
+  ways: { is_express?: unknown; is_selffetch?: unknown } | null | undefined,
+): DeliveryTab[] {
   const on = (v: unknown) => Number(v) !== 0 && v !== undefined && v !== null
   return [...(on(ways?.is_express) ? [EXPRESS] : []), ...(on(ways?.is_selffetch) ? [STORE] : [])]
 }
@@ -99,7 +102,13 @@ export interface Entries {
   userRemark: string
 }
 
-export function buildOrderRequest(p: CheckoutParams, tabs: DeliveryTab[], c: Choices, e: Entries, action: 'info' | 'submit'): OrderRequest {
+export function buildOrderRequest(
+  p: CheckoutParams,
+  tabs: DeliveryTab[],
+  c: Choices,
+  e: Entries,
+  action: 'info' | 'submit',
+): OrderRequest {
   const tab = tabs[c.addressTabsIndex] ?? tabs[0]
   const body: OrderRequest = {
     action,
@@ -156,7 +165,8 @@ export const nonZero = (money: unknown): boolean => {
   return money !== null && money !== undefined && money !== '' && Number.isFinite(n) && n !== 0
 }
 
-export type CouponLine = { kind: 'discount'; amount: string } | { kind: 'usable'; count: number } | { kind: 'none' }
+export type CouponLine =
+  { kind: 'discount'; amount: string } | { kind: 'usable'; count: number } | { kind: 'none' }
 
 export function couponLine(preview: Partial<OrderPreview> | null | undefined, usable: number): CouponLine {
   if (nonZero(preview?.discount_amount)) return { kind: 'discount', amount: String(preview!.discount_amount) }
@@ -188,21 +198,33 @@ export function deductionView(preview: Partial<OrderPreview> | null | undefined)
 }
 
 /** what a tap on the deduction row does */
-export function deductionTap(preview: Partial<OrderPreview> | null | undefined): 'toggle' | 'below-limit' | 'nothing' {
+export function deductionTap(
+  preview: Partial<OrderPreview> | null | undefined,
+): 'toggle' | 'below-limit' | 'nothing' {
   const limit = Number(preview?.integral_limit) || 0
   const held = Number(preview?.user_integral) || 0
   if (limit > held) return 'below-limit'
   return Number(preview?.integral_config) === 0 ? 'nothing' : 'toggle'
 }
 
-export function paymentUrl(created: { type?: unknown; order_id?: unknown }, orderType: unknown, score: number): string {
+export function paymentUrl(
+  created: { type?: unknown; order_id?: unknown },
+  orderType: unknown,
+  score: number,
+): string {
   const text = (v: unknown) => String(v ?? '')
-  return pageUrl('pages/payment/payment', { from: text(created.type), order_id: text(created.order_id), order_type: text(orderType), score_price: score })
+  return pageUrl('pages/payment/payment', {
+    from: text(created.type),
+    order_id: text(created.order_id),
+    order_type: text(orderType),
+    score_price: score,
+  })
 }
 
 /** the "address" line of the express card: the region and street joined without separators */
-export const expressAddress = (a: { province?: string; city?: string; district?: string; address?: string } | null | undefined): string =>
-  [a?.province, a?.city, a?.district, a?.address].filter((p) => p).join('')
+export const expressAddress = (
+  a: { province?: string; city?: string; district?: string; address?: string } | null | undefined,
+): string => [a?.province, a?.city, a?.district, a?.address].filter((p) => p).join('')
 
 /** contribution-value goods: the page was opened for them, or the server's preview says so */
 const SCORE_ORDER = 6
@@ -210,8 +232,10 @@ export const isScoreOrder = (pageType: unknown, preview: Partial<OrderPreview> |
   Number(pageType) === SCORE_ORDER || Number(preview?.order_type) === SCORE_ORDER
 
 /** the order type the payment page is told: a contribution-value order is paid in contribution value */
-export const payOrderType = (pageType: string | number, preview: Partial<OrderPreview> | null | undefined): string | number =>
-  isScoreOrder(pageType, preview) ? SCORE_ORDER : pageType
+export const payOrderType = (
+  pageType: string | number,
+  preview: Partial<OrderPreview> | null | undefined,
+): string | number => (isScoreOrder(pageType, preview) ? SCORE_ORDER : pageType)
 
 /** the choices a submission sends: the address the card shows, not whatever is the default by then */
 export function submittedChoices(c: Choices, preview: Partial<OrderPreview> | null | undefined): Choices {
@@ -221,4 +245,5 @@ export function submittedChoices(c: Choices, preview: Partial<OrderPreview> | nu
 }
 
 /** what a refused later preview says; a visitor is on the way to the login page instead */
-export const previewRefusal = (r: { ok: boolean; code: number | null; msg: string }): string => (r.ok || r.code === -1 ? '' : r.msg)
+export const previewRefusal = (r: { ok: boolean; code: number | null; msg: string }): string =>
+  r.ok || r.code === -1 ? '' : r.msg

@@ -2,11 +2,27 @@
 // order operation of its kind, the last preview the server accepted, and the coupons to choose from
 import { ref, shallowRef } from 'vue'
 import { activityApi, model1Api, orderApi } from '@/api'
-import type { ApiResponse, Coupon, OrderCreated, OrderGoodsRow, OrderPreview, OrderRequest, PickupStore } from '@/api/types'
+import type {
+  ApiResponse,
+  Coupon,
+  OrderCreated,
+  OrderGoodsRow,
+  OrderPreview,
+  OrderRequest,
+  PickupStore,
+} from '@/api/types'
 import { apiData, callApi, isRecord } from '@/utils/call-api'
 import { latestOnly } from '@/utils/latest'
 import { toast } from '@/utils/tools'
-import { buildOrderRequest, orderRoute, previewRefusal, totalScore, type CheckoutParams, type Choices, type DeliveryTab } from './checkout'
+import {
+  buildOrderRequest,
+  orderRoute,
+  previewRefusal,
+  totalScore,
+  type CheckoutParams,
+  type Choices,
+  type DeliveryTab,
+} from './checkout'
 
 export type CheckoutPreview = ReturnType<typeof useCheckoutPreview>
 
@@ -37,7 +53,12 @@ export function useCheckoutPreview() {
   }
 
   function body(action: 'info' | 'submit', c: Choices = choices.value): OrderRequest {
-    const entries = { storeInfo: storeInfo.value, userConsignee: userConsignee.value, userMobile: userMobile.value, userRemark: userRemark.value }
+    const entries = {
+      storeInfo: storeInfo.value,
+      userConsignee: userConsignee.value,
+      userMobile: userMobile.value,
+      userRemark: userRemark.value,
+    }
     return buildOrderRequest(params.value!, tabs.value, c, entries, action)
   }
 

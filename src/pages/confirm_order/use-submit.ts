@@ -19,7 +19,11 @@ export function useSubmit(preview: CheckoutPreview, nav: PageNav) {
 
   const submit = onceAtATime(async () => {
     if (submittedOrderId || preview.showLoading.value) return
-    const { confirm } = await showModal({ title: '温馨提示', content: '是否确认下单?', confirmColor: ACCENT_COLOR })
+    const { confirm } = await showModal({
+      title: '温馨提示',
+      content: '是否确认下单?',
+      confirmColor: ACCENT_COLOR,
+    })
     if (!confirm) return
     preview.showLoading.value = true
     const body = preview.body('submit', submittedChoices(preview.choices.value, preview.orderInfo.value))
@@ -51,7 +55,9 @@ export function useSubmit(preview: CheckoutPreview, nav: PageNav) {
     // only the payment of the order submitted here
     if (!submittedOrderId || String(outcome?.order_id) !== submittedOrderId) return
     bus.off('payment', onPayment)
-    const to = outcome?.result ? pageUrl('pages/pay_result/pay_result', { id: submittedOrderId }) : pageUrl('pages/user_order/user_order')
+    const to = outcome?.result
+      ? pageUrl('pages/pay_result/pay_result', { id: submittedOrderId })
+      : pageUrl('pages/user_order/user_order')
     // the checkout is closed by now: the page the payment page leads to is opened in its place,
     // unless the payment page has already gone on by itself; this page's own navigation is
     // silenced since its close, so the app's is used

@@ -21,7 +21,9 @@ describe('which rules a goods is shown and bought by', () => {
     // the ordinary page knows no price of its own: the goods' score
     ['goods', '0', { score: 450 }, '450'],
     ['goods', '0', {}, '0'],
-  ] as const)('%s page with score %s in the query, goods %j: %s', (kind, query, detail, sent) => expect(scorePriceOf(kind, query, detail)).toBe(sent))
+  ] as const)('%s page with score %s in the query, goods %j: %s', (kind, query, detail, sent) =>
+    expect(scorePriceOf(kind, query, detail)).toBe(sent),
+  )
 })
 
 describe('the band', () => {
@@ -38,15 +40,30 @@ describe('the band', () => {
 
 describe('a details answer', () => {
   it('a malformed one gives empty parts', () => {
-    const view = detailView({ activity: null, goods_image: 'x', comment: [], distribution: null, like: [null, { id: 1 }] } as never, NOW)
-    expect(view).toMatchObject({ goodsType: 0, swiperList: [], comment: {}, distribution: {}, team: {}, model1: {}, teamFound: [], countTime: 0 })
+    const view = detailView(
+      { activity: null, goods_image: 'x', comment: [], distribution: null, like: [null, { id: 1 }] } as never,
+      NOW,
+    )
+    expect(view).toMatchObject({
+      goodsType: 0,
+      swiperList: [],
+      comment: {},
+      distribution: {},
+      team: {},
+      model1: {},
+      teamFound: [],
+      countTime: 0,
+    })
     expect(view.goodsLike).toEqual([{ id: 1 }])
     expect(detailView(undefined, NOW).goodsType).toBe(0)
   })
 
   it('open groups come two to a page, each with its seconds left by the server clock', () => {
     const found = [1, 2, 3].map((id) => ({ id, found_end_time: NOW / 1000 + id * 60 }))
-    const view = detailView({ activity: { type: 2, team: { end_time: NOW / 1000 + 600 }, team_found: found } } as never, NOW)
+    const view = detailView(
+      { activity: { type: 2, team: { end_time: NOW / 1000 + 600 }, team_found: found } } as never,
+      NOW,
+    )
     expect(view.teamFound.map((p) => p.map((g) => g.id))).toEqual([[1, 2], [3]])
     expect(view.groupTimes).toEqual({ 1: 60, 2: 120, 3: 180 })
     expect(view.countTime).toBe(600)

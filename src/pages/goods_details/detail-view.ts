@@ -24,8 +24,10 @@ export interface DetailView {
   goodsLike: GoodsCard[]
 }
 
-const recordOf = <T>(v: unknown): Partial<T> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<T>) : {})
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : [])
+const recordOf = <T>(v: unknown): Partial<T> =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<T>) : {}
+const listOf = <T>(v: unknown): T[] =>
+  Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : []
 
 /** the parts of a details answer, the count-downs worked out against `nowMs`, the server's time */
 export function detailView(data: Partial<GoodsDetail> | undefined, nowMs: number): DetailView {
@@ -40,7 +42,9 @@ export function detailView(data: Partial<GoodsDetail> | undefined, nowMs: number
     team: recordOf<Team>(activity.team),
     model1: recordOf<Model1Record>(activity.model1),
     teamFound: arraySlice(found, [], 2),
-    groupTimes: Object.fromEntries(found.map((g) => [String(g.id), getTeamCountTime(g.found_end_time, nowMs)])),
+    groupTimes: Object.fromEntries(
+      found.map((g) => [String(g.id), getTeamCountTime(g.found_end_time, nowMs)]),
+    ),
     countTime: countTimeOf(d, nowMs),
     goodsLike: listOf<GoodsCard>(d.like),
   }
@@ -61,7 +65,11 @@ export function shownKind(kind: GoodsKind, detail: { score?: unknown } | undefin
  * the contribution-value price the checkout gets: on the contribution-value page the one its
  * opener knew; on the ordinary page, which has none, the goods' own
  */
-export function scorePriceOf(pageKind: GoodsKind, queryScore: string, detail: { score?: unknown } | undefined): string {
+export function scorePriceOf(
+  pageKind: GoodsKind,
+  queryScore: string,
+  detail: { score?: unknown } | undefined,
+): string {
   if (pageKind === 'score' || !isScoreGoods(detail)) return queryScore
   return String(Math.floor(Number(detail!.score)))
 }

@@ -51,9 +51,12 @@ describe('buttons and modes', () => {
     [2, 0, undefined, 0, ''],
     [3, 0, 44, 0, ''],
     [2, 1, undefined, 0, ''],
-  ])('mode %i on goods type %i with found %j: isGroup %i, foundId %j', (mode, type, found, isGroup, foundId) => {
-    expect(openChooser(mode as 0, type, found)).toEqual({ popupType: mode, isGroup, foundId })
-  })
+  ])(
+    'mode %i on goods type %i with found %j: isGroup %i, foundId %j',
+    (mode, type, found, isGroup, foundId) => {
+      expect(openChooser(mode as 0, type, found)).toEqual({ popupType: mode, isGroup, foundId })
+    },
+  )
 
   it.each([
     [0, true, true, false],
@@ -71,7 +74,11 @@ describe('the checkout query', () => {
     ['ordinary', buyNowData(sel, 0, 8, ''), '{"goods":[{"item_id":31,"num":2}]}'],
     ['seckill', buyNowData(sel, 1, 8, ''), '{"goods":[{"item_id":31,"num":2}]}'],
     ['a new group', buyNowData(sel, 2, 8, ''), '{"goods":[{"item_id":31,"num":2}],"teamId":8}'],
-    ['a joined group', buyNowData(sel, 2, 8, '4'), '{"goods":[{"item_id":31,"num":2}],"teamId":8,"foundId":"4"}'],
+    [
+      'a joined group',
+      buyNowData(sel, 2, 8, '4'),
+      '{"goods":[{"item_id":31,"num":2}],"teamId":8,"foundId":"4"}',
+    ],
     ['buying alone', checkoutData(sel), '{"goods":[{"item_id":31,"num":2}]}'],
   ])('%s: data %s', (_label, data, json) => {
     expect(JSON.stringify(data)).toBe(json)
@@ -93,7 +100,11 @@ describe('what the page shows', () => {
 
   it.each([
     [{ team_min_price: '88.00' }, [], '88.00'],
-    [{ team_min_price: 0 }, [{ team_price: '70.40' }, { team_price: '9.90' }, { team_price: '12.00' }], '9.90'],
+    [
+      { team_min_price: 0 },
+      [{ team_price: '70.40' }, { team_price: '9.90' }, { team_price: '12.00' }],
+      '9.90',
+    ],
     [{}, [{ team_price: '70.40' }], '70.40'],
     [undefined, [], ''],
   ])('group price of %j over %j is %j', (team, items, text) => {
@@ -149,12 +160,31 @@ describe('favourite', () => {
 
 describe('the share card', () => {
   it.each([
-    [{ id: 5, name: '坚果礼盒', image: '/a.png' }, '两人拼', 'C9', { title: '两人拼', path: '/pages/goods_details/goods_details?id=5&invite_code=C9' }],
-    [{ id: 5, name: '坚果礼盒', image: '/a.png' }, '', 'C9', { title: '坚果礼盒', path: '/pages/goods_details/goods_details?id=5&invite_code=C9' }],
-    [{ id: 5, name: '坚果礼盒', image: '/a.png' }, undefined, '', { title: '坚果礼盒', path: '/pages/goods_details/goods_details?id=5' }],
-    [{ name: 'x' }, '', 'a&b', { title: 'x', path: '/pages/goods_details/goods_details?id=7%268&invite_code=a%26b' }],
+    [
+      { id: 5, name: '坚果礼盒', image: '/a.png' },
+      '两人拼',
+      'C9',
+      { title: '两人拼', path: '/pages/goods_details/goods_details?id=5&invite_code=C9' },
+    ],
+    [
+      { id: 5, name: '坚果礼盒', image: '/a.png' },
+      '',
+      'C9',
+      { title: '坚果礼盒', path: '/pages/goods_details/goods_details?id=5&invite_code=C9' },
+    ],
+    [
+      { id: 5, name: '坚果礼盒', image: '/a.png' },
+      undefined,
+      '',
+      { title: '坚果礼盒', path: '/pages/goods_details/goods_details?id=5' },
+    ],
+    [
+      { name: 'x' },
+      '',
+      'a&b',
+      { title: 'x', path: '/pages/goods_details/goods_details?id=7%268&invite_code=a%26b' },
+    ],
   ])('%j with title %j and code %j', (detail, title, code, card) => {
     expect(shareCardOf(detail as never, title, code, '7&8')).toMatchObject(card)
   })
 })
-

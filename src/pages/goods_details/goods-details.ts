@@ -48,7 +48,8 @@ export function btnTextOf(goodsType: number): BtnText {
   return { red: '立即购买', yellow: '加入购物车' }
 }
 
-export const goodsTypeOf = (detail: Partial<GoodsDetail> | undefined): number => Number(detail?.activity?.type) || 0
+export const goodsTypeOf = (detail: Partial<GoodsDetail> | undefined): number =>
+  Number(detail?.activity?.type) || 0
 
 /** seconds left in the seckill, else the group activity, else 0; the fraction kept */
 export function countTimeOf(detail: Partial<GoodsDetail> | undefined, nowMs: number): number {
@@ -60,15 +61,23 @@ export function countTimeOf(detail: Partial<GoodsDetail> | undefined, nowMs: num
 }
 
 /** seconds from now until a Unix time in seconds, fraction kept */
-export const getTeamCountTime = (endTime: unknown, nowMs: number): number => (Number(endTime) || 0) - nowMs / 1000
+export const getTeamCountTime = (endTime: unknown, nowMs: number): number =>
+  (Number(endTime) || 0) - nowMs / 1000
 
 /** the lowest group price: the activity's own, else the lowest variant group price */
-export function groupPriceText(team: { team_min_price?: unknown } | undefined, items: readonly Partial<GoodsItem>[] | undefined): string {
+export function groupPriceText(
+  team: { team_min_price?: unknown } | undefined,
+  items: readonly Partial<GoodsItem>[] | undefined,
+): string {
   if (isSet(team?.team_min_price)) return String(team!.team_min_price)
-  const prices = (items ?? []).map((i) => i?.team_price).filter((p) => p !== undefined && p !== null && p !== '' && Number.isFinite(Number(p)))
+  const prices = (items ?? [])
+    .map((i) => i?.team_price)
+    .filter((p) => p !== undefined && p !== null && p !== '' && Number.isFinite(Number(p)))
   if (!prices.length) return ''
   // compared in cents, shown as the server wrote it
-  return String(prices.reduce((low, p) => (Math.round(Number(p) * 100) < Math.round(Number(low) * 100) ? p : low)))
+  return String(
+    prices.reduce((low, p) => (Math.round(Number(p) * 100) < Math.round(Number(low) * 100) ? p : low)),
+  )
 }
 
 /** the upper end of a price range, or '' when the prices are one */
@@ -78,8 +87,13 @@ export function upperPrice(min: unknown, max: unknown): string {
 }
 
 /** the commission card: ordinary goods whose sharer earns something */
-export function enableCommission(goodsType: number, distribution: { earnings?: unknown; is_show?: unknown } | undefined): boolean {
-  return goodsType === GOODS_ORDINARY && Number(distribution?.earnings) > 0 && Number(distribution?.is_show) === 1
+export function enableCommission(
+  goodsType: number,
+  distribution: { earnings?: unknown; is_show?: unknown } | undefined,
+): boolean {
+  return (
+    goodsType === GOODS_ORDINARY && Number(distribution?.earnings) > 0 && Number(distribution?.is_show) === 1
+  )
 }
 
 /** "好评率" and the rate, "0%" when there is none */
@@ -106,8 +120,16 @@ export function openChooser(mode: ChooserMode, goodsType: number, foundId?: unkn
 }
 
 /** the chooser's buttons by mode */
-export function chooserButtons(popupType: ChooserMode): { showAdd: boolean; showBuy: boolean; showConfirm: boolean } {
-  return { showAdd: popupType === 0 || popupType === 1, showBuy: popupType === 0 || popupType === 2, showConfirm: popupType === 3 }
+export function chooserButtons(popupType: ChooserMode): {
+  showAdd: boolean
+  showBuy: boolean
+  showConfirm: boolean
+} {
+  return {
+    showAdd: popupType === 0 || popupType === 1,
+    showBuy: popupType === 0 || popupType === 2,
+    showConfirm: popupType === 3,
+  }
 }
 
 // ---- the checkout ----
@@ -119,7 +141,11 @@ export interface CheckoutData {
 }
 
 /** the checkout's `data`: goods, then teamId for a group purchase, then foundId when joining one */
-export function checkoutData(selection: { id: number | string; goodsNum?: number }, teamId?: unknown, foundId?: unknown): CheckoutData {
+export function checkoutData(
+  selection: { id: number | string; goodsNum?: number },
+  teamId?: unknown,
+  foundId?: unknown,
+): CheckoutData {
   const data: CheckoutData = { goods: [{ item_id: selection.id, num: Number(selection.goodsNum) || 1 }] }
   if (isSet(teamId)) data.teamId = teamId as number
   if (isSet(foundId)) data.foundId = foundId as number
@@ -127,10 +153,16 @@ export function checkoutData(selection: { id: number | string; goodsNum?: number
 }
 
 /** the checkout route with `data` as the encoded JSON text */
-export const checkoutUrl = (data: CheckoutData): string => pageUrl('pages/confirm_order/confirm_order', { data: JSON.stringify(data) })
+export const checkoutUrl = (data: CheckoutData): string =>
+  pageUrl('pages/confirm_order/confirm_order', { data: JSON.stringify(data) })
 
 /** the checkout data of "立即购买" / "立即开团" / a joined group */
-export function buyNowData(selection: { id: number | string; goodsNum?: number }, goodsType: number, teamId: unknown, foundId: unknown): CheckoutData {
+export function buyNowData(
+  selection: { id: number | string; goodsNum?: number },
+  goodsType: number,
+  teamId: unknown,
+  foundId: unknown,
+): CheckoutData {
   return checkoutData(selection, goodsType === GOODS_GROUP ? teamId : undefined, foundId)
 }
 
@@ -145,16 +177,24 @@ export function collectStep(isCollect: unknown): { favourite: boolean; send: 0 |
 // ---- sharing ----
 
 /** the chat card: the group's share title, else the name; the path leaves out a missing invite code */
-export function shareCardOf(detail: Partial<GoodsDetail>, shareTitle: unknown, inviteCode: unknown, id: unknown) {
+export function shareCardOf(
+  detail: Partial<GoodsDetail>,
+  shareTitle: unknown,
+  inviteCode: unknown,
+  id: unknown,
+) {
   return {
     title: shareTitle ? String(shareTitle) : String(detail.name ?? ''),
     imageUrl: String(detail.image ?? ''),
-    path: pageUrl('pages/goods_details/goods_details', { id: String(detail.id ?? id ?? ''), invite_code: inviteCode ? String(inviteCode) : undefined }),
+    path: pageUrl('pages/goods_details/goods_details', {
+      id: String(detail.id ?? id ?? ''),
+      invite_code: inviteCode ? String(inviteCode) : undefined,
+    }),
   }
 }
 
 // ---- scrolling ----
 
 /** header opacity for a scroll offset: fully shown after 100 units */
-export const headerPercent = (scrollTop: number, unitPx: number): number => (unitPx > 0 ? Math.min(1, Math.max(0, scrollTop / unitPx)) : 1)
-
+export const headerPercent = (scrollTop: number, unitPx: number): number =>
+  unitPx > 0 ? Math.min(1, Math.max(0, scrollTop / unitPx)) : 1

@@ -3,7 +3,15 @@
 import type { Query as PageQuery } from '@/platform'
 import type { RoutePath } from '@/config/routes'
 import { pageUrl } from '@/config/page-url'
-import { GOODS_GROUP, GOODS_SECKILL, btnTextOf, decodeScene, goodsIdOf, isSet, type BtnText } from './goods-details'
+import {
+  GOODS_GROUP,
+  GOODS_SECKILL,
+  btnTextOf,
+  decodeScene,
+  goodsIdOf,
+  isSet,
+  type BtnText,
+} from './goods-details'
 
 export type GoodsKind = 'goods' | 'model2' | 'score' | 'model1'
 
@@ -20,7 +28,8 @@ const ORDER_TYPE: Record<GoodsKind, number> = { goods: 0, model2: 5, score: 6, m
 /** model-2 and contribution-value purchases name their inviter and have no cart entry */
 export const isAreaKind = (kind: GoodsKind): boolean => kind === 'model2' || kind === 'score'
 
-const digitsOrEmpty = (v: unknown): string => (typeof v === 'string' || typeof v === 'number') && /^\d+$/.test(String(v)) ? String(v) : ''
+const digitsOrEmpty = (v: unknown): string =>
+  (typeof v === 'string' || typeof v === 'number') && /^\d+$/.test(String(v)) ? String(v) : ''
 
 export interface KindQuery {
   id: string
@@ -53,11 +62,20 @@ export function kindBtnText(kind: GoodsKind, goodsType: number): BtnText {
 }
 
 /** the checkout of a purchase on this page; `alone` is group goods bought alone, which carries `data` only */
-export function kindCheckoutUrl(kind: GoodsKind, data: object, opts: { inviteId?: string; scorePrice?: string; alone?: boolean } = {}): string {
+export function kindCheckoutUrl(
+  kind: GoodsKind,
+  data: object,
+  opts: { inviteId?: string; scorePrice?: string; alone?: boolean } = {},
+): string {
   const json = JSON.stringify(data)
   if (!isAreaKind(kind) || opts.alone) return pageUrl('pages/confirm_order/confirm_order', { data: json })
-  const score = kind === 'score' ? opts.scorePrice ?? '0' : undefined
-  return pageUrl('pages/confirm_order/confirm_order', { order_type: ORDER_TYPE[kind], invite_id: opts.inviteId ?? '', data: json, score })
+  const score = kind === 'score' ? (opts.scorePrice ?? '0') : undefined
+  return pageUrl('pages/confirm_order/confirm_order', {
+    order_type: ORDER_TYPE[kind],
+    invite_id: opts.inviteId ?? '',
+    data: json,
+    score,
+  })
 }
 
 // ---- model-1 ----
@@ -75,7 +93,12 @@ export interface Model1Data {
 }
 
 /** the model-1 checkout data: the chosen variant in a team (`fid` empty creates one), and the activity for group goods */
-export function model1Data(selection: { id: number | string; goodsNum?: number }, model1: Model1Record, fid: string, goodsType: number): Model1Data {
+export function model1Data(
+  selection: { id: number | string; goodsNum?: number },
+  model1: Model1Record,
+  fid: string,
+  goodsType: number,
+): Model1Data {
   // members in this order: item_id, num, model1_id when there is one, found_id
   const entry: Model1Data['goods'][number] = {
     item_id: selection.id,
@@ -98,9 +121,17 @@ export interface Membership {
 }
 
 /** a membership answer over the last known one: a member without a running team keeps no found id */
-export function nextMembership(last: Membership, data: { hasgroup?: unknown; found_id?: unknown; cangroup?: unknown } | undefined): Membership {
+export function nextMembership(
+  last: Membership,
+  data: { hasgroup?: unknown; found_id?: unknown; cangroup?: unknown } | undefined,
+): Membership {
   const hasgroup = Number(data?.hasgroup) === 1 ? 1 : 0
   const fid = hasgroup && isSet(data?.found_id) ? String(data!.found_id) : ''
-  const cangroup = data?.cangroup === undefined || data?.cangroup === null ? last.cangroup : Number(data.cangroup) === 0 ? 0 : 1
+  const cangroup =
+    data?.cangroup === undefined || data?.cangroup === null
+      ? last.cangroup
+      : Number(data.cangroup) === 0
+        ? 0
+        : 1
   return { hasgroup, fid, cangroup }
 }

@@ -3,7 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] }))
+const hooks = vi.hoisted(() => ({
+  load: [] as ((q: Record<string, string>) => void)[],
+  show: [] as (() => void)[],
+  hide: [] as (() => void)[],
+}))
 const platform = vi.hoisted(() => ({
   onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
   onShow: (fn: () => void) => hooks.show.push(fn),
@@ -42,7 +46,10 @@ const store = vi.hoisted(() => ({
 }))
 vi.mock('@/store', () => ({ useAppStore: () => store }))
 const tools = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/utils/tools', async () => ({ ...(await vi.importActual<object>('@/utils/tools')), toast: tools.toast }))
+vi.mock('@/utils/tools', async () => ({
+  ...(await vi.importActual<object>('@/utils/tools')),
+  toast: tools.toast,
+}))
 const login = vi.hoisted(() => ({ toLogin: vi.fn() }))
 vi.mock('@/utils/loginUtils', () => login)
 
@@ -54,7 +61,11 @@ const stubs = {
   navbar: Stub('navbar'),
   'bubble-tips': Stub('bubbleTips'),
   'product-swiper': Stub('productSwiper'),
-  'spec-popup': defineComponent({ name: 'specPopup', props: ['show', 'group', 'showAdd', 'showBuy', 'showConfirm'], render: () => h('i') }),
+  'spec-popup': defineComponent({
+    name: 'specPopup',
+    props: ['show', 'group', 'showAdd', 'showBuy', 'showConfirm'],
+    render: () => h('i'),
+  }),
   'count-down': defineComponent({ name: 'countDown', props: ['timestamp'], render: () => h('i') }),
   recommend: Stub('recommend'),
   'coupon-list': Stub('couponList'),
@@ -87,7 +98,14 @@ const goods = (extra: Record<string, unknown> = {}) => ({
   },
 })
 
-const groupGoods = goods({ activity: { type: 2, team: { team_id: 8, end_time: Date.now() / 1000 + 600, team_min_price: 0, people_num: 2 }, team_found: [{ id: 44, nickname: 'a', need: 2, join: 1, found_end_time: Date.now() / 1000 + 60 }] }, goods_item: [{ team_price: '70.40' }, { team_price: '66.00' }] })
+const groupGoods = goods({
+  activity: {
+    type: 2,
+    team: { team_id: 8, end_time: Date.now() / 1000 + 600, team_min_price: 0, people_num: 2 },
+    team_found: [{ id: 44, nickname: 'a', need: 2, join: 1, found_end_time: Date.now() / 1000 + 60 }],
+  },
+  goods_item: [{ team_price: '70.40' }, { team_price: '66.00' }],
+})
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -206,7 +224,9 @@ describe('favourite', () => {
     [1, 0, '取消收藏'],
     ['1', 0, '取消收藏'],
   ])('is_collect %j sends %i, says %s and reloads', async (isCollect, send, text) => {
-    api.shopApi.getGoodsDetail.mockResolvedValue(goods(isCollect === undefined ? {} : { is_collect: isCollect }))
+    api.shopApi.getGoodsDetail.mockResolvedValue(
+      goods(isCollect === undefined ? {} : { is_collect: isCollect }),
+    )
     api.userApi.collectGoods.mockResolvedValue({ code: 1, data: [] })
     const w = await openPage()
     await w.get('[data-test="collect-btn"]').trigger('click')
@@ -226,7 +246,8 @@ describe('favourite', () => {
 })
 
 describe('buying', () => {
-  const checkout = (data: unknown) => `/pages/confirm_order/confirm_order?data=${encodeURIComponent(JSON.stringify(data))}`
+  const checkout = (data: unknown) =>
+    `/pages/confirm_order/confirm_order?data=${encodeURIComponent(JSON.stringify(data))}`
 
   it('ordinary goods: the "已选" row follows change, "立即购买" opens the checkout with the goods alone', async () => {
     const w = await openPage()
@@ -278,7 +299,9 @@ describe('buying', () => {
     await start.trigger('click')
     expect(chooser(w).props('group')).toBe(true)
     chooser(w).vm.$emit('buynow', { detail: selection })
-    expect(platform.navigateTo).toHaveBeenLastCalledWith(checkout({ goods: [{ item_id: 1001, num: 2 }], teamId: 8 }))
+    expect(platform.navigateTo).toHaveBeenLastCalledWith(
+      checkout({ goods: [{ item_id: 1001, num: 2 }], teamId: 8 }),
+    )
 
     await w.get('[data-test="open-group"] button').trigger('click')
     expect(chooser(w).props()).toMatchObject({ show: true, showConfirm: true, group: true })
@@ -292,7 +315,9 @@ describe('buying', () => {
     chooser(w).vm.$emit('confirm', { detail: selection })
     await flushPromises()
     expect(api.activityApi.teamCheck).toHaveBeenLastCalledWith({ team_id: 8, found_id: '44' })
-    expect(platform.navigateTo).toHaveBeenLastCalledWith(checkout({ goods: [{ item_id: 1001, num: 2 }], teamId: 8, foundId: '44' }))
+    expect(platform.navigateTo).toHaveBeenLastCalledWith(
+      checkout({ goods: [{ item_id: 1001, num: 2 }], teamId: 8, foundId: '44' }),
+    )
   })
 
   it('a visitor tapping a purchase button goes to the login page and the chooser stays shut', async () => {

@@ -9,7 +9,8 @@ import { usePageLoad } from '@/utils/page-load'
 import { detailFields, readKindQuery, type GoodsKind } from './goods-kinds'
 import { detailView, shownKind } from './detail-view'
 
-export type GoodsLoad = { state: 'shown'; detail: Partial<GoodsDetail> } | { state: 'gone' } | { state: 'missing' }
+export type GoodsLoad =
+  { state: 'shown'; detail: Partial<GoodsDetail> } | { state: 'gone' } | { state: 'missing' }
 
 export function useGoodsLoad(kind: GoodsKind) {
   const load = usePageLoad<GoodsLoad>(

@@ -5,7 +5,12 @@ import { useAppStore } from '@/store'
 import { shareCardOf } from './goods-details'
 import type { DetailView } from './detail-view'
 
-export function useGoodsShare(isModel1: boolean, detail: () => Partial<GoodsDetail>, view: () => DetailView, goodsId: () => string) {
+export function useGoodsShare(
+  isModel1: boolean,
+  detail: () => Partial<GoodsDetail>,
+  view: () => DetailView,
+  goodsId: () => string,
+) {
   const store = useAppStore()
   const shareLoaded = ref(false)
   const showShareBtn = ref(false)
@@ -13,7 +18,14 @@ export function useGoodsShare(isModel1: boolean, detail: () => Partial<GoodsDeta
 
   const shareConfig = computed(() => {
     const d = detail()
-    return { avatar: userInfo.value?.avatar, nickname: userInfo.value?.nickname, image: d.poster || d.image, price: d.min_price, marketPrice: d.market_price, name: d.name }
+    return {
+      avatar: userInfo.value?.avatar,
+      nickname: userInfo.value?.nickname,
+      image: d.poster || d.image,
+      price: d.min_price,
+      marketPrice: d.market_price,
+      name: d.name,
+    }
   })
 
   function openShare() {

@@ -28,7 +28,9 @@ export function useMembership(goodsId: () => string, model1: () => Model1Record)
   const latestTeam = latestOnly()
 
   async function ask(latest: LatestOnly): Promise<MembershipAnswer | null> {
-    const outcome = await latest(() => callApi(() => model1Api.getModelInfo({ user_id: storedUserId(), goods_id: goodsId() })))
+    const outcome = await latest(() =>
+      callApi(() => model1Api.getModelInfo({ user_id: storedUserId(), goods_id: goodsId() })),
+    )
     if (outcome.stale || !outcome.ok || !outcome.value.ok) return null
     const data = outcome.value.data
     return data && typeof data === 'object' ? (data as MembershipAnswer) : {}
@@ -43,9 +45,12 @@ export function useMembership(goodsId: () => string, model1: () => Model1Record)
     const activity = model1()
     // goods without a team purchase have no team to draw
     if (isSet(activity.model1_id)) {
-      const outcome = await latestTeam(() => callApi(() => model1Api.detail({ model1_id: activity.model1_id ?? '', found_id: next.fid })))
+      const outcome = await latestTeam(() =>
+        callApi(() => model1Api.detail({ model1_id: activity.model1_id ?? '', found_id: next.fid })),
+      )
       if (outcome.stale) return
-      if (outcome.ok && outcome.value.ok) tree.value = teamTree((outcome.value.data as { userlist?: unknown } | undefined)?.userlist)
+      if (outcome.ok && outcome.value.ok)
+        tree.value = teamTree((outcome.value.data as { userlist?: unknown } | undefined)?.userlist)
     }
     // the button greys only once the tree is drawn
     membership.value = { ...membership.value, cangroup: next.cangroup }

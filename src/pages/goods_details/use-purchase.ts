@@ -10,8 +10,24 @@ import { onceAtATime } from '@/utils/once-at-a-time'
 import { usePageNav } from '@/utils/page-nav'
 import { toast } from '@/utils/tools'
 import type { SpecSelection } from '@/components/spec-popup/spec-rules'
-import { GOODS_GROUP, buyNowData, checkoutData, checkoutUrl, chooserButtons, openChooser, type ChooserMode } from './goods-details'
-import { BUSY_TEXT, ONE_PIECE_TEXT, kindBtnText, kindCheckoutUrl, model1Data, type GoodsKind, type KindQuery } from './goods-kinds'
+import {
+  GOODS_GROUP,
+  buyNowData,
+  checkoutData,
+  checkoutUrl,
+  chooserButtons,
+  openChooser,
+  type ChooserMode,
+} from './goods-details'
+import {
+  BUSY_TEXT,
+  ONE_PIECE_TEXT,
+  kindBtnText,
+  kindCheckoutUrl,
+  model1Data,
+  type GoodsKind,
+  type KindQuery,
+} from './goods-kinds'
 import { scorePriceOf, type DetailView } from './detail-view'
 import type { useMembership } from './use-membership'
 
@@ -90,13 +106,23 @@ export function usePurchase(of: PurchaseOf) {
         return
       }
       showSpec.value = false
-      go(kindCheckoutUrl('model1', model1Data(detail, of.view().model1, of.team.membership.value.fid, goodsType())))
+      go(
+        kindCheckoutUrl(
+          'model1',
+          model1Data(detail, of.view().model1, of.team.membership.value.fid, goodsType()),
+        ),
+      )
       return
     }
     const data = buyNowData(detail, goodsType(), of.view().team.team_id, foundId.value)
     showSpec.value = false
     const query = of.query()
-    go(kindCheckoutUrl(of.kindShown(), data, { inviteId: query.inviteId, scorePrice: scorePriceOf(of.kind, query.scorePrice, of.detail()) }))
+    go(
+      kindCheckoutUrl(of.kindShown(), data, {
+        inviteId: query.inviteId,
+        scorePrice: scorePriceOf(of.kind, query.scorePrice, of.detail()),
+      }),
+    )
   }
 
   const onAddCart = onceAtATime(async ({ detail }: Chosen) => {
@@ -117,8 +143,15 @@ export function usePurchase(of: PurchaseOf) {
   const onConfirm = onceAtATime(async (chosen: Chosen) => {
     const view = of.view()
     const r = isModel1
-      ? await callApi(() => model1Api.teamCheck({ model1_id: view.model1.model1_id ?? '', found_id: of.team.membership.value.fid }))
-      : await callApi(() => activityApi.teamCheck({ team_id: view.team.team_id ?? '', found_id: foundId.value }))
+      ? await callApi(() =>
+          model1Api.teamCheck({
+            model1_id: view.model1.model1_id ?? '',
+            found_id: of.team.membership.value.fid,
+          }),
+        )
+      : await callApi(() =>
+          activityApi.teamCheck({ team_id: view.team.team_id ?? '', found_id: foundId.value }),
+        )
     if (r.ok) onBuy(chosen)
     else tellLost(r)
   })

@@ -22,12 +22,17 @@ describe('home rules', () => {
     ['has no end', undefined, 0],
     ['ends at a text', '1700000030', 30],
   ])('a seckill that %s counts down from %i', (_label, end, left) => {
-    expect(homeSections({ seckill: { start_time: '10:00', end_time: end as never, goods: [] } }, NOW).remainTime).toBe(left)
+    expect(
+      homeSections({ seckill: { start_time: '10:00', end_time: end as never, goods: [] } }, NOW).remainTime,
+    ).toBe(left)
     expect(secondsUntil(end, NOW)).toBe(left)
   })
 
   it('a malformed home answer gives empty sections instead of throwing', () => {
-    const s = homeSections({ news: null, seckill: null, new_goods: 'x', activity_area: [null, { id: 1 }] } as never, NOW)
+    const s = homeSections(
+      { news: null, seckill: null, new_goods: 'x', activity_area: [null, { id: 1 }] } as never,
+      NOW,
+    )
     expect(s).toMatchObject({ logo: '', news: [], seckillGoods: [], newGoods: [], remainTime: 0 })
     expect(s.activityArea).toEqual([{ id: 1 }])
     expect(homeSections(null, NOW).seckill).toEqual({ start_time: '', end_time: 0, goods: [] })

@@ -12,7 +12,8 @@ export interface HomeSections {
   activityArea: HomeData['activity_area']
 }
 
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : [])
+const listOf = <T>(v: unknown): T[] =>
+  Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : []
 
 /**
  * the sections of a home answer; missing parts are empty. The count-down runs from what is
@@ -44,5 +45,9 @@ export function secondsUntil(endTime: unknown, nowMs: number): number {
 /** the activity page of an area: its `title` goes under `name`, its `name` under `title` */
 export function activityAreaUrl(area: { id: unknown; title?: unknown; name?: unknown }): string {
   const text = (v: unknown) => String(v ?? '')
-  return pageUrl('bundle/pages/activity_detail/activity_detail', { id: text(area.id), name: text(area.title), title: text(area.name) })
+  return pageUrl('bundle/pages/activity_detail/activity_detail', {
+    id: text(area.id),
+    name: text(area.title),
+    title: text(area.name),
+  })
 }

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { afterLogin, loginRecord, type AfterLoginDeps } from './login-flow'
 
-const RESULT = { token: 'tok-1', account: 'server-name', mobile: '13800000000', nickname: 'Ann', avatar: '', headimgurl: 'h.png' }
+const RESULT = {
+  token: 'tok-1',
+  account: 'server-name',
+  mobile: '13800000000',
+  nickname: 'Ann',
+  avatar: '',
+  headimgurl: 'h.png',
+}
 
 function recorder(opts: { invite?: unknown; isRegister?: boolean; pages?: number }) {
   const calls: string[] = []
@@ -36,13 +43,21 @@ describe('afterLogin', () => {
       ['LOGIN alice h.png', 'take', 'bind INV42', 'back', 'onLoad {"from":"x"}'],
     ],
     ['no pending code sends no binding', {}, ['LOGIN alice h.png', 'take', 'back', 'onLoad {"from":"x"}']],
-    ['an empty pending code sends no binding', { invite: '' }, ['LOGIN alice h.png', 'take', 'back', 'onLoad {"from":"x"}']],
+    [
+      'an empty pending code sends no binding',
+      { invite: '' },
+      ['LOGIN alice h.png', 'take', 'back', 'onLoad {"from":"x"}'],
+    ],
     [
       'after a registration the app restarts at home',
       { invite: 'INV42', isRegister: true },
       ['LOGIN alice h.png', 'take', 'bind INV42', 'reLaunch /pages/index/index'],
     ],
-    ['alone on the stack it restarts at home', { pages: 1 }, ['LOGIN alice h.png', 'take', 'reLaunch /pages/index/index']],
+    [
+      'alone on the stack it restarts at home',
+      { pages: 1 },
+      ['LOGIN alice h.png', 'take', 'reLaunch /pages/index/index'],
+    ],
   ])('%s', async (_name, opts, expected) => {
     const { deps, calls } = recorder(opts)
     await afterLogin(RESULT, 'alice', deps)

@@ -24,7 +24,11 @@ export interface AfterLoginDeps {
   currentPage(): CurrentPage
 }
 
-export async function afterLogin(result: LoginResult, typedAccount: string, deps: AfterLoginDeps): Promise<void> {
+export async function afterLogin(
+  result: LoginResult,
+  typedAccount: string,
+  deps: AfterLoginDeps,
+): Promise<void> {
   deps.commitLogin(loginRecord(result, typedAccount))
   const code = deps.takeInviteCode()
   if (code !== undefined && code !== null && String(code) !== '') deps.bindInviteCode(String(code))

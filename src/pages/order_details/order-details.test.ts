@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { amountLabel, amountRows, factRows, mayShowPickupCode, orderOf, ownOutcome, statusHeader, teamTree } from './order-details'
+import {
+  amountLabel,
+  amountRows,
+  factRows,
+  mayShowPickupCode,
+  orderOf,
+  ownOutcome,
+  statusHeader,
+  teamTree,
+} from './order-details'
 
 describe('status header', () => {
   it.each([
@@ -19,7 +28,12 @@ describe('status header', () => {
 })
 
 describe('pickup code', () => {
-  const order = (order_status: number, order_type = 0, team_status = 0, delivery_type = 2) => ({ order_status, order_type, team_status, delivery_type })
+  const order = (order_status: number, order_type = 0, team_status = 0, delivery_type = 2) => ({
+    order_status,
+    order_type,
+    team_status,
+    delivery_type,
+  })
   it.each([
     ['unpaid', order(0), false],
     ['paid', order(1), true],
@@ -45,7 +59,9 @@ describe('amounts', () => {
 
   it('hides a zero coupon and deduction, shows set ones with a minus', () => {
     const base = { order_type: 0, goods_price: '99.00', shipping_price: '8.00' }
-    expect(amountRows({ ...base, discount_amount: '0.00', integral_amount: 0 as never }).map((r) => r.label)).toEqual(['商品总价', '运费'])
+    expect(
+      amountRows({ ...base, discount_amount: '0.00', integral_amount: 0 as never }).map((r) => r.label),
+    ).toEqual(['商品总价', '运费'])
     expect(amountRows({ ...base, discount_amount: '20.00', integral_amount: '3.00' })).toEqual([
       { label: '商品总价', sign: '', value: '99.00', score: false },
       { label: '运费', sign: '+', value: '8.00', score: false },
@@ -55,7 +71,15 @@ describe('amounts', () => {
   })
 
   it('a contribution-value order shows its goods price in contribution value', () => {
-    expect(amountRows({ order_type: 6, goods_price: '100', shipping_price: '0.00', discount_amount: '0.00', integral_amount: '0.00' })[0]).toEqual({
+    expect(
+      amountRows({
+        order_type: 6,
+        goods_price: '100',
+        shipping_price: '0.00',
+        discount_amount: '0.00',
+        integral_amount: '0.00',
+      })[0],
+    ).toEqual({
       label: '商品总价',
       sign: '',
       value: '100',
@@ -64,21 +88,59 @@ describe('amounts', () => {
   })
 
   it('lists only the times that are set', () => {
-    const rows = factRows({ order_sn: 'KV1', order_type_desc: '普通订单', pay_way_text: '余额支付', create_time: 'c', pay_time: 'p', shipping_time: '', confirm_take_time: '', cancel_time: 'x' })
-    expect(rows.map((r) => r.label)).toEqual(['订单编号', '订单类型', '支付方式', '下单时间', '付款时间', '关闭时间'])
+    const rows = factRows({
+      order_sn: 'KV1',
+      order_type_desc: '普通订单',
+      pay_way_text: '余额支付',
+      create_time: 'c',
+      pay_time: 'p',
+      shipping_time: '',
+      confirm_take_time: '',
+      cancel_time: 'x',
+    })
+    expect(rows.map((r) => r.label)).toEqual([
+      '订单编号',
+      '订单类型',
+      '支付方式',
+      '下单时间',
+      '付款时间',
+      '关闭时间',
+    ])
   })
 })
 
 describe('model-1 team tree', () => {
-  const members = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, nickname: `m${i + 1}`, avatar: '', contribution_point: i * 10 }))
+  const members = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: i,
+      nickname: `m${i + 1}`,
+      avatar: '',
+      contribution_point: i * 10,
+    }))
   it('fills three places of seven for three members, breadth first', () => {
     const tree = teamTree(members(3))
     expect(tree.map((l) => l.length)).toEqual([1, 2, 4])
-    expect(tree.flat().map((p) => (p.filled ? p.nickname : '-'))).toEqual(['m1', 'm2', 'm3', '-', '-', '-', '-'])
+    expect(tree.flat().map((p) => (p.filled ? p.nickname : '-'))).toEqual([
+      'm1',
+      'm2',
+      'm3',
+      '-',
+      '-',
+      '-',
+      '-',
+    ])
   })
   it('shows no eighth member, and nothing for a missing list', () => {
-    expect(teamTree(members(8)).flat().map((p) => p.nickname)).toEqual(['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7'])
-    expect(teamTree(null).flat().some((p) => p.filled)).toBe(false)
+    expect(
+      teamTree(members(8))
+        .flat()
+        .map((p) => p.nickname),
+    ).toEqual(['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7'])
+    expect(
+      teamTree(null)
+        .flat()
+        .some((p) => p.filled),
+    ).toBe(false)
   })
 })
 

@@ -42,20 +42,27 @@ export function statusHeader(orderStatus: unknown, deliveryType: unknown): Statu
  * the pickup code is shown for live pickup orders only (paid, not closed or refunded); a group
  * order's code only once its group has succeeded
  */
-export function mayShowPickupCode(order: Pick<OrderDetail, 'order_status' | 'order_type' | 'team_status' | 'delivery_type'>): boolean {
+export function mayShowPickupCode(
+  order: Pick<OrderDetail, 'order_status' | 'order_type' | 'team_status' | 'delivery_type'>,
+): boolean {
   const status = Number(order.order_status)
   if (Number(order.delivery_type) !== PICKUP || status < 1 || status > 3) return false
   return Number(order.order_type) !== TEAM_ORDER || Number(order.team_status) === 1
 }
 
-export const isExpress = (order: Pick<OrderDetail, 'delivery_type'>): boolean => Number(order.delivery_type) === EXPRESS
-export const isPickup = (order: Pick<OrderDetail, 'delivery_type'>): boolean => Number(order.delivery_type) === PICKUP
-export const isScoreOrder = (order: Pick<OrderDetail, 'order_type'>): boolean => Number(order.order_type) === SCORE_ORDER
+export const isExpress = (order: Pick<OrderDetail, 'delivery_type'>): boolean =>
+  Number(order.delivery_type) === EXPRESS
+export const isPickup = (order: Pick<OrderDetail, 'delivery_type'>): boolean =>
+  Number(order.delivery_type) === PICKUP
+export const isScoreOrder = (order: Pick<OrderDetail, 'order_type'>): boolean =>
+  Number(order.order_type) === SCORE_ORDER
 
 /** "实付款：" once the order was paid, else "需付款：" */
-export const amountLabel = (order: Pick<OrderDetail, 'pay_time'>): string => (order.pay_time ? '实付款：' : '需付款：')
+export const amountLabel = (order: Pick<OrderDetail, 'pay_time'>): string =>
+  order.pay_time ? '实付款：' : '需付款：'
 
-const isZero = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0
+const isZero = (value: unknown) =>
+  value === undefined || value === null || value === '' || Number(value) === 0
 
 export interface AmountRow {
   label: string
@@ -67,14 +74,21 @@ export interface AmountRow {
 }
 
 /** the lines of the unfolded amounts card */
-export function amountRows(order: Pick<OrderDetail, 'order_type' | 'goods_price' | 'shipping_price' | 'discount_amount' | 'integral_amount'>): AmountRow[] {
+export function amountRows(
+  order: Pick<
+    OrderDetail,
+    'order_type' | 'goods_price' | 'shipping_price' | 'discount_amount' | 'integral_amount'
+  >,
+): AmountRow[] {
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   const rows: AmountRow[] = [
     { label: '商品总价', sign: '', value: text(order.goods_price), score: isScoreOrder(order) },
     { label: '运费', sign: '+', value: text(order.shipping_price), score: false },
   ]
-  if (!isZero(order.discount_amount)) rows.push({ label: '优惠券', sign: '-', value: text(order.discount_amount), score: false })
-  if (!isZero(order.integral_amount)) rows.push({ label: '贡献值抵扣', sign: '-', value: text(order.integral_amount), score: false })
+  if (!isZero(order.discount_amount))
+    rows.push({ label: '优惠券', sign: '-', value: text(order.discount_amount), score: false })
+  if (!isZero(order.integral_amount))
+    rows.push({ label: '贡献值抵扣', sign: '-', value: text(order.integral_amount), score: false })
   return rows
 }
 
@@ -108,7 +122,9 @@ export function teamTree(members: unknown): TeamPlace[][] {
   const list = Array.isArray(members) ? (members as Partial<Model1TeamMember>[]) : []
   const place = (i: number): TeamPlace => {
     const m = list[i]
-    return m ? { filled: true, nickname: String(m.nickname ?? ''), contribution: m.contribution_point ?? 0 } : { filled: false, nickname: '', contribution: 0 }
+    return m
+      ? { filled: true, nickname: String(m.nickname ?? ''), contribution: m.contribution_point ?? 0 }
+      : { filled: false, nickname: '', contribution: 0 }
   }
   return [[place(0)], [place(1), place(2)], [place(3), place(4), place(5), place(6)]]
 }

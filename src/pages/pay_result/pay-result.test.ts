@@ -25,10 +25,20 @@ describe('pay state of the order', () => {
 })
 
 describe('what the pay result shows', () => {
-  const paid = { order_sn: 'KV1', order_status: 1, pay_time: '2026-12-01 10:00:00', pay_way_text: '贡献值支付', order_amount: '300' }
+  const paid = {
+    order_sn: 'KV1',
+    order_status: 1,
+    pay_time: '2026-12-01 10:00:00',
+    pay_way_text: '贡献值支付',
+    order_amount: '300',
+  }
   it.each([
     ['a contribution-value order, in contribution value', { ...paid, order_type: 6 }, { score: '300贡献值' }],
-    ['an ordinary order, in money', { ...paid, pay_way_text: '微信支付', order_amount: '39.90', order_type: 0 }, { money: '39.90' }],
+    [
+      'an ordinary order, in money',
+      { ...paid, pay_way_text: '微信支付', order_amount: '39.90', order_type: 0 },
+      { money: '39.90' },
+    ],
   ])('%s', (_, order, amount) => {
     const view = orderResult(order)
     expect(view).toMatchObject({ paid: true, title: '订单支付成功', amount })

@@ -23,7 +23,8 @@ export function payStateOf(order: { order_status?: unknown } | null | undefined)
 }
 
 /** a completed group is checked once more after its order was paid */
-export const needsGroupCheck = (order: { team_status?: unknown } | null | undefined): boolean => Number(order?.team_status) === 1
+export const needsGroupCheck = (order: { team_status?: unknown } | null | undefined): boolean =>
+  Number(order?.team_status) === 1
 
 export interface ResultView {
   paid: boolean
@@ -41,14 +42,19 @@ export function orderResult(order: Partial<OrderDetail>): ResultView {
   const rows = [{ label: '订单编号', value: text(order.order_sn), test: 'pay-result-sn' }]
   if (text(order.pay_time)) rows.push({ label: '付款时间', value: text(order.pay_time), test: '' })
   rows.push({ label: '支付方式', value: text(order.pay_way_text), test: 'pay-result-way' })
-  const amount = Number(order.order_type) === SCORE_ORDER ? { score: `${text(order.order_amount)}贡献值` } : { money: text(order.order_amount) }
+  const amount =
+    Number(order.order_type) === SCORE_ORDER
+      ? { score: `${text(order.order_amount)}贡献值` }
+      : { money: text(order.order_amount) }
   return { paid: state === 'paid', title: PAY_STATE_TEXT[state], rows, amount }
 }
 
 /** the recharge as a page of the member's paid recharges lists it; not among them, it is not paid yet */
 export function rechargeResult(page: unknown, id: string): ResultView {
   const records = Array.isArray(page) ? page : (page as { list?: unknown } | null)?.list
-  const found = (Array.isArray(records) ? (records as Partial<RechargeRecord>[]) : []).find((r) => r && text(r.id) === id)
+  const found = (Array.isArray(records) ? (records as Partial<RechargeRecord>[]) : []).find(
+    (r) => r && text(r.id) === id,
+  )
   if (!found) return { paid: false, title: PAY_STATE_TEXT.unpaid, rows: [], amount: { money: '' } }
   return {
     paid: true,

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPayReporter, payResultUrl, prepayBody, prepayStep, readPaymentQuery, secondsLeft } from './payment-flow'
+import {
+  createPayReporter,
+  payResultUrl,
+  prepayBody,
+  prepayStep,
+  readPaymentQuery,
+  secondsLeft,
+} from './payment-flow'
 
 describe('payment query', () => {
   it('names nothing to pay without from and order_id', () => {
@@ -8,9 +15,18 @@ describe('payment query', () => {
   })
 
   it.each([
-    [{ from: 'order', order_id: '8' }, { from: 'order', order_id: '8', order_type: 0, score_price: 0 }],
-    [{ from: 'order', order_id: '8', order_type: '6', score_price: '270' }, { from: 'order', order_id: '8', order_type: 6, score_price: 270 }],
-    [{ from: 'recharge', order_id: '3', order_type: 'x' }, { from: 'recharge', order_id: '3', order_type: 0, score_price: 0 }],
+    [
+      { from: 'order', order_id: '8' },
+      { from: 'order', order_id: '8', order_type: 0, score_price: 0 },
+    ],
+    [
+      { from: 'order', order_id: '8', order_type: '6', score_price: '270' },
+      { from: 'order', order_id: '8', order_type: 6, score_price: 270 },
+    ],
+    [
+      { from: 'recharge', order_id: '3', order_type: 'x' },
+      { from: 'recharge', order_id: '3', order_type: 0, score_price: 0 },
+    ],
   ])('%o reads as %o', (query, expected) => {
     expect(readPaymentQuery(query)).toEqual(expected)
   })
@@ -21,8 +37,18 @@ describe('prepay body', () => {
   it.each([
     ['money with a pay way', q, 3, { from: 'order', order_id: '8', pay_way: 3 }],
     ['money without pay ways', q, undefined, { from: 'order', order_id: '8' }],
-    ['contribution value', { ...q, order_type: 6, score_price: 270 }, 1, { from: 'order', order_id: '8', pay_way: 5, score_price: 270 }],
-    ['contribution value from the order details', { ...q, order_type: 6 }, undefined, { from: 'order', order_id: '8', pay_way: 5, score_price: 0 }],
+    [
+      'contribution value',
+      { ...q, order_type: 6, score_price: 270 },
+      1,
+      { from: 'order', order_id: '8', pay_way: 5, score_price: 270 },
+    ],
+    [
+      'contribution value from the order details',
+      { ...q, order_type: 6 },
+      undefined,
+      { from: 'order', order_id: '8', pay_way: 5, score_price: 0 },
+    ],
   ])('%s', (_name, query, payway, expected) => {
     expect(prepayBody(query, payway)).toEqual(expected)
   })

@@ -39,11 +39,17 @@ export function readPaymentQuery(query: Query): PaymentQuery | null {
 
 /** the pay result of what was paid: an order, or a recharge */
 export function payResultUrl(q: Pick<PaymentQuery, 'from' | 'order_id'>): string {
-  return pageUrl('pages/pay_result/pay_result', { id: q.order_id, from: q.from === RECHARGE ? RECHARGE : undefined })
+  return pageUrl('pages/pay_result/pay_result', {
+    id: q.order_id,
+    from: q.from === RECHARGE ? RECHARGE : undefined,
+  })
 }
 
 export function prepayBody(q: PaymentQuery, payway: number | undefined) {
-  const body: { from: string; order_id: string; pay_way?: number; score_price?: number } = { from: q.from, order_id: q.order_id }
+  const body: { from: string; order_id: string; pay_way?: number; score_price?: number } = {
+    from: q.from,
+    order_id: q.order_id,
+  }
   if (payway !== undefined) body.pay_way = payway
   if (q.order_type === SCORE_ORDER) {
     body.score_price = q.score_price

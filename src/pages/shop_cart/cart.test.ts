@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { CartItem } from '@/api/types'
-import { cartSummary, cartTitle, checkoutGoods, checkoutUrl, headerColors, selectAllRequest, shortLines, shortageText, stepperMax } from './cart'
+import {
+  cartSummary,
+  cartTitle,
+  checkoutGoods,
+  checkoutUrl,
+  headerColors,
+  selectAllRequest,
+  shortLines,
+  shortageText,
+  stepperMax,
+} from './cart'
 
 const line = (cart_id: number, selected: 0 | 1, cart_status = 0, goods_num = 1): CartItem => ({
   cart_id,
@@ -19,9 +29,21 @@ const line = (cart_id: number, selected: 0 | 1, cart_status = 0, goods_num = 1):
 describe('cart counts over valid lines', () => {
   it.each([
     ['no lines', [], { isSelectedAll: true, nullSelect: true, selectedNum: 0 }],
-    ['all lines invalid', [line(1, 1, 1), line(2, 0, 2)], { isSelectedAll: true, nullSelect: true, selectedNum: 0 }],
-    ['two selected valid and one selected invalid', [line(1, 1, 0, 2), line(2, 1), line(3, 1, 1)], { isSelectedAll: true, nullSelect: false, selectedNum: 2 }],
-    ['one valid unselected', [line(1, 1), line(2, 0)], { isSelectedAll: false, nullSelect: false, selectedNum: 1 }],
+    [
+      'all lines invalid',
+      [line(1, 1, 1), line(2, 0, 2)],
+      { isSelectedAll: true, nullSelect: true, selectedNum: 0 },
+    ],
+    [
+      'two selected valid and one selected invalid',
+      [line(1, 1, 0, 2), line(2, 1), line(3, 1, 1)],
+      { isSelectedAll: true, nullSelect: false, selectedNum: 2 },
+    ],
+    [
+      'one valid unselected',
+      [line(1, 1), line(2, 0)],
+      { isSelectedAll: false, nullSelect: false, selectedNum: 1 },
+    ],
   ])('%s', (_name, lines, expected) => {
     expect(cartSummary(lines)).toEqual(expected)
   })
@@ -29,10 +51,16 @@ describe('cart counts over valid lines', () => {
 
 describe('select all', () => {
   it('clears every line, invalid ones included, when all valid lines are selected', () => {
-    expect(selectAllRequest([line(1, 1), line(2, 0, 1), line(3, 1)])).toEqual({ cart_id: [1, 2, 3], selected: 0 })
+    expect(selectAllRequest([line(1, 1), line(2, 0, 1), line(3, 1)])).toEqual({
+      cart_id: [1, 2, 3],
+      selected: 0,
+    })
   })
   it('selects every line when one valid line is unselected', () => {
-    expect(selectAllRequest([line(1, 1), line(2, 0), line(3, 0, 1)])).toEqual({ cart_id: [1, 2, 3], selected: 1 })
+    expect(selectAllRequest([line(1, 1), line(2, 0), line(3, 0, 1)])).toEqual({
+      cart_id: [1, 2, 3],
+      selected: 1,
+    })
   })
 })
 
@@ -75,7 +103,10 @@ describe('header and stepper', () => {
 })
 
 describe('lines above the stock', () => {
-  const of = (goods_num: number, item_stock: number, cart_status = 0, selected: 0 | 1 = 1) => ({ ...line(1, selected, cart_status, goods_num), item_stock })
+  const of = (goods_num: number, item_stock: number, cart_status = 0, selected: 0 | 1 = 1) => ({
+    ...line(1, selected, cart_status, goods_num),
+    item_stock,
+  })
   it.each([
     ['20 pieces, 3 left', of(20, 3), 3],
     ['4 pieces, 4 left', of(4, 4), null],

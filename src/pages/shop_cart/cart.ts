@@ -6,7 +6,8 @@ import { pageUrl } from '@/config/page-url'
 /** `cart_status` of a line that can be bought */
 const CART_VALID = 0
 
-export const isValidLine = (line: Pick<CartItem, 'cart_status'>): boolean => Number(line.cart_status) === CART_VALID
+export const isValidLine = (line: Pick<CartItem, 'cart_status'>): boolean =>
+  Number(line.cart_status) === CART_VALID
 const isSelected = (line: Pick<CartItem, 'selected'>): boolean => Number(line.selected) === 1
 
 export interface CartSummary {
@@ -31,7 +32,9 @@ export function selectAllRequest(lines: readonly CartItem[]): { cart_id: number[
 
 /** the selected valid lines, in list order, as the checkout's goods; never more than the stock */
 export function checkoutGoods(lines: readonly CartItem[]): { item_id: number; num: number }[] {
-  return lines.filter((l) => isSelected(l) && isValidLine(l)).map((l) => ({ item_id: l.item_id, num: Math.min(Number(l.goods_num), stepperMax(l)) }))
+  return lines
+    .filter((l) => isSelected(l) && isValidLine(l))
+    .map((l) => ({ item_id: l.item_id, num: Math.min(Number(l.goods_num), stepperMax(l)) }))
 }
 
 export interface Shortage {
@@ -69,7 +72,9 @@ export interface HeaderColors {
 /** white title on a clear bar until 75 units have been scrolled, then black on white */
 export function headerColors(scrollTop: number, unitPx: number): HeaderColors {
   const ratio = unitPx > 0 ? scrollTop / unitPx : 0
-  return ratio < 1 ? { background: 'transparent', title: '#FFFFFF' } : { background: '#FFFFFF', title: '#000000' }
+  return ratio < 1
+    ? { background: 'transparent', title: '#FFFFFF' }
+    : { background: '#FFFFFF', title: '#000000' }
 }
 
 /** "购物车", with the server's count while a member with a count is logged in */

@@ -3,8 +3,12 @@ import { addressLine, copyLink, defaultText, editLink } from './address-list'
 
 describe('address list', () => {
   it('joins the region and street by single blanks, skipping empty parts', () => {
-    expect(addressLine({ province: '广东省', city: '深圳市', district: '南山区', address: '科技园 1 号' })).toBe('广东省 深圳市 南山区 科技园 1 号')
-    expect(addressLine({ province: '北京市', city: '', district: '朝阳区', address: 'x' })).toBe('北京市 朝阳区 x')
+    expect(
+      addressLine({ province: '广东省', city: '深圳市', district: '南山区', address: '科技园 1 号' }),
+    ).toBe('广东省 深圳市 南山区 科技园 1 号')
+    expect(addressLine({ province: '北京市', city: '', district: '朝阳区', address: 'x' })).toBe(
+      '北京市 朝阳区 x',
+    )
   })
 
   it.each([

@@ -5,6 +5,7 @@ export type CentreTap = 'none' | 'held' | 'collect'
 
 export function centreTap(isGet: unknown): CentreTap {
   if (isGet === 1) return 'none'
-  if (isGet === undefined || isGet === null || isGet === '' || isGet === false || Number(isGet) === 0) return 'collect'
+  if (isGet === undefined || isGet === null || isGet === '' || isGet === false || Number(isGet) === 0)
+    return 'collect'
   return 'held'
 }

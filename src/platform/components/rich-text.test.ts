@@ -23,7 +23,11 @@ describe('sanitizeHtml', () => {
     ['a script', '<p>a</p><script>alert(1)</script>', 'script'],
     ['a style sheet', '<style>body{display:none}</style><p>a</p>', 'style'],
     ['a frame', '<iframe src="https://x.test"></iframe>', 'iframe'],
-    ['a form', '<form action="https://x.test"><input name="pwd"><button>go</button></form>', 'form, input, button'],
+    [
+      'a form',
+      '<form action="https://x.test"><input name="pwd"><button>go</button></form>',
+      'form, input, button',
+    ],
     ['an object', '<object data="https://x.test/a.swf"></object><embed src="a.swf">', 'object, embed'],
     ['an svg script', '<svg><script>alert(1)</script></svg>', 'script'],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://x.test">', 'meta'],
@@ -37,7 +41,9 @@ describe('sanitizeHtml', () => {
     ['a handler in svg', '<svg onload="alert(1)"></svg>'],
   ])('removes %s', async (_, html) => {
     const box = await clean(html)
-    const attrs = Array.from(box.querySelectorAll('*')).flatMap((el) => Array.from(el.attributes, (a) => a.name))
+    const attrs = Array.from(box.querySelectorAll('*')).flatMap((el) =>
+      Array.from(el.attributes, (a) => a.name),
+    )
     expect(attrs.filter((name) => name.startsWith('on'))).toEqual([])
   })
 
@@ -74,10 +80,22 @@ describe('sanitizeHtml', () => {
   })
 
   it.each([
-    ['colour, size, weight and alignment', '<p style="color:#f00;font-size:16px;font-weight:bold;text-align:center">a</p>', 'color: rgb(255, 0, 0); font-size: 16px; font-weight: bold; text-align: center;'],
-    ['margins, padding and borders', '<p style="margin:4px 0;padding:2px;border:1px solid #ccc">a</p>', 'margin: 4px 0px; padding: 2px; border: 1px solid rgb(204, 204, 204);'],
+    [
+      'colour, size, weight and alignment',
+      '<p style="color:#f00;font-size:16px;font-weight:bold;text-align:center">a</p>',
+      'color: rgb(255, 0, 0); font-size: 16px; font-weight: bold; text-align: center;',
+    ],
+    [
+      'margins, padding and borders',
+      '<p style="margin:4px 0;padding:2px;border:1px solid #ccc">a</p>',
+      'margin: 4px 0px; padding: 2px; border: 1px solid rgb(204, 204, 204);',
+    ],
     ['a negative margin', '<p style="margin-top:-900px;color:red">a</p>', 'color: red;'],
-    ['a background picture', '<p style="background:url(https://x.test/t.png) red">a</p>', 'background-color: red;'],
+    [
+      'a background picture',
+      '<p style="background:url(https://x.test/t.png) red">a</p>',
+      'background-color: red;',
+    ],
     ['a height on text', '<p style="height:2000px;line-height:1.5">a</p>', 'line-height: 1.5;'],
   ])('of inline style keeps only the harmless part: %s', async (_name, html, cssText) => {
     expect((await clean(html)).querySelector<HTMLElement>('p')!.style.cssText).toBe(cssText)
@@ -94,7 +112,9 @@ describe('sanitizeHtml', () => {
   })
 
   it('loads pictures lazily within the width, keeping their own style', async () => {
-    const box = await clean('<img src="https://m.test/a.png" style="border:1px solid red" width="1200"><img src="https://m.test/b.png">')
+    const box = await clean(
+      '<img src="https://m.test/a.png" style="border:1px solid red" width="1200"><img src="https://m.test/b.png">',
+    )
     const [a, b] = Array.from(box.querySelectorAll('img'))
     expect([a.getAttribute('loading'), b.getAttribute('loading')]).toEqual(['lazy', 'lazy'])
     expect(a.style.maxWidth).toBe('100%')
@@ -113,7 +133,9 @@ describe('sanitizeHtml', () => {
     ['<h2>一</h2><h3>二</h3>', [null, null]],
   ])('reads the headings of %j one level under the page title: %j', async (html, levels) => {
     const box = await clean(html)
-    expect(Array.from(box.querySelectorAll('h1,h2,h3,h4,h5,h6')).map((h) => h.getAttribute('aria-level'))).toEqual(levels)
+    expect(
+      Array.from(box.querySelectorAll('h1,h2,h3,h4,h5,h6')).map((h) => h.getAttribute('aria-level')),
+    ).toEqual(levels)
   })
 
   it('measures the headings of each text on its own', async () => {
@@ -123,7 +145,8 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps ordinary formatting and text', async () => {
-    const html = '<p style="text-align:center"><strong>满100减10</strong><br><span>限时</span></p><ul><li>一</li></ul><table><tbody><tr><td>规格</td></tr></tbody></table>'
+    const html =
+      '<p style="text-align:center"><strong>满100减10</strong><br><span>限时</span></p><ul><li>一</li></ul><table><tbody><tr><td>规格</td></tr></tbody></table>'
     expect(await sanitizeHtml(html)).toBe(html)
   })
 
@@ -133,7 +156,10 @@ describe('sanitizeHtml', () => {
 
   it.each([
     ['/mobile/pages/news_details/news_details?id=3', '/pages/news_details/news_details?id=3'],
-    ['/mobile/bundle/pages/server_explan/server_explan?type=1#top', '/bundle/pages/server_explan/server_explan?type=1'],
+    [
+      '/mobile/bundle/pages/server_explan/server_explan?type=1#top',
+      '/bundle/pages/server_explan/server_explan?type=1',
+    ],
     ['/mobile/pages/user/user', '/pages/user/user'],
     ['/mobile/pages/no_such/no_such', undefined],
     ['/pages/news_details/news_details', undefined],
@@ -144,7 +170,9 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps a link to a page of the app, opened in place', async () => {
-    const link = (await clean('<a href="/mobile/pages/news_details/news_details?id=3" target="_blank">下一篇</a>')).querySelector('a')!
+    const link = (
+      await clean('<a href="/mobile/pages/news_details/news_details?id=3" target="_blank">下一篇</a>')
+    ).querySelector('a')!
     expect(link.getAttribute('href')).toBe('/mobile/pages/news_details/news_details?id=3')
     expect(link.hasAttribute('target')).toBe(false)
   })

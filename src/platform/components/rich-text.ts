@@ -7,15 +7,39 @@ import { envConfig } from '@/config/env'
 import { parseUrl, routeHref } from '../router/url'
 
 const FORBID_TAGS = [
-  'script', 'style', 'link', 'meta', 'base', 'iframe', 'frame', 'frameset', 'object', 'embed',
-  'form', 'input', 'button', 'textarea', 'select', 'option',
+  'script',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
 ]
 
 /** inline style properties server text may set; nothing that can lift it out of its column */
 const SAFE_STYLE = new Set([
-  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'text-align',
-  'text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-decoration-style',
-  'line-height', 'width', 'max-width',
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'text-align',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-color',
+  'text-decoration-style',
+  'line-height',
+  'width',
+  'max-width',
 ])
 const SAFE_STYLE_PREFIXES = ['margin', 'padding', 'border']
 
@@ -37,7 +61,8 @@ function safeStyle(el: Element & { style?: CSSStyleDeclaration }): string {
   for (let i = 0; i < style.length; i++) {
     const name = style[i]
     const value = style.getPropertyValue(name)
-    if (value && !/url\(|expression\(/i.test(value) && safeStyleProperty(name, value, el.tagName)) kept.push(`${name}:${value}`)
+    if (value && !/url\(|expression\(/i.test(value) && safeStyleProperty(name, value, el.tagName))
+      kept.push(`${name}:${value}`)
   }
   return kept.join(';')
 }
@@ -46,7 +71,10 @@ function safeStyle(el: Element & { style?: CSSStyleDeclaration }): string {
  * the in-app address ("/pages/x/x?a=1") of a relative link to a page of the route
  * table under base (as "/mobile/pages/x/x?a=1"), else undefined
  */
-export function appLinkTarget(href: string | null | undefined, base: string = envConfig.basePath): string | undefined {
+export function appLinkTarget(
+  href: string | null | undefined,
+  base: string = envConfig.basePath,
+): string | undefined {
   const text = String(href ?? '').trim()
   const root = base.endsWith('/') ? base : base + '/'
   if (!text.startsWith(root) || text.startsWith('//')) return undefined
@@ -67,7 +95,10 @@ export function isHttpUrl(value: string | null | undefined): boolean {
 }
 
 /** a purifier set up for server HTML; our own instance, so its hooks stay ours */
-function createSanitizer(createPurifier: Purifier, root: WindowLike = window as unknown as WindowLike): (html: string) => string {
+function createSanitizer(
+  createPurifier: Purifier,
+  root: WindowLike = window as unknown as WindowLike,
+): (html: string) => string {
   const purifier = createPurifier(root)
   // the text's headings sit under the page's own: its top level is read as level two
   let lowestHeading = 7
@@ -101,7 +132,10 @@ function createSanitizer(createPurifier: Purifier, root: WindowLike = window as 
       // a picture the text does not describe is decoration
       if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
       const style = node.getAttribute('style')
-      node.setAttribute('style', `${style ? `${style.replace(/;?\s*$/, ';')}` : ''}max-width:100%;height:auto`)
+      node.setAttribute(
+        'style',
+        `${style ? `${style.replace(/;?\s*$/, ';')}` : ''}max-width:100%;height:auto`,
+      )
     }
   })
   const config = {

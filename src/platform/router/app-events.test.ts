@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { LaunchOptions } from '../types'
 import { createAppEvents } from './app-events'
 
-const LAUNCH: LaunchOptions = { path: 'pages/goods_details/goods_details', query: { id: '5', invite_code: 'AB' } }
+const LAUNCH: LaunchOptions = {
+  path: 'pages/goods_details/goods_details',
+  query: { id: '5', invite_code: 'AB' },
+}
 
 describe('app lifecycle', () => {
   it('launches once and shows at launch and on every return to the front', () => {

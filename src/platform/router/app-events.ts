@@ -60,7 +60,9 @@ function safely(fn: () => unknown) {
   try {
     const result = fn()
     if (result && typeof (result as Promise<unknown>).then === 'function') {
-      ;(result as Promise<unknown>).then(undefined, (err) => console.error('[app] lifecycle handler failed', err))
+      ;(result as Promise<unknown>).then(undefined, (err) =>
+        console.error('[app] lifecycle handler failed', err),
+      )
     }
   } catch (err) {
     console.error('[app] lifecycle handler failed', err)

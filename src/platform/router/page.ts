@@ -44,7 +44,15 @@ export class PageRecord {
   atBottom = false
   /** document height last seen while this page was on top */
   contentHeight = 0
-  readonly hooks: PageHooks = { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [] }
+  readonly hooks: PageHooks = {
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    pullDown: [],
+    reachBottom: [],
+    pageScroll: [],
+  }
   /** what the frame renders */
   readonly frame: FrameState
 

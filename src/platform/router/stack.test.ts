@@ -3,7 +3,16 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
 import type { RouteMeta } from '@/config/routes'
 import PageHost from '../PageHost.vue'
-import { onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from '../lifecycle'
+import {
+  onHide,
+  onLoad,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onUnload,
+  usePage,
+} from '../lifecycle'
 import { memoryHistory, type MemoryHistory } from './history'
 import type { PageLoader } from './page'
 import { DOUBLE_TAP_MS, PageRouter, ROUTER_KEY } from './stack'
@@ -119,7 +128,10 @@ async function boot(entry = '/mobile/pages/index/index', prepare?: (h: MemoryHis
     view: fakeView(),
     now: () => clock,
   })
-  wrapper = mount(PageHost, { attachTo: document.body, global: { provide: { [ROUTER_KEY as symbol]: router } } })
+  wrapper = mount(PageHost, {
+    attachTo: document.body,
+    global: { provide: { [ROUTER_KEY as symbol]: router } },
+  })
   const launch = router.start()
   await settle()
   return launch
@@ -137,7 +149,10 @@ function expectHistoryInStep() {
   }
 }
 
-type Step = [op: 'to' | 'redirect' | 'tab' | 'relaunch', url: string] | [op: 'back', delta?: number] | [op: 'press', delta: number]
+type Step =
+  | [op: 'to' | 'redirect' | 'tab' | 'relaunch', url: string]
+  | [op: 'back', delta?: number]
+  | [op: 'press', delta: number]
 
 async function play(steps: Step[]) {
   for (const [op, arg] of steps) {
@@ -169,12 +184,40 @@ afterEach(() => {
 
 describe('page stack and lifecycle order', () => {
   it.each<[string, Step[], string[], string[]]>([
-    ['open pushes and covers the page below', [['to', '/pages/a/a?id=1']], ['index hide', 'a load {"id":"1"}', 'a show'], ['index', 'a']],
-    ['back closes the top page and uncovers the one below', [['to', '/pages/a/a'], ['back']], ['index hide', 'a load', 'a show', 'a unload', 'index show'], ['index']],
+    [
+      'open pushes and covers the page below',
+      [['to', '/pages/a/a?id=1']],
+      ['index hide', 'a load {"id":"1"}', 'a show'],
+      ['index', 'a'],
+    ],
+    [
+      'back closes the top page and uncovers the one below',
+      [['to', '/pages/a/a'], ['back']],
+      ['index hide', 'a load', 'a show', 'a unload', 'index show'],
+      ['index'],
+    ],
     [
       'back by several pages closes each from the top',
-      [['to', 'pages/a/a'], ['to', 'pages/b/b'], ['to', 'pages/c/c'], ['back', 2]],
-      ['index hide', 'a load', 'a show', 'a hide', 'b load', 'b show', 'b hide', 'c load', 'c show', 'c unload', 'b unload', 'a show'],
+      [
+        ['to', 'pages/a/a'],
+        ['to', 'pages/b/b'],
+        ['to', 'pages/c/c'],
+        ['back', 2],
+      ],
+      [
+        'index hide',
+        'a load',
+        'a show',
+        'a hide',
+        'b load',
+        'b show',
+        'b hide',
+        'c load',
+        'c show',
+        'c unload',
+        'b unload',
+        'a show',
+      ],
       ['index', 'a'],
     ],
     [
@@ -185,39 +228,100 @@ describe('page stack and lifecycle order', () => {
     ],
     [
       'redirect closes the top page before opening its replacement',
-      [['to', '/pages/a/a'], ['redirect', '/pages/b/b?x=2']],
+      [
+        ['to', '/pages/a/a'],
+        ['redirect', '/pages/b/b?x=2'],
+      ],
       ['index hide', 'a load', 'a show', 'a unload', 'b load {"x":"2"}', 'b show'],
       ['index', 'b'],
     ],
     [
       'a tab switch closes the pages above and keeps tab pages alive',
-      [['to', '/pages/a/a'], ['to', '/pages/b/b'], ['tab', '/pages/user/user'], ['tab', '/pages/index/index'], ['tab', '/pages/user/user']],
-      ['index hide', 'a load', 'a show', 'a hide', 'b load', 'b show', 'b unload', 'a unload', 'user load', 'user show', 'user hide', 'index show', 'index hide', 'user show'],
+      [
+        ['to', '/pages/a/a'],
+        ['to', '/pages/b/b'],
+        ['tab', '/pages/user/user'],
+        ['tab', '/pages/index/index'],
+        ['tab', '/pages/user/user'],
+      ],
+      [
+        'index hide',
+        'a load',
+        'a show',
+        'a hide',
+        'b load',
+        'b show',
+        'b unload',
+        'a unload',
+        'user load',
+        'user show',
+        'user hide',
+        'index show',
+        'index hide',
+        'user show',
+      ],
       ['user'],
     ],
     ['switching to the tab already shown does nothing', [['tab', '/pages/index/index']], [], ['index']],
     [
       'opening or replacing with a tab route switches to it',
-      [['to', '/pages/a/a'], ['to', '/pages/user/user'], ['redirect', '/pages/index/index']],
+      [
+        ['to', '/pages/a/a'],
+        ['to', '/pages/user/user'],
+        ['redirect', '/pages/index/index'],
+      ],
       ['index hide', 'a load', 'a show', 'a unload', 'user load', 'user show', 'user hide', 'index show'],
       ['index'],
     ],
     [
       'a restart closes every page, tab pages too',
-      [['tab', '/pages/user/user'], ['to', '/pages/a/a'], ['relaunch', '/pages/index/index?invite_code=Q']],
-      ['index hide', 'user load', 'user show', 'user hide', 'a load', 'a show', 'a unload', 'user unload', 'index unload', 'index load {"invite_code":"Q"}', 'index show'],
+      [
+        ['tab', '/pages/user/user'],
+        ['to', '/pages/a/a'],
+        ['relaunch', '/pages/index/index?invite_code=Q'],
+      ],
+      [
+        'index hide',
+        'user load',
+        'user show',
+        'user hide',
+        'a load',
+        'a show',
+        'a unload',
+        'user unload',
+        'index unload',
+        'index load {"invite_code":"Q"}',
+        'index show',
+      ],
       ['index'],
     ],
     [
       "the browser's back button closes exactly one page",
-      [['to', '/pages/a/a'], ['to', '/pages/b/b'], ['press', -1]],
+      [
+        ['to', '/pages/a/a'],
+        ['to', '/pages/b/b'],
+        ['press', -1],
+      ],
       ['index hide', 'a load', 'a show', 'a hide', 'b load', 'b show', 'b unload', 'a show'],
       ['index', 'a'],
     ],
     [
       'forward after back opens the page again',
-      [['to', '/pages/a/a?n=1'], ['press', -1], ['press', 1]],
-      ['index hide', 'a load {"n":"1"}', 'a show', 'a unload', 'index show', 'index hide', 'a load {"n":"1"}', 'a show'],
+      [
+        ['to', '/pages/a/a?n=1'],
+        ['press', -1],
+        ['press', 1],
+      ],
+      [
+        'index hide',
+        'a load {"n":"1"}',
+        'a show',
+        'a unload',
+        'index show',
+        'index hide',
+        'a load {"n":"1"}',
+        'a show',
+      ],
       ['index', 'a'],
     ],
   ])('%s', async (_name, steps, expected, stack) => {
@@ -231,13 +335,20 @@ describe('page stack and lifecycle order', () => {
     expectHistoryInStep()
     // closed pages are unmounted; open ones and kept tab pages stay mounted, only the top one visible
     const frames = wrapper.findAll('[data-route]')
-    expect(frames.filter((f) => f.isVisible()).map((f) => f.attributes('data-route'))).toEqual([router.top!.route])
-    for (const page of router.stack) expect(frames.some((f) => f.text().includes(`at ${page.route}`))).toBe(true)
+    expect(frames.filter((f) => f.isVisible()).map((f) => f.attributes('data-route'))).toEqual([
+      router.top!.route,
+    ])
+    for (const page of router.stack)
+      expect(frames.some((f) => f.text().includes(`at ${page.route}`))).toBe(true)
   })
 
   it('after a switch back on the remaining page leaves the app, like a phone', async () => {
     await boot()
-    await play([['to', '/pages/a/a'], ['to', '/pages/b/b'], ['tab', '/pages/user/user']])
+    await play([
+      ['to', '/pages/a/a'],
+      ['to', '/pages/b/b'],
+      ['tab', '/pages/user/user'],
+    ])
     expect(history.index).toBe(0)
     expect(history.entries[0].href).toBe('/mobile/pages/user/user')
   })
@@ -303,7 +414,10 @@ describe('a back while a page downloads', () => {
 
   it('drops a replacement whose page arrives after the user went back', async () => {
     await boot()
-    await play([['to', '/pages/a/a'], ['to', '/pages/b/b']])
+    await play([
+      ['to', '/pages/a/a'],
+      ['to', '/pages/b/b'],
+    ])
     const replacing = router.redirectTo('/pages/slow/slow')
     await ticks()
     history.press(-1)
@@ -352,7 +466,14 @@ describe('a back while a page downloads', () => {
 describe('back or home', () => {
   it.each([
     ['/mobile/pages/a/a', [], ['index']],
-    ['/mobile/pages/index/index', [['to', '/pages/a/a'], ['to', '/pages/b/b']] as Step[], ['index', 'a']],
+    [
+      '/mobile/pages/index/index',
+      [
+        ['to', '/pages/a/a'],
+        ['to', '/pages/b/b'],
+      ] as Step[],
+      ['index', 'a'],
+    ],
     ['/mobile/pages/index/index', [], ['index']],
   ])('from %s after %j leaves %j open', async (entry, steps, stack) => {
     await boot(entry)
@@ -394,7 +515,12 @@ describe('double taps and concurrent navigation', () => {
 
   it('two taps on back close one page, a back by another count is its own step', async () => {
     await boot()
-    await play([['to', '/pages/a/a'], ['to', '/pages/b/b'], ['to', '/pages/c/c'], ['to', '/pages/list/list']])
+    await play([
+      ['to', '/pages/a/a'],
+      ['to', '/pages/b/b'],
+      ['to', '/pages/c/c'],
+      ['to', '/pages/list/list'],
+    ])
     await Promise.all([router.navigateBack(), router.navigateBack()])
     await settle()
     expect(routes()).toEqual(['index', 'a', 'b', 'c'])
@@ -406,7 +532,12 @@ describe('double taps and concurrent navigation', () => {
 
   it('different navigations run one after another in the order asked', async () => {
     await boot()
-    await Promise.all([router.navigateTo('/pages/a/a'), router.navigateTo('/pages/b/b'), router.navigateBack(), router.redirectTo('/pages/c/c')])
+    await Promise.all([
+      router.navigateTo('/pages/a/a'),
+      router.navigateTo('/pages/b/b'),
+      router.navigateBack(),
+      router.redirectTo('/pages/c/c'),
+    ])
     await settle()
     expect(routes()).toEqual(['index', 'c'])
     expectHistoryInStep()
@@ -428,7 +559,15 @@ describe('currentPage', () => {
 
   it('without a page gives a record without route', () => {
     history = memoryHistory('/mobile/')
-    router = new PageRouter({ base: '/mobile/', entry: 'pages/index/index', appName: 'K', findRoute: () => undefined, resolvePage, history, view: fakeView() })
+    router = new PageRouter({
+      base: '/mobile/',
+      entry: 'pages/index/index',
+      appName: 'K',
+      findRoute: () => undefined,
+      resolvePage,
+      history,
+      view: fakeView(),
+    })
     expect(router.currentPage()).toEqual({ options: {} })
     expect(router.pageCount()).toBe(0)
   })
@@ -447,7 +586,10 @@ describe('pages that are not there', () => {
     expect(frame.find('header h1').text()).toBe(title)
     expect(frame.text()).toContain('页面不存在')
     log = []
-    await frame.findAll('button').find((b) => b.text() === '返回首页')!.trigger('click')
+    await frame
+      .findAll('button')
+      .find((b) => b.text() === '返回首页')!
+      .trigger('click')
     await settle()
     expect(routes()).toEqual(['index'])
     expect(log).toEqual(['index unload', 'index load', 'index show'])
@@ -460,7 +602,10 @@ describe('pages that are not there', () => {
     const frame = () => wrapper.find('[data-route="pages/flaky/flaky"]')
     expect(frame().text()).toContain('页面加载失败')
     expect(log).not.toContain('flaky load')
-    await frame().findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await frame()
+      .findAll('button')
+      .find((b) => b.text() === '重新加载')!
+      .trigger('click')
     await settle()
     expect(frame().text()).toContain('flaky at pages/flaky/flaky')
     expect(log.slice(-2)).toEqual(['flaky load', 'flaky show'])
@@ -495,26 +640,35 @@ describe('scrolling', () => {
       router.scrolled()
     }
     expect(log.filter((l) => l.includes('bottom'))).toHaveLength(2)
-    expect(log.filter((l) => l.includes('scroll'))).toEqual(['list scroll 100', 'list scroll 1160', 'list scroll 1190', 'list scroll 400', 'list scroll 1200'])
+    expect(log.filter((l) => l.includes('scroll'))).toEqual([
+      'list scroll 100',
+      'list scroll 1160',
+      'list scroll 1190',
+      'list scroll 400',
+      'list scroll 1200',
+    ])
   })
 
   it.each([
     ['one jump lands at the new bottom', 4000, [3200], 2],
     ['the grown list still ends in view', 2020, [], 2],
     ['the list did not grow', 2000, [1300], 1],
-  ])('after a page of the list arrives, %s (content %i, scrolls %j): bottom reached %i times', async (_name, grownTo, scrollsAfter, times) => {
-    await boot('/mobile/pages/list/list')
-    metrics.scrollTop = 1200
-    router.scrolled()
-    // the next page arrives while the reader stays at the old bottom
-    metrics.contentHeight = grownTo
-    router.contentChanged()
-    for (const top of scrollsAfter) {
-      metrics.scrollTop = top
+  ])(
+    'after a page of the list arrives, %s (content %i, scrolls %j): bottom reached %i times',
+    async (_name, grownTo, scrollsAfter, times) => {
+      await boot('/mobile/pages/list/list')
+      metrics.scrollTop = 1200
       router.scrolled()
-    }
-    expect(log.filter((l) => l.includes('bottom'))).toHaveLength(times)
-  })
+      // the next page arrives while the reader stays at the old bottom
+      metrics.contentHeight = grownTo
+      router.contentChanged()
+      for (const top of scrollsAfter) {
+        metrics.scrollTop = top
+        router.scrolled()
+      }
+      expect(log.filter((l) => l.includes('bottom'))).toHaveLength(times)
+    },
+  )
 })
 
 describe('a list that still ends in view', () => {
@@ -565,7 +719,10 @@ describe('navigation asked by a page', () => {
     expect(routes()).toEqual(['index'])
     expect(warn).toHaveBeenCalled()
     // a checkout kept open under the payment page still navigates on its event
-    await play([['to', '/pages/a/a'], ['to', '/pages/b/b']])
+    await play([
+      ['to', '/pages/a/a'],
+      ['to', '/pages/b/b'],
+    ])
     const below = router.stack[1]
     await router.navigationFrom(below).redirectTo('/pages/c/c')
     await settle()

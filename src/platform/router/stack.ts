@@ -82,7 +82,9 @@ export class PageRouter implements Navigation {
       history.replace(stateFor(depth))
       history.listen(() => this.onPop())
       this.serial(null, async () => {
-        const page = this.isTab(route) ? this.tabPage(await this.create(route, query)) : await this.create(route, query)
+        const page = this.isTab(route)
+          ? this.tabPage(await this.create(route, query))
+          : await this.create(route, query)
         page.depth = depth
         this.stack.push(page)
         await this.reveal(page, true)
@@ -292,7 +294,8 @@ export class PageRouter implements Navigation {
     const page = this.shownTop
     if (!page?.frame.visible || !page.loaded) return
     const { scrollTop, viewHeight, contentHeight } = this.opts.view.metrics()
-    if (this.sawHeight(page, contentHeight)) this.checkBottom(page, scrollTop + viewHeight >= contentHeight - REACH_BOTTOM_DISTANCE)
+    if (this.sawHeight(page, contentHeight))
+      this.checkBottom(page, scrollTop + viewHeight >= contentHeight - REACH_BOTTOM_DISTANCE)
   }
 
   /** a page that grew since last seen may reach its (new) bottom again */

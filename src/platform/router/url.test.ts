@@ -105,6 +105,9 @@ describe('history addresses', () => {
     const query = { id: '7', data: '{"goods":[{"item_id":1}]}', note: '50% off & more' }
     const href = routeHref(BASE, 'pages/confirm_order/confirm_order', query)
     const url = new URL(href, 'http://x')
-    expect(locationRoute(BASE, url.pathname, url.search, ENTRY)).toEqual({ route: 'pages/confirm_order/confirm_order', query })
+    expect(locationRoute(BASE, url.pathname, url.search, ENTRY)).toEqual({
+      route: 'pages/confirm_order/confirm_order',
+      query,
+    })
   })
 })

@@ -93,7 +93,11 @@ export function parseUrl(url: string): RouteLocation {
 }
 
 /** the history address of a page: base + route, and "?" + query when there is one */
-export function routeHref(base: string, route: string, query: Readonly<Record<string, unknown>> = {}): string {
+export function routeHref(
+  base: string,
+  route: string,
+  query: Readonly<Record<string, unknown>> = {},
+): string {
   const search = formatQuery(query)
   return withSlash(base) + route + (search ? '?' + search : '')
 }

@@ -3,11 +3,17 @@ import type { Module } from 'vuex'
 import { storage } from '@/platform'
 import { shopApi, userApi } from '@/api'
 import { callApi } from '@/utils/call-api'
-import type { AppConfig as ServerConfig, UserInfo as ServerUser, LoginResult as ServerLogin } from '@/api/types'
+import type {
+  AppConfig as ServerConfig,
+  UserInfo as ServerUser,
+  LoginResult as ServerLogin,
+} from '@/api/types'
 import { Cache, TOKEN, CONFIG, ACCOUNT_LIST, TOKEN_LIFETIME } from '../cache'
 
 /** the configuration as held: server keys arrive one by one, so all but the defaults may be missing */
-export interface AppConfig extends Partial<Omit<ServerConfig, 'center_setting' | 'index_setting' | 'navigation_setting'>> {
+export interface AppConfig extends Partial<
+  Omit<ServerConfig, 'center_setting' | 'index_setting' | 'navigation_setting'>
+> {
   app_agreement: number
   center_setting: Partial<ServerConfig['center_setting']>
   index_setting: Partial<ServerConfig['index_setting']>

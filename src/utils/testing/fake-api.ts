@@ -1,7 +1,8 @@
 // A fake of the operation families for unit tests; each operation answers code 1 unless told otherwise.
 import { vi } from 'vitest'
 
-const ok = (data: unknown = null) => vi.fn(async (_fields?: any): Promise<any> => ({ code: 1, show: 0, msg: '', data }))
+const ok = (data: unknown = null) =>
+  vi.fn(async (_fields?: any): Promise<any> => ({ code: 1, show: 0, msg: '', data }))
 
 export const appApi = {
   getConfig: ok({}),

@@ -21,10 +21,23 @@ export const storage = {
 
 export const showToast = vi.fn()
 export const setClipboard = vi.fn(async (_text: string) => {})
-export const getSystemInfo = vi.fn(() => ({ platform: 'android', screenWidth: 390, windowWidth: 390, windowHeight: 844, safeAreaBottom: 0, statusBarHeight: 20 }))
+export const getSystemInfo = vi.fn(() => ({
+  platform: 'android',
+  screenWidth: 390,
+  windowWidth: 390,
+  windowHeight: 844,
+  safeAreaBottom: 0,
+  statusBarHeight: 20,
+}))
 export const measure = vi.fn(async () => null)
-export const httpRequest = vi.fn(async (_req: HttpRequest): Promise<HttpResponse> => ({ status: 200, data: { code: 1, data: null } }))
-export const uploadMultipart = vi.fn(async (_req: UploadRequest): Promise<HttpResponse> => ({ status: 200, data: '{"code":1,"data":{}}' }))
+export const httpRequest = vi.fn(async (_req: HttpRequest): Promise<HttpResponse> => ({
+  status: 200,
+  data: { code: 1, data: null },
+}))
+export const uploadMultipart = vi.fn(async (_req: UploadRequest): Promise<HttpResponse> => ({
+  status: 200,
+  data: '{"code":1,"data":{}}',
+}))
 
 export const navigateTo = vi.fn(async (_url: string) => {})
 export const redirectTo = vi.fn(async (_url: string) => {})
@@ -47,7 +60,9 @@ export const appOrigin = vi.fn(() => 'https://mall.test')
 export const serverNow = (): number => Date.now()
 export const secondsUntil = (unixSeconds: unknown): number => {
   const end = Number(unixSeconds)
-  return unixSeconds === '' || unixSeconds === null || !Number.isFinite(end) ? 0 : Math.max(0, end - Date.now() / 1000)
+  return unixSeconds === '' || unixSeconds === null || !Number.isFinite(end)
+    ? 0
+    : Math.max(0, end - Date.now() / 1000)
 }
 /** a page's own navigation: the same spies as the app's */
 export const usePageNavigation = () => ({
@@ -64,7 +79,21 @@ export const usePageClosed = () => () => false
 /** puts every spy back to its default and empties storage */
 export function resetPlatform(): void {
   memory.clear()
-  for (const fn of [showToast, setClipboard, measure, httpRequest, uploadMultipart, navigateTo, redirectTo, navigateBack, switchTab, reLaunch, stopPullDownRefresh, hideTabBar, shareLink]) {
+  for (const fn of [
+    showToast,
+    setClipboard,
+    measure,
+    httpRequest,
+    uploadMultipart,
+    navigateTo,
+    redirectTo,
+    navigateBack,
+    switchTab,
+    reLaunch,
+    stopPullDownRefresh,
+    hideTabBar,
+    shareLink,
+  ]) {
     fn.mockClear()
   }
   getLoginCode.mockReset()

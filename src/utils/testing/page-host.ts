@@ -41,11 +41,18 @@ export interface HostWindow extends Partial<ScrollMetrics> {
 }
 
 /** opens `page` at HOST_ROUTE with `query`, on top of the home tab */
-export async function hostPage(page: Component, query = '', metrics: HostWindow = {}): Promise<PageHostHarness> {
+export async function hostPage(
+  page: Component,
+  query = '',
+  metrics: HostWindow = {},
+): Promise<PageHostHarness> {
   const { content, ...fixed } = metrics
   const window: ScrollMetrics = { scrollTop: 0, viewHeight: 800, contentHeight: 800, ...fixed }
   const view: PageView = {
-    metrics: () => ({ ...window, contentHeight: content ? Math.max(window.viewHeight, content()) : window.contentHeight }),
+    metrics: () => ({
+      ...window,
+      contentHeight: content ? Math.max(window.viewHeight, content()) : window.contentHeight,
+    }),
     scrollTo: (top) => (window.scrollTop = top),
     setDocumentTitle: () => {},
     applyWindow: () => {},
@@ -59,7 +66,10 @@ export async function hostPage(page: Component, query = '', metrics: HostWindow 
     history: memoryHistory('/mobile/pages/index/index'),
     view,
   })
-  const wrapper = mount(PageHost, { attachTo: document.body, global: { provide: { [ROUTER_KEY as symbol]: router } } })
+  const wrapper = mount(PageHost, {
+    attachTo: document.body,
+    global: { provide: { [ROUTER_KEY as symbol]: router } },
+  })
   const settle = async () => {
     for (let i = 0; i < 6; i++) {
       await new Promise((r) => setTimeout(r, 0))

@@ -17,7 +17,11 @@ export function addressText(shop: Partial<AfterSaleDetail['shop']> | undefined):
  * "重新申请": the order of the query, else the case's own, so that a detail opened without one
  * (from "已处理" or after an application) still files a usable application
  */
-export function reapplyUrl(queryOrderId: unknown, afterSaleId: string, detail: Partial<AfterSaleDetail>): string {
+export function reapplyUrl(
+  queryOrderId: unknown,
+  afterSaleId: string,
+  detail: Partial<AfterSaleDetail>,
+): string {
   const fromQuery = queryOrderId === undefined || queryOrderId === null ? '' : String(queryOrderId)
   return applyUrl(fromQuery || (detail.order_id ?? ''), detail.order_goods?.item_id ?? '', afterSaleId)
 }

@@ -20,8 +20,21 @@ describe('application bodies', () => {
   const form = { reason: '商品质量问题', refundType: 1, remark: '', pictures: [pic] }
 
   it('sends the display address on a first application and the stored path on a re-application', () => {
-    expect(applicationBody('3', '12', form)).toEqual({ item_id: '12', order_id: '3', reason: '商品质量问题', refund_type: 1, remark: '', img: pic.url })
-    expect(reapplicationBody('7', form)).toEqual({ id: '7', reason: '商品质量问题', refund_type: 1, remark: '', img: pic.base_url })
+    expect(applicationBody('3', '12', form)).toEqual({
+      item_id: '12',
+      order_id: '3',
+      reason: '商品质量问题',
+      refund_type: 1,
+      remark: '',
+      img: pic.url,
+    })
+    expect(reapplicationBody('7', form)).toEqual({
+      id: '7',
+      reason: '商品质量问题',
+      refund_type: 1,
+      remark: '',
+      img: pic.base_url,
+    })
   })
 
   it('sends "" without a picture', () => {

@@ -11,11 +11,14 @@ const WAITS_FOR_SHIPPING = 1
 
 /** the refund types the order allows: a return only once the goods were shipped */
 export function refundTypes(orderStatus: unknown): number[] {
-  return Number(orderStatus) === WAITS_FOR_SHIPPING ? [refundOptType.ONLY_REFUND] : [refundOptType.ONLY_REFUND, refundOptType.REFUNDS]
+  return Number(orderStatus) === WAITS_FOR_SHIPPING
+    ? [refundOptType.ONLY_REFUND]
+    : [refundOptType.ONLY_REFUND, refundOptType.REFUNDS]
 }
 
 /** "退款金额": the row's amount paid and the express fee refunded with it */
-export const refundSum = (paid: unknown, express: unknown): string => fenText((parseFen(paid) ?? 0) + (parseFen(express) ?? 0))
+export const refundSum = (paid: unknown, express: unknown): string =>
+  fenText((parseFen(paid) ?? 0) + (parseFen(express) ?? 0))
 
 export interface ApplicationForm {
   reason: string
@@ -26,10 +29,23 @@ export interface ApplicationForm {
 
 /** a first application sends the picture's display address */
 export function applicationBody(orderId: string, itemId: string, form: ApplicationForm) {
-  return { item_id: itemId, order_id: orderId, reason: form.reason, refund_type: form.refundType, remark: form.remark, img: form.pictures[0]?.url ?? '' }
+  return {
+    item_id: itemId,
+    order_id: orderId,
+    reason: form.reason,
+    refund_type: form.refundType,
+    remark: form.remark,
+    img: form.pictures[0]?.url ?? '',
+  }
 }
 
 /** a re-application sends the picture's stored path */
 export function reapplicationBody(afterSaleId: string, form: ApplicationForm) {
-  return { id: afterSaleId, reason: form.reason, refund_type: form.refundType, remark: form.remark, img: form.pictures[0]?.base_url ?? '' }
+  return {
+    id: afterSaleId,
+    reason: form.reason,
+    refund_type: form.refundType,
+    remark: form.remark,
+    img: form.pictures[0]?.base_url ?? '',
+  }
 }

@@ -9,7 +9,8 @@ export function transferProblem(userSn: string, money: string): string {
 }
 
 /** a look-up answer counts only while the member still has that text typed */
-export const lookupStillTyped = (askedWith: string, typedNow: string): boolean => askedWith === typedNow.trim()
+export const lookupStillTyped = (askedWith: string, typedNow: string): boolean =>
+  askedWith === typedNow.trim()
 
 export const TRANSFER_TABS: readonly ListTab<'all' | 'out' | 'in'>[] = [
   { text: '全部', type: 'all', empty: '暂无记录～' },

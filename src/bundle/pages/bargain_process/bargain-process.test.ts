@@ -1,18 +1,47 @@
 import { describe, expect, it } from 'vitest'
-import { bargainCheckoutUrl, bargainTarget, countDownShown, isBargainRecord, launcherButtons, percentOf, secondsLeft, simpleTipsOf } from './bargain-process'
+import {
+  bargainCheckoutUrl,
+  bargainTarget,
+  countDownShown,
+  isBargainRecord,
+  launcherButtons,
+  percentOf,
+  secondsLeft,
+  simpleTipsOf,
+} from './bargain-process'
 
 describe('bargainTarget', () => {
   it.each([
-    ['an activity wins over launched-bargain ids', { activityId: '3', id: '9', bargainId: '8' }, { kind: 'activity', id: '3' }],
+    [
+      'an activity wins over launched-bargain ids',
+      { activityId: '3', id: '9', bargainId: '8' },
+      { kind: 'activity', id: '3' },
+    ],
     ['activityId -1 is no activity', { activityId: '-1', bargainId: '8' }, { kind: 'bargain', id: '8' }],
     ['bargainId alone', { bargainId: '8' }, { kind: 'bargain', id: '8' }],
     ['the id of a share link replaces bargainId', { bargainId: '8', id: '9' }, { kind: 'bargain', id: '9' }],
-    ['a scene carries the id', { scene: encodeURIComponent('id=12&invite_code=AB') }, { kind: 'bargain', id: '12' }],
-    ['the query\'s own id wins over the scene\'s', { scene: encodeURIComponent('id=12'), id: '9' }, { kind: 'bargain', id: '9' }],
-    ['the scene\'s id wins over bargainId', { scene: encodeURIComponent('id=12'), bargainId: '8' }, { kind: 'bargain', id: '12' }],
+    [
+      'a scene carries the id',
+      { scene: encodeURIComponent('id=12&invite_code=AB') },
+      { kind: 'bargain', id: '12' },
+    ],
+    [
+      "the query's own id wins over the scene's",
+      { scene: encodeURIComponent('id=12'), id: '9' },
+      { kind: 'bargain', id: '9' },
+    ],
+    [
+      "the scene's id wins over bargainId",
+      { scene: encodeURIComponent('id=12'), bargainId: '8' },
+      { kind: 'bargain', id: '12' },
+    ],
     ['bargainId -1 opens nothing', { bargainId: '-1' }, { kind: 'none' }],
     ['no id at all opens nothing', {}, { kind: 'none' }],
-    ['a scene that does not decode is left out', { scene: '%E0%A4%A', bargainId: '8' }, { kind: 'bargain', id: '8' }],
+    [
+      'a scene that does not decode is left out',
+      { scene: '%E0%A4%A', bargainId: '8' },
+      { kind: 'bargain', id: '8' },
+    ],
   ])('%s: %j', (_what, query, target) => {
     expect(bargainTarget(query)).toEqual(target)
   })
@@ -55,7 +84,11 @@ describe('the bar and the time left', () => {
 
 describe('launcherButtons', () => {
   it.each([
-    ['running with direct buying: the pair, not the lone invite', { status: 0, invite_btn: 1, direct_buy_btn: 1 }, ['direct']],
+    [
+      'running with direct buying: the pair, not the lone invite',
+      { status: 0, invite_btn: 1, direct_buy_btn: 1 },
+      ['direct'],
+    ],
     ['running without direct buying', { status: 0, invite_btn: 1, direct_buy_btn: 0 }, ['invite']],
     ['succeeded, not bought', { status: 1, buy_btn: 1 }, ['buy']],
     ['succeeded and bought', { status: 1, order_btn: 1 }, ['order']],

@@ -5,7 +5,8 @@ import { checkoutData, decodeScene } from '@/pages/goods_details/goods-details'
 import { pageUrl } from '@/config/page-url'
 import type { RoutePath } from '@/config/routes'
 
-export type BargainTarget = { kind: 'activity'; id: string } | { kind: 'bargain'; id: string } | { kind: 'none' }
+export type BargainTarget =
+  { kind: 'activity'; id: string } | { kind: 'bargain'; id: string } | { kind: 'none' }
 
 const given = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 const usable = (id: string) => id !== '' && id !== '-1'
@@ -46,7 +47,8 @@ export function secondsLeft(overTime: unknown, sentAtMs: number): number {
  * a bargain that succeeded or failed, and one without time left, show no count-down: a closed
  * bargain read again within the second of its end has nothing left to cut
  */
-export const countDownShown = (timestamp: number, status: unknown): boolean => timestamp > 0 && ![1, 2].includes(Number(status))
+export const countDownShown = (timestamp: number, status: unknown): boolean =>
+  timestamp > 0 && ![1, 2].includes(Number(status))
 
 export const LAUNCH_VIEW = -1
 export const FRIEND_VIEW = 5
@@ -69,14 +71,19 @@ export function launcherButtons(b: Partial<LaunchedBargain>): LauncherButton[] {
 
 /** the checkout of one piece of the bargained variant, told which launched bargain it settles */
 export function bargainCheckoutUrl(b: Pick<LaunchedBargain, 'id' | 'item_id'>): string {
-  return pageUrl('pages/confirm_order/confirm_order', { data: JSON.stringify(checkoutData({ id: b.item_id, goodsNum: 1 })), bargain_launch_id: b.id })
+  return pageUrl('pages/confirm_order/confirm_order', {
+    data: JSON.stringify(checkoutData({ id: b.item_id, goodsNum: 1 })),
+    bargain_launch_id: b.id,
+  })
 }
 
 /** the header's sub-line: the server's, else the way to the price reached, when that is known */
 export function simpleTipsOf(b: Partial<LaunchedBargain>): string {
   if (b.simple_tips) return b.simple_tips
   const price = b.current_price
-  return price === undefined || price === null || String(price).trim() === '' ? '' : `邀请好友帮忙砍价 —— 砍至${price}元即可发货`
+  return price === undefined || price === null || String(price).trim() === ''
+    ? ''
+    : `邀请好友帮忙砍价 —— 砍至${price}元即可发货`
 }
 
 /** an activity or a launched bargain the page can act on: a record with its id */

@@ -11,11 +11,26 @@ import { usePageNav } from '@/utils/page-nav'
 import { pageUrl } from '@/config/page-url'
 import { toast } from '@/utils/tools'
 import type { SpecSelection } from '@/components/spec-popup/spec-rules'
-import { BARGAIN_SHARE_PATH, LAUNCH_VIEW, NO_BARGAIN, bargainTarget, countDownShown, isBargainRecord, percentOf, secondsLeft } from './bargain-process'
+import {
+  BARGAIN_SHARE_PATH,
+  LAUNCH_VIEW,
+  NO_BARGAIN,
+  bargainTarget,
+  countDownShown,
+  isBargainRecord,
+  percentOf,
+  secondsLeft,
+} from './bargain-process'
 
 export type BargainView =
   | { kind: 'activity'; status: number; activity: Partial<BargainActivity> }
-  | { kind: 'bargain'; status: number; bargain: Partial<LaunchedBargain>; countDown: boolean; percent: number }
+  | {
+      kind: 'bargain'
+      status: number
+      bargain: Partial<LaunchedBargain>
+      countDown: boolean
+      percent: number
+    }
 
 /** what the result popup shows: after a launch ("还差") or after a friend's cut */
 export interface BargainResult {
@@ -43,15 +58,30 @@ export function useBargainProcess() {
   const bargainId = ref('-1')
   const userSpec = ref<{ id?: number | string }>({})
   const userSpecText = ref('请选择商品规格')
-  const result = reactive<BargainResult>({ shown: false, afterHelp: false, knifePrice: 0, diffPrice: 0, percent: 0 })
+  const result = reactive<BargainResult>({
+    shown: false,
+    afterHelp: false,
+    knifePrice: 0,
+    diffPrice: 0,
+    percent: 0,
+  })
 
   function showResult(answer: Partial<BargainLaunched>, afterHelp: boolean) {
-    Object.assign(result, { shown: true, afterHelp, knifePrice: answer.knife_price ?? 0, diffPrice: answer.diff_price ?? 0, percent: percentOf(answer.progress) })
+    Object.assign(result, {
+      shown: true,
+      afterHelp,
+      knifePrice: answer.knife_price ?? 0,
+      diffPrice: answer.diff_price ?? 0,
+      percent: percentOf(answer.progress),
+    })
   }
 
   async function loadActivity(id: string): Promise<BargainView> {
     // a hollow answer is no activity to launch on: the failure and its retry
-    const activity = await apiData<Partial<BargainActivity>>(() => activityApi.getBargainDetail({ bargain_id: id }), isBargainRecord)
+    const activity = await apiData<Partial<BargainActivity>>(
+      () => activityApi.getBargainDetail({ bargain_id: id }),
+      isBargainRecord,
+    )
     // the launch sends the first variant when the shopper never opens the chooser
     const first = Array.isArray(activity.goods_item) ? activity.goods_item.find(Boolean) : undefined
     if (first && userSpec.value.id === undefined) {
@@ -64,21 +94,33 @@ export function useBargainProcess() {
   async function loadBargain(id: string): Promise<BargainView> {
     // the end counts from the server's clock
     const sentAt = serverNow()
-    const bargain = await apiData<Partial<LaunchedBargain>>(() => activityApi.getBargainActivityDetail({ id }), isBargainRecord)
+    const bargain = await apiData<Partial<LaunchedBargain>>(
+      () => activityApi.getBargainActivityDetail({ id }),
+      isBargainRecord,
+    )
     const status = Number(bargain.status)
-    return { kind: 'bargain', status, bargain, countDown: countDownShown(secondsLeft(bargain.over_time, sentAt), status), percent: percentOf(bargain.progress) }
+    return {
+      kind: 'bargain',
+      status,
+      bargain,
+      countDown: countDownShown(secondsLeft(bargain.over_time, sentAt), status),
+      percent: percentOf(bargain.progress),
+    }
   }
 
   // read again at every show: back from the checkout the bargain is bought and leads to its order
-  const detail = usePageLoad((query: Query) => {
-    const target = bargainTarget(query)
-    if (target.kind === 'none') throw new ApiFailure({ ok: false, code: null, msg: NO_BARGAIN })
-    if (target.kind === 'activity') return loadActivity(target.id)
-    bargainId.value = target.id
-    const handed = takeLaunched(target.id)
-    if (handed) showResult(handed, false)
-    return loadBargain(target.id)
-  }, { onShow: true })
+  const detail = usePageLoad(
+    (query: Query) => {
+      const target = bargainTarget(query)
+      if (target.kind === 'none') throw new ApiFailure({ ok: false, code: null, msg: NO_BARGAIN })
+      if (target.kind === 'activity') return loadActivity(target.id)
+      bargainId.value = target.id
+      const handed = takeLaunched(target.id)
+      if (handed) showResult(handed, false)
+      return loadBargain(target.id)
+    },
+    { onShow: true },
+  )
 
   const launch = onceAtATime(async () => {
     const view = detail.data
@@ -87,7 +129,10 @@ export function useBargainProcess() {
       toast('请选择商品规格')
       return
     }
-    const r = await callApi<BargainLaunched>(() => activityApi.launchBargain({ bargain_id: view.activity.id ?? '', item_id: userSpec.value.id! }), isRecord)
+    const r = await callApi<BargainLaunched>(
+      () => activityApi.launchBargain({ bargain_id: view.activity.id ?? '', item_id: userSpec.value.id! }),
+      isRecord,
+    )
     if (!r.ok || r.data.id === undefined || r.data.id === null) {
       toast(r.ok ? NETWORK_ERROR : r.msg)
       return
@@ -111,7 +156,9 @@ export function useBargainProcess() {
   // the bargain's time ran out on this screen: the server closes it, the page shows its new state
   const closeOnEnd = onceAtATime(async () => {
     const view = detail.data
-    const r = await callApi(() => activityApi.closeBargainOrder({ id: (view?.kind === 'bargain' && view.bargain.id) || bargainId.value }))
+    const r = await callApi(() =>
+      activityApi.closeBargainOrder({ id: (view?.kind === 'bargain' && view.bargain.id) || bargainId.value }),
+    )
     if (!r.ok) {
       toast(r.msg)
       return

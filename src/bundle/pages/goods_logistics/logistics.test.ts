@@ -15,7 +15,12 @@ describe('logistics time line', () => {
   it('one trace entry draws the latest-trace node and no dots', () => {
     const nodes = timelineNodes(full([['到达', 't1']]))
     expect(nodes.map((n) => n.key)).toEqual(['take', 'finish', 'trace-0', 'shipment', 'buy'])
-    expect(nodes[2]).toMatchObject({ icon: 'logistics_transit', title: '运输中', lines: ['到达', 't1'], current: false })
+    expect(nodes[2]).toMatchObject({
+      icon: 'logistics_transit',
+      title: '运输中',
+      lines: ['到达', 't1'],
+      current: false,
+    })
   })
 
   it('five entries: the latest and four dots, in the answer order', () => {
@@ -38,7 +43,11 @@ describe('logistics time line', () => {
   })
 
   it('stages without tips, and a malformed answer, draw nothing', () => {
-    const nodes = timelineNodes({ ...full([], false), shipment: stage('已发货', ''), buy: stage('已下单', '') })
+    const nodes = timelineNodes({
+      ...full([], false),
+      shipment: stage('已发货', ''),
+      buy: stage('已下单', ''),
+    })
     expect(nodes.map((n) => n.key)).toEqual(['take'])
     expect(timelineNodes(null)).toEqual([])
     expect(timelineNodes({ delivery: { title: 'x', traces: null as never } })).toEqual([])

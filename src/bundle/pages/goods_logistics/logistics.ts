@@ -22,8 +22,10 @@ export interface TimelineNode {
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
-const entryTexts = (entry: unknown): string[] => (Array.isArray(entry) ? entry.slice(0, 3).map(text).filter(Boolean) : [])
+const record = (v: unknown): Record<string, unknown> =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+const entryTexts = (entry: unknown): string[] =>
+  Array.isArray(entry) ? entry.slice(0, 3).map(text).filter(Boolean) : []
 
 /** the nodes to draw, in order; a stage without tips (receiver: contacts, trace: entries) is left out */
 export function timelineNodes(data: Partial<LogisticsTraces> | null | undefined): TimelineNode[] {
@@ -48,13 +50,26 @@ export function timelineNodes(data: Partial<LogisticsTraces> | null | undefined)
     })
   }
   const stage = (key: string, icon: NodeIcon, s: Record<string, unknown>, current: boolean) => {
-    if (text(s.tips)) nodes.push({ key, icon, title: text(s.title), lines: [text(s.tips), text(s.time)].filter(Boolean), current })
+    if (text(s.tips))
+      nodes.push({
+        key,
+        icon,
+        title: text(s.title),
+        lines: [text(s.tips), text(s.time)].filter(Boolean),
+        current,
+      })
   }
   stage('finish', 'logistics_success', finish, true)
   traces.forEach((entry, i) => {
     nodes.push(
       i === 0
-        ? { key: 'trace-0', icon: 'logistics_transit', title: text(delivery.title), lines: entryTexts(entry), current: false }
+        ? {
+            key: 'trace-0',
+            icon: 'logistics_transit',
+            title: text(delivery.title),
+            lines: entryTexts(entry),
+            current: false,
+          }
         : { key: `trace-${i}`, icon: null, title: '', lines: entryTexts(entry), current: false },
     )
   })

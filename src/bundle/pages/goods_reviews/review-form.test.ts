@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { UPLOADING_TEXT, checkReview, placesLeft, rateDesc, reviewBody } from './review-form'
 
-const rated = (goodsRate: number, descRate: number, serverRate: number, deliveryRate: number) => ({ goodsRate, descRate, serverRate, deliveryRate })
+const rated = (goodsRate: number, descRate: number, serverRate: number, deliveryRate: number) => ({
+  goodsRate,
+  descRate,
+  serverRate,
+  deliveryRate,
+})
 
 describe('review form', () => {
   it.each([
@@ -37,7 +42,10 @@ describe('review form', () => {
       comment: '',
       image: [],
     })
-    expect(reviewBody('12', rated(5, 4, 3, 2), '好', [{ url: 'http://x/a.png', base_url: '/uploads/a.png' }]).image).toEqual(['/uploads/a.png'])
+    expect(
+      reviewBody('12', rated(5, 4, 3, 2), '好', [{ url: 'http://x/a.png', base_url: '/uploads/a.png' }])
+        .image,
+    ).toEqual(['/uploads/a.png'])
   })
 
   it.each([

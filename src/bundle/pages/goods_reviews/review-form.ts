@@ -44,4 +44,5 @@ export function reviewBody(id: unknown, r: Ratings, comment: string, files: read
 }
 
 /** how many of the picked pictures fit beside those held and those on their way */
-export const placesLeft = (held: number, uploading: number): number => Math.max(0, MAX_PICTURES - held - uploading)
+export const placesLeft = (held: number, uploading: number): number =>
+  Math.max(0, MAX_PICTURES - held - uploading)

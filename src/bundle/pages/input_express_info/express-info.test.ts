@@ -13,7 +13,10 @@ describe('return waybill', () => {
   })
 
   it.each([
-    [[{ url: 'http://mall.test/image/uploads/w.png', base_url: '/image/uploads/w.png' }], 'http://mall.test/image/uploads/w.png'],
+    [
+      [{ url: 'http://mall.test/image/uploads/w.png', base_url: '/image/uploads/w.png' }],
+      'http://mall.test/image/uploads/w.png',
+    ],
     [[], ''],
   ])('sends the picture address: %j', (pictures, image) => {
     expect(waybillBody('2', { expressName: '顺丰速运', invoiceNo: 'SF123', remark: '', pictures })).toEqual({

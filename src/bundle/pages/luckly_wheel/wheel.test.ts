@@ -1,5 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
-import { RESULT_SHOWN_MS, findSlot, finalTurn, pointsText, readPrizeList, restAngle, slotPlace, startLottery, type WheelState } from './wheel'
+import {
+  RESULT_SHOWN_MS,
+  findSlot,
+  finalTurn,
+  pointsText,
+  readPrizeList,
+  restAngle,
+  slotPlace,
+  startLottery,
+  type WheelState,
+} from './wheel'
 
 const eight = Array.from({ length: 8 }, (_, i) => ({ id: i + 11, name: `奖品${i}`, url: `/p${i}.png` }))
 
@@ -11,7 +21,13 @@ describe('readPrizeList', () => {
   })
 
   it.each([
-    ['the last entry without id wins', [{ name: 'a' }, { id: '', name: 'b' }, { id: 1, name: 'x' }], 'old', 'b', 1],
+    [
+      'the last entry without id wins',
+      [{ name: 'a' }, { id: '', name: 'b' }, { id: 1, name: 'x' }],
+      'old',
+      'b',
+      1,
+    ],
     ['no entry without id keeps the cost', [{ id: 1, name: 'x' }], 'old', 'old', 1],
     ['a null list', null, 'old', 'old', 0],
     ['holes in the list', [null, 3, { id: 0, name: 'zero id' }], '', '', 1],
@@ -65,7 +81,15 @@ describe('angles', () => {
 })
 
 function wheel(): WheelState {
-  return { lists: [...eight], spinning: false, wheelClass: '', finalRotation: 0, baseDeg: 0, showResult: false, resultText: '' }
+  return {
+    lists: [...eight],
+    spinning: false,
+    wheelClass: '',
+    finalRotation: 0,
+    baseDeg: 0,
+    showResult: false,
+    resultText: '',
+  }
 }
 
 function deferred<T>() {
@@ -100,7 +124,13 @@ describe('startLottery', () => {
       expect(state.showResult).toBe(false)
       await vi.advanceTimersByTimeAsync(1)
       await run
-      expect(state).toMatchObject({ wheelClass: '', baseDeg: 202.5, spinning: false, showResult: true, resultText: '奖品3' })
+      expect(state).toMatchObject({
+        wheelClass: '',
+        baseDeg: 202.5,
+        spinning: false,
+        showResult: true,
+        resultText: '奖品3',
+      })
       expect(deps.reload).toHaveBeenCalledTimes(1)
       expect(deps.toast).not.toHaveBeenCalled()
     } finally {

@@ -15,7 +15,9 @@ const hasId = (e: PrizeSlot) => e.id !== undefined && e.id !== null && String(e.
 
 /** slots are the entries with an id, in order; the last entry without one names the cost of a draw */
 export function readPrizeList(list: unknown, previousCost: string): { slots: PrizeSlot[]; cost: string } {
-  const entries = (Array.isArray(list) ? list : []).filter((e): e is PrizeSlot => !!e && typeof e === 'object')
+  const entries = (Array.isArray(list) ? list : []).filter(
+    (e): e is PrizeSlot => !!e && typeof e === 'object',
+  )
   const slots = entries.filter(hasId)
   const costs = entries.filter((e) => !hasId(e))
   const cost = costs.length ? String(costs[costs.length - 1].name ?? '') : previousCost
@@ -46,7 +48,11 @@ export function pointsText(points: unknown): string {
 export function slotPlace(i: number, radius = 210): { x: number; y: number; deg: number } {
   const deg = SLOT_DEG / 2 + SLOT_DEG * i
   const rad = (deg * Math.PI) / 180
-  return { x: Math.round(radius * Math.sin(rad) * 100) / 100, y: Math.round(-radius * Math.cos(rad) * 100) / 100, deg }
+  return {
+    x: Math.round(radius * Math.sin(rad) * 100) / 100,
+    y: Math.round(-radius * Math.cos(rad) * 100) / 100,
+    deg,
+  }
 }
 
 export type WheelClass = '' | 'wheel-rotate' | 'wheel-slowdown'

@@ -14,7 +14,10 @@ export function rateText(rate: unknown): string {
 export type LogTone = 'plus' | 'minus' | 'other'
 
 /** "+5" in the primary colour for an increase, "-5" for a decrease, "-5" in the default colour otherwise */
-export function logAmount(entry: { change_type?: unknown; change_amount?: unknown }): { text: string; tone: LogTone } {
+export function logAmount(entry: { change_type?: unknown; change_amount?: unknown }): {
+  text: string
+  tone: LogTone
+} {
   const type = Number(entry?.change_type)
   const amount = String(entry?.change_amount ?? '')
   if (type === 1) return { text: `+${amount}`, tone: 'plus' }

@@ -12,9 +12,15 @@ describe('after-sales tabs', () => {
 
   it.each([
     [[1], [false]],
-    [[1, 1], [false, true]],
+    [
+      [1, 1],
+      [false, true],
+    ],
     [[0], [true]],
-    [[2, 1, 2], [false, false, true]],
+    [
+      [2, 1, 2],
+      [false, false, true],
+    ],
     [[7], [false]],
   ])('taps %j ask for a next page: %j', (taps, next) => {
     const tabs = saleTabs()

@@ -2,7 +2,9 @@
 import type { PickupStore } from '@/api/types'
 
 /** open unless business_status reads as the number 0 or is no number at all */
-export function storeOpen(store: Pick<PickupStore, 'business_status'> | { business_status?: unknown }): boolean {
+export function storeOpen(
+  store: Pick<PickupStore, 'business_status'> | { business_status?: unknown },
+): boolean {
   const raw = store.business_status
   if (raw === null || raw === undefined || (typeof raw === 'string' && !raw.trim())) return false
   const n = Number(raw)

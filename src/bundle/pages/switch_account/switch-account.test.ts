@@ -7,9 +7,18 @@ const entry = (account: string, loginTime?: number): AccountEntry =>
 
 describe('sortAccounts', () => {
   it.each([
-    [[entry('a', 30), entry('b', 10), entry('c', 20)], ['b', 'c', 'a']],
-    [[entry('a', 10), entry('b', 10), entry('c', 5)], ['c', 'a', 'b']],
-    [[entry('a', 10), entry('b'), entry('c', 0)], ['b', 'c', 'a']],
+    [
+      [entry('a', 30), entry('b', 10), entry('c', 20)],
+      ['b', 'c', 'a'],
+    ],
+    [
+      [entry('a', 10), entry('b', 10), entry('c', 5)],
+      ['c', 'a', 'b'],
+    ],
+    [
+      [entry('a', 10), entry('b'), entry('c', 0)],
+      ['b', 'c', 'a'],
+    ],
     [[], []],
   ])('%#', (list, order) => {
     const before = list.map((e) => e.account)

@@ -5,7 +5,13 @@ const tapAll = (taps: number[]): FansSort => taps.reduce(tapFansSort, initialFan
 
 describe('fans sort bar', () => {
   it('opens sorted by team, ascending, with an empty keyword', () => {
-    expect(fansFilter('', initialFansSort())).toEqual({ type: 'first', keyword: '', fans: 'asc', money: '', order: '' })
+    expect(fansFilter('', initialFansSort())).toEqual({
+      type: 'first',
+      keyword: '',
+      fans: 'asc',
+      money: '',
+      order: '',
+    })
   })
 
   it.each([

@@ -31,7 +31,13 @@ describe('readSignInfo', () => {
   it('takes the days, the points, today and the tasks', () => {
     const day = { days: 1, integral: 2, status: 1 }
     const task = { type: 1, name: '每日签到', integral: 2, status: true }
-    expect(readSignInfo({ sign_list: [day], user: { user_integral: 30, today_sign: 1, days: 2, avatar: '' }, make_inegral: [task] })).toEqual({
+    expect(
+      readSignInfo({
+        sign_list: [day],
+        user: { user_integral: 30, today_sign: 1, days: 2, avatar: '' },
+        make_inegral: [task],
+      }),
+    ).toEqual({
       integral: 30,
       signList: [day],
       canSign: 1,
@@ -41,8 +47,16 @@ describe('readSignInfo', () => {
   })
 
   it.each([
-    ['no user and null lists', { sign_list: null, make_inegral: null }, { integral: 0, canSign: 0, signList: [], makeInegral: [] }],
-    ['numbers as text', { user: { user_integral: '12', today_sign: '1', days: '3' } }, { integral: 12, canSign: 1, signDays: 3 }],
+    [
+      'no user and null lists',
+      { sign_list: null, make_inegral: null },
+      { integral: 0, canSign: 0, signList: [], makeInegral: [] },
+    ],
+    [
+      'numbers as text',
+      { user: { user_integral: '12', today_sign: '1', days: '3' } },
+      { integral: 12, canSign: 1, signDays: 3 },
+    ],
   ])('%s', (_t, data, view) => {
     expect(readSignInfo(data as any)).toMatchObject(view)
   })

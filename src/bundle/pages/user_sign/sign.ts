@@ -18,7 +18,8 @@ export interface SignView {
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter((x) => !!x && typeof x === 'object') : [])
 
 /** the rule page's answer: a text (or a number) as sent; anything else is no rule text */
-export const isRuleText = (data: unknown): boolean => typeof data === 'string' || (typeof data === 'number' && Number.isFinite(data))
+export const isRuleText = (data: unknown): boolean =>
+  typeof data === 'string' || (typeof data === 'number' && Number.isFinite(data))
 
 /** the page's state from a `getSignList` answer; a malformed answer gives nothing */
 export function readSignInfo(data: Partial<SignInfo> | null | undefined): SignView | undefined {

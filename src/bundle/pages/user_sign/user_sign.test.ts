@@ -4,7 +4,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const hooks = vi.hoisted(() => ({ load: [] as ((q: object) => void)[], show: [] as (() => void)[] }))
 const platform = vi.hoisted(() => {
-  const nav = { navigateTo: vi.fn(async () => {}), redirectTo: vi.fn(), navigateBack: vi.fn(), navigateBackOrHome: vi.fn(async () => {}), switchTab: vi.fn(), reLaunch: vi.fn() }
+  const nav = {
+    navigateTo: vi.fn(async () => {}),
+    redirectTo: vi.fn(),
+    navigateBack: vi.fn(),
+    navigateBackOrHome: vi.fn(async () => {}),
+    switchTab: vi.fn(),
+    reLaunch: vi.fn(),
+  }
   return {
     onLoad: (fn: (q: object) => void) => hooks.load.push(fn),
     onShow: (fn: () => void) => hooks.show.push(fn),
@@ -32,7 +39,14 @@ const info = (todaySign: number, integral = 30, tasks: unknown[] = []) => ({
 function open() {
   hooks.load = []
   hooks.show = []
-  const w = mount(UserSign, { global: { stubs: { 'van-popup': { props: ['show'], template: '<div v-if="show"><slot /></div>' }, 'van-icon': true } } })
+  const w = mount(UserSign, {
+    global: {
+      stubs: {
+        'van-popup': { props: ['show'], template: '<div v-if="show"><slot /></div>' },
+        'van-icon': true,
+      },
+    },
+  })
   hooks.load.forEach((f) => f({}))
   hooks.show.forEach((f) => f())
   return w
@@ -127,7 +141,9 @@ describe('user_sign', () => {
   })
 
   it('a refused first load: the message and a retry, no button; the retry brings the days', async () => {
-    api.getSignList.mockResolvedValueOnce({ code: 0, msg: '签到活动未开启', data: [] }).mockResolvedValue(info(1))
+    api.getSignList
+      .mockResolvedValueOnce({ code: 0, msg: '签到活动未开启', data: [] })
+      .mockResolvedValue(info(1))
     const w = open()
     await flushPromises()
     expect(w.text()).toContain('签到活动未开启')

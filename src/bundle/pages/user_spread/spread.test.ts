@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { afterApplication, applyBody, applyProblem, emptyApplyForm, hasLeader, leaderName, regionChoice, regionLine, topFans } from './spread'
+import {
+  afterApplication,
+  applyBody,
+  applyProblem,
+  emptyApplyForm,
+  hasLeader,
+  leaderName,
+  regionChoice,
+  regionLine,
+  topFans,
+} from './spread'
 
 describe('promotion centre', () => {
   it.each([
@@ -25,7 +35,13 @@ describe('promotion centre', () => {
   })
 
   it('sends the ids of the region and an empty reason as ""', () => {
-    expect(applyBody({ ...emptyApplyForm(), real_name: '李小红', ...region })).toEqual({ real_name: '李小红', province: 440000, city: 440300, district: 440304, reason: '' })
+    expect(applyBody({ ...emptyApplyForm(), real_name: '李小红', ...region })).toEqual({
+      real_name: '李小红',
+      province: 440000,
+      city: 440300,
+      district: 440304,
+      reason: '',
+    })
   })
 
   it('takes the labels and values of the three columns, or nothing while one is missing', () => {
@@ -47,7 +63,9 @@ describe('promotion centre', () => {
   })
 
   it('joins the region of a record by blanks and keeps five fans', () => {
-    expect(regionLine({ province: '广东省', city: '深圳市', district: '福田区' })).toBe('广东省 深圳市 福田区')
+    expect(regionLine({ province: '广东省', city: '深圳市', district: '福田区' })).toBe(
+      '广东省 深圳市 福田区',
+    )
     expect(topFans([1, 2, 3, 4, 5, 6, 7])).toHaveLength(5)
     expect(topFans(null)).toEqual([])
   })

@@ -18,7 +18,9 @@ export function hasLeader(leader: unknown): boolean {
 }
 
 export const leaderName = (leader: unknown): string =>
-  hasLeader(leader) && typeof leader === 'object' ? String((leader as { nickname?: unknown }).nickname ?? '') : ''
+  hasLeader(leader) && typeof leader === 'object'
+    ? String((leader as { nickname?: unknown }).nickname ?? '')
+    : ''
 
 export interface ApplyForm {
   real_name: string
@@ -29,7 +31,14 @@ export interface ApplyForm {
   district: number
 }
 
-export const emptyApplyForm = (): ApplyForm => ({ real_name: '', reason: '', region: '', province: -1, city: -1, district: -1 })
+export const emptyApplyForm = (): ApplyForm => ({
+  real_name: '',
+  reason: '',
+  region: '',
+  province: -1,
+  city: -1,
+  district: -1,
+})
 
 /** why the form may not be sent yet, or "" */
 export function applyProblem(form: ApplyForm): string {
@@ -47,14 +56,23 @@ export const applyBody = (form: ApplyForm) => ({
 })
 
 /** the picker's three chosen nodes as the form keeps them; null unless all three are there */
-export function regionChoice(nodes: readonly (RegionNode | undefined)[]): Pick<ApplyForm, 'region' | 'province' | 'city' | 'district'> | null {
+export function regionChoice(
+  nodes: readonly (RegionNode | undefined)[],
+): Pick<ApplyForm, 'region' | 'province' | 'city' | 'district'> | null {
   const [p, c, d] = nodes
   if (!p || !c || !d) return null
-  return { region: [p.label, c.label, d.label].join(' '), province: p.value, city: c.value, district: d.value }
+  return {
+    region: [p.label, c.label, d.label].join(' '),
+    province: p.value,
+    city: c.value,
+    district: d.value,
+  }
 }
 
 /** what an answer of the application state leads to: the result view, or the member's header */
-export function afterApplication(data: Partial<DistributionApplication> | undefined): 'result' | 'home' | 'form' {
+export function afterApplication(
+  data: Partial<DistributionApplication> | undefined,
+): 'result' | 'home' | 'form' {
   const status = Number(data?.status)
   if (status === 0 || status === 2) return 'result'
   if (status === 1) return 'home'
@@ -62,7 +80,9 @@ export function afterApplication(data: Partial<DistributionApplication> | undefi
 }
 
 /** the province line of the result view */
-export const regionLine = (a: Partial<DistributionApplication>): string => `${a.province ?? ''} ${a.city ?? ''} ${a.district ?? ''}`
+export const regionLine = (a: Partial<DistributionApplication>): string =>
+  `${a.province ?? ''} ${a.city ?? ''} ${a.district ?? ''}`
 
 /** at most the first five fans of the answer */
-export const topFans = (list: unknown): FanEntry[] => (Array.isArray(list) ? (list.slice(0, 5) as FanEntry[]) : [])
+export const topFans = (list: unknown): FanEntry[] =>
+  Array.isArray(list) ? (list.slice(0, 5) as FanEntry[]) : []

@@ -17,7 +17,11 @@ const platform = vi.hoisted(() => ({
 }))
 vi.mock('@/platform', () => ({
   ...platform,
-  usePageNavigation: () => ({ navigateTo: platform.navigateTo, navigateBack: platform.navigateBack, navigateBackOrHome: platform.navigateBackOrHome }),
+  usePageNavigation: () => ({
+    navigateTo: platform.navigateTo,
+    navigateBack: platform.navigateBack,
+    navigateBackOrHome: platform.navigateBackOrHome,
+  }),
 }))
 const ok = (data: unknown = {}) => ({ code: 1, show: 0, msg: '', data })
 const api = vi.hoisted(() => ({
@@ -32,7 +36,10 @@ const api = vi.hoisted(() => ({
   },
 }))
 vi.mock('@/api', () => api)
-const store = vi.hoisted(() => ({ getters: { isLogin: true, inviteCode: '' }, dispatch: vi.fn(async () => {}) }))
+const store = vi.hoisted(() => ({
+  getters: { isLogin: true, inviteCode: '' },
+  dispatch: vi.fn(async () => {}),
+}))
 vi.mock('@/store', () => ({ useAppStore: () => store }))
 const tools = vi.hoisted(() => ({ toast: vi.fn(), copy: vi.fn(async () => {}), openPage: vi.fn() }))
 vi.mock('@/utils/tools', () => tools)
@@ -45,7 +52,10 @@ const field = defineComponent({
   props: ['modelValue', 'label'],
   emits: ['update:modelValue'],
   render() {
-    return h('input', { value: this.modelValue, onInput: (e: Event) => this.$emit('update:modelValue', (e.target as HTMLInputElement).value) })
+    return h('input', {
+      value: this.modelValue,
+      onInput: (e: Event) => this.$emit('update:modelValue', (e.target as HTMLInputElement).value),
+    })
   },
 })
 const stubs = {
@@ -54,7 +64,12 @@ const stubs = {
   'van-icon': Stub('vanIcon'),
   'van-field': field,
   'van-popup': { template: '<div><slot /></div>' },
-  'van-picker': defineComponent({ name: 'vanPicker', props: ['columns', 'columnsFieldNames'], emits: ['confirm', 'cancel'], render: () => h('i') }),
+  'van-picker': defineComponent({
+    name: 'vanPicker',
+    props: ['columns', 'columnsFieldNames'],
+    emits: ['confirm', 'cancel'],
+    render: () => h('i'),
+  }),
 }
 
 const HEADER = { user: { avatar: '/a.png', nickname: '小明', sn: 'KV1' }, leader: [] }
@@ -71,7 +86,9 @@ beforeEach(() => {
   for (const op of Object.values(api.userApi)) op.mockReset().mockResolvedValue(ok())
   api.userApi.getInviteInfo.mockResolvedValue(ok(HEADER))
   api.userApi.getPromoteHome.mockResolvedValue(ok({ ...HEADER, fans: 13 }))
-  api.userApi.getUserFans.mockResolvedValue(ok({ list: [1, 2, 3, 4, 5, 6].map((id) => ({ id, nickname: `粉丝${id}`, avatar: '' })) }))
+  api.userApi.getUserFans.mockResolvedValue(
+    ok({ list: [1, 2, 3, 4, 5, 6].map((id) => ({ id, nickname: `粉丝${id}`, avatar: '' })) }),
+  )
   store.getters.inviteCode = ''
   store.dispatch.mockClear()
   tools.toast.mockClear()
@@ -125,10 +142,13 @@ describe('promotion centre', () => {
   it.each([
     ['a lost membership check', () => api.userApi.veryfiyDistribute.mockRejectedValue(new Error('lost'))],
     ['an unknown code', () => api.userApi.veryfiyDistribute.mockResolvedValue({ code: 500 })],
-    ['a refused application state', () => {
-      api.userApi.veryfiyDistribute.mockResolvedValue({ code: 20001 })
-      api.userApi.applyVipDetail.mockResolvedValue({ code: 0 })
-    }],
+    [
+      'a refused application state',
+      () => {
+        api.userApi.veryfiyDistribute.mockResolvedValue({ code: 20001 })
+        api.userApi.applyVipDetail.mockResolvedValue({ code: 0 })
+      },
+    ],
   ])('%s leaves no cover but a retry', async (_, arrange) => {
     arrange()
     const wrapper = open()
@@ -143,18 +163,26 @@ describe('promotion centre', () => {
 
   it('sends one application while it is on its way, then shows its state', async () => {
     api.userApi.veryfiyDistribute.mockResolvedValue({ code: 20001 })
-    api.userApi.applyVipDetail.mockResolvedValueOnce(ok({ status: -1 })).mockResolvedValue(ok({ status: 0, status_str: '审核中' }))
+    api.userApi.applyVipDetail
+      .mockResolvedValueOnce(ok({ status: -1 }))
+      .mockResolvedValue(ok({ status: 0, status_str: '审核中' }))
     let answer: (v: unknown) => void = () => {}
     api.userApi.applyVip.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
     const wrapper = open()
     await flushPromises()
     await wrapper.get('[data-test="apply-name"]').setValue('李小红')
-    const region = [{ label: '广东省', value: 440000 }, { label: '深圳市', value: 440300 }, { label: '福田区', value: 440304 }]
+    const region = [
+      { label: '广东省', value: 440000 },
+      { label: '深圳市', value: 440300 },
+      { label: '福田区', value: 440304 },
+    ]
     wrapper.getComponent({ name: 'vanPicker' }).vm.$emit('confirm', { selectedOptions: region })
     await flushPromises()
     await wrapper.get('[data-test="apply-submit"]').trigger('click')
     await wrapper.get('[data-test="apply-submit"]').trigger('click')
-    expect(api.userApi.applyVip.mock.calls).toEqual([[{ real_name: '李小红', province: 440000, city: 440300, district: 440304, reason: '' }]])
+    expect(api.userApi.applyVip.mock.calls).toEqual([
+      [{ real_name: '李小红', province: 440000, city: 440300, district: 440304, reason: '' }],
+    ])
     answer(ok([]))
     await flushPromises()
     expect(wrapper.get('[data-test="spread-status"]').text()).toBe('审核中')

@@ -3,7 +3,11 @@ import { MONTH_ENTRIES, monthOfQuery, monthTotals } from './month-detail'
 
 describe('month detail', () => {
   it.each([
-    ['figures as the server sends them', { total_money: '12.50', total_order: 3 }, { deals: 3, income: '12.50' }],
+    [
+      'figures as the server sends them',
+      { total_money: '12.50', total_order: 3 },
+      { deals: 3, income: '12.50' },
+    ],
     ['numbers as text', { total_money: '0.00', total_order: '7' }, { deals: '7', income: '0.00' }],
     ['missing figures', { list: [] }, { deals: 0, income: 0 }],
     ['no data at all', null, { deals: 0, income: 0 }],
@@ -22,7 +26,9 @@ describe('month detail', () => {
   })
 
   it('offers the twelve months', () => {
-    expect(MONTH_ENTRIES.map((m) => m.label).join(',')).toBe('1月,2月,3月,4月,5月,6月,7月,8月,9月,10月,11月,12月')
+    expect(MONTH_ENTRIES.map((m) => m.label).join(',')).toBe(
+      '1月,2月,3月,4月,5月,6月,7月,8月,9月,10月,11月,12月',
+    )
     expect(MONTH_ENTRIES[11]).toEqual({ value: 12, label: '12月' })
   })
 })

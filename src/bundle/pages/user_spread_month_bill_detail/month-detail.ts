@@ -17,7 +17,8 @@ export function monthOfQuery(month: unknown): number {
   return Number.isInteger(n) && n >= 1 && n <= 12 ? n : 0
 }
 
-const figure = (value: unknown): string | number => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0)
+const figure = (value: unknown): string | number =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0
 
 /** the header's figures of one answer; missing ones read 0 */
 export function monthTotals(data: Partial<MonthOrderDetail> | null | undefined): MonthTotals {

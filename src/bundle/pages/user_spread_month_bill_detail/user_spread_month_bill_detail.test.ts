@@ -13,14 +13,22 @@ import Page from './user_spread_month_bill_detail.vue'
 type Answer = { code: number; msg?: string; data?: unknown }
 const page = (ids: number[], more: boolean, total = '3.00'): Answer => ({
   code: 1,
-  data: { list: ids.map((id) => ({ id, order_sn: `S${id}`, status: '待返佣', money: '1.00' })), more, total_money: total, total_order: ids.length },
+  data: {
+    list: ids.map((id) => ({ id, order_sn: `S${id}`, status: '待返佣', money: '1.00' })),
+    more,
+    total_money: total,
+    total_order: ids.length,
+  },
 })
 
 /** answers that the test releases one by one */
 function held() {
   const waiting: ((a: Answer | Error) => void)[] = []
   api.userApi.getMonthOrderDetail.mockImplementation(
-    () => new Promise<Answer>((resolve, reject) => waiting.push((a) => (a instanceof Error ? reject(a) : resolve(a)))),
+    () =>
+      new Promise<Answer>((resolve, reject) =>
+        waiting.push((a) => (a instanceof Error ? reject(a) : resolve(a))),
+      ),
   )
   return waiting
 }
@@ -33,7 +41,8 @@ beforeEach(() => {
 })
 
 const find = (selector: string) => host!.wrapper.find(`[data-route="${HOST_ROUTE}"] ${selector}`)
-const rows = () => host!.wrapper.findAll(`[data-route="${HOST_ROUTE}"] [data-test="detail-row"]`).map((r) => r.text())
+const rows = () =>
+  host!.wrapper.findAll(`[data-route="${HOST_ROUTE}"] [data-test="detail-row"]`).map((r) => r.text())
 const asked = () => api.userApi.getMonthOrderDetail.mock.calls.map(([f]) => ({ ...f }))
 
 describe('month detail', () => {
@@ -56,7 +65,9 @@ describe('month detail', () => {
     host = await hostPage(Page, 'year=2026&month=3', { viewHeight: 800, content: () => 2000 })
     await find('[data-test="detail-pick"]').trigger('click')
     await host.settle()
-    host.wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ value: 12, label: '12月' }] })
+    host.wrapper
+      .findComponent({ name: 'van-picker' })
+      .vm.$emit('confirm', { selectedOptions: [{ value: 12, label: '12月' }] })
     await host.settle()
     expect(asked().at(-1)).toEqual({ page_no: 1, year: '2026', month: 12 })
     waiting[1](page([7], false, '1.00'))
@@ -70,18 +81,21 @@ describe('month detail', () => {
   it.each<[string, Answer | Error, string]>([
     ['an HTTP error', new Error('HTTP 500'), NETWORK_ERROR],
     ['a refusal', { code: 0, msg: '账单暂不可查' }, '账单暂不可查'],
-  ])('%s on the first page says so, and the footer retries the same page', async (_label, failure, message) => {
-    const waiting = held()
-    host = await hostPage(Page, 'year=2026&month=3', { viewHeight: 800, content: () => 2000 })
-    waiting[0](failure)
-    await host.settle()
-    expect(find('[data-test="list-error"]').text()).toBe(message)
-    await find('.loading-footer--error').trigger('click')
-    await host.settle()
-    expect(asked().map((f) => f.page_no)).toEqual([1, 1])
-    waiting[1](page([1], false))
-    await host.settle()
-    expect(rows()).toHaveLength(1)
-    expect(find('[data-test="list-error"]').exists()).toBe(false)
-  })
+  ])(
+    '%s on the first page says so, and the footer retries the same page',
+    async (_label, failure, message) => {
+      const waiting = held()
+      host = await hostPage(Page, 'year=2026&month=3', { viewHeight: 800, content: () => 2000 })
+      waiting[0](failure)
+      await host.settle()
+      expect(find('[data-test="list-error"]').text()).toBe(message)
+      await find('.loading-footer--error').trigger('click')
+      await host.settle()
+      expect(asked().map((f) => f.page_no)).toEqual([1, 1])
+      waiting[1](page([1], false))
+      await host.settle()
+      expect(rows()).toHaveLength(1)
+      expect(find('[data-test="list-error"]').exists()).toBe(false)
+    },
+  )
 })

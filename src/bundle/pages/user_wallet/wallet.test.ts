@@ -3,7 +3,13 @@ import { EXPENSE_COLOR, INCOME_COLOR, billAmountColor, walletView } from './wall
 
 describe('wallet summary', () => {
   it('before any answer shows a blank balance, zero totals and neither recharge nor withdrawal', () => {
-    expect(walletView({})).toEqual({ balance: '', totalRecharge: '0', totalOrder: '0', canRecharge: false, showWithdraw: false })
+    expect(walletView({})).toEqual({
+      balance: '',
+      totalRecharge: '0',
+      totalOrder: '0',
+      canRecharge: false,
+      showWithdraw: false,
+    })
   })
 
   it.each([
@@ -19,10 +25,18 @@ describe('wallet summary', () => {
     [1, true],
     [0, false],
     [undefined, false],
-  ])('open_racharge %j offers recharge: %s', (open, can) => expect(walletView({ open_racharge: open } as never).canRecharge).toBe(can))
+  ])('open_racharge %j offers recharge: %s', (open, can) =>
+    expect(walletView({ open_racharge: open } as never).canRecharge).toBe(can),
+  )
 
   it('shows the figures as sent', () => {
-    expect(walletView({ user_money: '1288.50', total_recharge_amount: '1700.00', total_order_amount: '' } as never)).toMatchObject({
+    expect(
+      walletView({
+        user_money: '1288.50',
+        total_recharge_amount: '1700.00',
+        total_order_amount: '',
+      } as never),
+    ).toMatchObject({
       balance: '1288.50',
       totalRecharge: '1700.00',
       totalOrder: '0',

@@ -15,7 +15,8 @@ export interface WalletView {
   showWithdraw: boolean
 }
 
-const shown = (value: unknown): string => (value === undefined || value === null || value === '' ? '0' : String(value))
+const shown = (value: unknown): string =>
+  value === undefined || value === null || value === '' ? '0' : String(value)
 
 export function walletView(summary: Partial<WalletSummary> | null | undefined): WalletView {
   const s = summary ?? {}

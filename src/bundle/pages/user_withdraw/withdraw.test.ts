@@ -1,9 +1,29 @@
 import { describe, expect, it } from 'vitest'
-import { afterBinding, bindingBody, bindingIncomplete, bindingProblem, feeView, isBound, maskNumber, serverPicture } from './withdraw'
+import {
+  afterBinding,
+  bindingBody,
+  bindingIncomplete,
+  bindingProblem,
+  feeView,
+  isBound,
+  maskNumber,
+  serverPicture,
+} from './withdraw'
 
-const HELD = { truename: '王小明', id_card: '11010519491231002X', bank_no: '6222020200112233', card_img: '/image/id.png' }
+const HELD = {
+  truename: '王小明',
+  id_card: '11010519491231002X',
+  bank_no: '6222020200112233',
+  card_img: '/image/id.png',
+}
 const EMPTY = {}
-const form = (change = {}) => ({ realName: '李小红', idcard: '440305199001010181', bank: '6217000011112222', card_img: '/image/id.png', ...change })
+const form = (change = {}) => ({
+  realName: '李小红',
+  idcard: '440305199001010181',
+  bank: '6217000011112222',
+  card_img: '/image/id.png',
+  ...change,
+})
 
 describe('binding form', () => {
   it.each([
@@ -18,13 +38,26 @@ describe('binding form', () => {
   ])('%s', (_, f, held, problem) => expect(bindingProblem(f, held)).toBe(problem))
 
   it('sends the numbers only when typed anew', () => {
-    expect(bindingBody(form({ idcard: '', bank: '' }), 2)).toEqual({ truename: '李小红', card_img: '/image/id.png', user_id: 2 })
-    expect(bindingBody(form(), 2)).toEqual({ truename: '李小红', id_card: '440305199001010181', bank_no: '6217000011112222', card_img: '/image/id.png', user_id: 2 })
+    expect(bindingBody(form({ idcard: '', bank: '' }), 2)).toEqual({
+      truename: '李小红',
+      card_img: '/image/id.png',
+      user_id: 2,
+    })
+    expect(bindingBody(form(), 2)).toEqual({
+      truename: '李小红',
+      id_card: '440305199001010181',
+      bank_no: '6217000011112222',
+      card_img: '/image/id.png',
+      user_id: 2,
+    })
   })
 
   it('keeps the held numbers after a binding that left them out', () => {
     expect(afterBinding(HELD, form({ idcard: '', bank: '' }))).toEqual({ ...HELD, truename: '李小红' })
-    expect(afterBinding(HELD, form())).toMatchObject({ id_card: '440305199001010181', bank_no: '6217000011112222' })
+    expect(afterBinding(HELD, form())).toMatchObject({
+      id_card: '440305199001010181',
+      bank_no: '6217000011112222',
+    })
   })
 
   it.each([
@@ -32,7 +65,9 @@ describe('binding form', () => {
     ['no account', form(), EMPTY, '', true],
     ['an emptied name', form({ realName: '' }), HELD, '6222', true],
     ['a deleted photo', form({ card_img: '' }), HELD, '6222', true],
-  ])('closing the popup with %s leaves the page: %s', (_, f, held, account, leaves) => expect(bindingIncomplete(f, held, account)).toBe(leaves))
+  ])('closing the popup with %s leaves the page: %s', (_, f, held, account, leaves) =>
+    expect(bindingIncomplete(f, held, account)).toBe(leaves),
+  )
 
   it.each([
     [HELD, true],

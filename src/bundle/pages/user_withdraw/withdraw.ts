@@ -18,7 +18,8 @@ export interface BindingForm {
   card_img: string
 }
 
-export const isBound = (held: HeldBinding): boolean => !!(held.truename && held.id_card && held.bank_no && held.card_img)
+export const isBound = (held: HeldBinding): boolean =>
+  !!(held.truename && held.id_card && held.bank_no && held.card_img)
 
 /** all but the last four characters hidden */
 export function maskNumber(text: unknown): string {
@@ -73,7 +74,14 @@ export interface FeeView {
 export function feeView(money: string, percent: unknown): FeeView {
   const fen = parseFen(money)
   const amount = money === '' ? '0.00' : money
-  if (fen === null || fen <= 0 || percent === undefined || percent === null || percent === '' || !Number.isFinite(Number(percent))) {
+  if (
+    fen === null ||
+    fen <= 0 ||
+    percent === undefined ||
+    percent === null ||
+    percent === '' ||
+    !Number.isFinite(Number(percent))
+  ) {
     return { amount, fee: '0.00', net: '0.00' }
   }
   const fee = percentOfFen(fen, Number(percent))

@@ -13,7 +13,8 @@ export function recordStatusColor(status: unknown): string {
 }
 
 /** the failure reason line shows only for a failed withdrawal that has one */
-export const showsReason = (record: { status?: unknown; description?: unknown }): boolean => Number(record.status) === 4 && !!record.description
+export const showsReason = (record: { status?: unknown; description?: unknown }): boolean =>
+  Number(record.status) === 4 && !!record.description
 
 export type StatusMark = 'wait' | 'success' | 'fail' | ''
 

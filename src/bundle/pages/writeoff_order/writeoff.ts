@@ -7,7 +7,8 @@ export const WRITEOFF_TABS = [
 ] as const
 
 /** the result page of a typed or scanned code; the code travels encoded, whatever it holds */
-export const writeoffDetailUrl = (code: string): string => pageUrl('bundle/pages/writeoff_detail/writeoff_detail', { code })
+export const writeoffDetailUrl = (code: string): string =>
+  pageUrl('bundle/pages/writeoff_detail/writeoff_detail', { code })
 
 /** a typed code, "" when nothing usable was typed */
 export const typedCode = (code: unknown): string => String(code ?? '').trim()
