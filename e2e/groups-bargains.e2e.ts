@@ -127,7 +127,7 @@ describe('bargaining', () => {
       await top.locator('[data-test="bargain-countdown"]').waitFor()
       await top.locator('[data-test="diff-price"]').waitFor()
       const direct = top.locator('[data-test="direct-buy-btn"]')
-      expect((await direct.innerText()).replace(/\s+/g, ' ')).toBe(
+      expect((await direct.innerText()).replace(/\s+/g, ' ').trim()).toBe(
         `¥${launched.current_price.toFixed(2)} 直接购买`,
       )
       await direct.tap()
