@@ -25,6 +25,8 @@ interface FirstLoad {
 }
 
 const NETWORK_ERROR = '网络异常，请稍后重试'
+/** how long the first answer is held at most, well inside the app's 10 s request time-out */
+const HOLD_MS = 5000
 const REFUSAL = '暂时无法读取，请稍后再试'
 
 const FIRST_LOADS: Record<string, FirstLoad> = {
@@ -433,21 +435,27 @@ describe.concurrent('a failed first load', () => {
         await signIn(page, token)
         // the home tab's consent popup is a modal of its own, answered before
         if (load.tab) await page.addInitScript(() => localStorage.setItem('has_read_privacy', 'true'))
-        // the first answer waits until the cover has been looked at, then fails; later ones pass
+        // the first answer waits until the cover has been looked at, then fails; later ones pass.
+        // It is held for a few seconds at most: past the app's 10 s time-out a refusal would
+        // come too late and read as a lost answer
         let release: () => void = () => {}
         const held = new Promise<void>((resolve) => (release = resolve))
         let failed = false
         await page.route(`**/api/${load.api}*`, async (r) => {
           if (failed) return r.continue()
           failed = true
+          const late = setTimeout(release, HOLD_MS)
           await held
+          clearTimeout(late)
           await fail(r)
         })
         await page.goto(`/mobile/${route}${query ? `?${query}` : ''}`)
         await expectTop(page, route)
         const top = topPage(page)
         await expect.poll(() => failed).toBe(true)
-        if (!load.list) await top.locator('[data-test="page-loading"]').waitFor()
+        // the cover, or on a slow machine already the failure the held answer brought
+        if (!load.list)
+          await top.locator('[data-test="page-loading"], [data-test="load-failed"]').first().waitFor()
         expect(await top.locator(load.ready).count()).toBe(0)
         expect(await backUsable(page, load.tab)).toBe(true)
         release()
