@@ -21,6 +21,10 @@ const routeOf = (id: string) =>
     ? findRoute(id.slice(SRC.length, -'.vue'.length))?.path
     : undefined
 
+/** the other pages' first requests and the readers of their queries, which come with the page table */
+const FIRST_REQUESTS =
+  /\/src\/pages\/(first-requests|goods_details\/goods-(kinds|details)|user_order\/order-tabs|payment\/payment-flow|news_list\/news-list)\.ts$/
+
 const sharedChunk = chunkNamer({
   home: HOME,
   minShare: 2,
@@ -78,6 +82,13 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'app', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
+            // a link's first requests go out once the page table is in, never waiting for the shared code
+            {
+              name: 'first-requests',
+              test: FIRST_REQUESTS,
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
             { name: (id, ctx) => sharedChunk(id, ctx), includeDependenciesRecursively: false },
           ],
         },

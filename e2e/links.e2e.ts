@@ -19,10 +19,25 @@ const ASKED_AHEAD = [
 /** what the app asks for at start whatever the page */
 const LAUNCH = /^\/api\/app\/(get_config|user_share)$/
 
-/** the app's own scripts: those index.html names */
+/**
+ * the app's own scripts: those index.html names, and the page table with what it imports, which
+ * a link to any page but the entry loads beside them (its inline manifest names them)
+ */
 async function entryScripts(page: Page): Promise<Set<string>> {
   const html = await (await page.request.get('/mobile/')).text()
-  return new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]))
+  const own = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]))
+  const manifest = /\}\)\((\{.*?\})\)<\/script>/s.exec(html)?.[1]
+  if (manifest) {
+    const m = JSON.parse(manifest) as { base: string; files: string[]; deps: number[][]; table?: number }
+    const add = (i: number) => {
+      const file = m.base + m.files[i]
+      if (own.has(file)) return
+      own.add(file)
+      m.deps[i].forEach(add)
+    }
+    if (m.table !== undefined) add(m.table)
+  }
+  return own
 }
 
 /**

@@ -59,3 +59,50 @@ describe('asking for the page table ahead', () => {
     }
   })
 })
+
+describe("asking ahead for the page's first requests", () => {
+  const setup = async (table: () => unknown) => {
+    vi.resetModules()
+    const askAll = vi.fn(async () => {})
+    const tableAsk = vi.fn(async () => {})
+    vi.doMock('@/pages/first-asks', () => ({ HOME_ASKS: () => [['shopApi.getHome']], askAll }))
+    vi.doMock('./page-table', () => {
+      table()
+      return { tableLoader: () => undefined, askFirstRequests: tableAsk }
+    })
+    const { askFirstRequests } = await import('./page-files')
+    return { askFirstRequests, askAll, tableAsk }
+  }
+  const unmock = () => {
+    vi.doUnmock('@/pages/first-asks')
+    vi.doUnmock('./page-table')
+  }
+
+  it("asks for the entry page's own at once, without the table", async () => {
+    const table = vi.fn()
+    try {
+      const { askFirstRequests, askAll, tableAsk } = await setup(table)
+      await askFirstRequests(APP_SETTINGS.entryPage, {}, true)
+      expect(askAll).toHaveBeenCalledWith([['shopApi.getHome']], true)
+      expect(table).not.toHaveBeenCalled()
+      expect(tableAsk).not.toHaveBeenCalled()
+    } finally {
+      unmock()
+    }
+  })
+
+  it("asks for another page's through the table, and lets the page ask for itself when the table fails", async () => {
+    try {
+      const { askFirstRequests, tableAsk } = await setup(() => {})
+      await askFirstRequests('pages/user/user', { a: '1' }, false)
+      expect(tableAsk).toHaveBeenCalledWith('pages/user/user', { a: '1' }, false)
+
+      const failed = await setup(() => {
+        throw new Error('chunk lost')
+      })
+      await expect(failed.askFirstRequests('pages/user/user', {}, true)).resolves.toBeUndefined()
+    } finally {
+      unmock()
+    }
+  })
+})

@@ -3,6 +3,8 @@
 // ships with the app; the table comes with the first other page, or just before the shopper
 // can ask for one.
 import type { PageLoader } from '@/platform/router/page'
+import type { Query } from '@/platform'
+import { HOME_ASKS, askAll } from '@/pages/first-asks'
 import { APP_SETTINGS } from './routes'
 
 const entryLoader: PageLoader = () => import('@/pages/index/index.vue')
@@ -22,6 +24,19 @@ const loadTable = (): Promise<Table> => {
 export function pageFile(route: string): PageLoader {
   if (route === APP_SETTINGS.entryPage) return entryLoader
   return () => loadTable().then((t) => t.tableLoader(route)?.() ?? null)
+}
+
+/**
+ * asks ahead for the first requests of the page being opened: the entry page's at once, any
+ * other's once the table is in (its link asked for the table beside the app's script). Never
+ * rejects: without the table the page asks for itself.
+ */
+export function askFirstRequests(route: string, query: Query, member: boolean): Promise<void> {
+  if (route === APP_SETTINGS.entryPage) return askAll(HOME_ASKS(), member)
+  return loadTable().then(
+    (t) => t.askFirstRequests(route, query, member),
+    () => undefined,
+  )
 }
 
 // the shopper's first touch, key or scroll comes before any tap that opens a page

@@ -1,6 +1,9 @@
 // page files by route: one lazy chunk per page, found where the route says it lives
 import type { PageLoader } from '@/platform/router/page'
 
+// every other page's first requests come with the table, which such a link loads at once
+export { askFirstRequests } from '@/pages/first-requests'
+
 const FILES = import.meta.glob<PageModule>([
   '/src/pages/*/*.vue',
   '/src/bundle/pages/*/*.vue',

@@ -3,25 +3,15 @@
 // at start, beside the page's code, and the page takes the answers as its own (request.prefetch).
 // Each must be the page's own request to the letter, fields in the same order, or the page asks
 // again and the early answer is dropped; the browser test of opened links checks that none is.
+// The table comes with the page table; the entry page's list ships with the app (first-asks.ts).
 import type { Query } from '@/platform'
-import { findOperation, type Family, type OperationName } from '@/api/operations'
-import { prefetch } from '@/utils/request'
 import { detailFields, readKindQuery, type GoodsKind } from './goods_details/goods-kinds'
 import { ORDER_TABS, initialTab } from './user_order/order-tabs'
 import { readPaymentQuery } from './payment/payment-flow'
 import { adPid, queryText } from './news_list/news-list'
-
-type OperationKey = { [F in Family]: `${F}.${OperationName<F>}` }[Family]
-
-/**
- * one request: the operation, its fields in the page's order, and whether it is a member's
- * alone (a visitor has no such data, or is sent to the login page: the page's own ask decides)
- */
-export type Ask = [operation: OperationKey, fields?: Record<string, unknown>, member?: 'member']
+import { CART_COUNT, HOME_ASKS, ads, askAll, pathsOf, type Ask, type OperationKey } from './first-asks'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const ads = (pid: number): Ask => ['shopApi.getAdList', { pid, client: 1 }]
-const CART_COUNT: Ask = ['shopApi.getCartNum', undefined, 'member']
 const USER: Ask = ['userApi.getUser', undefined, 'member']
 /** a member's list or record without fields */
 const own = (operation: OperationKey, fields?: Record<string, unknown>): Ask => [operation, fields, 'member']
@@ -39,15 +29,7 @@ function goodsPage(kind: GoodsKind) {
 }
 
 const FIRST: Record<string, (query: Query) => Ask[]> = {
-  'pages/index/index': () => [
-    ads(1),
-    ads(23),
-    ['shopApi.getMenu', { type: 1, user_id: '' }],
-    ['shopApi.getHome'],
-    ['shopApi.getBestList', { page_no: 1 }],
-    CART_COUNT,
-    ['appApi.getRegisterCoupon', undefined, 'member'],
-  ],
+  'pages/index/index': HOME_ASKS,
   'pages/sort/sort': () => [['shopApi.getCatrgory'], CART_COUNT, ads(4)],
   'pages/goods_details/goods_details': goodsPage('goods'),
   'pages/goods_details/model_details': goodsPage('model1'),
@@ -178,28 +160,10 @@ export function firstRequests(
   query: Query,
   member: boolean,
 ): [path: string, fields?: Record<string, unknown>][] {
-  const asks = FIRST[route]?.(query) ?? []
-  return asks
-    .filter(([, , who]) => member || who !== 'member')
-    .flatMap(([key, fields]) => {
-      const [family, name] = key.split('.') as [Family, string]
-      const op = findOperation(family, name)
-      return op && op.method === 'GET'
-        ? [[op.path, fields] as [string, Record<string, unknown> | undefined]]
-        : []
-    })
+  return pathsOf(FIRST[route]?.(query) ?? [], member)
 }
 
-/**
- * asks for what the page being opened will ask for first: the first request now, each next in a
- * task of its own (sending one costs a slow phone's main thread several ms), each held for the
- * page from now on. Resolves once the last one is out.
- */
+/** asks for what the page being opened will ask for first (see askAll) */
 export function askFirstRequests(route: string, query: Query, member: boolean): Promise<void> {
-  let turn = Promise.resolve()
-  firstRequests(route, query, member).forEach(([path, params], i) => {
-    if (i > 0) turn = turn.then(() => new Promise<void>((next) => setTimeout(next)))
-    prefetch(path, { params }, turn)
-  })
-  return turn
+  return askAll(FIRST[route]?.(query) ?? [], member)
 }
