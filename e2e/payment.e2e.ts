@@ -150,8 +150,15 @@ describe('payment page', () => {
       await pay.tap()
       await dialogButton(page, '确认支付').tap()
       await expect.poll(async () => (await orderOf(token, wechatId)).order_status).toBe(1)
-      // paid: the button stays locked
-      expect(await pay.isDisabled()).toBe(true)
+      // paid: the button stays locked until the pay result takes the page's place (opened by
+      // its link, no page below hears the outcome)
+      await expect
+        .poll(
+          async () =>
+            (await topPage(page).getAttribute('data-route')) === 'pages/pay_result/pay_result' ||
+            (await pay.isDisabled({ timeout: 1000 }).catch(() => false)),
+        )
+        .toBe(true)
       expect((await orderOf(token, wechatId)).pay_way_text).toBe('微信支付')
 
       await page.goto(`/mobile/${PAYMENT}?from=order&order_id=${alipayId}`)
