@@ -38,7 +38,7 @@ const manifest = routeManifest(
 )
 
 /** the links the script adds on `path` */
-function linksOn(path: string): [string, string | null, string | null][] {
+function linksOn(path: string): [string, string | null, string | null, string | null][] {
   document.head.innerHTML = ''
   const body = preloadScript(manifest)
     .replace(/^<script>/, '')
@@ -48,22 +48,24 @@ function linksOn(path: string): [string, string | null, string | null][] {
     l.rel + (l.getAttribute('as') ? ` as ${l.getAttribute('as')}` : ''),
     l.getAttribute('href'),
     l.getAttribute('crossorigin'),
+    l.getAttribute('fetchpriority'),
   ])
 }
 
 const HOME = [
-  ['modulepreload', '/mobile/home.js', ''],
-  ['preload as style', '/mobile/home.css', ''],
-  ['modulepreload', '/mobile/shared.js', ''],
-  ['preload as style', '/mobile/shared.css', ''],
+  ['modulepreload', '/mobile/home.js', '', null],
+  ['preload as style', '/mobile/home.css', '', null],
+  ['modulepreload', '/mobile/shared.js', '', null],
+  ['preload as style', '/mobile/shared.css', '', null],
 ]
+// off the entry page, the page table (which asks for the page's first requests) before the page's files
 const GOODS = [
-  ['modulepreload', '/mobile/goods.js', ''],
-  ['preload as style', '/mobile/goods.css', ''],
-  ['modulepreload', '/mobile/shared.js', ''],
-  ['preload as style', '/mobile/shared.css', ''],
-  ['modulepreload', '/mobile/cropper.js', ''],
-  ['modulepreload', '/mobile/table.js', ''],
+  ['modulepreload', '/mobile/goods.js', '', 'low'],
+  ['preload as style', '/mobile/goods.css', '', 'low'],
+  ['modulepreload', '/mobile/shared.js', '', 'low'],
+  ['preload as style', '/mobile/shared.css', '', 'low'],
+  ['modulepreload', '/mobile/cropper.js', '', 'low'],
+  ['modulepreload', '/mobile/table.js', '', null],
 ]
 
 describe('asking for the files of the route being opened', () => {

@@ -91,7 +91,9 @@ export function routeManifest(
 /**
  * a script that reads the route from the address and asks for its page's files (and the page
  * table's) at once: scripts as module preloads, styles as preloads in the same cors mode as the
- * stylesheet links that take them up later, so each is fetched once
+ * stylesheet links that take them up later, so each is fetched once. Off the entry page, the
+ * page's files go at low priority: the app's script and the page table (with the page's first
+ * requests) come first, so those requests go out while the rest still downloads.
  */
 export function preloadScript(manifest: RouteManifest): string {
   return (
@@ -101,8 +103,10 @@ export function preloadScript(manifest: RouteManifest): string {
     'r=r.replace(/^\\/+|\\/+$/g,"");if(!r||r==="index.html")r=m.entry;' +
     'var at=m.routes[r];if(at===undefined)return;' +
     'var seen={},out=[];function add(i){if(seen[i])return;seen[i]=1;out.push(i);for(var k=0;k<m.deps[i].length;k++)add(m.deps[i][k])}' +
-    'add(at);if(r!==m.entry&&m.table!==undefined)add(m.table);' +
+    'add(at);var first={};if(r!==m.entry&&m.table!==undefined){' +
+    'add(m.table);(function t(i){if(first[i])return;first[i]=1;m.deps[i].forEach(t)})(m.table)}' +
     'out.forEach(function(i){var f=m.files[i],l=document.createElement("link");' +
+    'if(r!==m.entry&&!first[i])l.setAttribute("fetchpriority","low");' +
     'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else l.rel="modulepreload";' +
     'l.crossOrigin="";l.href=b+f;document.head.appendChild(l)})' +
     `})(${JSON.stringify(manifest).replace(/</g, '\\u003c')})</script>`
