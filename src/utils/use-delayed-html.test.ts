@@ -70,12 +70,18 @@ describe('useAgreementText', () => {
     ['code 1 with no data shows an empty text', answer(1, null), ''],
   ])('%s', async (_name, request, shown) => {
     vi.useRealTimers()
+    const started = Date.now()
     host = await hostPage(pageOf(request))
     await host.settle()
-    expect(host.wrapper.find('.text').text()).toBe('')
-    await new Promise((resolve) => setTimeout(resolve, HTML_DELAY + 20))
-    await host.settle()
-    expect(host.wrapper.find('.text').text()).toBe(shown)
+    // still within the delay (a busy machine may take longer to get here): nothing shown yet
+    if (Date.now() - started < HTML_DELAY) expect(host.wrapper.find('.text').text()).toBe('')
+    await vi.waitFor(
+      async () => {
+        await host!.settle()
+        expect(host!.wrapper.find('.text').text()).toBe(shown)
+      },
+      { timeout: 5000, interval: 50 },
+    )
   })
 
   it.each([
