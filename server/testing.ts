@@ -90,6 +90,16 @@ interface TestSessionOptions {
   login?: 'both' | 'demo' | 'none'
 }
 
+/** the fields of an express order submission with no address, coupon or deduction chosen */
+export const EXPRESS_SUBMIT = {
+  action: 'submit',
+  delivery_type: 1,
+  use_integral: 0,
+  address_id: '',
+  coupon_id: '',
+  order_type: '',
+} as const
+
 /**
  * starts a server (fresh mall) before the tests of the file or describe block that calls it and
  * closes it after them; the handle it gives always speaks to the server of the running test

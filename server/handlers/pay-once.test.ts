@@ -1,25 +1,12 @@
 // a purchase is paid once, for the amount the server computed, however the calls arrive
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../seed'
-import { useTestServer } from '../testing'
+import { EXPRESS_SUBMIT, useTestServer } from '../testing'
 
 const srv = useTestServer({ each: true, login: 'demo' })
 
 const buy = (fields: Record<string, unknown>) =>
-  srv.call(
-    'orderApi',
-    'orderBuy',
-    {
-      action: 'submit',
-      delivery_type: 1,
-      use_integral: 0,
-      address_id: '',
-      coupon_id: '',
-      order_type: '',
-      ...fields,
-    },
-    srv.demo,
-  )
+  srv.call('orderApi', 'orderBuy', { ...EXPRESS_SUBMIT, ...fields }, srv.demo)
 const demo = () => srv.state.users.find((u) => u.id === DEMO_USER_ID)!
 const logsOf = (orderSn: string) => srv.state.accountLogs.filter((l) => l.remark.includes(orderSn))
 

@@ -18,7 +18,7 @@ import {
   requireString,
 } from '../core/validate'
 import type { Handlers } from '../core/context'
-import type { MallState, StoredCartLine, StoredUser } from '../model'
+import type { MallState, StoredCartLine, StoredGoods, StoredUser } from '../model'
 import {
   categoryTree,
   categoryWithDescendants,
@@ -48,6 +48,12 @@ const SORTS = ['', 'asc', 'desc'] as const
 
 /** goods on the home page's new-goods band */
 const NEW_GOODS_COUNT = 10
+
+/** the mall's goods that `pick` takes, best-selling first */
+const bestSelling = (state: MallState, pick: (g: StoredGoods) => boolean): StoredGoods[] =>
+  mallGoods(state)
+    .filter(pick)
+    .sort((a, b) => b.sales_sum - a.sales_sum || a.id - b.id)
 
 // a cart line that cannot be bought: its goods was taken off sale, or its variant sold out
 const CART_VALID = 0
@@ -145,9 +151,7 @@ export const shopHandlers: Handlers<'shopApi'> = {
   getBestList: ({ state, fields }) =>
     ok(
       paginate(
-        mallGoods(state)
-          .filter((g) => g.is_best)
-          .sort((a, b) => b.sales_sum - a.sales_sum || a.id - b.id),
+        bestSelling(state, (g) => g.is_best),
         fields,
         goodsCard,
       ),
@@ -156,9 +160,7 @@ export const shopHandlers: Handlers<'shopApi'> = {
   getHotGoods: ({ state, fields }) =>
     ok(
       paginate(
-        mallGoods(state)
-          .filter((g) => g.is_hot)
-          .sort((a, b) => b.sales_sum - a.sales_sum || a.id - b.id),
+        bestSelling(state, (g) => g.is_hot),
         fields,
         goodsCard,
       ),

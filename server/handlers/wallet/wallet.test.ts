@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_SETTINGS } from '../../settings'
 import { DEMO_USER_ID, SECOND_USER_ID } from '../../seed'
 import { verifyPassword } from '../../core/passwords'
-import { useTestServer, type Envelope, type TestServer } from '../../testing'
+import { EXPRESS_SUBMIT, useTestServer, type Envelope, type TestServer } from '../../testing'
 
 const CODE = DEMO_SETTINGS.smsCode
 const PAY_PASSWORD = DEMO_SETTINGS.payPassword
@@ -1044,20 +1044,7 @@ describe('the ledger', () => {
     }
     const start = [DEMO_USER_ID, SECOND_USER_ID].map(holdings)
     const buy = (fields: Record<string, unknown>) =>
-      t.srv.call(
-        'orderApi',
-        'orderBuy',
-        {
-          action: 'submit',
-          delivery_type: 1,
-          use_integral: 0,
-          address_id: '',
-          coupon_id: '',
-          order_type: '',
-          ...fields,
-        },
-        t.demo,
-      )
+      t.srv.call('orderApi', 'orderBuy', { ...EXPRESS_SUBMIT, ...fields }, t.demo)
     const pay = (order_id: number, pay_way: number) =>
       t.srv.call('appApi', 'prepay', { from: 'order', order_id, pay_way }, t.demo)
 
