@@ -32,6 +32,14 @@ export function pictureDecodes(path: string): Promise<boolean> {
   })
 }
 
+/**
+ * starts loading a picture a page will draw once its data is in, so it is there when the page
+ * draws it instead of being asked for only then
+ */
+export function preloadPicture(url: string): void {
+  new Image().src = url
+}
+
 /** index of the picture to open first: a position or one of the addresses */
 export function previewStart(urls: string[], current: string | number | undefined): number {
   if (typeof current === 'number') {
