@@ -320,7 +320,8 @@ function overTopPicture(page: Page, pictures: string[]): Promise<OverPicture[]> 
     }[] = []
     for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
       const ownText = Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim())
-      const icon = el.classList.contains('van-icon') && !el.querySelector('img')
+      const icon =
+        (el.classList.contains('van-icon') && !el.querySelector('img')) || el.classList.contains('back-arrow')
       if (!ownText && !icon) continue
       const cs = getComputedStyle(el)
       if (
@@ -337,7 +338,7 @@ function overTopPicture(page: Page, pictures: string[]): Promise<OverPicture[]> 
       const rgb = cs.color.match(/[\d.]+/g)!.map(Number)
       found.push({
         el,
-        label: `${el.className} "${(el.textContent ?? '').trim().slice(0, 12)}"`,
+        label: `${el.getAttribute('class')} "${(el.textContent ?? '').trim().slice(0, 12)}"`,
         color: [rgb[0], rgb[1], rgb[2]],
         box: { x: r.left, y: r.top, width: r.width, height: r.height },
       })

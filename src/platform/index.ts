@@ -24,3 +24,11 @@ export const WebFrame = defineAsyncComponent(() => import('./components/WebFrame
 /** draws a poster off screen and resolves the local address of its picture; the renderer loads on first use */
 export const renderPoster = (spec: import('./poster-types').PosterSpec): Promise<string> =>
   import('./poster').then((m) => m.renderPoster(spec))
+
+/**
+ * fetches the renderer and its QR library for a poster the page is about to draw, beside the
+ * page's data instead of after it; a failure shows when the poster is drawn
+ */
+export function preparePoster(): void {
+  Promise.all([import('./poster'), import('qrcode')]).catch(() => {})
+}

@@ -36,8 +36,11 @@ export function pictureDecodes(path: string): Promise<boolean> {
  * starts loading a picture a page will draw once its data is in, so it is there when the page
  * draws it instead of being asked for only then
  */
-export function preloadPicture(url: string): void {
-  new Image().src = url
+export function preloadPicture(url: string, options: { canvas?: boolean } = {}): void {
+  const img = new Image()
+  // a picture drawn on a canvas is fetched in cors mode: a plain fetch would not be reused for it
+  if (options.canvas) img.crossOrigin = 'anonymous'
+  img.src = url
 }
 
 /** index of the picture to open first: a position or one of the addresses */

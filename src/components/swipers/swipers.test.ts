@@ -47,16 +47,21 @@ describe('adsOf', () => {
 })
 
 describe('swipers', () => {
-  it('loads the ads of its own position and draws them as a carousel', async () => {
+  it('loads the ads of its own position and draws the first still, then a carousel a paint later', async () => {
     api.getAdList.mockResolvedValue({ code: 1, data: [ad(1), ad(2)] })
     const w = mount(Swipers, { props: { pid: 7, height: '300rpx', radius: '0rpx' } })
     await flushPromises()
     expect(api.getAdList).toHaveBeenCalledWith({ pid: 7, client: 1 })
+    expect(w.find('.van-swipe').exists()).toBe(false)
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['/image/ad1.png'])
+    const box = () => w.get('.swipers__box').attributes('style')
+    expect(box()).toContain('height: calc(300 * var(--rpx))')
+    await vi.waitFor(() => expect(w.find('.van-swipe').exists()).toBe(true))
     expect(w.findAll('.van-swipe-item img').map((i) => i.attributes('src'))).toEqual([
       '/image/ad1.png',
       '/image/ad2.png',
     ])
-    expect(w.get('.swipers__box').attributes('style')).toContain('height: calc(300 * var(--rpx))')
+    expect(box()).toContain('height: calc(300 * var(--rpx))')
   })
 
   it.each([
@@ -80,7 +85,7 @@ describe('swipers', () => {
   it('opens a tapped ad through the menu rules, and an ad without a link not at all', async () => {
     api.getAdList.mockResolvedValue({ code: 1, data: [ad(1, 0, ''), ad(2, 4, 'https://example.com/x')] })
     const w = mount(Swipers, { props: { pid: 1 } })
-    await flushPromises()
+    await vi.waitFor(() => expect(w.find('.van-swipe').exists()).toBe(true))
     const items = w.findAll('.van-swipe-item')
     await items[0].trigger('click')
     expect(tools.menuJump).not.toHaveBeenCalled()
