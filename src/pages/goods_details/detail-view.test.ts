@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bandOf, detailView, scorePriceOf, shownKind } from './detail-view'
+import { bandOf, detailView, firstPictures, scorePriceOf, shownKind } from './detail-view'
 
 const NOW = 1_700_000_000_000
 
@@ -36,6 +36,27 @@ describe('the band', () => {
     ['score', 0, { present: true, shown: false }],
     ['score', 2, { present: true, shown: true }],
   ] as const)('%s page, goods type %i: %j', (kind, type, band) => expect(bandOf(kind, type)).toEqual(band))
+
+  const gallery = {
+    goods_image: [{ uri: '' }, { uri: 'https://cdn.test/1.png' }, { uri: 'https://cdn.test/2.png' }],
+  }
+  it.each([
+    ['goods', gallery, ['https://cdn.test/1.png']],
+    // the video is the first slide: its picture is not on the first screen
+    ['goods', { ...gallery, video: 'https://cdn.test/v.mp4' }, []],
+    [
+      'goods',
+      { ...gallery, activity: { type: 1 } },
+      ['https://cdn.test/1.png', 'https://mall.test/image/http_img/goods_details/group-bg.png'],
+    ],
+    ['score', { activity: { type: 1 } }, ['https://mall.test/image/bg_seckill.png']],
+    ['model2', { activity: { type: 2 } }, ['https://mall.test/image/pintuan_bg.png']],
+    // a hidden band draws no picture
+    ['model2', gallery, ['https://cdn.test/1.png']],
+    ['goods', { goods_image: null }, []],
+  ] as const)('%s page, answer %j: first pictures %j', (kind, data, pictures) =>
+    expect(firstPictures(kind, data as never, 'https://mall.test')).toEqual(pictures),
+  )
 })
 
 describe('a details answer', () => {

@@ -2,6 +2,7 @@
 // Every part is read defensively: a malformed answer gives empty parts, never a throw.
 import type { GoodsCard, GoodsDetail, OpenGroup } from '@/api/types'
 import { arraySlice } from '@/utils/tools'
+import { buildSlides } from '@/components/product-swiper/product-swiper'
 import { GOODS_SECKILL, countTimeOf, getTeamCountTime, goodsTypeOf } from './goods-details'
 import { isAreaKind, type GoodsKind, type Model1Record } from './goods-kinds'
 
@@ -78,4 +79,23 @@ export function scorePriceOf(
 export function bandOf(kind: GoodsKind, goodsType: number): { present: boolean; shown: boolean } {
   const shown = goodsType === GOODS_SECKILL || goodsType === 2
   return { present: shown || isAreaKind(kind), shown }
+}
+
+/** the band's picture on the server; the model-2 and contribution-value bands have their own */
+export function bandPicture(kind: GoodsKind, goodsType: number): string {
+  if (!isAreaKind(kind)) return '/image/http_img/goods_details/group-bg.png'
+  return goodsType === GOODS_SECKILL ? '/image/bg_seckill.png' : '/image/pintuan_bg.png'
+}
+
+/**
+ * the pictures the first screen shows from a details answer: the gallery's first, unless the
+ * video comes first, and the band's when it is shown
+ */
+export function firstPictures(kind: GoodsKind, data: Partial<GoodsDetail>, origin: string): string[] {
+  const d = recordOf<GoodsDetail>(data)
+  const first = buildSlides(listOf<{ uri: string }>(d.goods_image), d.video).urls[0]
+  const pictures = first?.type === 'image' ? [first.url] : []
+  const goodsType = goodsTypeOf(d)
+  if (bandOf(kind, goodsType).shown) pictures.push(`${origin}${bandPicture(kind, goodsType)}`)
+  return pictures
 }

@@ -29,6 +29,7 @@ const platform = vi.hoisted(() => ({
   pageScrollTo: vi.fn(),
   rpx: (n: number) => n / 2,
   previewImage: vi.fn(),
+  preloadPicture: vi.fn(),
   appOrigin: () => 'https://mall.test',
   serverNow: () => Date.now(),
   RichText: { name: 'RichText', props: ['html'], template: '<div class="rich" />' },

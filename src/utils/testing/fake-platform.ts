@@ -30,6 +30,8 @@ export const getSystemInfo = vi.fn(() => ({
   statusBarHeight: 20,
 }))
 export const measure = vi.fn(async () => null)
+export const preloadPicture = vi.fn()
+export const preparePoster = vi.fn()
 export const httpRequest = vi.fn(async (_req: HttpRequest): Promise<HttpResponse> => ({
   status: 200,
   data: { code: 1, data: null },
