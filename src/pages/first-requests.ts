@@ -9,6 +9,7 @@ import { detailFields, readKindQuery, type GoodsKind } from './goods_details/goo
 import { ORDER_TABS, initialTab } from './user_order/order-tabs'
 import { readPaymentQuery } from './payment/payment-flow'
 import { adPid, queryText } from './news_list/news-list'
+import { bargainTarget } from '@/bundle/pages/bargain_process/bargain-process'
 import { CART_COUNT, HOME_ASKS, ads, askAll, pathsOf, type Ask, type OperationKey } from './first-asks'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -130,6 +131,12 @@ const FIRST: Record<string, (query: Query) => Ask[]> = {
   'bundle/pages/luckly_wheel/luckly_wheel': () => [own('userApi.getPrize')],
   'bundle/pages/prize_record/prize_record': () => [own('userApi.getUserRecord', { page_no: 1 })],
   'bundle/pages/win_prize_code/win_prize_code': () => [own('userApi.luckyDrawWinningList', { page_no: 1 })],
+  'bundle/pages/bargain_process/bargain_process': (query) => {
+    const target = bargainTarget(query)
+    if (target.kind === 'activity') return [own('activityApi.getBargainDetail', { bargain_id: target.id })]
+    if (target.kind === 'bargain') return [own('activityApi.getBargainActivityDetail', { id: target.id })]
+    return []
+  },
   'bundle/pages/bargain_code/bargain_code': () => [
     own('activityApi.getBargainActivityList', { page_no: 1, type: -1 }),
   ],
