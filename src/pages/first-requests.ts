@@ -10,6 +10,8 @@ import { ORDER_TABS, initialTab } from './user_order/order-tabs'
 import { readPaymentQuery } from './payment/payment-flow'
 import { adPid, queryText } from './news_list/news-list'
 import { bargainTarget } from '@/bundle/pages/bargain_process/bargain-process'
+import { startStatus } from '@/bundle/pages/user_spread_order/spread-tabs'
+import { COMMENT_TABS, initialTab as commentTab } from '@/components/comment-list/comment-list'
 import { CART_COUNT, HOME_ASKS, ads, askAll, pathsOf, type Ask, type OperationKey } from './first-asks'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -137,6 +139,12 @@ const FIRST: Record<string, (query: Query) => Ask[]> = {
     if (target.kind === 'bargain') return [own('activityApi.getBargainActivityDetail', { id: target.id })]
     return []
   },
+  'bundle/pages/goods_comment_list/goods_comment_list': (query) => [
+    own('shopApi.getOrderCommentList', { page_no: 1, type: COMMENT_TABS[commentTab(query.type)].type }),
+  ],
+  'bundle/pages/user_spread_order/user_spread_order': (query) => [
+    own('userApi.getPromoteOrder', { page_no: 1, status: startStatus(query.type) }),
+  ],
   'bundle/pages/bargain_code/bargain_code': () => [
     own('activityApi.getBargainActivityList', { page_no: 1, type: -1 }),
   ],

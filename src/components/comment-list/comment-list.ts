@@ -3,6 +3,12 @@ import { pageUrl } from '@/config/page-url'
 
 export const GONE_TEXT = '该商品已下架，暂不能评价'
 
+/** the my-reviews page's tabs, each with its list's type */
+export const COMMENT_TABS = [
+  { name: '待评价', type: '1' },
+  { name: '已评价', type: '2' },
+] as const
+
 /** any type but 2 is the waiting list, any but 1 the reviewed one */
 export const isWaiting = (type: unknown): boolean => String(type) !== '2'
 export const isReviewed = (type: unknown): boolean => String(type) !== '1'
