@@ -23,7 +23,7 @@ const routeOf = (id: string) =>
 
 /** the other pages' first requests and the readers of their queries, which come with the page table */
 const FIRST_REQUESTS =
-  /\/src\/(pages\/(first-requests|goods_details\/goods-(kinds|details)|user_order\/order-tabs|payment\/payment-flow|news_list\/news-list)|bundle\/pages\/(bargain_process\/bargain-process|user_spread_order\/spread-tabs)|components\/comment-list\/comment-list)\.ts$/
+  /\/src\/(pages\/(first-requests|goods_details\/goods-(kinds|details)|user_order\/order-tabs|payment\/payment-flow|news_list\/news-list)|bundle\/pages\/(bargain_process\/bargain-target|user_spread_order\/spread-tabs)|components\/comment-list\/comment-list)\.ts$/
 
 const sharedChunk = chunkNamer({
   home: HOME,

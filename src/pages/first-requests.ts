@@ -9,7 +9,7 @@ import { detailFields, readKindQuery, type GoodsKind } from './goods_details/goo
 import { ORDER_TABS, initialTab } from './user_order/order-tabs'
 import { readPaymentQuery } from './payment/payment-flow'
 import { adPid, queryText } from './news_list/news-list'
-import { bargainTarget } from '@/bundle/pages/bargain_process/bargain-process'
+import { bargainTarget } from '@/bundle/pages/bargain_process/bargain-target'
 import { startStatus } from '@/bundle/pages/user_spread_order/spread-tabs'
 import { COMMENT_TABS, initialTab as commentTab } from '@/components/comment-list/comment-list'
 import { CART_COUNT, HOME_ASKS, ads, askAll, pathsOf, type Ask, type OperationKey } from './first-asks'

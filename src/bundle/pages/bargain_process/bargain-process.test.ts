@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   bargainCheckoutUrl,
-  bargainTarget,
   countDownShown,
   isBargainRecord,
   launcherButtons,
@@ -9,6 +8,7 @@ import {
   secondsLeft,
   simpleTipsOf,
 } from './bargain-process'
+import { bargainTarget } from './bargain-target'
 
 describe('bargainTarget', () => {
   it.each([

@@ -1,30 +1,10 @@
-// the bargain progress page's rules: what its query loads, the bar, the time left, the
+// the bargain progress page's rules: the bar, the time left, the
 // launcher's buttons and the checkout of the price reached
 import type { LaunchedBargain } from '@/api/types'
-import { checkoutData, decodeScene } from '@/pages/goods_details/goods-details'
+import { checkoutData } from '@/pages/goods_details/goods-details'
 import { pageUrl } from '@/config/page-url'
 import type { RoutePath } from '@/config/routes'
-
-export type BargainTarget =
-  { kind: 'activity'; id: string } | { kind: 'bargain'; id: string } | { kind: 'none' }
-
-const given = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
-const usable = (id: string) => id !== '' && id !== '-1'
-
-/**
- * what the query opens: an activity to launch on wins over launched-bargain ids; among
- * those `bargainId` is replaced by the `id` of a `scene`, and that by the query's own `id`
- */
-export function bargainTarget(query: Record<string, unknown> | undefined): BargainTarget {
-  const q = query ?? {}
-  const activityId = given(q.activityId)
-  if (usable(activityId)) return { kind: 'activity', id: activityId }
-  let bargainId = given(q.bargainId)
-  const scene = decodeScene(typeof q.scene === 'string' ? q.scene : undefined)
-  if (given(scene?.id)) bargainId = given(scene?.id)
-  if (given(q.id)) bargainId = given(q.id)
-  return usable(bargainId) ? { kind: 'bargain', id: bargainId } : { kind: 'none' }
-}
+import { given } from './bargain-target'
 
 /** the bar's fill in per cent: the share reached, never beyond full */
 export function percentOf(progress: unknown): number {

@@ -15,12 +15,12 @@ import {
   BARGAIN_SHARE_PATH,
   LAUNCH_VIEW,
   NO_BARGAIN,
-  bargainTarget,
   countDownShown,
   isBargainRecord,
   percentOf,
   secondsLeft,
 } from './bargain-process'
+import { bargainTarget } from './bargain-target'
 
 export type BargainView =
   | { kind: 'activity'; status: number; activity: Partial<BargainActivity> }
