@@ -16,6 +16,11 @@ function homeSeed(): MallState {
 
 const suite = phoneSuite({ state: homeSeed() })
 
+/** a little down, to where the sections under the first screen are drawn, short of the tab's end */
+async function scrollBelowFirstScreen(page: Page) {
+  await page.evaluate(() => window.scrollBy(0, 150))
+}
+
 async function openHome(page: Page) {
   await skipPrivacy(page)
   await page.goto('/mobile/')
@@ -38,6 +43,8 @@ describe('home tab', () => {
       expect(clock).toMatch(/^\d{2}:\d{2}:\d{2}$/)
       expect(clock).not.toBe('00:00:00')
 
+      // the goods below the first screen are drawn as the shopper scrolls down to them
+      await scrollBelowFirstScreen(page)
       const hot = top.locator('[data-test="home-hot"]')
       await hot.getByText('热销商品').waitFor()
       const cards = hot.locator('[data-test="goods-card"]')
@@ -65,6 +72,7 @@ describe('home tab', () => {
     suite.withPhone(async (page) => {
       await openHome(page)
       const top = topPage(page)
+      await scrollBelowFirstScreen(page)
       await expect
         .poll(() => top.locator('[data-test="home-hot"] [data-test="goods-card"]').count())
         .toBeGreaterThanOrEqual(10)
@@ -93,6 +101,7 @@ describe('home tab', () => {
       await top.locator('[data-test="seckill"]').getByText('超值秒杀').waitFor()
       await top.locator('.index__banner .swipers img').first().waitFor()
       await top.locator('.index__banner2 .swipers img').first().waitFor()
+      await scrollBelowFirstScreen(page)
       await expect.poll(() => top.locator('[data-test="home-hot"] [data-test="goods-card"]').count()).toBe(10)
     }))
 

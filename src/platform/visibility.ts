@@ -42,3 +42,49 @@ export function afterNextPaint(fn: () => void): () => void {
     clearTimeout(timer)
   }
 }
+
+// a list's pictures are asked for from half a screen ahead: the browser's own lazy loading asks
+// for everything within 2,500 px on a slow network, which takes the bandwidth the screen in view
+// is waiting for
+export const PICTURE_MARGIN = '50%'
+const watchers = new Map<string, { io: IntersectionObserver; waiting: Map<Element, () => void> }>()
+
+function nearWatcher(margin: string) {
+  let w = watchers.get(margin)
+  if (w) return w
+  const waiting = new Map<Element, () => void>()
+  const io = new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) {
+        const run = e.isIntersecting ? waiting.get(e.target) : undefined
+        if (!run) continue
+        waiting.delete(e.target)
+        io.unobserve(e.target)
+        run()
+      }
+    },
+    { rootMargin: `${margin} 0px` },
+  )
+  w = { io, waiting }
+  watchers.set(margin, w)
+  return w
+}
+
+/**
+ * runs `fn` once when `el` comes within `margin` (CSS px or % of the screen's height) above or
+ * below the screen; at once where the browser cannot tell. Returns what stops the wait.
+ */
+export function whenNear(el: Element, fn: () => void, margin = PICTURE_MARGIN): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    fn()
+    return () => {}
+  }
+  const { io, waiting } = nearWatcher(margin)
+  waiting.set(el, fn)
+  io.observe(el)
+  return () => {
+    if (waiting.get(el) !== fn) return
+    waiting.delete(el)
+    io.unobserve(el)
+  }
+}
