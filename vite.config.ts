@@ -45,6 +45,8 @@ export default defineConfig({
       entryRoute: 'pages/index/index',
       table: 'src/config/page-table.ts',
       routeOf,
+      // the dialog and the toast: fetched once the first page is up, run when first shown
+      warm: /\/vant\/es\/(toast|dialog)\//,
     }),
     Components({
       resolvers: [VantResolver()],

@@ -37,13 +37,18 @@ const manifest = routeManifest(
   },
 )
 
-/** the links the script adds on `path` */
-function linksOn(path: string): [string, string | null, string | null, string | null][] {
+/** the links the script adds on `path`, and those the warm-up adds after them */
+function linksOn(
+  path: string,
+  of = manifest,
+  warm = false,
+): [string, string | null, string | null, string | null][] {
   document.head.innerHTML = ''
-  const body = preloadScript(manifest)
+  const body = preloadScript(of)
     .replace(/^<script>/, '')
     .replace(/<\/script>$/, '')
   new Function('location', body)({ pathname: path })
+  if (warm) (window as unknown as { __kWarm: () => void }).__kWarm()
   return Array.from(document.head.querySelectorAll('link')).map((l) => [
     l.rel + (l.getAttribute('as') ? ` as ${l.getAttribute('as')}` : ''),
     l.getAttribute('href'),
@@ -66,6 +71,11 @@ const GOODS = [
   ['preload as style', '/mobile/shared.css', '', 'low'],
   ['modulepreload', '/mobile/cropper.js', '', 'low'],
   ['modulepreload', '/mobile/table.js', '', null],
+]
+
+const WARM = [
+  ['modulepreload', '/mobile/popup.js', '', 'low'],
+  ['modulepreload', '/mobile/cropper.js', '', 'low'],
 ]
 
 describe('asking for the files of the route being opened', () => {
@@ -97,6 +107,26 @@ describe('asking for the files of the route being opened', () => {
     ['/mobile/pages/%E0%A4%A/x', []],
   ])('on %s: %j, every one in the cors mode of the links that take them up', (path, links) => {
     expect(linksOn(path)).toEqual(links)
+  })
+
+  it.each([
+    ['/mobile/', [...HOME, ...WARM]],
+    // the page already asked for the cropper
+    ['/mobile/pages/goods/goods', [...GOODS, WARM[0]]],
+    ['/elsewhere/', WARM],
+  ])('the warm-up on %s asks only for what is not asked for yet, after the page', (path, links) => {
+    const warm = routeManifest(
+      BUNDLE,
+      { 'pages/index/index': 'home.js', 'pages/goods/goods': 'goods.js' },
+      {
+        base: '/mobile/',
+        entry: 'pages/index/index',
+        table: 'table.js',
+        warm: ['popup.js', 'cropper.js'],
+        loaded: (f) => ['entry.js', 'entry.css', 'vendor.js'].includes(f),
+      },
+    )
+    expect(linksOn(path, warm, true)).toEqual(links)
   })
 
   it.each([

@@ -27,6 +27,8 @@ export interface RouteManifest {
   routes: Record<string, number>
   /** the page table, which every route but the entry needs */
   table?: number
+  /** what the app fetches once the first page is up, to run only when first used */
+  warm?: number[]
 }
 
 /**
@@ -37,7 +39,13 @@ export interface RouteManifest {
 export function routeManifest(
   bundle: Bundle,
   pages: Record<string, string>,
-  options: { base: string; entry: string; table?: string; loaded?: (file: string) => boolean },
+  options: {
+    base: string
+    entry: string
+    table?: string
+    warm?: string[]
+    loaded?: (file: string) => boolean
+  },
 ): RouteManifest {
   const files: string[] = []
   const deps: number[][] = []
@@ -78,6 +86,7 @@ export function routeManifest(
     }
   }
   const table = options.table === undefined ? undefined : add(options.table)
+  const warm = (options.warm ?? []).flatMap((f) => add(f) ?? [])
   return {
     base: options.base,
     entry: options.entry,
@@ -85,6 +94,7 @@ export function routeManifest(
     deps,
     routes,
     ...(table === undefined ? {} : { table }),
+    ...(warm.length ? { warm } : {}),
   }
 }
 
@@ -94,21 +104,26 @@ export function routeManifest(
  * stylesheet links that take them up later, so each is fetched once. Off the entry page, the
  * page's files go at low priority: the app's script and the page table (with the page's first
  * requests) come first, so those requests go out while the rest still downloads.
+ *
+ * `window.__kWarm()` asks, at low priority, for the `warm` files not asked for yet: fetched, not
+ * run, so that their styles restyle nothing until they are first used.
  */
 export function preloadScript(manifest: RouteManifest): string {
   return (
-    '<script>(function(m){var b=m.base,p=location.pathname,r;' +
+    '<script>(function(m){var b=m.base,p=location.pathname,r,seen={};' +
+    'function add(i,out){if(seen[i])return;seen[i]=1;out.push(i);for(var k=0;k<m.deps[i].length;k++)add(m.deps[i][k],out)}' +
+    'function link(f,low){var l=document.createElement("link");if(low)l.setAttribute("fetchpriority","low");' +
+    'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else l.rel="modulepreload";' +
+    'l.crossOrigin="";l.href=b+f;document.head.appendChild(l)}' +
+    'window.__kWarm=function(){var out=[];(m.warm||[]).forEach(function(i){add(i,out)});' +
+    'out.forEach(function(i){link(m.files[i],1)})};' +
     'if((p+"/").indexOf(b)!==0)return;' +
     'try{r=decodeURIComponent(p.slice(b.length))}catch(e){return}' +
     'r=r.replace(/^\\/+|\\/+$/g,"");if(!r||r==="index.html")r=m.entry;' +
     'var at=m.routes[r];if(at===undefined)return;' +
-    'var seen={},out=[];function add(i){if(seen[i])return;seen[i]=1;out.push(i);for(var k=0;k<m.deps[i].length;k++)add(m.deps[i][k])}' +
-    'add(at);var first={};if(r!==m.entry&&m.table!==undefined){' +
-    'add(m.table);(function t(i){if(first[i])return;first[i]=1;m.deps[i].forEach(t)})(m.table)}' +
-    'out.forEach(function(i){var f=m.files[i],l=document.createElement("link");' +
-    'if(r!==m.entry&&!first[i])l.setAttribute("fetchpriority","low");' +
-    'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else l.rel="modulepreload";' +
-    'l.crossOrigin="";l.href=b+f;document.head.appendChild(l)})' +
+    'var out=[];add(at,out);var first={};if(r!==m.entry&&m.table!==undefined){' +
+    'add(m.table,out);(function t(i){if(first[i])return;first[i]=1;m.deps[i].forEach(t)})(m.table)}' +
+    'out.forEach(function(i){link(m.files[i],r!==m.entry&&!first[i])})' +
     `})(${JSON.stringify(manifest).replace(/</g, '\\u003c')})</script>`
   )
 }
@@ -134,6 +149,8 @@ export default function preloadRoutes(options: {
   entryRoute: string
   table: string
   routeOf: (moduleId: string) => string | undefined
+  /** the modules the entry loads on demand that are fetched ahead but run only when used */
+  warm?: RegExp
 }): Plugin {
   let base = '/'
   return {
@@ -160,12 +177,18 @@ export default function preloadRoutes(options: {
           if (route) pages[route] = chunk.fileName
         }
       }
+      const entry = chunks.find((c) => c.isEntry)
+      const warm = (entry?.dynamicImports ?? []).filter((f) => {
+        const c = bundle[f]
+        return c?.type === 'chunk' && (c as OutputChunk).moduleIds.some((id) => options.warm?.test(id))
+      })
       const file = join(opts.dir, 'index.html')
       const page = readFileSync(file, 'utf8')
       const manifest = routeManifest(bundle as Bundle, pages, {
         base,
         entry: options.entryRoute,
         table: table?.fileName,
+        warm,
         // the app's own script and style and their imports are in the page already
         loaded: (f) => page.includes(`"${base}${f}"`),
       })

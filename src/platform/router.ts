@@ -5,7 +5,7 @@ import type { CurrentPage, LaunchOptions, Query } from './types'
 import { appEvents, defaultRouter, setPageFiles } from './router/instance'
 import type { PageLoader } from './router/page'
 import { ROUTER_KEY } from './router/stack'
-import { preloadModal, preloadToast } from './ui'
+import { warmUi } from './ui'
 
 /** ms after the first page before the dialog is fetched */
 const MODAL_PRELOAD_DELAY = 1500
@@ -67,10 +67,7 @@ export function installPlatform(app: App, pages: PageFiles): void {
     // the splash stays until the first page has drawn, however long that takes
     document.getElementById(SPLASH_ID)?.remove()
     // the dialog and the toast come after the first page has drawn, not with it
-    setTimeout(() => {
-      void preloadModal().catch(() => {})
-      void preloadToast().catch(() => {})
-    }, MODAL_PRELOAD_DELAY)
+    setTimeout(warmUi, MODAL_PRELOAD_DELAY)
   })
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') {

@@ -24,6 +24,21 @@ export function preloadToast(): Promise<ToastModule> {
   return toastLoad
 }
 
+/**
+ * fetches the dialog's and the toast's files without running them: their styles, taken up,
+ * would restyle the whole page on a slow phone while it is still drawing. Where the page has no
+ * list of its files (the dev server), they are loaded whole.
+ */
+export function warmUi(): void {
+  const warm = (window as unknown as { __kWarm?: () => void }).__kWarm
+  if (warm) {
+    warm()
+    return
+  }
+  void preloadModal().catch(() => {})
+  void preloadToast().catch(() => {})
+}
+
 // toast and loading share one Vant toast: remember which one is up, so that
 // hideLoading does not swallow a message shown after the loading
 let shown: { kind: 'toast' | 'loading'; seq: number } | null = null
