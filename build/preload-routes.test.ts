@@ -25,17 +25,20 @@ const BUNDLE = {
   'entry.css': { type: 'asset' },
 }
 
-const manifest = routeManifest(
-  BUNDLE,
-  { 'pages/index/index': 'home.js', 'pages/goods/goods': 'goods.js' },
-  {
-    base: '/mobile/',
-    entry: 'pages/index/index',
-    table: 'table.js',
-    // the entry page's own files
-    loaded: (f) => ['entry.js', 'entry.css', 'vendor.js'].includes(f),
-  },
-)
+const manifestOf = (warm?: string[]) =>
+  routeManifest(
+    BUNDLE,
+    { 'pages/index/index': 'home.js', 'pages/goods/goods': 'goods.js' },
+    {
+      base: '/mobile/',
+      entry: 'pages/index/index',
+      table: 'table.js',
+      warm,
+      // the entry page's own files
+      loaded: (f) => ['entry.js', 'entry.css', 'vendor.js'].includes(f),
+    },
+  )
+const manifest = manifestOf()
 
 /** the links the script adds on `path`, and those the warm-up adds after them */
 function linksOn(
@@ -115,18 +118,7 @@ describe('asking for the files of the route being opened', () => {
     ['/mobile/pages/goods/goods', [...GOODS, WARM[0]]],
     ['/elsewhere/', WARM],
   ])('the warm-up on %s asks only for what is not asked for yet, after the page', (path, links) => {
-    const warm = routeManifest(
-      BUNDLE,
-      { 'pages/index/index': 'home.js', 'pages/goods/goods': 'goods.js' },
-      {
-        base: '/mobile/',
-        entry: 'pages/index/index',
-        table: 'table.js',
-        warm: ['popup.js', 'cropper.js'],
-        loaded: (f) => ['entry.js', 'entry.css', 'vendor.js'].includes(f),
-      },
-    )
-    expect(linksOn(path, warm, true)).toEqual(links)
+    expect(linksOn(path, manifestOf(['popup.js', 'cropper.js']), true)).toEqual(links)
   })
 
   it.each([
