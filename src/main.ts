@@ -13,5 +13,4 @@ const app = createApp(App)
 installGlobals(app)
 installPlatform(app, { file: pageFile, warm: warmPageTable })
 app.use(store)
-// the app's script and its first mount are two tasks, not one that holds a tap up twice as long
-setTimeout(() => app.mount('#app'), 0)
+app.mount('#app')
