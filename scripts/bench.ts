@@ -389,6 +389,9 @@ async function endlessWalk(chromium: Browser, baseUrl: string): Promise<number[]
   const worst: number[] = []
   try {
     await page.goto(`${baseUrl}/mobile/`)
+    // the hot goods are drawn as the shopper scrolls down to them
+    await page.locator('[data-test="seckill"]').first().waitFor({ timeout: 60_000 })
+    await page.evaluate(() => window.scrollBy(0, 150))
     await cards.first().waitFor({ timeout: 60_000 })
     await page.waitForLoadState('networkidle')
     // the list tells how many cards it holds and has drawn: a selector query over a thousand
