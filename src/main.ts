@@ -13,4 +13,6 @@ const app = createApp(App)
 installGlobals(app)
 installPlatform(app, { file: pageFile, warm: warmPageTable })
 app.use(store)
-app.mount('#app')
+// the app's script and its first mount are two tasks, not one that holds a tap up twice as long;
+// the first requests leave with the script
+setTimeout(() => app.mount('#app'), 0)
