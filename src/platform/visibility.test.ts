@@ -38,8 +38,8 @@ describe('whenNear', () => {
     const { whenNear } = await import('./visibility')
     const [a, b] = [document.createElement('img'), document.createElement('img')]
     const ran: string[] = []
-    whenNear(a, () => ran.push('a'))
-    const stopB = whenNear(b, () => ran.push('b'))
+    whenNear(a, () => ran.push('a'), '50%')
+    const stopB = whenNear(b, () => ran.push('b'), '50%')
     report(a, false)
     expect(ran).toEqual([])
     report(a, true)
@@ -51,10 +51,10 @@ describe('whenNear', () => {
     expect(made[0].observed.size).toBe(0)
   })
 
-  it('keeps one observer for each margin, half a screen by default', async () => {
+  it('keeps one observer for each margin', async () => {
     const { made } = fakeObservers()
     const { whenNear } = await import('./visibility')
-    for (const margin of [undefined, undefined, '100px', '100px'])
+    for (const margin of ['50%', '50%', '100px', '100px'])
       whenNear(document.createElement('div'), () => {}, margin)
     expect(made.map((o) => o.margin)).toEqual(['50% 0px', '100px 0px'])
   })
@@ -63,7 +63,7 @@ describe('whenNear', () => {
     vi.stubGlobal('IntersectionObserver', undefined)
     const { whenNear } = await import('./visibility')
     const fn = vi.fn()
-    whenNear(document.createElement('div'), fn)
+    whenNear(document.createElement('div'), fn, '50%')
     expect(fn).toHaveBeenCalledOnce()
   })
 })

@@ -43,10 +43,7 @@ export function afterNextPaint(fn: () => void): () => void {
   }
 }
 
-// a list's pictures are asked for from half a screen ahead: the browser's own lazy loading asks
-// for everything within 2,500 px on a slow network, which takes the bandwidth the screen in view
-// is waiting for
-export const PICTURE_MARGIN = '50%'
+// one observer for each margin, however many elements wait on it
 const watchers = new Map<string, { io: IntersectionObserver; waiting: Map<Element, () => void> }>()
 
 function nearWatcher(margin: string) {
@@ -74,7 +71,7 @@ function nearWatcher(margin: string) {
  * runs `fn` once when `el` comes within `margin` (CSS px or % of the screen's height) above or
  * below the screen; at once where the browser cannot tell. Returns what stops the wait.
  */
-export function whenNear(el: Element, fn: () => void, margin = PICTURE_MARGIN): () => void {
+export function whenNear(el: Element, fn: () => void, margin: string): () => void {
   if (typeof IntersectionObserver === 'undefined') {
     fn()
     return () => {}

@@ -16,18 +16,6 @@ const platform = vi.hoisted(() => {
       platform.frames.push(fn)
       return () => platform.frames.splice(platform.frames.indexOf(fn), 1)
     },
-    // pictures are near at once unless a test holds them back
-    holdPictures: false,
-    heldPictures: [] as { el: Element; fn: () => void }[],
-    whenNear(el: Element, fn: () => void) {
-      if (!platform.holdPictures) {
-        fn()
-        return () => {}
-      }
-      const wait = { el, fn }
-      platform.heldPictures.push(wait)
-      return () => platform.heldPictures.splice(platform.heldPictures.indexOf(wait), 1)
-    },
     watchNearView: vi.fn(
       (_margin: number, onChange: (el: Element, near: boolean, height: number) => void) => {
         near.onChange = onChange
@@ -72,8 +60,6 @@ const card = (id: number, extra: Record<string, unknown> = {}) => ({
 beforeEach(() => {
   vi.clearAllMocks()
   platform.frames.length = 0
-  platform.holdPictures = false
-  platform.heldPictures.length = 0
 })
 /** lets the browser paint once */
 function frame() {
@@ -157,29 +143,12 @@ describe('goodsList', () => {
     expect(w.find('.goods-list--double').exists()).toBe(true)
     expect(cards[0].text()).toContain('goods 1')
     expect(cards[1].find('.goods-card__struck').text()).toBe('¥12.50')
-    expect(cards[0].get('.goods-card__image img').attributes('src')).toBe('/image/goods/1.png')
+    expect(cards[0].get('.goods-card__image img').attributes()).toMatchObject({
+      src: '/image/goods/1.png',
+      loading: 'lazy',
+    })
     await cards[1].trigger('click')
     expect(platform.navigateTo).toHaveBeenCalledWith('/pages/goods_details/goods_details?id=2')
-  })
-
-  it('asks for a picture only once it is near the screen, at the address it has then; one drawn off is not asked for', async () => {
-    platform.holdPictures = true
-    const w = mount(GoodsList, { props: { list: [card(1), card(2), card(3)] } })
-    const pictures = () => w.findAll('.goods-card__image img').map((img) => img.attributes('src'))
-    expect(pictures()).toEqual([undefined, undefined, undefined])
-    await w.setProps({ list: [card(1), card(2), card(3, { image: '/image/goods/3b.png' })] })
-    platform.heldPictures.find((h) => h.el === w.findAll('.goods-card__image img')[2].element)!.fn()
-    platform.heldPictures.find((h) => h.el === w.findAll('.goods-card__image img')[0].element)!.fn()
-    expect(pictures()).toEqual(['/image/goods/1.png', undefined, '/image/goods/3b.png'])
-    // a picture that changes once shown is asked for at once
-    await w.setProps({
-      list: [card(1, { image: '/image/goods/1b.png' }), card(2), card(3, { image: '/image/goods/3b.png' })],
-    })
-    expect(pictures()[0]).toBe('/image/goods/1b.png')
-    // the one still waiting stops waiting when its card goes
-    const waiting = w.findAll('.goods-card__image img')[1].element
-    w.unmount()
-    expect(platform.heldPictures.some((h) => h.el === waiting)).toBe(false)
   })
 
   it('marks a picture that came and one that failed on its box', async () => {
