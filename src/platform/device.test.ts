@@ -59,9 +59,13 @@ describe('system information', () => {
   it('reports the app column as the window width and no status bar', () => {
     vi.stubGlobal('innerWidth', 1280)
     vi.stubGlobal('innerHeight', 900)
+    const append = vi.spyOn(document.body, 'appendChild')
     const info = device.getSystemInfo()
     expect(info).toMatchObject({ windowWidth: 480, windowHeight: 900, statusBarHeight: 0 })
+    // the safe area's probe forces a style pass: only a caller that reads it pays for it
+    expect(append).not.toHaveBeenCalled()
     expect(info.safeAreaBottom).toBeGreaterThanOrEqual(0)
+    expect(append).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -80,7 +80,11 @@ export function getSystemInfo(): SystemInfo {
     screenWidth: window.screen?.width || window.innerWidth,
     windowWidth: appColumnWidth(),
     windowHeight: window.innerHeight,
-    safeAreaBottom: measureSafeAreaBottom(),
+    // measured when read: the probe forces a style pass, which a page asking only for the
+    // platform while it mounts should not pay
+    get safeAreaBottom() {
+      return measureSafeAreaBottom()
+    },
     statusBarHeight: 0,
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 
@@ -6,12 +6,19 @@ const platform = vi.hoisted(() => ({
   switchTab: vi.fn((_url: string) => Promise.resolve()),
   hideTabBar: vi.fn(),
   onShow: vi.fn(),
+  paints: [] as (() => void)[],
+  afterNextPaint: (fn: () => void) => {
+    platform.paints.push(fn)
+    return () => {}
+  },
   // the bar switches through its page's own navigation
   usePageNavigation: () => ({ switchTab: (url: string) => platform.switchTab(url) }),
 }))
 vi.mock('@/platform', () => platform)
 
-const state = vi.hoisted(() => ({ getters: null as unknown as { appConfig: Record<string, unknown> } }))
+const state = vi.hoisted(() => ({
+  getters: null as unknown as { appConfig: Record<string, unknown>; configSettled: boolean },
+}))
 vi.mock('@/store', () => ({ useAppStore: () => state }))
 
 import MTabbar from './index.vue'
@@ -27,8 +34,8 @@ function menu(n: number) {
   }))
 }
 
-function setConfig(config: Record<string, unknown>) {
-  state.getters = reactive({ appConfig: config })
+function setConfig(config: Record<string, unknown>, settled = true) {
+  state.getters = reactive({ appConfig: config, configSettled: settled })
 }
 
 function bar(props: Record<string, unknown> = {}) {
@@ -45,9 +52,32 @@ const colorOf = (el: { attributes(name: string): string | undefined }) =>
 const sameColor = (actual: string | undefined, hex: string) =>
   expect([hex.toLowerCase(), hex.toUpperCase(), rgb(hex)]).toContain(actual)
 
+const paint = () => platform.paints.splice(0).forEach((fn) => fn())
+
 beforeEach(() => {
   vi.clearAllMocks()
   setConfig({ navigation_menu: [], navigation_setting: {} })
+})
+
+describe('mTabbar first drawing', () => {
+  it("draws the app's first bar a paint after its page, keeping its place, and later bars at once", async () => {
+    vi.resetModules()
+    const Fresh = (await import('./index.vue')).default
+    const first = mount(Fresh)
+    expect(first.find('.m-tabbar__bar').exists()).toBe(false)
+    expect(first.find('.m-tabbar__placeholder').exists()).toBe(true)
+    paint()
+    await nextTick()
+    expect(first.findAll('.m-tabbar__text').map((t) => t.text())).toEqual(DEFAULT_TEXTS)
+    expect(mount(Fresh).find('.m-tabbar__bar').exists()).toBe(true)
+  })
+})
+
+// the bars below are the app's later ones
+beforeAll(() => {
+  setConfig({})
+  mount(MTabbar)
+  paint()
 })
 
 describe('mTabbar tabs', () => {
@@ -61,6 +91,17 @@ describe('mTabbar tabs', () => {
     expect(texts(w)).toEqual(DEFAULT_TEXTS)
     expect(w.findAll('.m-tabbar__glyph').map((g) => g.text())).toEqual(GLYPHS)
     expect(w.findAll('img')).toHaveLength(0)
+  })
+
+  it('draws no glyph until the configuration is known, as it may bring pictures in their place', async () => {
+    setConfig({ navigation_menu: [] }, false)
+    const w = bar()
+    expect(texts(w)).toEqual(DEFAULT_TEXTS)
+    expect(w.findAll('.m-tabbar__icon')).toHaveLength(5)
+    expect(w.find('.m-tabbar__glyph').exists()).toBe(false)
+    state.getters.configSettled = true
+    await nextTick()
+    expect(w.findAll('.m-tabbar__glyph').map((g) => g.text())).toEqual(GLYPHS)
   })
 
   it.each([
