@@ -9,6 +9,7 @@
 //   --jobs=<n>                 routes measured side by side, each in a browser of its own (default 1: side by side they slow each other)
 //   --trace                    also print the requests of each route's first run, in order
 //   --json=<file>              also write each route's medians to a file
+import { execFileSync } from 'node:child_process'
 import { readFileSync, readdirSync, existsSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -316,6 +317,15 @@ async function memberToken(baseUrl: string): Promise<string> {
 
 const only = arg('only')
 
+/** whether fontconfig knows a Chinese font; true where it cannot be asked */
+function hasChineseFont(): boolean {
+  try {
+    return execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim() !== ''
+  } catch {
+    return true
+  }
+}
+
 async function pages(launch: () => Promise<Browser>, baseUrl: string): Promise<boolean> {
   const links = LINKS.filter((l) => !only || l.name.includes(only))
   const jobs = Math.max(1, Number(arg('jobs') ?? 1) || 1)
@@ -327,6 +337,10 @@ async function pages(launch: () => Promise<Browser>, baseUrl: string): Promise<b
   console.log(
     '  JS+CSS: gzip bytes of the scripts and styles asked for before the largest paint; requests: those started before it, the page included',
   )
+  if (!hasChineseFont())
+    console.log(
+      '  note: this machine has no Chinese font, so Chromium looks for one glyph by glyph and text costs more than on a phone (Debian: fonts-noto-cjk)',
+    )
   const results: (Measured | undefined)[] = []
   let next = 0
   let printed = 0
