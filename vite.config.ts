@@ -11,6 +11,7 @@ import preloadRoutes from './build/preload-routes'
 import { chunkNamer } from './build/route-chunks'
 import { findRoute } from './src/config/routes'
 import noDevtools from './build/no-devtools'
+import compileHints from './build/compile-hints'
 
 const HOME = fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url))
 const SRC = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
@@ -47,6 +48,10 @@ export default defineConfig({
       routeOf,
       // the dialog and the toast: fetched once the first page is up, run when first shown
       warm: /\/vant\/es\/(toast|dialog)\//,
+    }),
+    // what the pages and the page table run at once is compiled as it loads, not as it is called
+    compileHints({
+      runsAtOnce: (id) => routeOf(id) !== undefined || id.endsWith('/src/config/page-table.ts'),
     }),
     Components({
       resolvers: [VantResolver()],
