@@ -55,6 +55,21 @@ describe('home tab', () => {
       await expect.poll(() => cards.count()).toBeGreaterThan(shown)
     }))
 
+  it('asks for the top ground, the largest picture, before the tab bar pictures of the same configuration, and once', () =>
+    suite.withPhone(async (page) => {
+      const asked: string[] = []
+      page.on('request', (r) => {
+        if (r.resourceType() === 'image') asked.push(new URL(r.url()).pathname)
+      })
+      await openHome(page)
+      const config = await apiData<{ index_setting: { top_bg_image: string } }>(page, 'app/get_config')
+      const ground = new URL(config.index_setting.top_bg_image, page.url()).pathname
+      const firstTab = () => asked.findIndex((p) => p.startsWith('/image/tabbar/'))
+      await expect.poll(firstTab).toBeGreaterThanOrEqual(0)
+      expect(asked.filter((p) => p === ground)).toHaveLength(1)
+      expect(asked.indexOf(ground)).toBeLessThan(firstTab())
+    }))
+
   it('a menu entry opens its page for a member, and the login page for a visitor', () =>
     suite.withPhone(async (page) => {
       await openHome(page)

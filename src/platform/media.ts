@@ -36,10 +36,12 @@ export function pictureDecodes(path: string): Promise<boolean> {
  * starts loading a picture a page will draw once its data is in, so it is there when the page
  * draws it instead of being asked for only then
  */
-export function preloadPicture(url: string, options: { canvas?: boolean } = {}): void {
+export function preloadPicture(url: string, options: { canvas?: boolean; first?: boolean } = {}): void {
   const img = new Image()
   // a picture drawn on a canvas is fetched in cors mode: a plain fetch would not be reused for it
   if (options.canvas) img.crossOrigin = 'anonymous'
+  // the screen's largest picture: ahead of those asked for at the same moment, for a free connection
+  if (options.first) img.fetchPriority = 'high'
   img.src = url
 }
 
