@@ -13,6 +13,8 @@ import { findRoute } from './src/config/routes'
 import noDevtools from './build/no-devtools'
 import compileHints from './build/compile-hints'
 
+/** the page table: loaded by every route but the entry page, and run at once */
+const PAGE_TABLE = 'src/config/page-table.ts'
 const HOME = fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url))
 const SRC = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
 
@@ -44,14 +46,14 @@ export default defineConfig({
     preloadRoutes({
       entryPage: 'src/pages/index/index.vue',
       entryRoute: 'pages/index/index',
-      table: 'src/config/page-table.ts',
+      table: PAGE_TABLE,
       routeOf,
       // the dialog and the toast: fetched once the first page is up, run when first shown
       warm: /\/vant\/es\/(toast|dialog)\//,
     }),
     // what the pages and the page table run at once is compiled as it loads, not as it is called
     compileHints({
-      runsAtOnce: (id) => routeOf(id) !== undefined || id.endsWith('/src/config/page-table.ts'),
+      runsAtOnce: (id) => routeOf(id) !== undefined || id.endsWith(`/${PAGE_TABLE}`),
     }),
     Components({
       resolvers: [VantResolver()],
