@@ -23,6 +23,7 @@ const routeOf = (id: string) =>
   id.startsWith(SRC) && id.endsWith('.vue')
     ? findRoute(id.slice(SRC.length, -'.vue'.length))?.path
     : undefined
+const isPage = (id: string) => routeOf(id) !== undefined
 
 /** the other pages' first requests and the readers of their queries, which come with the page table */
 const FIRST_REQUESTS =
@@ -31,7 +32,7 @@ const FIRST_REQUESTS =
 const sharedChunk = chunkNamer({
   home: HOME,
   minShare: 2,
-  isPage: (id) => routeOf(id) !== undefined,
+  isPage,
   alias: { '@/': SRC },
 })
 
@@ -53,7 +54,7 @@ export default defineConfig({
     }),
     // what the pages and the page table run at once is compiled as it loads, not as it is called
     compileHints({
-      runsAtOnce: (id) => routeOf(id) !== undefined || id.endsWith(`/${PAGE_TABLE}`),
+      runsAtOnce: (id) => isPage(id) || id.endsWith(`/${PAGE_TABLE}`),
     }),
     Components({
       resolvers: [VantResolver()],

@@ -4,8 +4,8 @@ import type { Plugin, Rolldown } from 'vite'
 
 // V8 compiles a function the first time it is called, on the main thread. A first screen calls
 // most of its code at once, so on a slow phone its first mount was mostly compiling. A file that
-// starts with this comment has all its functions compiled with the script, off the main thread
-// while it streams in. Code loaded only on demand (scanner, cropper, popups) keeps lazy compiling.
+// starts with this comment has all its functions compiled with the file, in one go before it runs.
+// Code loaded only on demand (scanner, cropper, popups) keeps compiling lazily.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 type ChunkInfo = Pick<Rolldown.OutputChunk, 'fileName' | 'isEntry' | 'moduleIds' | 'imports'>
