@@ -16,9 +16,11 @@ function homeSeed(): MallState {
 
 const suite = phoneSuite({ state: homeSeed() })
 
-/** a little down, to where the sections under the first screen are drawn, short of the tab's end */
+/** a little down, to where the sections under the first screen are drawn, short of the tab's end.
+ * Only once the sections above them are drawn: until then the tab is too short to scroll */
 async function scrollBelowFirstScreen(page: Page) {
-  await page.evaluate(() => window.scrollBy(0, 150))
+  await topPage(page).locator('[data-test="seckill"]').waitFor()
+  await expect.poll(() => page.evaluate(() => (window.scrollBy(0, 150), window.scrollY))).toBeGreaterThan(0)
 }
 
 async function openHome(page: Page) {
