@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appNavigate, expectTop, loaded, phoneSuite, topPage } from './harness'
+import { afterFrames } from './shopper'
 
 const suite = phoneSuite()
 const { withPhone } = suite
@@ -88,6 +89,32 @@ describe('page stack and history', () => {
       expect(await topPage(page).getAttribute('data-mark')).toBe('kept')
       expect(path(page)).toBe(`/mobile/${NEWS}`)
       expect(await page.locator(`.k-page[data-route="${NOWHERE}"]`).count()).toBe(0)
+    })
+  })
+
+  it('a visitor who leaves "我的" before its member answer comes stays on the page opened', async () => {
+    await withPhone(async (page) => {
+      let release!: () => void
+      const held = new Promise<void>((resolve) => (release = resolve))
+      let asked = false
+      await page.route('**/api/user/get_user*', async (route) => {
+        asked = true
+        await held
+        await route.continue()
+      })
+      await page.goto('/mobile/pages/user/user')
+      await expectTop(page, 'pages/user/user')
+      await expect.poll(() => asked).toBe(true)
+      await appNavigate(page, 'navigateTo', `/${NEWS}`)
+      await expectTop(page, NEWS)
+      const refused = page.waitForResponse(/\/api\/user\/get_user/)
+      release()
+      expect((await (await refused).json()).code).toBe(-1)
+      // an open would have written its address at once
+      await afterFrames(page)
+      expect(path(page)).toBe(`/mobile/${NEWS}`)
+      await expectTop(page, NEWS)
+      expect(await page.locator('.k-page[data-route="pages/login/login"]').count()).toBe(0)
     })
   })
 

@@ -253,6 +253,27 @@ describe('a refused token', () => {
     },
   )
 
+  it.each([
+    { from: 'pages/user/user', to: 'pages/news_list/news_list', opens: false },
+    { from: 'pages/login/login', to: 'bundle/pages/user_wallet/user_wallet', opens: false },
+    { from: 'bundle/pages/user_wallet/user_wallet', to: 'pages/goods_details/goods_details', opens: true },
+    { from: 'bundle/pages/user_wallet/user_wallet', to: 'pages/user/user', opens: false },
+    // asked for ahead, before the page opened
+    { from: undefined, to: 'bundle/pages/user_wallet/user_wallet', opens: true },
+  ])(
+    'sent on $from, refused once $to is on top: opens the login page $opens',
+    async ({ from, to, opens }) => {
+      onPage(from)
+      let late!: (v: HttpResponse) => void
+      platform.httpRequest.mockImplementationOnce(() => new Promise((r) => (late = r)))
+      const pending = get('user/info')
+      onPage(to)
+      late({ status: 200, data: { code: -1, data: null } })
+      await pending
+      expect(loginPagesOpened()).toBe(opens ? 1 : 0)
+    },
+  )
+
   it('three refusals within a second open one login page', async () => {
     logIn()
     onPage('pages/goods_details/goods_details')

@@ -43,7 +43,14 @@ function isEnvelope(data: unknown): data is ApiResponse {
 
 const isSet = (flag: unknown) => flag === true || Boolean(Number(flag))
 
-function handleEnvelope<T>(body: ApiResponse<T>, sentToken: string | undefined): ApiResponse<T> {
+/** a page on which a refused token does not open the login page: visitors may use it */
+const keepsVisitors = (route: string) => LOGIN_EXEMPT_ROUTES.includes(route) || tabbarList.includes(route)
+
+function handleEnvelope<T>(
+  body: ApiResponse<T>,
+  sentToken: string | undefined,
+  sentFrom: string | undefined,
+): ApiResponse<T> {
   if (typeof body.msg === 'string') body.msg = shopperText(body.msg)
   const code = Number(body.code)
   const route = currentPage().route
@@ -55,7 +62,9 @@ function handleEnvelope<T>(body: ApiResponse<T>, sentToken: string | undefined):
     if (sentToken !== heldToken()) return body
     // a visitor has no login to end, and keeps the remembered accounts
     if (sentToken) loginRefusal.logout()
-    if (route && !LOGIN_EXEMPT_ROUTES.includes(route) && !tabbarList.includes(route)) loginRefusal.openLogin()
+    // a late refusal of what a tab asked for (a visitor's "我的" asks for the member) does not
+    // follow the shopper onto the next page
+    if (route && !keepsVisitors(route) && !(sentFrom && keepsVisitors(sentFrom))) loginRefusal.openLogin()
   }
   return body
 }
@@ -75,7 +84,7 @@ function prepare(method: 'GET' | 'POST', path: string, body: unknown, options: R
   const sentToken = headers.token
   const req: HttpRequest = { url, method, headers, timeout: REQUEST_TIMEOUT }
   if (method === 'POST' && body !== undefined) req.body = body
-  return { op, req, sentToken }
+  return { op, req, sentToken, sentFrom: currentPage().route }
 }
 
 async function send<T>(
@@ -84,7 +93,7 @@ async function send<T>(
   body: unknown,
   options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
-  const { op, req, sentToken } = prepare(method, path, body, options)
+  const { op, req, sentToken, sentFrom } = prepare(method, path, body, options)
   let res: HttpResponse
   try {
     res = await ((method === 'GET' ? takeAhead(req.url, sentToken) : undefined) ?? transport.send(req))
@@ -92,7 +101,7 @@ async function send<T>(
     throw failure(op, err)
   }
   const data = res?.data
-  if (isEnvelope(data)) return handleEnvelope(data as ApiResponse<T>, sentToken)
+  if (isEnvelope(data)) return handleEnvelope(data as ApiResponse<T>, sentToken, sentFrom)
   if (res && res.status >= 200 && res.status < 300) {
     // an answer without a body: no code, which callers treat as not 1
     return {} as ApiResponse<T>
