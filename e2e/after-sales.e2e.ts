@@ -147,7 +147,7 @@ describe('after-sales', () => {
       await card.waitFor({ state: 'detached' })
       // back among the rows that may apply
       await openTab(page, '售后申请')
-      expect(await visibleCards(page).count()).toBeGreaterThan(0)
+      await expect.poll(() => visibleCards(page).count()).toBeGreaterThan(0)
     })
   })
 

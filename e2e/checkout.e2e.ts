@@ -42,6 +42,8 @@ const deductionRow = (page: Page) =>
   topPage(page).locator('[data-test="deduction-row"]').getByText('贡献值抵扣', { exact: true })
 
 async function submit(page: Page) {
+  // the cover of a preview on its way takes the taps: a shopper taps once it is gone
+  await topPage(page).locator('.loading-view').waitFor({ state: 'detached' })
   // a double tap asks once and submits once
   await topPage(page)
     .locator('[data-test="submit"]')
@@ -135,6 +137,8 @@ describe('checkout', () => {
       await openCheckout(page, [{ item_id: 5, num: 1 }])
       const top = topPage(page)
       const plain = await total(page)
+      // the coupons came while the coupon was still free
+      await top.locator('[data-test="coupon-line"]').getByText('张可用', { exact: false }).waitFor()
       const usable = await top.locator('[data-test="coupon-line"]').innerText()
       // the coupon is spent elsewhere while the checkout is open
       const spent = await api(

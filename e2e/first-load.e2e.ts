@@ -435,18 +435,22 @@ describe.concurrent('a failed first load', () => {
         await signIn(page, token)
         // the home tab's consent popup is a modal of its own, answered before
         if (load.tab) await page.addInitScript(() => localStorage.setItem('has_read_privacy', 'true'))
-        // the first answer waits until the cover has been looked at, then fails; later ones pass.
-        // It is held for a few seconds at most: past the app's 10 s time-out a refusal would
-        // come too late and read as a lost answer
+        // the first answer waits until the cover has been looked at, then fails, and so does any
+        // ask before the retry (a page that asks only after another answer finds the early one
+        // failed and asks again); the retry's pass. It is held for a few seconds at most: past
+        // the app's 10 s time-out a refusal would come too late and read as a lost answer
         let release: () => void = () => {}
         const held = new Promise<void>((resolve) => (release = resolve))
         let failed = false
+        let failing = true
         await page.route(`**/api/${load.api}*`, async (r) => {
-          if (failed) return r.continue()
-          failed = true
-          const late = setTimeout(release, HOLD_MS)
-          await held
-          clearTimeout(late)
+          if (!failing) return r.continue()
+          if (!failed) {
+            failed = true
+            const late = setTimeout(release, HOLD_MS)
+            await held
+            clearTimeout(late)
+          }
           await fail(r)
         })
         await page.goto(`/mobile/${route}${query ? `?${query}` : ''}`)
@@ -463,6 +467,7 @@ describe.concurrent('a failed first load', () => {
         await top.getByText(message, { exact: true }).waitFor()
         expect(await top.locator(load.ready).count()).toBe(0)
         expect(await backUsable(page, load.tab)).toBe(true)
+        failing = false
         if (load.list) await top.getByText('点击重新加载').tap()
         else await top.locator('[data-test="load-failed"]').getByRole('button', { name: '重新加载' }).tap()
         await top.locator(load.ready).first().waitFor()

@@ -222,7 +222,8 @@ describe('cart', () => {
         await expect.poll(() => top.locator('[data-test="cart-line"]').count()).toBe(n - 1)
       }
       await top.getByText('购物车暂无任何商品~').waitFor()
-      expect(await top.getByText('退出管理').count()).toBe(0)
+      // the switch follows the cart count, asked for once the empty list is in
+      await top.getByText('退出管理').waitFor({ state: 'detached' })
     })
   })
 })

@@ -22,6 +22,8 @@ interface PagedList {
   query?: string
   /** the fields its list sends besides `page_no`, for counting its pages */
   fields?: string
+  /** drawn above a list that comes only as the shopper nears it: before, the page cannot scroll there */
+  above?: string
 }
 
 /** this month in China time, where the server counts its months */
@@ -161,6 +163,7 @@ const PAGED_LISTS: Record<string, PagedList> = {
     api: 'shop/get_best_list',
     row: '[data-test="home-hot"] [data-test="goods-card"]',
     amount: '.goods-card__prices',
+    above: '[data-test="seckill"]',
   },
   'bundle/pages/hot_list/hot_list': {
     api: 'shop/get_hot_goods',
@@ -604,6 +607,7 @@ describe.concurrent('a paged list', () => {
         const top = topPage(page)
         const end = top.getByText(list.end ?? '没有更多了', { exact: true })
         const rows = top.locator(list.row)
+        if (list.above) await top.locator(list.above).waitFor()
         // the shopper reads down to the end: each arrival at the bottom may bring a page
         while (!(await end.isVisible())) {
           const shown = await rows.count()

@@ -248,7 +248,8 @@ describe('company news tab without ads', () => {
         await page.goto(`/mobile/${NEWS_TAB}`)
         const first = topPage(page).locator('[data-test="news-item"]').first()
         await first.waitFor()
-        expect(await topPage(page).locator('.banner').count()).toBe(0)
+        // the list may come before the empty ads answer
+        await expect.poll(() => topPage(page).locator('.banner').count()).toBe(0)
         expect((await topPage(page).locator('.news').boundingBox())?.y).toBe(0)
       })
     } finally {
