@@ -101,7 +101,8 @@ describe('promotion centre', () => {
       await top(page, 'spread-sn').getByText(DEMO_SN).waitFor()
       await topPage(page).getByText('我的粉丝(13)').waitFor()
       await topPage(page).getByText('查看13位粉丝').waitFor()
-      await expect(top(page, 'spread-fan').count()).resolves.toBe(5)
+      // the fans come in an answer of their own
+      await expect.poll(() => top(page, 'spread-fan').count()).toBe(5)
 
       await top(page, 'spread-poster').click()
       const picture = page.locator('[data-test="spread-poster-img"]')
