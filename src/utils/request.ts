@@ -84,7 +84,7 @@ function prepare(method: 'GET' | 'POST', path: string, body: unknown, options: R
   const sentToken = headers.token
   const req: HttpRequest = { url, method, headers, timeout: REQUEST_TIMEOUT }
   if (method === 'POST' && body !== undefined) req.body = body
-  return { op, req, sentToken, sentFrom: currentPage().route }
+  return { op, req, sentToken }
 }
 
 async function send<T>(
@@ -93,7 +93,9 @@ async function send<T>(
   body: unknown,
   options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
-  const { op, req, sentToken, sentFrom } = prepare(method, path, body, options)
+  const { op, req, sentToken } = prepare(method, path, body, options)
+  // the page that asks; none before the first page is open
+  const sentFrom = currentPage().route
   let res: HttpResponse
   try {
     res = await ((method === 'GET' ? takeAhead(req.url, sentToken) : undefined) ?? transport.send(req))
